@@ -1,0 +1,55 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// The example file names every setting the app reads (a test keeps it in step with the app).
+const EXAMPLE_FILE = 'config/example.env';
+
+// Reads KEY=value lines; blank lines and # comments are skipped.
+function readEnvFile(path: string): Record<string, string> {
+  const values: Record<string, string> = {};
+  for (const line of readFileSync(path, 'utf8').split(/\r?\n/)) {
+    const trimmed = line.trim();
+    if (!trimmed || trimmed.startsWith('#')) continue;
+    const eq = trimmed.indexOf('=');
+    if (eq <= 0) continue;
+    values[trimmed.slice(0, eq).trim()] = trimmed.slice(eq + 1).trim();
+  }
+  return values;
+}
+
+// Each setting comes from the build environment, else from the file named by TARNWICK_ENV_FILE.
+function buildSettings(): Record<string, string> {
+  const keys = Object.keys(readEnvFile(resolve(__dirname, EXAMPLE_FILE)));
+  const fileName = process.env.TARNWICK_ENV_FILE;
+  const fromFile = fileName ? readEnvFile(resolve(__dirname, fileName)) : {};
+  const settings: Record<string, string> = {};
+  for (const key of keys) {
+    const value = process.env[key] ?? fromFile[key];
+    if (value !== undefined) settings[key] = value;
+  }
+  return settings;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Tarnwick Trade',
+  slug: 'tarnwick-trade-app',
+  version: '2.3.1',
+  orientation: 'portrait',
+  platforms: ['android', 'ios', 'web'],
+  icon: './App/Images/appIcon.png',
+  userInterfaceStyle: 'light',
+  android: { package: 'nz.co.tarnwick.tradeapp', versionCode: 45 },
+  ios: { bundleIdentifier: 'nz.co.tarnwick.tradeapp', buildNumber: '45' },
+  web: { bundler: 'metro', output: 'single' },
+  extra: {
+    settings: buildSettings(),
+    developer: {
+      // The browser build runs on canned replies unless told otherwise.
+      webUseFixtures: process.env.TARNWICK_WEB_FIXTURES !== 'false',
+      useReactotron: process.env.TARNWICK_REACTOTRON === 'true',
+    },
+  },
+});

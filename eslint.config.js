@@ -1,0 +1,69 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierRecommended = require('eslint-plugin-prettier/recommended');
+
+// Each platform library is imported only by its port under src/platform/<need>/.
+const portOnly = [
+  'expo-secure-store',
+  'expo-sqlite',
+  'expo-camera',
+  'expo-contacts',
+  'expo-location',
+  'expo-notifications',
+  'expo-auth-session',
+  'expo-web-browser',
+  'expo-application',
+  'expo-device',
+  'expo-constants',
+  'expo-file-system',
+  'expo-asset',
+  'expo-linking',
+  'mqtt',
+  'react-native-maps',
+  'react-native-tcp-socket',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  '@react-native-firebase/*',
+  'reactotron-react-native',
+  'reactotron-redux',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  prettierRecommended,
+  {
+    ignores: [
+      'node_modules/**',
+      'dist-web/**',
+      'dist-android/**',
+      '.expo/**',
+      'coverage/**',
+      '.ci/out/**',
+    ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: portOnly.map((name) => ({
+            group: [name, `${name}/*`],
+            message: 'Use its port in src/platform.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['jest/**/*.js', '**/*.test.{ts,tsx}', 'e2e/**/*'],
+    languageOptions: { globals: { jest: 'readonly' } },
+  },
+  {
+    rules: {
+      'prettier/prettier': 'error',
+      'import/no-unresolved': 'off',
+    },
+  },
+]);

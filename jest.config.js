@@ -1,0 +1,56 @@
+// Dates in tests are read in one fixed zone with daylight saving, so midnight and DST faults show.
+process.env.TZ = 'Pacific/Auckland';
+
+const transformThrough = [
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  '@react-native-async-storage',
+  '@react-native-picker',
+  '@react-native-firebase',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  '@react-navigation',
+  'react-redux',
+  'react-native-.*',
+  'standard-navigation',
+  'apisauce',
+];
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo',
+      resolver: '<rootDir>/jest/resolver.js',
+      setupFiles: ['<rootDir>/jest/setup.app.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setupAfterEnv.app.js'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
+      transformIgnorePatterns: [`/node_modules/(?!(${transformThrough.join('|')}))`],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/src/**/*.node.test.ts', '<rootDir>/scripts/**/*.node.test.ts'],
+      transform: {
+        '^.+\\.[jt]sx?$': [
+          'babel-jest',
+          {
+            configFile: false,
+            presets: [
+              ['@babel/preset-env', { targets: { node: 'current' } }],
+              '@babel/preset-typescript',
+            ],
+          },
+        ],
+        '^.+\\.mjs$': [
+          'babel-jest',
+          { configFile: false, presets: [['@babel/preset-env', { targets: { node: 'current' } }]] },
+        ],
+      },
+      transformIgnorePatterns: ['/node_modules/(?!(aedes|aedes-.*|mqemitter|mqemitter-.*)/)'],
+    },
+  ],
+};

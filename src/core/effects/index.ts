@@ -1,0 +1,4 @@
+import type { EpicTable } from '../store/types';
+
+// This feature's effect handlers, by name; the root list fixes their order.
+export const coreEpics: EpicTable = {};

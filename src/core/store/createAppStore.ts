@@ -1,0 +1,18 @@
+import { openDatabase } from '../../platform/database';
+import { api } from '../../services/api';
+import { inspectionEnhancers } from '../devtools';
+import { rootEpic } from './rootEpic';
+import { rootReducer } from './rootReducer';
+import { StoreFactory } from './StoreFactory';
+import type { AppStore } from './types';
+
+/** Opens the local database, then builds the one store and starts every effect handler. */
+export async function createAppStore(): Promise<AppStore> {
+  const db = await openDatabase();
+  return StoreFactory({
+    reducer: rootReducer as never,
+    epic: rootEpic,
+    dependencies: { api, db },
+    enhancers: inspectionEnhancers(),
+  }) as unknown as AppStore;
+}
