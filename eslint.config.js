@@ -59,6 +59,7 @@ module.exports = defineConfig([
   {
     files: ['jest/**/*.js', '**/*.test.{ts,tsx}', 'e2e/**/*'],
     languageOptions: { globals: { jest: 'readonly' } },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     rules: {
