@@ -57,6 +57,17 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['e2e/**/*.js', 'scripts/**/*.js', 'jest/**/*.js', '*.config.js'],
+    languageOptions: {
+      globals: {
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+      },
+    },
+  },
+  {
     files: ['jest/**/*.js', '**/*.test.{ts,tsx}', 'e2e/**/*'],
     languageOptions: { globals: { jest: 'readonly' } },
     rules: { '@typescript-eslint/no-require-imports': 'off' },

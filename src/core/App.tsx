@@ -2,7 +2,7 @@ import { Text, View } from 'react-native';
 
 export function App() {
   return (
-    <View testID="appRoot">
+    <View testID="rootContainer">
       <Text>Tarnwick Trade</Text>
     </View>
   );
