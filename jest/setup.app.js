@@ -4,3 +4,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Push, analytics and crash reports have no native side under Jest (see nativeFakes.js).
+jest.mock('expo-notifications', () => require('./nativeFakes').expoNotifications);
+jest.mock('@react-native-firebase/analytics', () => require('./nativeFakes').firebaseAnalytics);
+jest.mock('@react-native-firebase/crashlytics', () => require('./nativeFakes').firebaseCrashlytics);

@@ -22,14 +22,17 @@ export type OrderHistoryField = (typeof ORDER_HISTORY_FIELDS)[number];
 
 export type OrderHistoryRecord = Record<OrderHistoryField, string>;
 
-/** A filter such as "date = $0" or "date != $0" with its positional arguments. */
 export interface OrderHistoryReader {
-  /** Plain copies of the records that match; every record when no query is given. */
+  /**
+   * Plain copies of the records that match; every record when no query is given. The query is
+   * "field = $0" or "field != $0" over the known fields, optionally joined by "AND"; anything
+   * else is refused.
+   */
   objects(query?: string, ...args: string[]): Promise<OrderHistoryRecord[]>;
 }
 
 export interface OrderHistoryWriter extends OrderHistoryReader {
-  /** Creates a record; refused unless every field holds a text. */
+  /** Creates a record; refused unless every field holds a text, and when its token is stored. */
   create(record: OrderHistoryRecord): Promise<void>;
   /** Changes only the given fields of the record with this token; false when there is none. */
   update(token: string, fields: Partial<OrderHistoryRecord>): Promise<boolean>;
@@ -38,6 +41,10 @@ export interface OrderHistoryWriter extends OrderHistoryReader {
 
 export interface LocalDatabase extends OrderHistoryReader {
   readonly schemaVersion: number;
-  /** Runs the work in one write transaction: all its writes land, or none. */
+  /**
+   * Runs the work in one write transaction: all its writes land, or none. Calls are queued, so
+   * inside the work read and write through `tx` only: a call on the database itself waits for
+   * the transaction to end.
+   */
   write<T>(work: (tx: OrderHistoryWriter) => Promise<T>): Promise<T>;
 }

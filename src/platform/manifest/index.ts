@@ -1,6 +1,24 @@
+import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 
-// Placeholder until the manifest port lands: reads the app manifest's extra settings.
-export function readManifestExtra(): Record<string, unknown> {
-  return (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
+import type { ManifestExtra } from './types';
+
+export * from './types';
+
+export function readManifestExtra(): ManifestExtra {
+  return (Constants.expoConfig?.extra ?? {}) as ManifestExtra;
+}
+
+// The installed app's own values; the manifest stands in where the native ones are missing.
+
+export function appVersion(): string {
+  return Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '';
+}
+
+export function buildNumber(): string {
+  return Application.nativeBuildVersion ?? '';
+}
+
+export function packageName(): string {
+  return Application.applicationId ?? '';
 }

@@ -1,0 +1,34 @@
+// Native modules that do not exist under Jest, as tiny fakes that accept the calls the platform
+// ports make. They let any code that imports those ports run; tests that care about push,
+// analytics or crash reports use the ports' memory implementations or mock these themselves.
+const subscription = () => ({ remove: () => {} });
+
+const expoNotifications = {
+  AndroidImportance: { DEFAULT: 5, HIGH: 6 },
+  addNotificationReceivedListener: subscription,
+  addNotificationResponseReceivedListener: subscription,
+  addPushTokenListener: subscription,
+  requestPermissionsAsync: async () => ({ status: 'granted', granted: true }),
+  // As on a simulator: no push service, so no token.
+  getDevicePushTokenAsync: async () => {
+    throw new Error('no push service under test');
+  },
+  getLastNotificationResponseAsync: async () => null,
+  clearLastNotificationResponseAsync: async () => {},
+  setNotificationChannelAsync: async () => null,
+  setBadgeCountAsync: async () => true,
+};
+
+const firebaseAnalytics = {
+  getAnalytics: () => ({}),
+  logEvent: async () => {},
+};
+
+const firebaseCrashlytics = {
+  getCrashlytics: () => ({}),
+  setCrashlyticsCollectionEnabled: async () => null,
+  recordError: () => {},
+  log: () => {},
+};
+
+module.exports = { expoNotifications, firebaseAnalytics, firebaseCrashlytics };

@@ -1,0 +1,47 @@
+/** What a tapped push notification (or inbox row) hands to the order and in-store routing. */
+export interface NotificationPayload {
+  /** "ORDER_DETAIL" or "STC"; any other value opens nothing. */
+  notifyType?: string;
+  orderId?: string;
+  pdoNumber?: string;
+  customerId?: string;
+  index: 0;
+  jobId?: string;
+  branchId?: string;
+  fulfilmentBranchId?: string;
+}
+
+const PUSH_KEYS = {
+  notifyType: 'NotifyType',
+  orderId: 'OrderNumber',
+  pdoNumber: 'PDONumber',
+  customerId: 'TradeAccountID',
+  jobId: 'JobAccountID',
+  branchId: 'BranchID',
+  fulfilmentBranchId: 'FBranchID',
+} as const;
+
+// Texts pass as received; a number (APNs payloads may carry them) becomes its text, and
+// anything else counts as absent.
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** Builds the payload from a push data map or an inbox message's keys; `index` is always 0. */
+export function buildNotificationPayload(
+  data: Record<string, unknown> | null | undefined,
+): NotificationPayload {
+  const source = data ?? {};
+  return {
+    notifyType: textOf(source[PUSH_KEYS.notifyType]),
+    orderId: textOf(source[PUSH_KEYS.orderId]),
+    pdoNumber: textOf(source[PUSH_KEYS.pdoNumber]),
+    customerId: textOf(source[PUSH_KEYS.customerId]),
+    index: 0,
+    jobId: textOf(source[PUSH_KEYS.jobId]),
+    branchId: textOf(source[PUSH_KEYS.branchId]),
+    fulfilmentBranchId: textOf(source[PUSH_KEYS.fulfilmentBranchId]),
+  };
+}
