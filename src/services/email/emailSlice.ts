@@ -1,7 +1,48 @@
-import { initialState, mapReducers } from '../../core/store/mapReducers';
+import { type Action, actionCreator } from '../../core/store/actions';
+import { initialState, mapReducers, merge } from '../../core/store/mapReducers';
 
-export const EmailActions = {};
+export type EmailTemplate =
+  | 'ChangeOrderStatus.ejs'
+  | 'ChangeOrderDate.ejs'
+  | 'ChangeOrderDateCustomer.ejs'
+  | 'ChangeOrderItem.ejs'
+  | 'ChangeOrderItemCustomer.ejs'
+  | 'JobArchive.ejs';
 
-export const INITIAL_STATE = initialState({});
+/** The envelope of one mail. Other fields a caller adds are ignored. */
+export interface EmailRequest {
+  fromAddress: string;
+  subject: string;
+  templatePath: EmailTemplate;
+  /** One address, or several separated by commas. */
+  recipientEmail: string;
+  /** Called once the server accepted the message. */
+  onSuccess?: () => void;
+}
 
-export const EmailReducer = mapReducers(INITIAL_STATE, {}, EmailActions);
+/** The named values the template shows; they travel as the request's meta. */
+export type EmailTemplateData = Record<string, unknown>;
+
+export interface EmailState {
+  /** One flag for all sends: the first to finish clears it. */
+  fetching: boolean;
+}
+
+export const EmailActions = {
+  emailRequest: actionCreator<EmailRequest, EmailTemplateData>('EMAIL_REQUEST'),
+  emailSuccess: actionCreator<EmailRequest['onSuccess']>('EMAIL_SUCCESS'),
+  /** The whole request action. */
+  failure: actionCreator<Action>('EMAIL_FAILURE'),
+};
+
+export const INITIAL_STATE = initialState<EmailState>({ fetching: false });
+
+export const EmailReducer = mapReducers<EmailState, typeof EmailActions>(
+  INITIAL_STATE,
+  {
+    emailRequest: (state) => merge(state, { fetching: true }),
+    emailSuccess: (state) => merge(state, { fetching: false }),
+    failure: (state) => merge(state, { fetching: false }),
+  },
+  EmailActions,
+);

@@ -1,7 +1,111 @@
-import { initialState, mapReducers } from '../../../core/store/mapReducers';
+import { actionCreator } from '../../../core/store/actions';
+import type { FailurePayload } from '../../../core/store/failurePayload';
+import { initialState, mapReducers, merge } from '../../../core/store/mapReducers';
+import type { PointOfService } from './types';
 
-export const BranchDetailsActions = {};
+/** The fulfilment of a cart, chosen in checkout ("pickup", "courier-delivery", ...). */
+export type SelectedOrderType = string;
 
-export const INITIAL_STATE = initialState({});
+export interface BranchListState {
+  /** All branches. */
+  data: PointOfService[];
+  /** The home branch's depots, in reply order. */
+  dataDepots: PointOfService[];
+  /** The pickup branch and the stock branch. */
+  selectedBranch: PointOfService | null | undefined;
+  selectedOrderType: SelectedOrderType | null;
+  nearbyBranches: PointOfService[] | null;
+  productStockData: PointOfService[] | null;
+  orderFulfilmentBranch: PointOfService | null | undefined;
+  /** The branch whose e-mail address receives the job-archive request. */
+  branchDetails: PointOfService | null | undefined;
+  fetching: boolean;
+}
 
-export const BranchDetailsReducer = mapReducers(INITIAL_STATE, {}, BranchDetailsActions);
+export interface GeoPosition {
+  latitude?: number;
+  longitude?: number;
+}
+
+export interface NearbyQuery extends GeoPosition {
+  query?: string;
+}
+
+export interface StockQuery extends GeoPosition {
+  queryText?: string;
+  productCode: string;
+}
+
+/** Members laid over the depot request; a `branchId` replaces the home branch. */
+export interface DepotQuery extends GeoPosition {
+  branchId?: string;
+}
+
+const NO_BRANCHES: PointOfService[] = Object.freeze([]) as unknown as PointOfService[];
+
+export const BranchDetailsActions = {
+  /** The payload is ignored; meta: the caller's `onFailure`. */
+  requestBranchList: actionCreator<unknown>('BRANCH_LIST_REQUEST'),
+  onSuccess: actionCreator<PointOfService[]>('BRANCH_LIST_SUCCESS'),
+  onFailure: actionCreator<FailurePayload>('BRANCH_DETAIL_FAILURE'),
+  getBranchDetails: actionCreator<DepotQuery | undefined>('GET_BRANCH_DETAILS'),
+  branchDepotSuccess: actionCreator<PointOfService[]>('BRANCH_DETAIL_SUCCESS'),
+  /** Its effect handler writes or removes the stored branch; the reducer only records it. */
+  onSelectBranch: actionCreator<PointOfService | null | undefined>('SELECT_BRANCH'),
+  setOrderType: actionCreator<SelectedOrderType>('SET_ORDER_TYPE'),
+  requestNearByBranches: actionCreator<NearbyQuery>('NEARBY_BRANCHES_REQUEST'),
+  onNearByBranchSuccess: actionCreator<PointOfService[]>('NEARBY_BRANCHES_SUCCESS'),
+  onNearByBranchFailure: actionCreator<FailurePayload>('NEARBY_BRANCHES_FAILURE'),
+  requestStockAvailabilty: actionCreator<StockQuery>('STOCK_AVAILABLE_REQUEST'),
+  stockAvailabilitySuccess: actionCreator<PointOfService[]>('STOCK_AVAILABLE_SUCCESS'),
+  stockAvailabilityFailure: actionCreator<FailurePayload>('STOCK_AVAILABLE_FAILURE'),
+  /** A branch code, as text or as a number. */
+  getOrderFulfilmentBranchDetails: actionCreator<string | number>(
+    'GET_ORDER_FULFILMENT_BRANCH_DETAILS',
+  ),
+  orderFulfilmentBranchDetailSuccess: actionCreator<PointOfService | null | undefined>(
+    'ORDER_FULFILMENT_BRANCH_DETAILS_SUCCESS',
+  ),
+  setBranchDetails: actionCreator<PointOfService | null | undefined>('SET_SELECTED_BRANCH_GLOBAL'),
+};
+
+export const INITIAL_STATE = initialState<BranchListState>({
+  data: NO_BRANCHES,
+  dataDepots: NO_BRANCHES,
+  selectedBranch: null,
+  selectedOrderType: null,
+  nearbyBranches: null,
+  productStockData: null,
+  orderFulfilmentBranch: null,
+  branchDetails: null,
+  fetching: false,
+});
+
+export const BranchDetailsReducer = mapReducers<BranchListState, typeof BranchDetailsActions>(
+  INITIAL_STATE,
+  {
+    requestBranchList: (state) => merge(state, { fetching: true }),
+    onSuccess: (state, { payload }) => merge(state, { data: payload, fetching: false }),
+    onFailure: (state) => merge(state, { fetching: false }),
+    getBranchDetails: (state) => merge(state, { fetching: true }),
+    branchDepotSuccess: (state, { payload }) =>
+      merge(state, { dataDepots: payload, fetching: false }),
+    onSelectBranch: (state, { payload }) => merge(state, { selectedBranch: payload }),
+    setOrderType: (state, { payload }) => merge(state, { selectedOrderType: payload }),
+    requestNearByBranches: (state) => merge(state, { nearbyBranches: null, fetching: true }),
+    onNearByBranchSuccess: (state, { payload }) =>
+      merge(state, { nearbyBranches: payload, fetching: false }),
+    onNearByBranchFailure: (state) =>
+      merge(state, { nearbyBranches: NO_BRANCHES, fetching: false }),
+    requestStockAvailabilty: (state) => merge(state, { productStockData: null, fetching: true }),
+    stockAvailabilitySuccess: (state, { payload }) =>
+      merge(state, { productStockData: payload, fetching: false }),
+    stockAvailabilityFailure: (state) => merge(state, { productStockData: null, fetching: false }),
+    getOrderFulfilmentBranchDetails: (state) =>
+      merge(state, { orderFulfilmentBranch: null, fetching: true }),
+    orderFulfilmentBranchDetailSuccess: (state, { payload }) =>
+      merge(state, { orderFulfilmentBranch: payload, fetching: false }),
+    setBranchDetails: (state, { payload }) => merge(state, { branchDetails: payload }),
+  },
+  BranchDetailsActions,
+);

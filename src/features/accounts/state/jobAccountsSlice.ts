@@ -1,7 +1,37 @@
-import { initialState, mapReducers } from '../../../core/store/mapReducers';
+import { actionCreator } from '../../../core/store/actions';
+import type { FailurePayload } from '../../../core/store/failurePayload';
+import { initialState, mapReducers, merge } from '../../../core/store/mapReducers';
+import type { JobAccountItem } from './types';
 
-export const JobAccountsActions = {};
+// Every field starts absent: readers treat an absent list as empty and an absent flag as false.
+export interface JobAccountsState {
+  data?: JobAccountItem[] | null;
+  /** None when the trade account itself is used. */
+  selectedJobAccount?: JobAccountItem | null;
+  fetching?: boolean;
+}
 
-export const INITIAL_STATE = initialState({});
+export const JobAccountsActions = {
+  /** Meta: the asking screen's `onFailure`. */
+  request: actionCreator<undefined>('JOB_ACCOUNTS_REQUEST'),
+  success: actionCreator<JobAccountItem[] | null | undefined>('JOB_ACCOUNTS_SUCCESS'),
+  failure: actionCreator<FailurePayload>('JOB_ACCOUNTS_FAILURE'),
+  /** Its effect handler writes or removes the stored job account; the reducer only records it. */
+  selectJobAccount: actionCreator<JobAccountItem | null | undefined>('JOB_ACCOUNTS_SELECTED'),
+};
 
-export const JobAccountsReducer = mapReducers(INITIAL_STATE, {}, JobAccountsActions);
+// One frozen empty list, so a repeated failure leaves the state object as it was.
+const NO_JOB_ACCOUNTS: JobAccountItem[] = Object.freeze([]) as unknown as JobAccountItem[];
+
+export const INITIAL_STATE = initialState<JobAccountsState>({});
+
+export const JobAccountsReducer = mapReducers<JobAccountsState, typeof JobAccountsActions>(
+  INITIAL_STATE,
+  {
+    request: (state) => merge(state, { fetching: true }),
+    success: (state, { payload }) => merge(state, { data: payload, fetching: false }),
+    failure: (state) => merge(state, { data: NO_JOB_ACCOUNTS, fetching: false }),
+    selectJobAccount: (state, { payload }) => merge(state, { selectedJobAccount: payload }),
+  },
+  JobAccountsActions,
+);

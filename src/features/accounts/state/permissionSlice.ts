@@ -1,7 +1,31 @@
-import { initialState, mapReducers } from '../../../core/store/mapReducers';
+import { actionCreator } from '../../../core/store/actions';
+import { initialState, mapReducers, merge } from '../../../core/store/mapReducers';
+import type { AvailablePermissions, PermissionType } from './permissions';
 
-export const PermissionActions = {};
+export interface PermissionState {
+  availablePermissions: AvailablePermissions;
+}
 
-export const INITIAL_STATE = initialState({});
+export type PermissionKeys = PermissionType | PermissionType[];
 
-export const PermissionReducer = mapReducers(INITIAL_STATE, {}, PermissionActions);
+export interface PermissionRecheckPayload {
+  permissionsToCheck: PermissionKeys;
+  /** A fresh map; the stored one is used when absent. */
+  permissions?: AvailablePermissions;
+}
+
+export const PermissionActions = {
+  validatePermission: actionCreator<PermissionKeys>('VALIDATE_PERMISSION'),
+  validatePermissionRecheck: actionCreator<PermissionRecheckPayload>('VALIDATE_PERMISSION_RECHECK'),
+  permissionSuccess: actionCreator<AvailablePermissions>('PERMISSION_SUCCESS'),
+};
+
+export const INITIAL_STATE = initialState<PermissionState>({ availablePermissions: {} });
+
+export const PermissionReducer = mapReducers<PermissionState, typeof PermissionActions>(
+  INITIAL_STATE,
+  {
+    permissionSuccess: (state, { payload }) => merge(state, { availablePermissions: payload }),
+  },
+  PermissionActions,
+);

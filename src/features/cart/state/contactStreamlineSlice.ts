@@ -1,7 +1,10 @@
 import { initialState, mapReducers } from '../../../core/store/mapReducers';
 
-export const ContactStreamlineActions = {};
+// No field of this slice is read yet; it holds nothing until the checkout needs it.
+export type ContactStreamlineState = Record<string, never>;
 
-export const INITIAL_STATE = initialState({});
+export const ContactStreamlineAction = {};
 
-export const ContactStreamlineReducers = mapReducers(INITIAL_STATE, {}, ContactStreamlineActions);
+export const INITIAL_STATE = initialState<ContactStreamlineState>({});
+
+export const ContactStreamlineReducers = mapReducers(INITIAL_STATE, {}, ContactStreamlineAction);

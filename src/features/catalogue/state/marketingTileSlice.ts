@@ -1,7 +1,10 @@
 import { initialState, mapReducers } from '../../../core/store/mapReducers';
 
+// No field of this slice is read yet; it holds nothing until its screens and handlers need it.
+export type MarketingTileState = Record<string, never>;
+
 export const MarketingTileActions = {};
 
-export const INITIAL_STATE = initialState({});
+export const INITIAL_STATE = initialState<MarketingTileState>({});
 
 export const MarketingTileReducer = mapReducers(INITIAL_STATE, {}, MarketingTileActions);

@@ -1,7 +1,59 @@
-import { initialState, mapReducers } from '../../../core/store/mapReducers';
+import { actionCreator, bareActionCreator } from '../../../core/store/actions';
+import { initialState, mapReducers, merge } from '../../../core/store/mapReducers';
+import type { OrderHistoryRecord } from '../../../platform/database/types';
 
-export const OrderHistoryActions = {};
+/** The local record of one in-store order; every field is text. */
+export type OrderHistory = OrderHistoryRecord;
 
-export const INITIAL_STATE = initialState({});
+/** The status texts of an in-store order. */
+export const OrderHistoryStatus = {
+  QrCodeGenerate: 'Begin Order',
+  QrCodeGeneratePrev: 'Scan QR code',
+  InProgress: 'Collecting Order',
+  InProgressPrev: 'Order in progress',
+  InReview: 'Review Order',
+  InReviewPrev: 'Review order',
+  PendingConfirmation: 'Pending confirmation',
+  Confirmed: 'Order Complete',
+  ConfirmedPrev: 'Order completed',
+  Cancelled: 'Cancelled',
+  Expired: 'Expired',
+  Resume: 'Begin Order',
+} as const;
 
-export const OrderHistoryReducer = mapReducers(INITIAL_STATE, {}, OrderHistoryActions);
+export type OrderHistoryStatusText = (typeof OrderHistoryStatus)[keyof typeof OrderHistoryStatus];
+
+/** Some fields of a record, always with its key. */
+export type OrderHistoryUpdate = Partial<OrderHistory> & Pick<OrderHistory, 'token'>;
+
+export interface OrderHistoryState {
+  /** Unset at start, which counts as false. */
+  fetching: boolean | null;
+}
+
+export const OrderHistoryActions = {
+  request: bareActionCreator('ORDER_HISTORY_REQUEST'),
+  success: actionCreator<OrderHistory[]>('ORDER_HISTORY_SUCCESS'),
+  checkOrderStatusInDb: bareActionCreator('ORDER_HISTORY_ORDER_PROGRESS'),
+  updateItem: actionCreator<OrderHistoryUpdate>('ORDER_HISTORY_UPDATE_ITEM'),
+  validateTokenFailure: bareActionCreator('VALIDATE_TOKEN_FAILURE'),
+  validateTokenSuccess: bareActionCreator('VALIDATE_TOKEN_SUCCESS'),
+};
+
+export const INITIAL_STATE = initialState<OrderHistoryState>({ fetching: null });
+
+const busy = (state: OrderHistoryState) => merge(state, { fetching: true });
+const idle = (state: OrderHistoryState) => merge(state, { fetching: false });
+
+export const OrderHistoryReducer = mapReducers<OrderHistoryState, typeof OrderHistoryActions>(
+  INITIAL_STATE,
+  {
+    request: busy,
+    success: idle,
+    checkOrderStatusInDb: busy,
+    updateItem: busy,
+    validateTokenFailure: idle,
+    validateTokenSuccess: idle,
+  },
+  OrderHistoryActions,
+);

@@ -1,7 +1,40 @@
-import { initialState, mapReducers } from '../../../core/store/mapReducers';
+import { actionCreator, type ActionMeta } from '../../../core/store/actions';
+import type { FailurePayload } from '../../../core/store/failurePayload';
+import { initialState, mapReducers, merge } from '../../../core/store/mapReducers';
+import type { EmptyRecordOf, TradeAccount } from '../../accounts/state/types';
 
-export const STCConnectTradeActions = {};
+export interface StcConnectTradeState {
+  fetching: boolean;
+  /** The in-store purchase's trade account, apart from the trading context's. */
+  selectedSTCTradeAccount: TradeAccount | EmptyRecordOf<TradeAccount> | null | undefined;
+}
 
-export const INITIAL_STATE = initialState({});
+export const STCConnectTradeActions = {
+  /** Meta: `onSuccess` (with the account's job accounts) and `onFailure`. */
+  onSelectedSTCTradeAccount: actionCreator<TradeAccount, ActionMeta | undefined>(
+    'STC_SELECTED_TRADE_ACCOUNT',
+  ),
+  onSelectedSTCTradeAccountSuccess: actionCreator<TradeAccount | null | undefined>(
+    'STC_SELECTED_TRADE_ACCOUNT_SUCCESS',
+  ),
+  failure: actionCreator<FailurePayload>('STC_TRADE_ACCOUNT_FAILURE'),
+};
 
-export const STCConnectTradeReducer = mapReducers(INITIAL_STATE, {}, STCConnectTradeActions);
+export const INITIAL_STATE = initialState<StcConnectTradeState>({
+  fetching: false,
+  selectedSTCTradeAccount: {},
+});
+
+export const STCConnectTradeReducer = mapReducers<
+  StcConnectTradeState,
+  typeof STCConnectTradeActions
+>(
+  INITIAL_STATE,
+  {
+    onSelectedSTCTradeAccount: (state) => merge(state, { fetching: true }),
+    onSelectedSTCTradeAccountSuccess: (state, { payload }) =>
+      merge(state, { selectedSTCTradeAccount: payload, fetching: false }),
+    failure: (state) => merge(state, { fetching: false }),
+  },
+  STCConnectTradeActions,
+);

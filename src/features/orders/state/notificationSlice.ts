@@ -1,7 +1,63 @@
-import { initialState, mapReducers } from '../../../core/store/mapReducers';
+import { actionCreator, bareActionCreator } from '../../../core/store/actions';
+import { initialState, mapReducers, merge } from '../../../core/store/mapReducers';
 
-export const NotificationActions = {};
+/** The reference to an order carried by a tapped push, an inbox row and the order list. */
+export interface NotificationPayload {
+  /** "ORDER_DETAIL" opens the order, "STC" resumes the in-store flow. */
+  notifyType?: string;
+  orderId?: string;
+  pdoNumber?: string;
+  customerId?: string;
+  index?: number;
+  jobId?: string;
+  branchId?: string;
+  fulfilmentBranchId?: string;
+}
 
-export const INITIAL_STATE = initialState({});
+/** One message of the marketing service's inbox. */
+export interface InboxMessage {
+  title?: string;
+  alert?: string;
+  sendDateUtc?: string;
+  keys?: Record<string, string>;
+}
 
-export const NotificationReducer = mapReducers(INITIAL_STATE, {}, NotificationActions);
+export interface NotificationState {
+  /** The device's push token; empty until the push service reports one. */
+  token: string;
+  /** True while the greeting after sign-in is up. */
+  landedOnScreen: boolean;
+  /** Inbox messages, newest first. */
+  messages: InboxMessage[];
+  unreadMessagesCount: number;
+}
+
+export const NotificationActions = {
+  // Shares its type with the app's own void action; neither changes anything.
+  voidAction: bareActionCreator('VOID_ACTION'),
+  notificationReceived: actionCreator<NotificationPayload>('NOTIFICATION_RECEIVED'),
+  landOnScreen: actionCreator<boolean>('APP_LANDED_ON_SCREEN'),
+  tokenSuccess: actionCreator<string>('NOTIFICATION_TOKEN_SUCCESS'),
+  getInboxMessages: bareActionCreator('GET_INBOX_MESSAGES'),
+  getInboxMessagesSuccess: actionCreator<InboxMessage[]>('GET_INBOX_MESSAGES_SUCCESS'),
+  notificationsViewed: bareActionCreator('NOTIFICATIONS_VIEWED'),
+  setUnreadMessagesCount: actionCreator<number>('SET_UNREAD_MESSAGES_COUNT'),
+};
+
+export const INITIAL_STATE = initialState<NotificationState>({
+  token: '',
+  landedOnScreen: false,
+  messages: [],
+  unreadMessagesCount: 0,
+});
+
+export const NotificationReducer = mapReducers<NotificationState, typeof NotificationActions>(
+  INITIAL_STATE,
+  {
+    landOnScreen: (state, { payload }) => merge(state, { landedOnScreen: payload }),
+    tokenSuccess: (state, { payload }) => merge(state, { token: payload }),
+    getInboxMessagesSuccess: (state, { payload }) => merge(state, { messages: payload }),
+    setUnreadMessagesCount: (state, { payload }) => merge(state, { unreadMessagesCount: payload }),
+  },
+  NotificationActions,
+);

@@ -1,7 +1,35 @@
-import { initialState, mapReducers } from '../../../core/store/mapReducers';
+import { actionCreator } from '../../../core/store/actions';
+import type { FailurePayload } from '../../../core/store/failurePayload';
+import { initialState, mapReducers, merge } from '../../../core/store/mapReducers';
+import type { NotificationPayload } from './notificationSlice';
+import type { OrderDeliveryItem } from './orderDeliveriesSlice';
 
-export const OrderDetailsActions = {};
+/** The order a details request asks for: `orderId`, `pdoNumber`, `index`, `jobId`, and from a push
+ * or an inbox row the rest of the notification payload. */
+export type OrderReference = NotificationPayload;
 
-export const INITIAL_STATE = initialState({});
+export interface OrderDetailsState {
+  fetching: boolean;
+}
 
-export const OrderDetailsReducer = mapReducers(INITIAL_STATE, {}, OrderDetailsActions);
+export const OrderDetailsActions = {
+  request: actionCreator<OrderReference>('ORDER_DETAILS_REQUEST'),
+  /** The order, or nothing when the reply lacks it. */
+  success: actionCreator<OrderDeliveryItem | null | undefined>('ORDER_DETAILS_SUCCESS'),
+  failure: actionCreator<FailurePayload>('ORDER_DETAILS_FAILURE'),
+  /** The payload is the new value of `fetching`. */
+  clearOrderDetailsData: actionCreator<boolean>('CLEAR_ORDER_DETAILS_DATA'),
+};
+
+export const INITIAL_STATE = initialState<OrderDetailsState>({ fetching: false });
+
+export const OrderDetailsReducer = mapReducers<OrderDetailsState, typeof OrderDetailsActions>(
+  INITIAL_STATE,
+  {
+    request: (state) => merge(state, { fetching: true }),
+    success: (state) => merge(state, { fetching: false }),
+    failure: (state) => merge(state, { fetching: false }),
+    clearOrderDetailsData: (state, { payload }) => merge(state, { fetching: payload === true }),
+  },
+  OrderDetailsActions,
+);

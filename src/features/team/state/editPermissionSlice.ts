@@ -1,7 +1,48 @@
-import { initialState, mapReducers } from '../../../core/store/mapReducers';
+import { actionCreator, bareActionCreator } from '../../../core/store/actions';
+import type { FailurePayload } from '../../../core/store/failurePayload';
+import { initialState, mapReducers, merge } from '../../../core/store/mapReducers';
 
-export const EditPermissionActions = {};
+export interface EditPermissionState {
+  /** An invitation or a member's permissions are being sent, changed or removed. */
+  fetching: boolean;
+}
 
-export const INITIAL_STATE = initialState({});
+/** The invitation body the member editor builds; the effect handler completes it. */
+export type InvitePayload = Record<string, unknown>;
 
-export const EditPermissionReducers = mapReducers(INITIAL_STATE, {}, EditPermissionActions);
+export const EditPermissionActions = {
+  editPermissionRequest: actionCreator<InvitePayload>('EDIT_PERMISSION_REQUEST'),
+  editPermissionSuccess: bareActionCreator('EDIT_PERMISSION_SUCCESS'),
+  sendInviteRequest: actionCreator<InvitePayload>('SEND_INVITE_REQUEST'),
+  sendInviteSuccess: bareActionCreator('SEND_INVITE_SUCCESS'),
+  editInviteRequest: actionCreator<InvitePayload>('EDIT_INVITE_REQUEST'),
+  editInviteSuccess: bareActionCreator('EDIT_INVITE_SUCCESS'),
+  /** The member's mobile number. */
+  deleteInviteRequest: actionCreator<string>('DELETE_INVITE_REQUEST'),
+  deleteInviteSuccess: bareActionCreator('DELETE_INVITE_SUCCESS'),
+  failure: actionCreator<FailurePayload>('INVITE_FAILURE'),
+};
+
+export const INITIAL_STATE = initialState<EditPermissionState>({ fetching: false });
+
+const busy = (state: EditPermissionState) => merge(state, { fetching: true });
+const idle = (state: EditPermissionState) => merge(state, { fetching: false });
+
+export const EditPermissionReducers = mapReducers<
+  EditPermissionState,
+  typeof EditPermissionActions
+>(
+  INITIAL_STATE,
+  {
+    editPermissionRequest: busy,
+    editPermissionSuccess: idle,
+    sendInviteRequest: busy,
+    sendInviteSuccess: idle,
+    editInviteRequest: busy,
+    editInviteSuccess: idle,
+    deleteInviteRequest: busy,
+    deleteInviteSuccess: idle,
+    failure: idle,
+  },
+  EditPermissionActions,
+);

@@ -1,7 +1,10 @@
 import { initialState, mapReducers } from '../../../core/store/mapReducers';
 
-export const ManageTeamActions = {};
+// No field of this slice is read yet; it holds nothing until team management needs it.
+export type ManageTeamState = Record<string, never>;
 
-export const INITIAL_STATE = initialState({});
+export const TeamActions = {};
 
-export const ManageTeamReducers = mapReducers(INITIAL_STATE, {}, ManageTeamActions);
+export const INITIAL_STATE = initialState<ManageTeamState>({});
+
+export const ManageTeamReducers = mapReducers(INITIAL_STATE, {}, TeamActions);

@@ -1,0 +1,72 @@
+import type {
+  JobAccountItem,
+  LinkableAccountsReply,
+  TradeAccount,
+  TradeAccountSection,
+  UserWsDTO,
+} from './types';
+
+/** All trade accounts of the user, companies in order, in one flat list. */
+export function tradeListTransform(user: UserWsDTO | null | undefined): TradeAccount[] {
+  const companies = Array.isArray(user?.companies) ? user.companies : [];
+  return companies.flatMap((company) =>
+    Array.isArray(company?.tradeAccounts) ? company.tradeAccounts : [],
+  );
+}
+
+/** Groups accounts by home-branch name; groups in order of first appearance, accounts in list order. */
+function groupByHomeBranch(accounts: readonly TradeAccount[]): TradeAccountSection[] {
+  const sections = new Map<string, TradeAccountSection>();
+  for (const account of accounts) {
+    const title = account?.branch?.name ?? '';
+    let section = sections.get(title);
+    if (!section) {
+      section = { title, data: [] };
+      sections.set(title, section);
+    }
+    section.data.push(account);
+  }
+  return [...sections.values()];
+}
+
+export const transformTradeList = (user: UserWsDTO | null | undefined): TradeAccountSection[] =>
+  groupByHomeBranch(tradeListTransform(user));
+
+function connectedAccounts(reply: LinkableAccountsReply | null | undefined): TradeAccount[] {
+  return Array.isArray(reply?.connectedTradeAccounts) ? reply.connectedTradeAccounts : [];
+}
+
+export const transformTradeConnectableList = (
+  reply: LinkableAccountsReply | null | undefined,
+): TradeAccountSection[] => groupByHomeBranch(connectedAccounts(reply));
+
+export const connectableListCount = (reply: LinkableAccountsReply | null | undefined): number =>
+  connectedAccounts(reply).length;
+
+export const transformTradeListForView = (
+  sections: readonly TradeAccountSection[] | null | undefined,
+): TradeAccount[] => (sections ?? []).flatMap((section) => section.data);
+
+/** The connect form: which tab is shown ("1" account owner, "2" invitation) and what was typed. */
+export interface ConnectFormState {
+  selected?: string;
+  accountID?: string;
+  branchID?: string;
+}
+
+/** On the account-owner tab, the account or the branch is still missing. */
+export const isStateForTradeAccountOwnerEmpty = (form: ConnectFormState): boolean =>
+  form.selected === '1' && (!form.accountID || !form.branchID);
+
+/**
+ * The job account's search name when one is given (even when empty), else the customer number and
+ * name of the trade account; nothing when neither is given.
+ */
+export function getAccountName(
+  tradeAccount: Partial<TradeAccount> | null | undefined,
+  jobAccount?: JobAccountItem | null,
+): string | undefined {
+  if (jobAccount) return jobAccount.SearchName;
+  if (!tradeAccount || (tradeAccount.custId == null && tradeAccount.name == null)) return undefined;
+  return `${tradeAccount.custId ?? ''} ${tradeAccount.name ?? ''}`;
+}

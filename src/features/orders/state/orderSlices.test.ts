@@ -1,0 +1,204 @@
+import {
+  expectEveryCreatorCovered,
+  expectSliceCase,
+  type SliceCase,
+} from '../../../core/store/testing/sliceCases';
+import {
+  INITIAL_STATE as NOTIFICATION_INITIAL,
+  NotificationActions,
+  NotificationReducer,
+  type NotificationState,
+} from './notificationSlice';
+import {
+  INITIAL_STATE as DELIVERIES_INITIAL,
+  InitialFilter,
+  OrderDeliveriesActions,
+  OrderDeliveriesReducer,
+  type OrderDeliveriesState,
+  type OrderFilter,
+} from './orderDeliveriesSlice';
+import {
+  INITIAL_STATE as DETAILS_INITIAL,
+  OrderDetailsActions,
+  OrderDetailsReducer,
+  type OrderDetailsState,
+} from './orderDetailsSlice';
+
+describe('notification slice', () => {
+  const landed: NotificationState = {
+    token: 'device-1',
+    landedOnScreen: true,
+    messages: [{ title: 'Your order is on its way' }],
+    unreadMessagesCount: 4,
+  };
+  const cases: SliceCase<NotificationState>[] = [
+    { creator: 'voidAction', action: NotificationActions.voidAction(), from: landed, changes: {} },
+    {
+      creator: 'notificationReceived',
+      action: NotificationActions.notificationReceived({
+        notifyType: 'ORDER_DETAIL',
+        orderId: '9',
+      }),
+      from: landed,
+      changes: {},
+    },
+    {
+      creator: 'landOnScreen',
+      action: NotificationActions.landOnScreen(false),
+      from: landed,
+      changes: { landedOnScreen: false },
+    },
+    {
+      creator: 'tokenSuccess',
+      action: NotificationActions.tokenSuccess('device-2'),
+      from: landed,
+      changes: { token: 'device-2' },
+    },
+    {
+      creator: 'getInboxMessages',
+      action: NotificationActions.getInboxMessages(),
+      from: landed,
+      changes: {},
+    },
+    {
+      creator: 'getInboxMessagesSuccess',
+      action: NotificationActions.getInboxMessagesSuccess([]),
+      from: landed,
+      changes: { messages: [] },
+    },
+    {
+      creator: 'notificationsViewed',
+      action: NotificationActions.notificationsViewed(),
+      from: landed,
+      changes: {},
+    },
+    {
+      creator: 'setUnreadMessagesCount',
+      action: NotificationActions.setUnreadMessagesCount(0),
+      from: landed,
+      changes: { unreadMessagesCount: 0 },
+    },
+  ];
+
+  it('starts without a token or unread messages', () => {
+    expect(NotificationReducer(undefined, { type: 'ANYTHING' })).toEqual({
+      token: '',
+      landedOnScreen: false,
+      messages: [],
+      unreadMessagesCount: 0,
+    });
+    expect(NOTIFICATION_INITIAL.token).toBe('');
+  });
+
+  it('has a row for every creator', () => expectEveryCreatorCovered(NotificationActions, cases));
+
+  it.each(cases)('$creator', (row) => expectSliceCase(NotificationReducer, row));
+});
+
+describe('orderDeliveries slice', () => {
+  const picked: OrderFilter = { sort: 'JobName', status: ['Picking', 'Missed'] };
+  const used: OrderDeliveriesState = {
+    ...DELIVERIES_INITIAL,
+    count: 2,
+    selectedOrderType: 3,
+    filter: picked,
+    filterCount: 2,
+    selectedBottomTab: 4,
+  };
+  const cases: SliceCase<OrderDeliveriesState>[] = [
+    {
+      creator: 'filter',
+      action: OrderDeliveriesActions.filter(picked),
+      from: DELIVERIES_INITIAL,
+      changes: { filter: picked, filterCount: 2 },
+    },
+    {
+      // A sort alone counts no status.
+      creator: 'filter',
+      action: OrderDeliveriesActions.filter({ sort: 'JobName', status: [] }),
+      from: used,
+      changes: { filter: { sort: 'JobName', status: [] }, filterCount: 0 },
+    },
+    {
+      creator: 'changeBottomTabIndex',
+      action: OrderDeliveriesActions.changeBottomTabIndex(2),
+      from: used,
+      changes: { selectedBottomTab: 2 },
+    },
+    {
+      creator: 'reset',
+      action: OrderDeliveriesActions.reset(),
+      from: used,
+      changes: DELIVERIES_INITIAL,
+    },
+  ];
+
+  it('starts on the Important tab, the first tab and the initial filter', () => {
+    expect(InitialFilter).toEqual({ sort: 'ETA', status: [] });
+    expect(OrderDeliveriesReducer(undefined, { type: 'ANYTHING' })).toEqual({
+      data: [],
+      count: 0,
+      filterCount: 0,
+      filteredData: [],
+      selectedOrderType: 0,
+      fetching: false,
+      filter: InitialFilter,
+      selectedBottomTab: 0,
+    });
+  });
+
+  it('has a row for every creator', () => expectEveryCreatorCovered(OrderDeliveriesActions, cases));
+
+  it.each(cases)('$creator', (row) => expectSliceCase(OrderDeliveriesReducer, row));
+
+  it('returns to the initial state after sign-out dispatches the filter and the reset', () => {
+    const afterFilter = OrderDeliveriesReducer(used, OrderDeliveriesActions.filter(InitialFilter));
+    expect(OrderDeliveriesReducer(afterFilter, OrderDeliveriesActions.reset())).toBe(
+      DELIVERIES_INITIAL,
+    );
+  });
+});
+
+describe('orderDetails slice', () => {
+  const failure = { action: OrderDetailsActions.request({ orderId: '9' }) };
+  const cases: SliceCase<OrderDetailsState>[] = [
+    {
+      creator: 'request',
+      action: OrderDetailsActions.request({ orderId: '9', pdoNumber: '1', index: 0, jobId: 'J7' }),
+      from: DETAILS_INITIAL,
+      changes: { fetching: true },
+    },
+    {
+      creator: 'success',
+      action: OrderDetailsActions.success(undefined),
+      from: { fetching: true },
+      changes: { fetching: false },
+    },
+    {
+      creator: 'failure',
+      action: OrderDetailsActions.failure(failure),
+      from: { fetching: true },
+      changes: { fetching: false },
+    },
+    {
+      creator: 'clearOrderDetailsData',
+      action: OrderDetailsActions.clearOrderDetailsData(true),
+      from: DETAILS_INITIAL,
+      changes: { fetching: true },
+    },
+    {
+      creator: 'clearOrderDetailsData',
+      action: OrderDetailsActions.clearOrderDetailsData(false),
+      from: { fetching: true },
+      changes: { fetching: false },
+    },
+  ];
+
+  it('starts idle', () => {
+    expect(OrderDetailsReducer(undefined, { type: 'ANYTHING' })).toEqual({ fetching: false });
+  });
+
+  it('has a row for every creator', () => expectEveryCreatorCovered(OrderDetailsActions, cases));
+
+  it.each(cases)('$creator', (row) => expectSliceCase(OrderDetailsReducer, row));
+});
