@@ -41,10 +41,10 @@ export function toApiResponse<T>(reply: SauceResponse<T>): ApiResponse<T> {
  * wrong, even while forming the request, comes back as a reply with `ok` false, never as a stream error.
  */
 export function request<T = any>(
-  send: () => Promise<SauceResponse<T>>,
+  send: () => Promise<SauceResponse<unknown>>,
 ): Observable<ApiResponse<T>> {
   return defer(send).pipe(
-    map(toApiResponse),
+    map((reply) => toApiResponse(reply as SauceResponse<T>)),
     catchError((error: unknown) => {
       logger.warn('request could not be sent', error);
       return of<ApiResponse<T>>({ ok: false, problem: 'CLIENT_ERROR' });
