@@ -1,6 +1,5 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
-import { Platform } from 'react-native';
 
 import type { ManifestExtra } from './types';
 
@@ -22,12 +21,4 @@ export function buildNumber(): string {
 
 export function packageName(): string {
   return Application.applicationId ?? '';
-}
-
-/** The app's package name for this platform, as the build gave it. */
-export function readPackageName(): string | undefined {
-  const config = Constants.expoConfig;
-  return (
-    (Platform.OS === 'ios' ? config?.ios?.bundleIdentifier : config?.android?.package) ?? undefined
-  );
 }

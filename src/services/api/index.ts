@@ -1,6 +1,6 @@
 import { AppConfig } from '../../core/config/AppConfig';
 import { DebugConfig } from '../../core/config/DebugConfig';
-import { readPackageName } from '../../platform/manifest';
+import { packageName } from '../../platform/manifest';
 import { createLiveApi, selectApi } from './registry';
 import type { ApiRegistry as ClientSet } from './types';
 
@@ -28,7 +28,7 @@ function fixturesModeOn(): boolean {
  */
 export const ApiRegistry: { readonly create: ClientSet } = Object.freeze({
   create: selectApi(fixturesModeOn(), {
-    live: () => createLiveApi({ config: AppConfig, bundleId: readPackageName }),
+    live: () => createLiveApi({ config: AppConfig, bundleId: () => packageName() || undefined }),
   }),
 });
 
