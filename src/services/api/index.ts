@@ -1,10 +1,36 @@
-import type { ApiRegistry } from './types';
+import { AppConfig } from '../../core/config/AppConfig';
+import { DebugConfig } from '../../core/config/DebugConfig';
+import { packageName } from '../../platform/manifest';
+import { createLiveApi, selectApi } from './registry';
+import type { ApiRegistry as ClientSet } from './types';
 
-// Filled by the service-client registry.
-export const api: ApiRegistry = {
-  hybris: {},
-  addressValidation: {},
-  appstore: {},
-  stcToggleFeature: {},
-  pixel: {},
-};
+export type {
+  ApiCall,
+  ApiResponse,
+  Body,
+  QueryParams,
+  RequestHeaders,
+  AddressValidationApi,
+  AppStoreApi,
+  CommerceApi,
+  PixelApi,
+  StcToggleApi,
+} from './types';
+
+/** Fixtures mode is read once, when the registry is first loaded; switching it later changes nothing. */
+function fixturesModeOn(): boolean {
+  return DebugConfig.useFixtures;
+}
+
+/**
+ * The service-client registry: `create` is the one client set of this process, built when the registry is
+ * first loaded. The fixture client set is handed in here as `fixtures` once it exists.
+ */
+export const ApiRegistry: { readonly create: ClientSet } = Object.freeze({
+  create: selectApi(fixturesModeOn(), {
+    live: () => createLiveApi({ config: AppConfig, bundleId: () => packageName() || undefined }),
+  }),
+});
+
+/** The clients effect handlers receive as `api`. */
+export const api: ClientSet = ApiRegistry.create;

@@ -1,0 +1,98 @@
+import type { ApisauceInstance } from 'apisauce';
+
+import type { SearchParameters } from '../../../shared/product/searchParameters';
+import { joinPairs } from '../../../shared/helpers/url';
+import { request } from '../http';
+import type { Body, QueryParams, RequestHeaders } from '../types';
+import { servicePath } from './paths';
+
+// Product search and details, suggestions, frequently ordered products, categories, content and saved lists.
+
+export interface SearchRequest {
+  query?: string | null;
+  currentPage?: string | number | null;
+  /** The query is a scanned barcode rather than typed text. */
+  isFromBarcodeScan?: boolean;
+  [member: string]: unknown;
+}
+
+export interface CatalogueIds {
+  catalogId: string | undefined;
+  catalogVersionId: string | undefined;
+}
+
+function decodeLeniently(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    // A stray "%" is not valid encoding: the text goes on as typed.
+    return text;
+  }
+}
+
+/**
+ * The search form's query string. The query is normalised to one encoding (whether it arrives typed or
+ * already encoded, with "+" for blanks) and then encoded as a URI component; the pairs are not encoded again.
+ */
+export function searchQueryString(search: SearchRequest | null | undefined): string {
+  const query =
+    search?.query === undefined || search?.query === null
+      ? undefined
+      : encodeURIComponent(decodeLeniently(String(search.query)).replace(/\+/g, ' '));
+  return joinPairs({ query, currentPage: search?.currentPage, fields: 'FULL' }, (part) => part);
+}
+
+export const MARKETING_PAGE_QUERY = 'pagetype=ContentPage&pageLabelOrId=mobileLandingPage';
+
+export function createCatalogueResources(http: ApisauceInstance, catalogue: CatalogueIds) {
+  return {
+    solrSearch: (search: SearchRequest | null | undefined, context: SearchParameters) =>
+      request(() => {
+        if (search?.isFromBarcodeScan) {
+          return http.post(servicePath`/products/productsByBarcodeInfo`, {
+            barcodeInfo: search.query,
+            priceAndStockRequestData: context,
+          });
+        }
+        return http.post(`${servicePath`/products/search`}?${searchQueryString(search)}`, context);
+      }),
+
+    searchSuggestions: (term: string) =>
+      request(() => http.get(servicePath`/products/suggestions`, { term })),
+
+    getProductDetails: (code: string, params?: SearchParameters | QueryParams) =>
+      request(() => http.get(servicePath`/products/${code}`, params)),
+
+    getFrequentlyOrderedList: (context: SearchParameters) =>
+      request(() => http.post(servicePath`/products/frequentlyorder`, context)),
+
+    requestSubCategories: (code: string, headers?: RequestHeaders) =>
+      request(() =>
+        http.get(
+          servicePath`/catalogs/${catalogue.catalogId}/${catalogue.catalogVersionId}/categories/${code}`,
+          {},
+          { headers },
+        ),
+      ),
+
+    getMarketingTile: (_ignored?: unknown) =>
+      request(() => http.get(`${servicePath`/cms/pages`}?${MARKETING_PAGE_QUERY}`)),
+
+    getAllList: (email: string) => request(() => http.get(servicePath`/mylist/${email}`)),
+
+    getListDetails: (record: Body) => request(() => http.post(servicePath`/mylist`, record)),
+
+    createProductList: (record: Body) =>
+      request(() => http.post(servicePath`/mylist/addlist`, record)),
+
+    addItemList: (record: Body) =>
+      request(() => http.post(servicePath`/mylist/addproducts`, record)),
+
+    updateList: (record: Body) => request(() => http.patch(servicePath`/mylist`, record)),
+
+    deleteList: (record: Body) => request(() => http.post(servicePath`/mylist/deletelist`, record)),
+
+    removeItemsFromList: (record: Body) =>
+      request(() => http.post(servicePath`/mylist/removeproducts`, record)),
+  };
+}

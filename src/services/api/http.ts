@@ -1,0 +1,53 @@
+import { create, type ApisauceInstance, type ApiResponse as SauceResponse } from 'apisauce';
+import { catchError, defer, map, type Observable, of } from 'rxjs';
+
+import { logger } from '../../shared/logger';
+import type { ApiResponse } from './types';
+
+export const REQUEST_TIMEOUT_MS = 20000;
+
+export type HeaderSet = Record<string, string>;
+
+export interface HttpSettings {
+  baseURL: string | undefined;
+  /** The client's default headers; nothing else is added by default. */
+  headers: HeaderSet;
+  timeout?: number;
+}
+
+/** Settings every client factory takes; the registry fills them from the app configuration. */
+export interface ClientSettings {
+  timeout?: number;
+}
+
+export function createHttp({ baseURL, headers, timeout }: HttpSettings): ApisauceInstance {
+  const http = create({ baseURL, timeout: timeout ?? REQUEST_TIMEOUT_MS });
+  // apisauce starts every client with JSON Accept and Content-Type; keep only what this client declares.
+  for (const name of Object.keys(http.headers)) http.deleteHeader(name);
+  http.setHeaders(headers);
+  return http;
+}
+
+export function toApiResponse<T>(reply: SauceResponse<T>): ApiResponse<T> {
+  const status = typeof reply.status === 'number' ? reply.status : undefined;
+  if (status === undefined) return { ok: false, problem: reply.problem ?? 'UNKNOWN_ERROR' };
+  const response: ApiResponse<T> = { ok: reply.ok, status, problem: reply.problem };
+  if (reply.data !== null && reply.data !== undefined) response.data = reply.data;
+  return response;
+}
+
+/**
+ * One request as a stream of exactly one reply. The request starts on subscription; anything that goes
+ * wrong, even while forming the request, comes back as a reply with `ok` false, never as a stream error.
+ */
+export function request<T = any>(
+  send: () => Promise<SauceResponse<unknown>>,
+): Observable<ApiResponse<T>> {
+  return defer(send).pipe(
+    map((reply) => toApiResponse(reply as SauceResponse<T>)),
+    catchError((error: unknown) => {
+      logger.warn('request could not be sent', error);
+      return of<ApiResponse<T>>({ ok: false, problem: 'CLIENT_ERROR' });
+    }),
+  );
+}

@@ -1,0 +1,88 @@
+import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+// A loopback HTTP peer for the client tests: records every request and answers as told.
+
+export interface RecordedRequest {
+  method: string;
+  /** The path as sent, without the query. */
+  path: string;
+  /** The query text as sent, without "?"; empty when there is none. */
+  rawQuery: string;
+  /** The decoded query pairs in the order sent. */
+  query: [string, string][];
+  headers: IncomingHttpHeaders;
+  body: string;
+}
+
+export interface Reply {
+  status?: number;
+  body?: unknown;
+  /** Never answer (for time-outs). */
+  silent?: boolean;
+}
+
+export interface RecordingServer {
+  baseURL: string;
+  requests: RecordedRequest[];
+  last(): RecordedRequest;
+  /** The reply to every later request until changed. */
+  replyWith(reply: Reply): void;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+export async function startRecordingServer(): Promise<RecordingServer> {
+  const requests: RecordedRequest[] = [];
+  const held = new Set<ServerResponse>();
+  let reply: Reply = { status: 200, body: {} };
+
+  const server = createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const url = req.url ?? '';
+      const cut = url.indexOf('?');
+      const rawQuery = cut < 0 ? '' : url.slice(cut + 1);
+      requests.push({
+        method: req.method ?? '',
+        path: cut < 0 ? url : url.slice(0, cut),
+        rawQuery,
+        query: Array.from(new URLSearchParams(rawQuery)),
+        headers: req.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      });
+      if (reply.silent) {
+        held.add(res);
+        return;
+      }
+      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(reply.body ?? {}));
+    });
+  });
+
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', () => resolve()));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    baseURL: `http://127.0.0.1:${port}`,
+    requests,
+    last() {
+      const request = requests[requests.length - 1];
+      if (!request) throw new Error('no request reached the server');
+      return request;
+    },
+    replyWith(next) {
+      reply = next;
+    },
+    reset() {
+      requests.length = 0;
+      reply = { status: 200, body: {} };
+    },
+    close() {
+      for (const res of held) res.destroy();
+      server.closeAllConnections();
+      return new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

@@ -1,0 +1,43 @@
+// Form validators: each takes the typed text and answers whether it is acceptable.
+
+function text(value: unknown): string {
+  return typeof value === 'string'
+    ? value
+    : value === undefined || value === null
+      ? ''
+      : String(value);
+}
+
+export function validatePhone(value: unknown): boolean {
+  return /^\d{7,11}$/.test(text(value));
+}
+
+export function validateContactPhone(value: unknown): boolean {
+  return /^\d{10,11}$/.test(text(value));
+}
+
+// Accepts exactly the addresses of ^[a-zA-Z]+([a-zA-Z0-9._-])*@\w+([\.-]?\w+)*(\.\w{2,4})+$, written
+// without nested repetition: that form backtracks exponentially and freezes the app on a long typed text.
+const EMAIL = /^[a-zA-Z][a-zA-Z0-9._-]*@\w+(?:[.-]\w+)*(?:\.\w{2,4})+$/;
+
+export function validateEmail(value: unknown): boolean {
+  const typed = text(value);
+  return typed.length > 0 && EMAIL.test(typed);
+}
+
+export function validateFullName(value: unknown): boolean {
+  return /^[a-zA-Z ]+$/.test(text(value));
+}
+
+/** Only the end is checked: digits, optionally after "$ ", so any text ending in a digit passes. */
+export function validateCreditLimit(value: unknown): boolean {
+  return /\d$/.test(text(value));
+}
+
+export function validatePONumber(value: unknown): boolean {
+  return /^\S[ a-zA-Z0-9.,'/!&:-]*$/.test(text(value));
+}
+
+export function validateSTCPONumber(value: unknown): boolean {
+  return /^[ a-zA-Z0-9.'/!&:-]*$/.test(text(value));
+}
