@@ -1,9 +1,104 @@
-import { Text, View } from 'react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Provider } from 'react-redux';
+
+import { NotificationActions } from '../features/orders/state/notificationSlice';
+import { buildNotificationPayload } from '../features/orders/state/notificationPayload';
+import { KitRoot } from '../kit/KitRoot';
+import { currentAppState, onAppStateChange } from '../platform/appState';
+import { setCollectionEnabled } from '../platform/crashReports';
+import { refreshMessages } from '../platform/marketing';
+import { configurePush } from '../platform/push';
+import { logger } from '../shared/logger';
+import { NavigationService } from './navigation/NavigationService';
+import { focusedRouteName } from './navigation/focusedRoute';
+import { RootContainer } from './RootContainer';
+import { createAppStore } from './store/createAppStore';
+import type { AppStore } from './store/types';
+
+const navigationRef = createNavigationContainerRef();
+NavigationService.setTopLevelNavigator(navigationRef);
+
+/** Returning to the foreground means leaving a state named inactive or background for active. */
+export function isReturnToForeground(previous: string, next: string): boolean {
+  return /inactive|background/.test(previous) && next === 'active';
+}
+
+function startPush(store: AppStore): () => void {
+  return configurePush({
+    onToken: (token) => store.dispatch(NotificationActions.tokenSuccess(token)),
+    onNotification: (data, { userInteraction }) => {
+      if (userInteraction) {
+        store.dispatch(NotificationActions.notificationReceived(buildNotificationPayload(data)));
+      }
+      // Every notification, tapped or not, refreshes the inbox.
+      refreshMessages()
+        .catch((error) => logger.warn('inbox refresh failed', error))
+        .finally(() => store.dispatch(NotificationActions.getInboxMessages()));
+    },
+  });
+}
 
 export function App() {
+  const [store, setStore] = useState<AppStore>();
+  const storeRef = useRef<AppStore | undefined>(undefined);
+  const appState = useRef(currentAppState());
+  const lastRouteName = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    let stopped = false;
+    let stopPush: (() => void) | undefined;
+    const stopAppState = onAppStateChange((next) => {
+      if (isReturnToForeground(appState.current, next) && storeRef.current) {
+        storeRef.current.dispatch(NotificationActions.getInboxMessages());
+      }
+      appState.current = next;
+    });
+    setCollectionEnabled(true);
+    createAppStore()
+      .then((built) => {
+        if (stopped) return;
+        storeRef.current = built;
+        setStore(built);
+        stopPush = startPush(built);
+      })
+      .catch((error) => logger.error('the store could not be built', error));
+    return () => {
+      stopped = true;
+      stopAppState();
+      stopPush?.();
+    };
+  }, []);
+
+  // Nothing is drawn before the store exists: the user sees the launch window.
+  if (!store) return null;
+
+  const handleStateChange = (state: NavigationState | undefined) => {
+    const name = focusedRouteName(state);
+    if (name && name !== lastRouteName.current) {
+      lastRouteName.current = name;
+    }
+  };
+
   return (
-    <View testID="rootContainer">
-      <Text>Tarnwick Trade</Text>
-    </View>
+    <NavigationContainer
+      ref={navigationRef}
+      navigationInChildEnabled
+      onReady={() => {
+        lastRouteName.current = (navigationRef.getCurrentRoute() as { name?: string } | undefined)
+          ?.name;
+      }}
+      onStateChange={handleStateChange}
+    >
+      <Provider store={store}>
+        <KitRoot>
+          <RootContainer />
+        </KitRoot>
+      </Provider>
+    </NavigationContainer>
   );
 }

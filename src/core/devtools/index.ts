@@ -1,6 +1,9 @@
 import type { StoreEnhancer } from 'redux';
 
-// The developer inspection tool's store enhancers; none unless the developer flag is on.
+import { inspectionEnhancer } from '../../platform/devtools';
+
+// The developer inspection tool's store enhancer, present only once the tool is connected.
 export function inspectionEnhancers(): StoreEnhancer[] {
-  return [];
+  const enhancer = inspectionEnhancer();
+  return enhancer ? [enhancer] : [];
 }

@@ -80,17 +80,22 @@ describe('one reply per call', () => {
     expect(replies).toEqual([expect.objectContaining({ ok: false })]);
   });
 
-  it('sends the request when the stream is subscribed, with the headers standing then', async () => {
+  it('sends the request when the method is called, even if nobody subscribes', async () => {
     const api = commerce();
-    const call = api.getUserInfo('jo@example.co.nz');
-    await new Promise<void>((resolve) => setTimeout(() => resolve(), 50));
-    expect(server.requests).toHaveLength(0);
-
     api.setAuthorization('svc', 'first', 'second', 'jo@example.co.nz');
-    await firstValueFrom(call);
-
+    api.getUserInfo('jo@example.co.nz');
+    await new Promise<void>((resolve) => setTimeout(() => resolve(), 100));
     expect(server.requests).toHaveLength(1);
     expect(server.last().headers.authorization).toBe('Bearer svc');
+  });
+
+  it('gives a late subscriber the one reply of the request already sent', async () => {
+    const api = commerce();
+    const call = api.getUserInfo('jo@example.co.nz');
+    await new Promise<void>((resolve) => setTimeout(() => resolve(), 100));
+    const replies = await lastValueFrom(call.pipe(toArray()));
+    expect(replies).toHaveLength(1);
+    expect(server.requests).toHaveLength(1);
   });
 });
 

@@ -1,5 +1,5 @@
 import { create, type ApisauceInstance, type ApiResponse as SauceResponse } from 'apisauce';
-import { catchError, defer, map, type Observable, of } from 'rxjs';
+import { catchError, from, map, type Observable, of } from 'rxjs';
 
 import { logger } from '../../shared/logger';
 import type { ApiResponse } from './types';
@@ -37,13 +37,23 @@ export function toApiResponse<T>(reply: SauceResponse<T>): ApiResponse<T> {
 }
 
 /**
- * One request as a stream of exactly one reply. The request starts on subscription; anything that goes
- * wrong, even while forming the request, comes back as a reply with `ok` false, never as a stream error.
+ * One request as a stream of exactly one reply. The request is sent when the method is called, so a
+ * stream nobody subscribes to still sends (its reply is dropped); late subscribers get the same reply.
+ * Anything that goes wrong, even while forming the request, comes back as a reply with `ok` false,
+ * never as a stream error.
  */
 export function request<T = any>(
   send: () => Promise<SauceResponse<unknown>>,
 ): Observable<ApiResponse<T>> {
-  return defer(send).pipe(
+  let sent: Promise<SauceResponse<unknown>>;
+  try {
+    sent = send();
+  } catch (error) {
+    sent = Promise.reject(error);
+  }
+  // Keep a refused promise from being reported as unhandled when nobody subscribes.
+  sent.catch(() => undefined);
+  return from(sent).pipe(
     map((reply) => toApiResponse(reply as SauceResponse<T>)),
     catchError((error: unknown) => {
       logger.warn('request could not be sent', error);
