@@ -9,10 +9,12 @@ import { Provider } from 'react-redux';
 import { NotificationActions } from '../features/orders/state/notificationSlice';
 import { buildNotificationPayload } from '../features/orders/state/notificationPayload';
 import { KitRoot } from '../kit/KitRoot';
+import { logEvent } from '../platform/analytics';
 import { currentAppState, onAppStateChange } from '../platform/appState';
 import { setCollectionEnabled } from '../platform/crashReports';
 import { refreshMessages } from '../platform/marketing';
 import { configurePush } from '../platform/push';
+import { logPageViewOnRouteChange } from '../shared/analytics/pageView';
 import { logger } from '../shared/logger';
 import { NavigationService } from './navigation/NavigationService';
 import { focusedRouteName } from './navigation/focusedRoute';
@@ -78,10 +80,12 @@ export function App() {
   if (!store) return null;
 
   const handleStateChange = (state: NavigationState | undefined) => {
-    const name = focusedRouteName(state);
-    if (name && name !== lastRouteName.current) {
-      lastRouteName.current = name;
-    }
+    lastRouteName.current = logPageViewOnRouteChange(
+      focusedRouteName(state),
+      lastRouteName.current,
+      store.getState(),
+      logEvent,
+    );
   };
 
   return (
