@@ -29,6 +29,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
       transformIgnorePatterns: [`/node_modules/(?!(${transformThrough.join('|')}))`],
+      // Mail templates are bundled assets; under Jest an import gives an asset id, as on the phone.
+      transform: { '\\.ejs$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
     },
     {
       displayName: 'node',

@@ -31,4 +31,19 @@ const firebaseCrashlytics = {
   log: () => {},
 };
 
-module.exports = { expoNotifications, firebaseAnalytics, firebaseCrashlytics };
+// No sockets under Jest: a connection attempt fails the way an unreachable server does.
+const refuse = () => {
+  throw new Error('no sockets under test');
+};
+const reactNativeTcpSocket = {
+  createConnection: refuse,
+  connectTLS: refuse,
+  TLSSocket: refuse,
+};
+
+module.exports = {
+  expoNotifications,
+  firebaseAnalytics,
+  firebaseCrashlytics,
+  reactNativeTcpSocket,
+};

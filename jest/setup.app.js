@@ -9,6 +9,10 @@ jest.mock(
 jest.mock('expo-notifications', () => require('./nativeFakes').expoNotifications);
 jest.mock('@react-native-firebase/analytics', () => require('./nativeFakes').firebaseAnalytics);
 jest.mock('@react-native-firebase/crashlytics', () => require('./nativeFakes').firebaseCrashlytics);
+jest.mock('react-native-tcp-socket', () => ({
+  __esModule: true,
+  default: require('./nativeFakes').reactNativeTcpSocket,
+}));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
