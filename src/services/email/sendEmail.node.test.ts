@@ -158,16 +158,23 @@ describe('e-mail sender over SMTP', () => {
     expect(html).toMatch(/^<!DOCTYPE html>/);
   });
 
-  it('signs in with LOGIN on a plain connection when the server offers nothing better', async () => {
+  it('signs in with LOGIN when the server offers nothing better', async () => {
     peer = await startSmtpPeer({
-      hideSTARTTLS: true,
-      allowInsecureAuth: true,
+      key: certificate.key,
+      cert: certificate.cert,
       authMethods: ['LOGIN'],
     });
     const port = peer.port;
     const { types } = await send(() => settingsFor(port), archiveRequest());
     expect(types()).toEqual(['EMAIL_REQUEST', 'EMAIL_SUCCESS', 'VOID_ACTION']);
-    expect(peer.mails[0]).toEqual(expect.objectContaining({ secure: false, user: PEER_USER }));
+    expect(peer.mails[0]).toEqual(expect.objectContaining({ secure: true, user: PEER_USER }));
+  });
+
+  it('sends without signing in over a plain connection when no user is set', async () => {
+    peer = await startSmtpPeer({ hideSTARTTLS: true, authOptional: true });
+    const port = peer.port;
+    await send(() => settingsFor(port, { username: undefined }), archiveRequest());
+    expect(peer.mails[0]).toEqual(expect.objectContaining({ secure: false, user: undefined }));
   });
 
   it('keeps a line break in a user name from adding a header, and encodes other scripts', async () => {
@@ -250,6 +257,11 @@ describe('e-mail failures', () => {
     ['a refused recipient', { refuseRecipient: 'support@tarnwick.example.nz' }, {}],
     ['a wrong password', {}, { password: 'wrong' }],
     ['a certificate it cannot trust', {}, { trustedCa: undefined }],
+    [
+      'a server that would take the password unencrypted',
+      { hideSTARTTLS: true, allowInsecureAuth: true },
+      {},
+    ],
   ])('reports %s as a failure, never as sent', async (_, serverOptions, clientOptions) => {
     peer = await startSmtpPeer({ ...serverOptions, key: certificate.key, cert: certificate.cert });
     const port = peer.port;

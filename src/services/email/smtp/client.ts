@@ -171,8 +171,8 @@ function withTimeout<T>(promise: Promise<T>, timeoutMs: number, onLate: (value: 
 
 /**
  * Delivers one message: greeting, EHLO, STARTTLS when not secure and offered, AUTH (PLAIN, else
- * LOGIN) when a user is set, MAIL FROM, one RCPT TO per recipient, DATA, QUIT. Resolves once the
- * server accepted the message; any refusal or break rejects with `SmtpError`.
+ * LOGIN, and only under TLS) when a user is set, MAIL FROM, one RCPT TO per recipient, DATA, QUIT.
+ * Resolves once the server accepted the message; any refusal or break rejects with `SmtpError`.
  */
 export async function sendSmtp(
   settings: SmtpSettings,
@@ -213,16 +213,20 @@ export async function sendSmtp(
     await expect('greeting', [220]);
     let capabilities = capabilitiesOf(await command('EHLO', `EHLO ${CLIENT_NAME}`, [250]));
 
-    if (!settings.secure && capabilities.startTls) {
+    let encrypted = settings.secure;
+    if (!encrypted && capabilities.startTls) {
       await command('STARTTLS', 'STARTTLS', [220]);
       // Anything sent before the handshake could be a planted reply; it must not be read as secure.
       if (reader.hasUnread()) throw new SmtpError('STARTTLS (unexpected data)');
       reader = new ReplyReader();
       socket = await socket.startTls(reader.handlers);
       capabilities = capabilitiesOf(await command('EHLO', `EHLO ${CLIENT_NAME}`, [250]));
+      encrypted = true;
     }
 
     if (settings.username) {
+      // The password never crosses an unencrypted connection, so a stripped STARTTLS cannot harvest it.
+      if (!encrypted) throw new SmtpError('AUTH (connection not encrypted)');
       const user = settings.username;
       const password = settings.password ?? '';
       if (capabilities.auth.has('PLAIN')) {
