@@ -1,7 +1,7 @@
 import type { PointOfService } from '../../features/accounts/state/types';
 
-// A stand-in for the branch record helper of the same meaning, which lives with the branch helpers;
-// the coordinator folds the two together.
+// TODO: a stand-in for the branch record helper of the same meaning; replace it with that one once
+// it exists.
 
 /** The branch's town and region joined by ", "; empty text for a branch without an address. */
 export function branchTownRegion(branch: PointOfService | null | undefined): string {

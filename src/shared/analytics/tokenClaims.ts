@@ -2,8 +2,8 @@ import { jwtDecode } from 'jwt-decode';
 
 import { AppConfig } from '../../core/config/AppConfig';
 
-// A stand-in for the shared identity-token claim readers, which are being written alongside this
-// module; the coordinator folds the two together. Only what the analytics records need is here.
+// TODO: a stand-in for the shared identity-token claim readers; replace it with them once they
+// exist. Only what the analytics records need is here.
 
 export type TokenClaims = Record<string, unknown>;
 

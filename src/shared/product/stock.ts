@@ -1,7 +1,7 @@
 import { isNilOrEmpty } from '../helpers/predicates';
 
 // The message text for a product not in stock at the branch.
-// TODO(coordinator): fold into the shared message texts once they are in main.
+// TODO: take it from the shared message texts once they exist; the text must stay the same.
 export const outOfStockMessage = 'Available in 5+ days';
 
 /** A stock record under the names the stock text reads (the server's `twStockQuantity` and `statusCode`). */
