@@ -49,56 +49,70 @@ const webStacks = {
   system: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
 };
 
+type PlatformFaces = { ios: Face; android: Face; web: Face };
+
 // Avenir, Helvetica Neue and Futura come with iOS; SF Pro is the iOS system face. None may be shipped,
 // so elsewhere each name falls back to the platform's own family with the weight its name implies.
-function platformFace(ios: Face, android: Face, web: Face): Face {
-  return Platform.select({ ios, android, web, default: android });
+const platformFaces: Readonly<Record<Exclude<FamilyKey, keyof typeof openSans>, PlatformFaces>> = {
+  base: {
+    ios: { fontFamily: 'Avenir-Book' },
+    android: { fontFamily: 'sans-serif' },
+    web: { fontFamily: webStacks.avenir },
+  },
+  bold: {
+    ios: { fontFamily: 'Avenir-Black' },
+    android: { fontFamily: 'sans-serif', fontWeight: '900' },
+    web: { fontFamily: webStacks.avenir, fontWeight: '900' },
+  },
+  emphasis: {
+    ios: { fontFamily: 'HelveticaNeue-Italic' },
+    android: { fontFamily: 'sans-serif', fontStyle: 'italic' },
+    web: { fontFamily: webStacks.helvetica, fontStyle: 'italic' },
+  },
+  FuturaBold: {
+    ios: { fontFamily: 'Futura-Bold' },
+    android: { fontFamily: 'sans-serif', fontWeight: 'bold' },
+    web: { fontFamily: webStacks.futura, fontWeight: 'bold' },
+  },
+  FuturaCondensedMedium: {
+    ios: { fontFamily: 'Futura-CondensedMedium' },
+    android: { fontFamily: 'sans-serif-condensed', fontWeight: '500' },
+    web: { fontFamily: webStacks.futura, fontWeight: '500' },
+  },
+  FuturaLight: {
+    ios: { fontFamily: 'Futura-Light' },
+    android: { fontFamily: 'sans-serif-light' },
+    web: { fontFamily: webStacks.futura, fontWeight: '300' },
+  },
+  SFProRegular: {
+    ios: { fontFamily: 'System' },
+    android: { fontFamily: 'sans-serif' },
+    web: { fontFamily: webStacks.system },
+  },
+  SFProBold: {
+    ios: { fontFamily: 'System', fontWeight: 'bold' },
+    android: { fontFamily: 'sans-serif', fontWeight: 'bold' },
+    web: { fontFamily: webStacks.system, fontWeight: 'bold' },
+  },
+};
+
+/** The family (and the weight or slant it stands for) of every type key on one platform. */
+export function facesFor(os: string): Readonly<Record<FamilyKey, Face>> {
+  const platform = os === 'ios' || os === 'web' ? os : 'android';
+  const faces = Object.fromEntries([
+    ...Object.entries(platformFaces).map(([key, face]) => [key, Object.freeze(face[platform])]),
+    ...Object.entries(openSans).map(([key, family]) => [
+      key,
+      Object.freeze({ fontFamily: family }),
+    ]),
+  ]);
+  return Object.freeze(faces as Record<FamilyKey, Face>);
 }
 
-const faces: Readonly<Record<FamilyKey, Face>> = Object.freeze({
-  base: platformFace(
-    { fontFamily: 'Avenir-Book' },
-    { fontFamily: 'sans-serif' },
-    { fontFamily: webStacks.avenir },
-  ),
-  bold: platformFace(
-    { fontFamily: 'Avenir-Black' },
-    { fontFamily: 'sans-serif', fontWeight: '900' },
-    { fontFamily: webStacks.avenir, fontWeight: '900' },
-  ),
-  emphasis: platformFace(
-    { fontFamily: 'HelveticaNeue-Italic' },
-    { fontFamily: 'sans-serif', fontStyle: 'italic' },
-    { fontFamily: webStacks.helvetica, fontStyle: 'italic' },
-  ),
-  FuturaBold: platformFace(
-    { fontFamily: 'Futura-Bold' },
-    { fontFamily: 'sans-serif', fontWeight: 'bold' },
-    { fontFamily: webStacks.futura, fontWeight: 'bold' },
-  ),
-  FuturaCondensedMedium: platformFace(
-    { fontFamily: 'Futura-CondensedMedium' },
-    { fontFamily: 'sans-serif-condensed', fontWeight: '500' },
-    { fontFamily: webStacks.futura, fontWeight: '500' },
-  ),
-  FuturaLight: platformFace(
-    { fontFamily: 'Futura-Light' },
-    { fontFamily: 'sans-serif-light' },
-    { fontFamily: webStacks.futura, fontWeight: '300' },
-  ),
-  SFProRegular: platformFace(
-    { fontFamily: 'System' },
-    { fontFamily: 'sans-serif' },
-    { fontFamily: webStacks.system },
-  ),
-  SFProBold: platformFace(
-    { fontFamily: 'System', fontWeight: 'bold' },
-    { fontFamily: 'sans-serif', fontWeight: 'bold' },
-    { fontFamily: webStacks.system, fontWeight: 'bold' },
-  ),
-  ...(Object.fromEntries(
-    Object.entries(openSans).map(([key, family]) => [key, Object.freeze({ fontFamily: family })]),
-  ) as Record<keyof typeof openSans, Face>),
+const faces = Platform.select({
+  ios: facesFor('ios'),
+  web: facesFor('web'),
+  default: facesFor('android'),
 });
 
 const type = Object.freeze(

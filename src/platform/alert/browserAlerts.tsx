@@ -5,8 +5,6 @@ import { Colors } from '../../shared/theme/colors';
 import { Fonts } from '../../shared/theme/fonts';
 import type { AlertButton, AlertOptions, ShowAlert } from './types';
 
-export type { AlertButton, AlertButtonStyle, AlertOptions, ShowAlert } from './types';
-
 // React Native's Alert does nothing in a browser: alerts queue here and the one AlertHost near the
 // root shows them one after another, with the same title, message and buttons as on the phone.
 type QueuedAlert = {
@@ -52,6 +50,8 @@ function close(alert: QueuedAlert) {
   setQueue(queue.filter((queued) => queued.id !== alert.id));
 }
 
+const noop = () => undefined;
+
 const buttonColour = (style: AlertButton['style']) =>
   style === 'destructive' ? Colors.red : style === 'cancel' ? Colors.darkGrey : Colors.lightBlue;
 
@@ -68,8 +68,14 @@ export function AlertHost() {
 
   return (
     <Modal transparent animationType="fade" visible onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessible={false}>
-        <Pressable style={styles.card} testID="webAlert" accessibilityRole="alert">
+      <Pressable
+        style={styles.backdrop}
+        onPress={dismiss}
+        accessible={false}
+        testID="webAlertBackdrop"
+      >
+        {/* Taps on the card itself stay on the card. */}
+        <Pressable style={styles.card} testID="webAlert" accessibilityRole="alert" onPress={noop}>
           <Text style={styles.title} testID="webAlertTitle">
             {alert.title}
           </Text>
