@@ -163,22 +163,22 @@ async function svgFont({ family, glyphs }) {
   return done;
 }
 
-async function buildFamily(spec) {
-  checkCodes(spec);
-  const dir = join(fontsDir, spec.family);
+async function buildFamily(fontSet) {
+  checkCodes(fontSet);
+  const dir = join(fontsDir, fontSet.family);
   mkdirSync(dir, { recursive: true });
   const [fileName, content] =
-    spec.family === 'kg-icons'
-      ? ['selection.json', selectionJson(spec)]
-      : ['config.json', fontelloConfig(spec)];
+    fontSet.family === 'kg-icons'
+      ? ['selection.json', selectionJson(fontSet)]
+      : ['config.json', fontelloConfig(fontSet)];
   writeFileSync(join(dir, fileName), `${JSON.stringify(content, null, 2)}\n`);
-  const ttf = svg2ttf(await svgFont(spec), {
+  const ttf = svg2ttf(await svgFont(fontSet), {
     ts: 0, // a fixed timestamp keeps the font byte-for-byte reproducible
     version: '1.0',
-    description: `${spec.family} icon font of the Tarnwick trade app`,
+    description: `${fontSet.family} icon font of the Tarnwick trade app`,
   });
-  writeFileSync(join(dir, `${spec.family}.ttf`), Buffer.from(ttf.buffer));
-  return `${spec.family}: ${spec.glyphs.length} glyphs`;
+  writeFileSync(join(dir, `${fontSet.family}.ttf`), Buffer.from(ttf.buffer));
+  return `${fontSet.family}: ${fontSet.glyphs.length} glyphs`;
 }
 
 function preview(outFile) {
@@ -212,7 +212,7 @@ function preview(outFile) {
 async function main() {
   const args = process.argv.slice(2);
   if (!args.includes('--keep-svg')) drawSvgs();
-  for (const spec of families) console.log(await buildFamily(spec));
+  for (const fontSet of families) console.log(await buildFamily(fontSet));
   const at = args.indexOf('--preview');
   if (at >= 0) preview(resolve(args[at + 1] || 'icons-preview.png'));
 }
