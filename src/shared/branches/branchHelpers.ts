@@ -3,7 +3,7 @@ import type { Dayjs } from 'dayjs';
 import type { PointOfService, WeekDayOpening } from '../../features/accounts/state/types';
 import { dayjs } from '../helpers/dates';
 import { OrderTypes } from '../orders/vocabulary';
-import { StatusColors } from '../orders/statusColors';
+import { Colors } from '../theme/colors';
 
 // What the branch lists, the branch screens, the checkout and analytics read from a branch record.
 
@@ -79,13 +79,13 @@ export function getBranchStatusText(branch: Branch): BranchStatus {
   const opening = todayAt(getOpeningOrClosingTime('openingTime', today), now);
 
   let status = 'Closed';
-  let color: string = StatusColors.darkRed;
+  let color: string = Colors.darkRed;
   if (closing && within(now, closing.subtract(60, 'minute'), closing)) {
     status = 'Closing soon';
-    color = StatusColors.ochre;
+    color = Colors.ochre;
   } else if (closing && opening && within(now, opening, closing)) {
     status = 'Open';
-    color = StatusColors.greenCheck;
+    color = Colors.greenCheck;
   }
   return [status, color, closing ? twelveHour(closingText) : ''];
 }

@@ -1,4 +1,4 @@
-import { StatusColors } from './statusColors';
+import { Colors } from '../theme/colors';
 import { OrderStatus, OrderStatusIcons, type OrderStatusKey } from './vocabulary';
 
 // About 10 % opacity as the alpha byte of an 8-digit colour.
@@ -14,9 +14,9 @@ export class OrderStatusBadge {
   ) {}
 
   getColor(): string {
-    if (this.status === OrderStatus.Missed) return StatusColors.red;
-    if (this.fulfilmentType === 'Delivery') return StatusColors.lightBlue;
-    return StatusColors.green;
+    if (this.status === OrderStatus.Missed) return Colors.red;
+    if (this.fulfilmentType === 'Delivery') return Colors.lightBlue;
+    return Colors.green;
   }
 
   getLightColor(): string {
