@@ -14,6 +14,7 @@ import { setCollectionEnabled } from '../platform/crashReports';
 import { refreshMessages } from '../platform/marketing';
 import { configurePush } from '../platform/push';
 import { logger } from '../shared/logger';
+import { useAppFonts } from '../shared/theme/fonts';
 import { NavigationService } from './navigation/NavigationService';
 import { focusedRouteName } from './navigation/focusedRoute';
 import { RootContainer } from './RootContainer';
@@ -48,6 +49,7 @@ export function App() {
   const storeRef = useRef<AppStore | undefined>(undefined);
   const appState = useRef(currentAppState());
   const lastRouteName = useRef<string | undefined>(undefined);
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     let stopped = false;
@@ -74,8 +76,8 @@ export function App() {
     };
   }, []);
 
-  // Nothing is drawn before the store exists: the user sees the launch window.
-  if (!store) return null;
+  // Nothing is drawn before the store (and the packaged fonts) exist: the user sees the launch window.
+  if (!store || !fontsReady) return null;
 
   const handleStateChange = (state: NavigationState | undefined) => {
     const name = focusedRouteName(state);
