@@ -9,10 +9,13 @@ jest.mock(
 jest.mock('expo-notifications', () => require('./nativeFakes').expoNotifications);
 jest.mock('@react-native-firebase/analytics', () => require('./nativeFakes').firebaseAnalytics);
 jest.mock('@react-native-firebase/crashlytics', () => require('./nativeFakes').firebaseCrashlytics);
+// No sockets either: a connection attempt fails as an unreachable server does.
 jest.mock('react-native-tcp-socket', () => ({
   __esModule: true,
   default: require('./nativeFakes').reactNativeTcpSocket,
 }));
+
+// The device key-value store has no native side under Jest either; the library ships its own double.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );

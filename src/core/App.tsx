@@ -16,6 +16,7 @@ import { refreshMessages } from '../platform/marketing';
 import { configurePush } from '../platform/push';
 import { logPageViewOnRouteChange } from '../shared/analytics/pageView';
 import { logger } from '../shared/logger';
+import { useAppFonts } from '../shared/theme/fonts';
 import { NavigationService } from './navigation/NavigationService';
 import { focusedRouteName } from './navigation/focusedRoute';
 import { RootContainer } from './RootContainer';
@@ -50,6 +51,7 @@ export function App() {
   const storeRef = useRef<AppStore | undefined>(undefined);
   const appState = useRef(currentAppState());
   const lastRouteName = useRef<string | undefined>(undefined);
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     let stopped = false;
@@ -76,8 +78,8 @@ export function App() {
     };
   }, []);
 
-  // Nothing is drawn before the store exists: the user sees the launch window.
-  if (!store) return null;
+  // Nothing is drawn before the store (and the packaged fonts) exist: the user sees the launch window.
+  if (!store || !fontsReady) return null;
 
   const handleStateChange = (state: NavigationState | undefined) => {
     lastRouteName.current = logPageViewOnRouteChange(

@@ -2,6 +2,7 @@ import {
   applyMiddleware,
   compose,
   legacy_createStore as createStore,
+  type Middleware,
   type Reducer,
   type StoreEnhancer,
 } from 'redux';
@@ -27,6 +28,8 @@ export interface StoreFactoryOptions<S> {
   dependencies: Omit<EpicDependencies, 'store'>;
   /** Extra enhancers (the developer inspection tool), outermost first. */
   enhancers?: StoreEnhancer[];
+  /** Middleware ahead of the effect runtime: they see every action, the handlers' ones too. */
+  middleware?: Middleware[];
 }
 
 /**
@@ -38,6 +41,7 @@ export function StoreFactory<S = RootState>({
   epic,
   dependencies,
   enhancers = [],
+  middleware = [],
 }: StoreFactoryOptions<S>) {
   let store: ReturnType<typeof createStore<S, Action>> | undefined;
   const epicMiddleware = createEpicMiddleware<Action, Action, S, EpicDependencies>({
@@ -48,7 +52,7 @@ export function StoreFactory<S = RootState>({
   });
   const enhancer = compose(
     ...enhancers,
-    applyMiddleware(epicMiddleware),
+    applyMiddleware(...middleware, epicMiddleware),
     tolerateUntypedActions,
   ) as StoreEnhancer;
   store = createStore(reducer, enhancer);

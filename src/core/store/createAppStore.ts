@@ -1,3 +1,4 @@
+import { selectionStorageMiddleware } from '../../features/accounts/effects/selectionStorage';
 import { openDatabase } from '../../platform/database';
 import { api } from '../../services/api';
 import { inspectionEnhancers } from '../devtools';
@@ -14,5 +15,6 @@ export async function createAppStore(): Promise<AppStore> {
     epic: rootEpic,
     dependencies: { api, db },
     enhancers: inspectionEnhancers(),
+    middleware: [selectionStorageMiddleware],
   }) as unknown as AppStore;
 }

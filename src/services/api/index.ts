@@ -1,5 +1,6 @@
 import { AppConfig } from '../../core/config/AppConfig';
 import { DebugConfig } from '../../core/config/DebugConfig';
+import { FixtureApi } from '../../fixtures';
 import { packageName } from '../../platform/manifest';
 import { createLiveApi, selectApi } from './registry';
 import type { ApiRegistry as ClientSet } from './types';
@@ -23,12 +24,13 @@ function fixturesModeOn(): boolean {
 }
 
 /**
- * The service-client registry: `create` is the one client set of this process, built when the registry is
- * first loaded. The fixture client set is handed in here as `fixtures` once it exists.
+ * The service-client registry: `create` is the one client set of this process, chosen when the registry is
+ * first loaded. In fixtures mode it is the canned set and no live client is built at all.
  */
 export const ApiRegistry: { readonly create: ClientSet } = Object.freeze({
   create: selectApi(fixturesModeOn(), {
     live: () => createLiveApi({ config: AppConfig, bundleId: () => packageName() || undefined }),
+    fixtures: () => FixtureApi,
   }),
 });
 

@@ -1,19 +1,10 @@
 import { md5 } from 'js-md5';
 
+import { getDeliveryOptionType } from '../orders/orderTypeTexts';
+import { OrderTypes } from '../orders/vocabulary';
 import { type AnalyticsItem, analyticsItem, deviceType, roundedMoney } from './items';
 
-// The fulfilment order types; the same texts as the order vocabulary's `OrderTypes`.
-const PICKUP = 'pickup';
-const EXPRESS = 'courier-delivery';
-const STANDARD = 'standard-delivery';
-const ADD_TO_EXISTING = 'Add to existing';
-
-const FULFILLMENT: Record<string, string> = {
-  [STANDARD]: 'Delivery',
-  [EXPRESS]: 'Courier',
-  [PICKUP]: 'Pickup',
-  [ADD_TO_EXISTING]: 'Add to existing',
-};
+const { STANDARD, EXPRESS, ADD_TO_EXISTING } = OrderTypes;
 
 /** The step at which the order is placed: logged as "purchase" with the transaction members. */
 export const PURCHASE_STEP = 11;
@@ -106,7 +97,7 @@ export function getFulfilmentpageAnalyticsObj(
     device_type: deviceType(),
     userId: digitalId,
     accountId: selectedAccountId,
-    fulfillment: orderType ? FULFILLMENT[orderType] : undefined,
+    fulfillment: getDeliveryOptionType(orderType),
     ...(delivers
       ? regionAndPostcode(selectedAddress)
       : { deliveryRegion: '', deliveryPostcode: '' }),

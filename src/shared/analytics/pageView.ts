@@ -2,9 +2,9 @@ import { md5 } from 'js-md5';
 
 import { getEmail } from '../../features/accounts/state/userSelectors';
 import type { RootState } from '../../core/store/types';
+import { getBranchTownRegion } from '../branches/branchHelpers';
 import { logger } from '../logger';
 import { getSelectedAccountId } from './accountIds';
-import { branchTownRegion } from './branch';
 import { deviceType } from './items';
 import { decodeTokenClaims, digitalIdOf, isFromSignUp } from './tokenClaims';
 
@@ -51,7 +51,7 @@ export function pageViewContext(
     email: getEmail(state.login?.userData),
     cartDetailData: state.cart?.userCartDetail,
     storeName: branch?.name ?? '',
-    location: branch ? branchTownRegion(branch) : '',
+    location: branch ? getBranchTownRegion(branch) : '',
     timestamp,
     page_type: routeName ?? '',
   };

@@ -1,7 +1,5 @@
+import { OrderTypes } from '../orders/vocabulary';
 import type { StateReader, TradingContextState } from './tradingContext';
-
-// The courier order type; the same text as the order vocabulary's `EXPRESS`.
-const COURIER_DELIVERY = 'courier-delivery';
 
 export const EXPRESS_QUERY = ':relevance:expressOrder:true';
 
@@ -12,7 +10,7 @@ export interface SearchRequest {
 
 /** On while the selected order type is courier delivery. */
 export function isExpressJourney(state$: StateReader<TradingContextState>): boolean {
-  return state$.value.branchList?.selectedOrderType === COURIER_DELIVERY;
+  return state$.value.branchList?.selectedOrderType === OrderTypes.EXPRESS;
 }
 
 function withExpress(

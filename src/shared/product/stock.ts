@@ -1,8 +1,5 @@
 import { isNilOrEmpty } from '../helpers/predicates';
-
-// The message text for a product not in stock at the branch.
-// TODO: take it from the shared message texts once they exist; the text must stay the same.
-export const outOfStockMessage = 'Available in 5+ days';
+import { outOfStockMessage } from '../messages/texts';
 
 /** A stock record under the names the stock text reads (the server's `twStockQuantity` and `statusCode`). */
 export interface StockRecord {

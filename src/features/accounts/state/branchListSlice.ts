@@ -50,7 +50,7 @@ export const BranchDetailsActions = {
   onFailure: actionCreator<FailurePayload>('BRANCH_DETAIL_FAILURE'),
   getBranchDetails: actionCreator<DepotQuery | undefined>('GET_BRANCH_DETAILS'),
   branchDepotSuccess: actionCreator<PointOfService[]>('BRANCH_DETAIL_SUCCESS'),
-  /** Its effect handler writes or removes the stored branch; the reducer only records it. */
+  /** The selection-storage middleware writes or removes the stored branch; the reducer records it. */
   onSelectBranch: actionCreator<PointOfService | null | undefined>('SELECT_BRANCH'),
   setOrderType: actionCreator<SelectedOrderType>('SET_ORDER_TYPE'),
   requestNearByBranches: actionCreator<NearbyQuery>('NEARBY_BRANCHES_REQUEST'),

@@ -16,7 +16,7 @@ export const JobAccountsActions = {
   request: actionCreator<undefined>('JOB_ACCOUNTS_REQUEST'),
   success: actionCreator<JobAccountItem[] | null | undefined>('JOB_ACCOUNTS_SUCCESS'),
   failure: actionCreator<FailurePayload>('JOB_ACCOUNTS_FAILURE'),
-  /** Its effect handler writes or removes the stored job account; the reducer only records it. */
+  /** The selection-storage middleware writes or removes the stored job account; the reducer records it. */
   selectJobAccount: actionCreator<JobAccountItem | null | undefined>('JOB_ACCOUNTS_SELECTED'),
 };
 

@@ -1,5 +1,6 @@
 import { actionCreator, bareActionCreator } from '../../../core/store/actions';
 import { initialState, mapReducers, merge } from '../../../core/store/mapReducers';
+import { FIRST_ORDER_SORT } from '../../../shared/orders/vocabulary';
 
 /** One order as the lists show it (the members read so far). */
 export interface OrderDeliveryItem {
@@ -25,7 +26,7 @@ export interface OrderFilter {
 
 /** The first sort key and no status. */
 export const InitialFilter: Readonly<OrderFilter> = Object.freeze({
-  sort: 'ETA',
+  sort: FIRST_ORDER_SORT,
   status: Object.freeze([]) as unknown as string[],
 });
 

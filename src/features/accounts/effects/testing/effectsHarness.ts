@@ -1,0 +1,70 @@
+import type { Middleware } from 'redux';
+import { of } from 'rxjs';
+
+import type { Action } from '../../../../core/store/actions';
+import { rootReducer } from '../../../../core/store/rootReducer';
+import { combineInOrder } from '../../../../core/store/rootEpic';
+import { StoreFactory } from '../../../../core/store/StoreFactory';
+import type { AppStore, EpicDependencies, EpicTable } from '../../../../core/store/types';
+import type { ApiResponse, CommerceApi } from '../../../../services/api/types';
+import { LoginActions } from '../../state/loginSlice';
+import { ConnectTradeActions } from '../../state/connectTradeSlice';
+import type { TradeAccount } from '../../state/types';
+import { selectionStorageMiddleware } from '../selectionStorage';
+
+// A real store with the handlers under test, a fake commerce client and a log of every action.
+
+export const USER_ID = 'sam@builders.example';
+
+export const TRADE_ACCOUNT: TradeAccount = {
+  uid: 'TA-1',
+  custId: '100',
+  name: 'Alpha Builders',
+  branch: { branchID: 'B11', branchCode: '011', name: 'Penrose' },
+};
+
+export const reply = (data: unknown, status = 200): ApiResponse => ({
+  ok: status >= 200 && status < 300,
+  status,
+  data,
+});
+
+export const replyOf = (data: unknown, status?: number) => of(reply(data, status));
+
+export interface Harness {
+  store: AppStore;
+  /** Every action that reached the store since the context was set up, in dispatch order. */
+  dispatched: Action[];
+  types: () => string[];
+}
+
+export function createHarness(
+  handlers: EpicTable,
+  hybris: Partial<CommerceApi>,
+  { signedIn = true }: { signedIn?: boolean } = {},
+): Harness {
+  const dispatched: Action[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    dispatched.push(action as Action);
+    return next(action);
+  };
+  const dependencies = {
+    api: { hybris } as unknown as EpicDependencies['api'],
+    db: {} as EpicDependencies['db'],
+  };
+  const store = StoreFactory({
+    reducer: rootReducer as never,
+    epic: combineInOrder(handlers).epic,
+    dependencies,
+    middleware: [record, selectionStorageMiddleware],
+  }) as unknown as AppStore;
+  if (signedIn) {
+    store.dispatch(LoginActions.userSuccess({ uid: USER_ID }));
+    store.dispatch(ConnectTradeActions.onSelectedTradeAccountSuccess(TRADE_ACCOUNT));
+  }
+  dispatched.length = 0;
+  return { store, dispatched, types: () => dispatched.map((action) => action.type) };
+}
+
+/** Lets pending promises (storage) and the actions they lead to run. */
+export const settle = () => new Promise<void>((resolve) => setTimeout(() => resolve(), 0));

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../shared/theme/colors';
+
+export type SimpleModalProps = {
+  visible: boolean;
+  close: () => void;
+  children?: ReactNode;
+};
+
+// The system back action leaves the card open: its hosts hold half-typed entries (a promo code).
+const ignoreBack = () => undefined;
+
+/** A bare white card over a darkened screen; a tap outside anything pressable in it calls `close`. */
+export function SimpleModal({ visible, close, children }: SimpleModalProps) {
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={ignoreBack}>
+      <Pressable testID="modalClose" accessible={false} style={styles.window} onPress={close}>
+        <View style={styles.card}>{children}</View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: {
+    flex: 1,
+    padding: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.windowTint,
+  },
+  card: { width: '100%', borderRadius: 6, overflow: 'hidden', backgroundColor: Colors.white },
+});

@@ -1,0 +1,7 @@
+export { darken } from './color';
+export {
+  buildKitThemeVariables,
+  KitStatusBar,
+  KitThemeVariables,
+  type KitThemeVariablesShape,
+} from './variables';

@@ -1,0 +1,119 @@
+import type { Dayjs } from 'dayjs';
+
+import type { PointOfService, WeekDayOpening } from '../../features/accounts/state/types';
+import { dayjs } from '../helpers/dates';
+import { OrderTypes } from '../orders/vocabulary';
+import { Colors } from '../theme/colors';
+
+// What the branch lists, the branch screens, the checkout and analytics read from a branch record.
+
+type Branch = PointOfService | null | undefined;
+
+/** Today's opening state: status text, status colour, closing time text (empty without one). */
+export type BranchStatus = [status: string, color: string, closingTime: string];
+
+export type BranchListItem = PointOfService & {
+  statusArr: BranchStatus;
+  branchName: string;
+  branchAddress: string;
+  branchDistance: string;
+};
+
+export const getBranchName = (branch: Branch) => branch?.name;
+export const getBranchAddress = (branch: Branch) => branch?.address?.formattedAddress;
+export const getBranchPhone = (branch: Branch) => branch?.address?.phone;
+export const getBranchEmail = (branch: Branch) => branch?.address?.email;
+export const getBranchGeoCode = (branch: Branch) => branch?.geoPoint;
+
+/** A pickup shows where to collect: the name and, on the next line, the address. */
+export function displayFromAddress(branch: Branch, orderType: unknown): string {
+  const name = getBranchName(branch) ?? '';
+  if (orderType !== OrderTypes.PICKUP) return name;
+  return `${name}\n${getBranchAddress(branch) ?? ''}`;
+}
+
+/** The opening record of a weekday named like "Mon". */
+export function getHoursObject(branch: Branch, weekDay: string): WeekDayOpening | undefined {
+  const days = branch?.openingHours?.weekDayOpeningList;
+  return Array.isArray(days) ? days.find((day) => day?.weekDay === weekDay) : undefined;
+}
+
+export function getOpeningOrClosingTime(
+  which: 'openingTime' | 'closingTime',
+  day: WeekDayOpening | null | undefined,
+): string {
+  return day?.[which]?.formattedHour ?? '';
+}
+
+const HOUR_AND_MINUTE = /^(\d{1,2}):(\d{2})$/;
+
+function clockOf(formattedHour: string): { hour: number; minute: number } | undefined {
+  const match = HOUR_AND_MINUTE.exec(formattedHour.trim());
+  if (!match) return undefined;
+  const hour = Number(match[1]);
+  const minute = Number(match[2]);
+  return hour < 24 && minute < 60 ? { hour, minute } : undefined;
+}
+
+/** A "HH:mm" time as "h:mm A"; a text that is no time gives empty text. */
+function twelveHour(formattedHour: string): string {
+  const clock = clockOf(formattedHour);
+  if (!clock) return '';
+  // In UTC, so that the wall-clock time does not move on a daylight-saving day.
+  return dayjs.utc(0).hour(clock.hour).minute(clock.minute).format('h:mm A');
+}
+
+function todayAt(formattedHour: string, now: Dayjs): Dayjs | undefined {
+  const clock = clockOf(formattedHour);
+  return clock && now.hour(clock.hour).minute(clock.minute).second(0).millisecond(0);
+}
+
+const within = (now: Dayjs, from: Dayjs, to: Dayjs) => !now.isBefore(from) && !now.isAfter(to);
+
+/** Today's state by the local clock; the closing-soon hour is tested first, before opening too. */
+export function getBranchStatusText(branch: Branch): BranchStatus {
+  const now = dayjs();
+  const today = getHoursObject(branch, now.format('ddd'));
+  const closingText = getOpeningOrClosingTime('closingTime', today);
+  const closing = todayAt(closingText, now);
+  const opening = todayAt(getOpeningOrClosingTime('openingTime', today), now);
+
+  let status = 'Closed';
+  let color: string = Colors.darkRed;
+  if (closing && within(now, closing.subtract(60, 'minute'), closing)) {
+    status = 'Closing soon';
+    color = Colors.ochre;
+  } else if (closing && opening && within(now, opening, closing)) {
+    status = 'Open';
+    color = Colors.greenCheck;
+  }
+  return [status, color, closing ? twelveHour(closingText) : ''];
+}
+
+/** A weekday's hours as "7:00 AM - 5:00 PM", or "Closed" when either time is missing. */
+export function getDayWiseOpeningHours(branch: Branch, weekDay: string): string {
+  const day = getHoursObject(branch, weekDay);
+  const opening = twelveHour(getOpeningOrClosingTime('openingTime', day));
+  const closing = twelveHour(getOpeningOrClosingTime('closingTime', day));
+  return opening && closing ? `${opening} - ${closing}` : 'Closed';
+}
+
+/** Each branch with its list members added; members the record already has are kept. */
+export function sanitizeBranches(
+  branches: readonly PointOfService[] | null | undefined,
+): BranchListItem[] {
+  return (branches ?? []).map((branch) => ({
+    statusArr: getBranchStatusText(branch),
+    branchName: branch?.name ?? '',
+    branchAddress: branch?.address?.formattedAddress ?? '',
+    branchDistance: branch?.formattedDistance ?? '',
+    ...branch,
+  }));
+}
+
+/** "Town, Region" as analytics send it for `location`; empty text without an address. */
+export function getBranchTownRegion(branch: Branch): string {
+  const address = branch?.address;
+  if (!address) return '';
+  return `${address.town ?? ''}, ${address.region?.name ?? ''}`;
+}

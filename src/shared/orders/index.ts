@@ -1,0 +1,4 @@
+export * from './orderStatusBadge';
+export * from './orderTexts';
+export * from './orderTypeTexts';
+export * from './vocabulary';

@@ -1,0 +1,5 @@
+export { ApplicationStyles } from './applicationStyles';
+export { Colors, type ColorName } from './colors';
+export { appFontMap, Fonts, loadAppFonts, useAppFonts, type FontStyleName } from './fonts';
+export { Images, type ImageName } from './images';
+export { buildMetrics, Metrics } from './metrics';
