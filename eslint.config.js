@@ -48,8 +48,9 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          // Anchored, so that a port named like its library (platform/mqtt) stays importable.
           patterns: portOnly.map((name) => ({
-            group: [name, `${name}/*`],
+            regex: `^${name.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace('*', '[^/]+')}(/.*)?$`,
             message: 'Use its port in src/platform.',
           })),
         },

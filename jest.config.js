@@ -16,6 +16,8 @@ const transformThrough = [
   'react-native-.*',
   'standard-navigation',
   'apisauce',
+  // Its react-native build is an ES module.
+  'mqtt',
 ];
 
 module.exports = {

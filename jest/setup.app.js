@@ -1,5 +1,8 @@
 require('react-native-gesture-handler/jestSetup');
 
+// React Native gives every bundle a global navigator; mqtt.js reads it when it loads.
+globalThis.navigator = globalThis.navigator ?? { product: 'ReactNative' };
+
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -1,0 +1,3 @@
+export * from './types';
+export { brokerUrl } from './brokerUrl';
+export { createMqttClient } from './mqttjs';

@@ -1,0 +1,4 @@
+// mqtt.js speaks WebSocket in the browser as on the phone; the same client serves.
+export * from './types';
+export { brokerUrl } from './brokerUrl';
+export { createMqttClient } from './mqttjs';

@@ -1,0 +1,211 @@
+import { once } from 'node:events';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Aedes, type AedesPublishPacket } from 'aedes';
+import { createWebSocketStream, WebSocketServer } from 'ws';
+
+import type { UserWsDTO } from '../../features/accounts/state/types';
+import { createMqttClientFactories } from '../../features/instore/effects/mqttBroker';
+import { announceSignIn, publishIdentityEvent } from './publishIdentityEvent';
+import { buildIdentityEvent } from './identityEvent';
+
+// A real broker on the loopback address, reached over WebSocket as the phone reaches it.
+interface Broker {
+  port: number;
+  published: AedesPublishPacket[];
+  connections: { clientId: string; clean: boolean; username?: string }[];
+  close(): Promise<void>;
+}
+
+const ACCOUNTS: Record<string, string> = {
+  publisher: 'publisher-pass',
+  subscriber: 'subscriber-pass',
+};
+
+async function startBroker(): Promise<Broker> {
+  const published: AedesPublishPacket[] = [];
+  const connections: Broker['connections'] = [];
+  const aedes = await Aedes.createBroker({
+    preConnect: (client, packet, done) => {
+      connections.push({
+        clientId: packet.clientId,
+        clean: packet.clean === true,
+        username: packet.username,
+      });
+      done(null, true);
+    },
+    authenticate: (_client, username, password, done) =>
+      done(null, username !== undefined && ACCOUNTS[username] === password?.toString()),
+  });
+  aedes.on('publish', (packet, client) => {
+    if (client) published.push(packet);
+  });
+  const http: Server = createServer();
+  const sockets = new WebSocketServer({ server: http, path: '/mqtt' });
+  sockets.on('connection', (socket, request) => {
+    aedes.handle(createWebSocketStream(socket), request);
+  });
+  http.listen(0, '127.0.0.1');
+  await once(http, 'listening');
+  return {
+    port: (http.address() as AddressInfo).port,
+    published,
+    connections,
+    close: async () => {
+      for (const socket of sockets.clients) socket.terminate();
+      await new Promise<void>((resolve) => sockets.close(() => resolve()));
+      await new Promise<void>((resolve) => http.close(() => resolve()));
+      await new Promise<void>((resolve) => aedes.close(() => resolve()));
+    },
+  };
+}
+
+describe('identity events on a real broker', () => {
+  let broker: Broker;
+  let factories: ReturnType<typeof createMqttClientFactories>;
+
+  beforeAll(async () => {
+    broker = await startBroker();
+    factories = createMqttClientFactories(() => ({
+      host: '127.0.0.1',
+      port: broker.port,
+      transport: 'ws',
+      path: '/mqtt',
+      subscriber: { username: 'subscriber', password: 'subscriber-pass' },
+      publisher: { username: 'publisher', password: 'publisher-pass' },
+    }));
+  });
+  afterAll(() => broker.close());
+  beforeEach(() => {
+    broker.published.length = 0;
+    broker.connections.length = 0;
+  });
+
+  const user: UserWsDTO = { uid: 'sam@example.nz', name: 'Sam', cimSubscriberKey: 'CIM-42' };
+  const claims = {
+    firstName: 'Sam',
+    lastName: 'Tane',
+    email: 'sam@example.nz',
+    mobileNumber: '0210000001',
+    digitalId: 'auth0|abc',
+  };
+  const now = new Date('2024-05-01T01:02:03.456Z');
+  const publish = (clientId: string, event: Parameters<typeof publishIdentityEvent>[2]) =>
+    publishIdentityEvent(factories.createMQTTClientPublisher, clientId, event);
+
+  it.each([
+    [
+      'a web sign-in',
+      true,
+      'com.kgu.twk.idm.user.login',
+      'kgu/twk/idm/user/login/nolocality/tradeapp/v1/',
+      'kgu/twk/loginnotification',
+    ],
+    [
+      'a sign-in from stored tokens',
+      false,
+      'com.kgu.twk.idm.token.refresh',
+      'kgu/twk/idm/token/refresh/nolocality/tradeapp/v1/',
+      'kgu/twk/tokenrefreshnotification',
+    ],
+  ])('publishes %s once, QoS 1, not retained', async (_, interactive, type, source, schema) => {
+    const sent = announceSignIn(
+      { user, claims, interactive, pushToken: 'push token|ü', clientId: 'tradeapp-device-1', now },
+      { setContactKey: async () => {}, publish },
+    );
+    await sent;
+
+    expect(broker.connections).toEqual([
+      { clientId: 'tradeapp-device-1', clean: true, username: 'publisher' },
+    ]);
+    expect(broker.published).toHaveLength(1);
+    const [packet] = broker.published;
+    expect(packet.topic).toBe(`${source}push%20token%7C%C3%BC`);
+    expect(packet.qos).toBe(1);
+    expect(packet.retain).toBe(false);
+    const text = packet.payload.toString();
+    const time = '2024-05-01T01:02:03.456Z';
+    expect(JSON.parse(text)).toEqual({
+      specversion: '0.1',
+      type,
+      source: `${source}push token|ü`,
+      id: String(now.getTime()),
+      dataschema: schema,
+      subject: 'CIM-42',
+      time,
+      datacontentType: 'application/json',
+      data: {
+        id: 'CIM-42',
+        firstName: 'Sam',
+        lastName: 'Tane',
+        emails: [{ email: 'sam@example.nz', isPrimary: true }],
+        mobileNumbers: [{ mobileNumber: '0210000001', isPrimary: true }],
+        digitalId: 'auth0|abc',
+        deviceIds: [{ deviceId: 'push token|ü', isPrimary: true }],
+        created: time,
+        updated: time,
+      },
+    });
+    // Members go out in the published order.
+    expect(Object.keys(JSON.parse(text))).toEqual([
+      'specversion',
+      'type',
+      'source',
+      'id',
+      'dataschema',
+      'subject',
+      'time',
+      'datacontentType',
+      'data',
+    ]);
+  });
+
+  it('publishes nothing and sets no contact key for a user without a contact key', async () => {
+    const setContactKey = jest.fn(async () => {});
+    const sent = announceSignIn(
+      {
+        user: { ...user, cimSubscriberKey: undefined },
+        claims,
+        interactive: true,
+        pushToken: '',
+        clientId: 'tradeapp-device-1',
+        now,
+      },
+      { setContactKey, publish },
+    );
+    expect(sent).toBeUndefined();
+    // A later event on the same broker is the only one it sees.
+    await publish(
+      'tradeapp-device-2',
+      buildIdentityEvent('login', { subscriberKey: 'K', pushToken: '' }),
+    );
+    expect(broker.connections.map((each) => each.clientId)).toEqual(['tradeapp-device-2']);
+    expect(broker.published).toHaveLength(1);
+    expect(setContactKey).not.toHaveBeenCalled();
+  });
+
+  it('settles without publishing when the broker refuses the credentials', async () => {
+    const refused = createMqttClientFactories(() => ({
+      host: '127.0.0.1',
+      port: broker.port,
+      transport: 'ws',
+      path: '/mqtt',
+      subscriber: {},
+      publisher: { username: 'publisher', password: 'wrong' },
+    }));
+    await publishIdentityEvent(
+      refused.createMQTTClientPublisher,
+      'tradeapp-device-3',
+      buildIdentityEvent('refresh', { subscriberKey: 'K', pushToken: '' }),
+    );
+    expect(broker.published).toHaveLength(0);
+  });
+
+  it('empties the broker queue of a client id with a clean subscriber session', async () => {
+    await factories.cleanMQTTQueue('tradeapp-order-1');
+    expect(broker.connections).toEqual([
+      { clientId: 'tradeapp-order-1', clean: true, username: 'subscriber' },
+    ]);
+  });
+});
