@@ -4,5 +4,6 @@ export * from './format';
 export * from './predicates';
 export * from './responses';
 export * from './sections';
+export * from './tradeAccountPickers';
 export * from './url';
 export * from './validation';

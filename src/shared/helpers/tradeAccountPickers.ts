@@ -1,0 +1,35 @@
+import type { TradeAccount, UserWsDTO } from '../../features/accounts/state/types';
+import type { ApiResponse } from '../../services/api/types';
+
+// The user's trade accounts across all companies: companies in order, accounts in order.
+
+export function getTradeAccounts(user: UserWsDTO | null | undefined): TradeAccount[] {
+  const companies = Array.isArray(user?.companies) ? user.companies : [];
+  return companies.flatMap((company) =>
+    Array.isArray(company?.tradeAccounts) ? company.tradeAccounts : [],
+  );
+}
+
+export const getTradeAccountCount = (user: UserWsDTO | null | undefined): number =>
+  getTradeAccounts(user).length;
+
+/** The number of trade accounts, read as yes (above 0) or no. */
+export const hasTradeAccounts = getTradeAccountCount;
+
+/** The account at that place of the flat list, or none past its end; the user may come later. */
+export function getIndexedTradeAccount(
+  index: number,
+): (user: UserWsDTO | null | undefined) => TradeAccount | undefined;
+export function getIndexedTradeAccount(
+  index: number,
+  user: UserWsDTO | null | undefined,
+): TradeAccount | undefined;
+export function getIndexedTradeAccount(index: number, ...rest: (UserWsDTO | null | undefined)[]) {
+  const pick = (user: UserWsDTO | null | undefined): TradeAccount | undefined =>
+    getTradeAccounts(user)[index];
+  return rest.length === 0 ? pick : pick(rest[0]);
+}
+
+/** The commerce service answers 400 for a user it does not hold yet, whatever the body. */
+export const isUserNotExistInHybris = (reply: ApiResponse | null | undefined) =>
+  reply?.status === 400;
