@@ -1,0 +1,176 @@
+import { of } from 'rxjs';
+
+import type { Action } from '../../../../core/store/actions';
+import { combineInOrder } from '../../../../core/store/rootEpic';
+import { rootReducer } from '../../../../core/store/rootReducer';
+import { StoreFactory } from '../../../../core/store/StoreFactory';
+import type { EpicDependencies, EpicTable, RootState } from '../../../../core/store/types';
+import { unsignedJWT } from '../../../../fixtures/identity';
+import { createMemoryDeviceIdentity } from '../../../../platform/device/memory';
+import {
+  createMemoryIdentityProvider,
+  type MemoryIdentityOptions,
+} from '../../../../platform/identity/memory';
+import type { IdentityCredentials } from '../../../../platform/identity/types';
+import { createMemoryKeychain } from '../../../../platform/keychain/memory';
+import type { Keychain } from '../../../../platform/keychain/types';
+import { createMemoryKeyValueStore } from '../../../../platform/keyValue/memory';
+import type { ApiResponse } from '../../../../services/api/types';
+import type { UserWsDTO } from '../../state/types';
+import { makeEpicCheckLoginDb } from '../checkLogin';
+import type { SignInPorts } from '../signInPorts';
+import { epicGetUserInfo, epicUserSuccess, makeEpicTokenSuccess } from '../tokenSuccess';
+
+// A store with the real slices and the sign-in handlers over fake ports and a fake commerce client.
+
+export const NS = 'https://shop.example.nz/';
+export const EMAIL = 'sam@example.nz';
+export const SCOPE = 'openid profile email offline_access';
+export const FIRST_AUDIENCE = 'https://identity.example.nz/api';
+export const SECOND_AUDIENCE = 'https://commerce.example.nz/api';
+
+export function idToken(claims: Record<string, unknown> = {}): string {
+  return unsignedJWT({
+    email: EMAIL,
+    sub: 'auth0|42',
+    [`${NS}firstName`]: 'Sam',
+    [`${NS}surname`]: 'Tane',
+    [`${NS}phoneNumber`]: '0210000001',
+    [`${NS}fromSignup`]: false,
+    ...claims,
+  });
+}
+
+export function credentials(
+  suffix: string,
+  extra: Partial<IdentityCredentials> = {},
+): IdentityCredentials {
+  return {
+    accessToken: `access-${suffix}`,
+    idToken: idToken(),
+    refreshToken: `refresh-${suffix}`,
+    ...extra,
+  };
+}
+
+export const USER: UserWsDTO = {
+  type: 'userWsDTO',
+  uid: EMAIL,
+  name: 'Sam Tane',
+  isLicenseUpdated: true,
+  cimSubscriberKey: 'CIM-1',
+  companies: [
+    {
+      name: 'Tane Builders',
+      tradeAccounts: [
+        {
+          uid: '100TB1',
+          custId: 'TB1',
+          name: 'Tane Builders',
+          branch: { name: 'TARNWICK HAMILTON' },
+        },
+        {
+          uid: '100TB2',
+          custId: 'TB2',
+          name: 'Tane Roofing',
+          branch: { name: 'TARNWICK TAURANGA' },
+        },
+      ],
+    },
+  ],
+};
+
+export const ok = <T>(data: T, status = 200): ApiResponse<T> => ({ ok: true, status, data });
+export const bad = (status: number, data: unknown = { errors: [] }): ApiResponse => ({
+  ok: false,
+  status,
+  data,
+});
+
+export interface HarnessOptions {
+  keychain?: Record<string, { username: string; password: string }>;
+  keychainPort?: Keychain;
+  keyValue?: Record<string, string>;
+  identity?: MemoryIdentityOptions;
+  deviceId?: string | undefined;
+  tokenReply?: ApiResponse;
+  userReplies?: ApiResponse[];
+  createReplies?: ApiResponse[];
+  settings?: Partial<ReturnType<SignInPorts['settings']>>;
+}
+
+export function signInHarness(options: HarnessOptions = {}) {
+  const keychain = createMemoryKeychain(options.keychain);
+  const keyValue = createMemoryKeyValueStore(options.keyValue ?? { keyFirstAppLaunch: 'true' });
+  const identity = createMemoryIdentityProvider(
+    options.identity ?? {
+      credentials: {
+        [FIRST_AUDIENCE]: credentials('first'),
+        [SECOND_AUDIENCE]: credentials('second'),
+      },
+    },
+  );
+  const ports: SignInPorts = {
+    keyValue,
+    keychain: options.keychainPort ?? keychain,
+    identity,
+    device:
+      'deviceId' in options
+        ? { getStableDeviceId: async () => options.deviceId }
+        : createMemoryDeviceIdentity('device-1'),
+    setContactKey: jest.fn(async () => {}),
+    publishIdentityEvent: jest.fn(),
+    getLocationPermission: jest.fn(),
+    showToast: jest.fn(),
+    random: () => 0,
+    settings: () => ({
+      scope: SCOPE,
+      audience: FIRST_AUDIENCE,
+      hybrisAudience: SECOND_AUDIENCE,
+      claimNamespace: NS,
+      isIOS: false,
+      ...options.settings,
+    }),
+  };
+
+  const userReplies = [...(options.userReplies ?? [ok(USER)])];
+  const createReplies = [...(options.createReplies ?? [ok(USER, 201)])];
+  const hybris = {
+    getSubscriptionKey: jest.fn(() =>
+      of(options.tokenReply ?? ok({ access_token: 'service-token' })),
+    ),
+    setAuthorization: jest.fn(),
+    getUserInfo: jest.fn((_email: string) => of(userReplies.shift() ?? bad(500))),
+    createUser: jest.fn((_body: unknown) => of(createReplies.shift() ?? bad(500))),
+  };
+  const api = { hybris } as unknown as EpicDependencies['api'];
+
+  const seen: Action[] = [];
+  const recordingReducer = (state: RootState | undefined, action: Action) => {
+    if (!action.type.startsWith('@@')) seen.push(action);
+    return rootReducer(state as never, action as never) as RootState;
+  };
+  const table: EpicTable = {
+    epicTokenSuccess: makeEpicTokenSuccess(ports),
+    epicCheckLoginDb: makeEpicCheckLoginDb(ports),
+    epicUserSuccess,
+    epicGetUserInfo,
+  };
+  const store = StoreFactory<RootState>({
+    reducer: recordingReducer as never,
+    epic: combineInOrder<RootState>(table).epic,
+    dependencies: { api, db: {} as EpicDependencies['db'] },
+  });
+
+  return {
+    store,
+    ports,
+    keychain,
+    keyValue,
+    identity,
+    hybris,
+    seen,
+    types: () => seen.map((action) => action.type),
+    last: (type: string) => [...seen].reverse().find((action) => action.type === type),
+  };
+}
