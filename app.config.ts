@@ -38,6 +38,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'tarnwick-trade-app',
   version: '2.3.1',
   orientation: 'portrait',
+  // The hosted sign-in returns to the app through this scheme.
+  scheme: 'nz.co.tarnwick.tradeapp',
   platforms: ['android', 'ios', 'web'],
   icon: './App/Images/appIcon.png',
   userInterfaceStyle: 'light',
