@@ -5,11 +5,11 @@ import { ofType } from '../../../core/store/operators';
 import type { Epic } from '../../../core/store/types';
 import { USER_CANCELLED } from '../../../platform/identity/types';
 import { failurePayload } from '../../../shared/helpers/responses';
+import { isAuth0UserCancel } from '../../../shared/messages';
 import { logger } from '../../../shared/logger';
 import { LoginActions } from '../state/loginSlice';
 import { KEY_AZURE, KEY_FIRST_APP_LAUNCH, KEY_HYBRIS } from '../state/signInKeys';
-import { isAuth0UserCancel } from '../state/signInTexts';
-import { callMeta } from './metaCallbacks';
+import { callMeta } from './callbacks';
 import type { SignInPorts } from './signInPorts';
 
 /** Every sign-in check waits this long before reading anything. */

@@ -1,4 +1,4 @@
-import type { AlertButton, AlertOptions } from 'react-native';
+import type { AlertButton, AlertOptions } from '../../../platform/alert';
 
 import {
   createMemoryPermissions,
@@ -29,7 +29,8 @@ function setUp({
   const navigation = { navigate: jest.fn() };
   const prompts = createPermissionPrompts({
     permissions,
-    alert: (title, message, buttons, options) => alerts.push({ title, message, buttons, options }),
+    alert: (title, message = '', buttons = [], options) =>
+      alerts.push({ title, message, buttons, options }),
     openUrl: async (url) => opened.push(url),
     isIOS: () => ios,
     privacyPolicyLink: () => 'https://www.example.nz/privacy',

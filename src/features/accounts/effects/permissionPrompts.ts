@@ -1,6 +1,7 @@
-import { Alert, type AlertButton, type AlertOptions, Linking, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { AppConfig } from '../../../core/config/AppConfig';
+import { showAlert, type ShowAlert } from '../../../platform/alert';
 import {
   permissions as runtimePermissions,
   type PermissionStatus,
@@ -15,7 +16,7 @@ const PRIVACY_POLICY_RETRY_MS = 1000;
 
 export interface PromptDevices {
   permissions: RuntimePermissions;
-  alert: (title: string, message: string, buttons: AlertButton[], options?: AlertOptions) => void;
+  alert: ShowAlert;
   openUrl: (url: string) => Promise<unknown>;
   isIOS: () => boolean;
   privacyPolicyLink: () => string | undefined;
@@ -103,7 +104,7 @@ export function createPermissionPrompts(devices: PromptDevices) {
 
 export const { onBarcodeScan, getLocationPermission } = createPermissionPrompts({
   permissions: runtimePermissions,
-  alert: (title, message, buttons, options) => Alert.alert(title, message, buttons, options),
+  alert: showAlert,
   openUrl: (url) => Linking.openURL(url),
   isIOS: () => Platform.OS === 'ios',
   privacyPolicyLink: () => AppConfig.PRIVACY_POLICY_LINK,

@@ -30,7 +30,7 @@ import { KEY_AZURE, KEY_HYBRIS } from '../state/signInKeys';
 import { transformTradeList } from '../state/tradeAccounts';
 import type { UserWsDTO } from '../state/types';
 import { greeting$ } from './greeting';
-import { callMeta } from './metaCallbacks';
+import { callMeta } from './callbacks';
 import type { SignInPorts } from './signInPorts';
 
 export type TokenSuccessAction = ActionOf<typeof LoginActions.tokenSuccess> & { signUp?: boolean };

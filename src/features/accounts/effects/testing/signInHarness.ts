@@ -97,6 +97,8 @@ export interface HarnessOptions {
   userReplies?: ApiResponse[];
   createReplies?: ApiResponse[];
   settings?: Partial<ReturnType<SignInPorts['settings']>>;
+  /** A whole commerce client in place of the fake one (the fixture client set). */
+  hybris?: unknown;
 }
 
 export function signInHarness(options: HarnessOptions = {}) {
@@ -143,7 +145,7 @@ export function signInHarness(options: HarnessOptions = {}) {
     getUserInfo: jest.fn((_email: string) => of(userReplies.shift() ?? bad(500))),
     createUser: jest.fn((_body: unknown) => of(createReplies.shift() ?? bad(500))),
   };
-  const api = { hybris } as unknown as EpicDependencies['api'];
+  const api = { hybris: options.hybris ?? hybris } as unknown as EpicDependencies['api'];
 
   const seen: Action[] = [];
   const recordingReducer = (state: RootState | undefined, action: Action) => {
