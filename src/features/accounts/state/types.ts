@@ -63,7 +63,7 @@ export interface UserWsDTO {
 /** One authorisation of the hosted identity provider. */
 export interface IdentityCredentials {
   accessToken: string;
-  /** A JWT whose claims name the user; a provider may issue none (the browser build on fixtures). */
+  /** A JWT whose claims name the user; a provider may issue none, and the sign-in then fails. */
   idToken?: string;
   /** Present after an interactive sign-in; a refresh may return none. */
   refreshToken?: string;
