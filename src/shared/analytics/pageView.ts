@@ -6,7 +6,12 @@ import { getBranchTownRegion } from '../branches/branchHelpers';
 import { logger } from '../logger';
 import { getSelectedAccountId } from './accountIds';
 import { deviceType } from './items';
-import { decodeTokenClaims, digitalIdOf, isFromSignUp } from './tokenClaims';
+import {
+  extractDigitalIdFromJWTPayload,
+  extractSignUpFromJWTPayload,
+  isSignUpClaim,
+  readIdTokenClaims,
+} from '../helpers/tokenClaims';
 
 export const PAGE_VIEW_EVENT = 'allPage';
 
@@ -42,11 +47,11 @@ export function pageViewContext(
   routeName: string | undefined,
   timestamp: number,
 ): PageViewContext {
-  const claims = decodeTokenClaims(identityTokenOf(state));
+  const claims = readIdTokenClaims({ idToken: identityTokenOf(state) });
   const branch = state.branchList?.selectedBranch;
   return {
-    userType: isFromSignUp(claims) ? 'New' : 'Returning',
-    digitalId: digitalIdOf(claims) ?? '',
+    userType: isSignUpClaim(extractSignUpFromJWTPayload(claims)) ? 'New' : 'Returning',
+    digitalId: extractDigitalIdFromJWTPayload(claims) ?? '',
     selectedAccountId: getSelectedAccountId(state),
     email: getEmail(state.login?.userData),
     cartDetailData: state.cart?.userCartDetail,
