@@ -155,14 +155,17 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
 
   return (
     <View testID={testID} style={styles.container} onLayout={measure}>
+      {/* The action moves with the row and takes drags as well as taps. */}
       <GestureDetector gesture={pan}>
-        <Animated.View testID={testID && `${testID}Content`} style={rowStyle}>
-          {children}
-        </Animated.View>
+        <View>
+          <Animated.View testID={testID && `${testID}Content`} style={rowStyle}>
+            {children}
+          </Animated.View>
+          <Animated.View testID={testID && `${testID}Back`} style={[styles.back, backStyle]}>
+            {backView}
+          </Animated.View>
+        </View>
       </GestureDetector>
-      <Animated.View testID={testID && `${testID}Back`} style={[styles.back, backStyle]}>
-        {backView}
-      </Animated.View>
       {/* Touches on the left edge stay with the screen's back gesture, not the row. */}
       <View style={styles.edgeGuard} />
     </View>

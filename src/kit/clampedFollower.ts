@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 export function clamp(value: number, lower: number, upper: number): number {
@@ -33,19 +34,29 @@ export function useClampedFollower(
 ): SharedValue<number> {
   const follower = useSharedValue(lower);
   const started = useSharedValue(false);
+  // Bounds travel as shared values so that the reaction is never restarted: a restarted reaction
+  // would run after the styles that read the follower, one frame late.
+  const lowerBound = useSharedValue(lower);
+  const upperBound = useSharedValue(upper);
+  useEffect(() => {
+    lowerBound.value = lower;
+    upperBound.value = upper;
+  }, [lower, upper, lowerBound, upperBound]);
+
   useAnimatedReaction(
-    () => scrollY.value,
-    (offset, previousOffset) => {
+    () => ({ offset: scrollY.value, lower: lowerBound.value, upper: upperBound.value }),
+    (current, previous) => {
+      const offsetChanged = previous !== null && previous.offset !== current.offset;
       follower.value = followClamped(
         started.value ? follower.value : null,
-        offset,
-        previousOffset,
-        lower,
-        upper,
+        current.offset,
+        offsetChanged ? previous.offset : null,
+        current.lower,
+        current.upper,
       );
       started.value = true;
     },
-    [lower, upper],
+    [],
   );
   return follower;
 }
