@@ -10,6 +10,13 @@ import { makeEpicCheckLoginDb } from './checkLogin';
 import { epicJobAccountAndBranches, epicJobAccounts } from './jobAccountEpics';
 import { defaultSignInPorts } from './signInPorts';
 import { epicGetUserInfo, epicUserSuccess, makeEpicTokenSuccess } from './tokenSuccess';
+import {
+  epicGetTradeAccountFilteredList,
+  epicGetTradeAccountList,
+  epicGetUpdateUserTradeAccountStatus,
+  epicGetUserTradeAccountList,
+  epicLinkTradeAccountAtSignup,
+} from './tradeAccountEpics';
 
 // This feature's effect handlers, by name; the root list fixes their order.
 export const accountsEpics: EpicTable = {
@@ -24,4 +31,9 @@ export const accountsEpics: EpicTable = {
   epicGetBranchDetails,
   epicGetStockAvailabilty,
   epicGetOrderFulfilmentBranchDetails,
+  epicGetUpdateUserTradeAccountStatus,
+  epicGetTradeAccountFilteredList,
+  epicGetTradeAccountList,
+  epicGetUserTradeAccountList,
+  epicLinkTradeAccountAtSignup,
 };

@@ -30,11 +30,14 @@ export interface TradeAccountSection {
   data: TradeAccount[];
 }
 
+/** An owner names the account and its branch; an invitee names neither. */
 export interface TradeAccountLinkRequest {
   email: string;
-  accountId: string;
-  branchId: string;
+  accountId?: string;
+  branchId?: string;
   isAccountOwner: boolean;
+  /** Connect requests only: the selected trade account's `uid`, added by the handler. */
+  selectedTradeAccount?: string;
 }
 
 /** The reply listing the accounts a user may link, and the reply of a link. */
