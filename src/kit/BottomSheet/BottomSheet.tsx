@@ -64,7 +64,6 @@ export function BottomSheet({
   headerColor = Colors.snow,
 }: BottomSheetProps) {
   const [height, setHeight] = useState(() => Dimensions.get('window').height);
-  const [safeAreaTop, setSafeAreaTop] = useState(0);
   const [allowScrolling, setAllowScrolling] = useState(false);
   const position = useSharedValue(1);
   const sheet = useRef<SnappingSheetHandle>(null);
@@ -80,12 +79,8 @@ export function BottomSheet({
     };
   }, []);
 
-  // Without a safe-area provider there is no answer, and the top inset stays 0.
-  const insets = useContext(SafeAreaInsetsContext);
-  const insetTop = insets?.top;
-  useEffect(() => {
-    if (typeof insetTop === 'number') setSafeAreaTop(insetTop);
-  }, [insetTop]);
+  // Without a safe-area provider there is no answer, and the top inset is 0.
+  const safeAreaTop = useContext(SafeAreaInsetsContext)?.top ?? 0;
 
   const expanded = expandedHeight(Platform.OS, height, Metrics.screenHeight, safeAreaTop);
   const snapPoints = useMemo(() => snapPointsFor(expanded, Metrics.screenHeight), [expanded]);
