@@ -1,0 +1,217 @@
+import { forwardRef, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { NavigationService } from '../../core/navigation/NavigationService';
+import type { AppStore, RootState } from '../../core/store/types';
+import { AccountSelectionList } from '../../features/accounts/screens/AccountSelectionList';
+import { ConnectTradeActions } from '../../features/accounts/state/connectTradeSlice';
+import { PermissionTypes } from '../../features/accounts/state/permissions';
+import { Colors } from '../../shared/theme/colors';
+import { facesFor, Fonts } from '../../shared/theme/fonts';
+import { BottomSheet, SheetState } from '../BottomSheet';
+import { AssetIcon } from '../fonts';
+import { LargeButton } from '../LargeButton';
+import { PermissionGate } from '../PermissionGate';
+import { testProps } from '../testProps';
+import { KitThemeVariables } from '../theme';
+
+type HeaderNavigation = { navigate: (route: string, params?: Record<string, unknown>) => void };
+
+export type CommonHeaderProps = Omit<ViewProps, 'style' | 'children'> & {
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  leftItem?: ReactNode;
+  rightItem?: ReactNode;
+  /** The row that holds the items and the title. */
+  style?: StyleProp<ViewStyle>;
+  /** The header bar. */
+  headerStyle?: StyleProp<ViewStyle>;
+  /** Given: the trade-account bar and its sheet are shown, and this runs when the account changes. */
+  onChange?: () => void;
+  /** Replaces the account bar's own press action. */
+  overrideOnPress?: () => void;
+  /** Used by the sheet's footer to open the connect-account screen. */
+  navigation?: HeaderNavigation;
+  // Accepted and ignored.
+  openOnLoad?: unknown;
+  topItem?: unknown;
+  children?: unknown;
+  onPress?: unknown;
+  noShadow?: boolean;
+  transparent?: boolean;
+};
+
+const selectSelectedAccount = (state: RootState) => state.connectTrade.selectedTradeAccount;
+
+/** "custId name" of the account bar. */
+export function accountBarText(
+  account: { custId?: string; name?: string } | null | undefined,
+): string {
+  return `${account?.custId ?? ''} ${account?.name ?? ''}`;
+}
+
+/**
+ * The header of the connect, Jobs, order-change and similar screens: a left item, an upper-case
+ * title and a right item, optionally topped by the trade-account bar whose sheet switches accounts.
+ */
+export const CommonHeader = forwardRef<View, CommonHeaderProps>(function CommonHeader(
+  {
+    title,
+    titleStyle,
+    leftItem,
+    rightItem,
+    style,
+    headerStyle,
+    onChange,
+    overrideOnPress,
+    navigation,
+    openOnLoad: _openOnLoad,
+    topItem: _topItem,
+    children: _children,
+    onPress: _onPress,
+    noShadow,
+    transparent,
+    ...barProps
+  },
+  ref,
+) {
+  const dispatch = useDispatch<AppStore['dispatch']>();
+  const selectedAccount = useSelector(selectSelectedAccount);
+  const [sheetState, setSheetState] = useState(SheetState.CLOSED);
+  const withAccounts = onChange !== undefined;
+
+  // A different account (by uid) reaching the header is told to the screen once.
+  const uid = selectedAccount?.uid;
+  const shownUid = useRef(uid);
+  const onChangeRef = useRef(onChange);
+  useEffect(() => {
+    onChangeRef.current = onChange;
+  }, [onChange]);
+  useEffect(() => {
+    if (shownUid.current === uid) return;
+    shownUid.current = uid;
+    onChangeRef.current?.();
+  }, [uid]);
+
+  const openAccounts = () => {
+    if (overrideOnPress) {
+      overrideOnPress();
+      return;
+    }
+    dispatch(ConnectTradeActions.requestTradeAccList());
+    setSheetState(SheetState.OPENED);
+  };
+
+  const connectNewAccount = () => {
+    const params = { screen: 'ConnectAccount' };
+    if (navigation) navigation.navigate('Connect', params);
+    else NavigationService.navigate('Connect', params);
+  };
+
+  return (
+    <>
+      <View
+        ref={ref}
+        {...barProps}
+        style={[
+          styles.bar,
+          noShadow ? styles.noShadow : null,
+          transparent ? styles.transparent : null,
+          headerStyle,
+        ]}
+      >
+        {withAccounts ? (
+          <Pressable
+            {...testProps('tradeAccountView')}
+            style={styles.accountBar}
+            onPress={openAccounts}
+          >
+            <Text
+              {...testProps('tradeAccountTitleText')}
+              numberOfLines={1}
+              style={styles.accountText}
+            >
+              {accountBarText(selectedAccount)}
+            </Text>
+            <AssetIcon
+              name="ic_downarrow"
+              size={12}
+              color={Colors.white}
+              style={styles.accountArrow}
+            />
+          </Pressable>
+        ) : null}
+        <View style={[styles.row, style]}>
+          <View style={styles.slot}>{leftItem}</View>
+          <Text {...testProps('commonHeaderLabel')} style={[styles.title, titleStyle]}>
+            {title}
+          </Text>
+          <View style={[styles.slot, styles.rightSlot]}>{rightItem}</View>
+        </View>
+      </View>
+      {withAccounts ? (
+        <BottomSheet
+          sheetState={sheetState}
+          callback={setSheetState}
+          content={
+            <AccountSelectionList
+              navigation={navigation}
+              onText={() => setSheetState(SheetState.EXPANDED)}
+              closeBottomSheet={() => setSheetState(SheetState.CLOSED)}
+            />
+          }
+          footer={
+            <PermissionGate
+              {...testProps('connectAccountFooter')}
+              hideView
+              permissionTypes={PermissionTypes.AccountOwner}
+            >
+              <LargeButton isFooter btnText="Connect new account" onPress={connectNewAccount} />
+            </PermissionGate>
+          }
+        />
+      ) : null}
+    </>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'column',
+    minHeight: KitThemeVariables.toolbarHeight,
+    backgroundColor: KitThemeVariables.toolbarDefaultBg,
+    borderBottomWidth: 0,
+  },
+  noShadow: { elevation: 0, shadowOpacity: 0 },
+  transparent: { backgroundColor: Colors.transparent },
+  accountBar: {
+    height: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.brandPrimary,
+  },
+  accountText: { ...facesFor(Platform.OS).FuturaBold, fontSize: 12, color: Colors.white },
+  accountArrow: { marginLeft: 6 },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: Colors.faintWedgeBlue,
+  },
+  slot: { minWidth: 55 },
+  rightSlot: { alignItems: 'flex-end' },
+  title: { ...Fonts.style.header1, flex: 1 },
+});

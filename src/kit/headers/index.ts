@@ -1,0 +1,3 @@
+export { CommonHeader, type CommonHeaderProps } from './CommonHeader';
+export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
+export { ThemeContext, type HeaderTheme } from './ThemeContext';
