@@ -20,6 +20,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 
+import { useDragClickGuard } from './dragClickGuard';
 import {
   nearestSnap,
   positionOfSnap,
@@ -97,6 +98,8 @@ export const SnappingSheet = forwardRef<SnappingSheetHandle, SnappingSheetProps>
     useEffect(() => {
       notices.current = { onOpenEnd, onCloseStart };
     }, [onOpenEnd, onCloseStart]);
+    const clickGuard = useDragClickGuard();
+    const { armed: dragArmed, released: dragReleased } = clickGuard;
     const openEnded = useCallback(() => notices.current.onOpenEnd(), []);
     const closeStarted = useCallback(() => notices.current.onCloseStart(), []);
 
@@ -142,6 +145,7 @@ export const SnappingSheet = forwardRef<SnappingSheetHandle, SnappingSheetProps>
             if (!dragging.value) return;
             cancelAnimation(position);
             dragStart.value = position.value;
+            scheduleOnRN(dragArmed);
           })
           .onUpdate((event) => {
             const span = points.value[0] - points.value[2];
@@ -151,6 +155,7 @@ export const SnappingSheet = forwardRef<SnappingSheetHandle, SnappingSheetProps>
           .onEnd((event) => {
             if (!dragging.value) return;
             dragging.value = false;
+            scheduleOnRN(dragReleased);
             const span = points.value[0] - points.value[2];
             const carried =
               span > 0 ? position.value + (event.velocityY * FLING_PROJECTION_S) / span : 1;
@@ -159,6 +164,8 @@ export const SnappingSheet = forwardRef<SnappingSheetHandle, SnappingSheetProps>
           .withTestId('bottomSheetContentPan'),
       [
         contentDrags,
+        dragArmed,
+        dragReleased,
         dragStart,
         dragging,
         enabledContentGestureInteraction,
@@ -176,7 +183,11 @@ export const SnappingSheet = forwardRef<SnappingSheetHandle, SnappingSheetProps>
       <Animated.View testID="bottomSheetPanel" style={[styles.panel, panelStyle]}>
         {header}
         <GestureDetector gesture={pan}>
-          <View style={{ height: contentHeight }}>{content}</View>
+          <View style={{ height: contentHeight }}>
+            <View ref={clickGuard.ref} style={styles.fill}>
+              {content}
+            </View>
+          </View>
         </GestureDetector>
       </Animated.View>
     );
@@ -186,4 +197,5 @@ export const SnappingSheet = forwardRef<SnappingSheetHandle, SnappingSheetProps>
 const styles = StyleSheet.create({
   // Starts just below the host's bottom edge; the translation lifts it into view.
   panel: { position: 'absolute', left: 0, right: 0, top: '100%' },
+  fill: { flex: 1 },
 });
