@@ -11,7 +11,8 @@ import type { EpicName } from './epicOrder';
 // Kept apart from the handlers so that a test can combine a few of them without loading the rest.
 export { combineInOrder } from './combineInOrder';
 
-const combined = combineInOrder(
+/** Every feature's table of handlers; a later table's entry replaces an earlier one of that name. */
+export const rootEpicTables = [
   coreEpics,
   accountsEpics,
   catalogueEpics,
@@ -19,7 +20,9 @@ const combined = combineInOrder(
   ordersEpics,
   instoreEpics,
   teamEpics,
-);
+] as const;
+
+const combined = combineInOrder(...rootEpicTables);
 
 export const rootEpic = combined.epic;
 export const registeredEpicNames: readonly EpicName[] = combined.names;
