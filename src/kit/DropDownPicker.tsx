@@ -128,8 +128,8 @@ export function DropDownPicker<T extends object>({
       <InputField
         viewStyle={styles.field}
         editable={false}
-        style={styles.fieldInput}
         {...textProps}
+        style={[styles.fieldInput, textProps?.style]}
         textViewStyle={[enabled ? styles.box : styles.boxDisabled, textProps?.textViewStyle]}
       >
         {showIndicator ? (
