@@ -46,14 +46,12 @@ function PlaceholderBody({
 }) {
   return (
     <View style={styles.body}>
-      {navigation ? (
+      {navigation?.canGoBack() ? (
         <Pressable
           testID="placeholderBack"
           accessibilityRole="button"
           style={styles.back}
-          onPress={() => {
-            if (navigation.canGoBack()) navigation.goBack();
-          }}
+          onPress={() => navigation.goBack()}
         >
           <Text style={styles.backText}>‹ Back</Text>
         </Pressable>
@@ -126,5 +124,5 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: Metrics.doubleBaseMargin },
   back: { paddingVertical: Metrics.baseMargin, alignSelf: 'flex-start' },
   backText: { ...Fonts.style.subtitle, color: Colors.lightBlue },
-  title: { ...Fonts.style.header1, marginTop: Metrics.doubleBaseMargin },
+  title: { ...Fonts.style.header1, textTransform: 'none', marginTop: Metrics.doubleBaseMargin },
 });
