@@ -120,7 +120,7 @@ describe('navigation switch outcomes', () => {
       login: { userData: NO_ACCOUNTS },
       permission: { availablePermissions: PERMISSIONS },
     });
-    expect(await screen.findByTestId('screen-AccountOwnerSelection')).toBeOnTheScreen();
+    expect(await screen.findByText(' Step 4 of 4')).toBeOnTheScreen();
   });
 
   it('keeps a user with accounts but an empty permission map on the signed-out stack', async () => {

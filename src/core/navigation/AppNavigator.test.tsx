@@ -4,7 +4,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keyValueStore } from '../../platform/keyValue';
 import { renderWithStore } from '../store/testing/renderWithStore';
@@ -88,8 +88,7 @@ describe('signed-in route tree', () => {
     expect(path()).toEqual(['Dashboard', 'OrderDeliveries', 'MainOrderList']);
 
     act(() => NavigationService.navigate('Connect', { screen: 'ConnectAccount' }));
-    await screen.findByTestId('screen-ConnectAccount');
-    expect(path()).toEqual(['Connect', 'ConnectAccount']);
+    await waitFor(() => expect(path()).toEqual(['Connect', 'ConnectAccount']));
   });
 
   it("marks Shop active when the product list opens from the profile's product stack", async () => {

@@ -1,14 +1,19 @@
 import type { ComponentType } from 'react';
 
+import {
+  AccountOwnerSelectionScreen,
+  AccountSelectionUserScreen,
+  ConnectAccountScreen,
+} from '../../features/accounts/screens';
 import { LandingScreen } from '../../features/accounts/screens/LandingScreen';
 import { DelegateTeamPlaceholder, IntroPlaceholder, placeholderScreen } from './PlaceholderScreen';
 
 // Every screen the navigation switch and the signed-in route tree place, by screen name. A screen
 // not built yet stands in as a placeholder that names its route; swapping one in is one line here.
-export const Screens = {
+const table = {
   // Outcomes of the navigation switch
   LandingScreen,
-  AccountOwnerSelectionScreen: placeholderScreen(),
+  AccountOwnerSelectionScreen,
   IntroNavigator: IntroPlaceholder,
 
   // Signed-in root
@@ -67,11 +72,14 @@ export const Screens = {
 
   // Sign-in and accounts
   JobsScreen: placeholderScreen({ tabBar: true }),
-  ConnectAccountScreen: placeholderScreen(),
-  AccountSelectionUserScreen: placeholderScreen(),
+  ConnectAccountScreen,
+  AccountSelectionUserScreen,
   ProfileMenuScreen: placeholderScreen(),
   ProfileBranchesScreen: placeholderScreen(),
   JobAccountsScreen: placeholderScreen(),
   AccountsScreen: placeholderScreen(),
   UserDetailsScreen: placeholderScreen(),
 } satisfies Record<string, ComponentType<any>>;
+
+// Route props are checked by each screen; the tree hands them over untyped.
+export const Screens: { [K in keyof typeof table]: ComponentType<any> } = table;
