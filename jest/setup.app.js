@@ -22,3 +22,8 @@ jest.mock('react-native-tcp-socket', () => ({
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The network monitor has no native side under Jest; screens with an offline banner get the library's double.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);

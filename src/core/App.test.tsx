@@ -14,12 +14,18 @@ const mockRefresh = jest.fn(() => Promise.resolve());
 const mockCrash = jest.fn();
 let mockOpenDatabase: () => Promise<unknown>;
 
-jest.mock('../platform/push', () => ({ configurePush: (h: never) => mockPush.configurePush(h) }));
+jest.mock('../platform/push', () => ({
+  configurePush: (h: never) => mockPush.configurePush(h),
+  createAndroidChannel: (id: string, name: string) => mockPush.createAndroidChannel(id, name),
+}));
 jest.mock('../platform/appState', () => ({
   currentAppState: () => mockAppState.currentAppState(),
   onAppStateChange: (l: never) => mockAppState.onAppStateChange(l),
 }));
-jest.mock('../platform/marketing', () => ({ refreshMessages: () => mockRefresh() }));
+jest.mock('../platform/marketing', () => ({
+  refreshMessages: () => mockRefresh(),
+  startWatchingLocation: () => Promise.resolve(),
+}));
 jest.mock('../platform/crashReports', () => ({
   setCollectionEnabled: (on: boolean) => mockCrash(on),
 }));

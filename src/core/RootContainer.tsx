@@ -1,12 +1,102 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
+import { useDispatch, useSelector } from 'react-redux';
 
-// The app-level frame above every screen.
+import { Loader } from '../kit/Loader';
+import { MessageModal, type ModalButton } from '../kit/MessageModal';
+import { KitStatusBar } from '../kit/theme';
+import { showToast } from '../kit/toast/toast';
+import { AlertHost } from '../platform/alert';
+import { createAndroidChannel } from '../platform/push';
+import { getModalContent } from '../shared/messages';
+import { Colors } from '../shared/theme/colors';
+import { DebugConfig } from './config/DebugConfig';
+import { AppNavigation } from './navigation/AppNavigation';
+import { AppActions, StartupActions } from './state/appDetailSlice';
+import type { Action } from './store/actions';
+import type { AppStore, RootState } from './store/types';
+import { toastConfig } from './toasts/toastConfig';
+
+/** The channel the push service uses for notifications that name none. */
+export const FALLBACK_CHANNEL_ID = 'fcm_fallback_notification_channel';
+export const FALLBACK_CHANNEL_NAME = 'Tarnwick-Trade-Notification';
+
+const selectModalVisible = (state: RootState) => state.appDetail.isVisible;
+const selectModalContent = (state: RootState) => state.appDetail.modalContent;
+
+declare global {
+  interface Window {
+    __tarnwick?: { dispatch: (action: Action) => unknown; showToast: typeof showToast };
+  }
+}
+
+/**
+ * Browser builds running on fixtures (the CI export) or in development expose
+ * `window.__tarnwick = { dispatch, showToast }`, so browser tests can raise toasts and the error
+ * modal; phone builds and production builds on real services never do.
+ */
+function useBrowserTestHook(dispatch: (action: Action) => unknown) {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    if (!__DEV__ && !DebugConfig.useFixtures) return;
+    window.__tarnwick = { dispatch, showToast };
+    return () => {
+      delete window.__tarnwick;
+    };
+  }, [dispatch]);
+}
+
+/** What lies above every screen: the navigation switch, toasts, the global loader and error modal. */
 export function RootContainer() {
+  const dispatch = useDispatch<AppStore['dispatch']>();
+  const isVisible = useSelector(selectModalVisible);
+  const modalContent = useSelector(selectModalContent);
+  const insets = useSafeAreaInsets();
+
+  // Once per launch, also when development mode runs effects twice.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    dispatch(StartupActions.startup());
+    void createAndroidChannel(FALLBACK_CHANNEL_ID, FALLBACK_CHANNEL_NAME);
+  }, [dispatch]);
+
+  useBrowserTestHook(dispatch);
+
+  // Closing either message clears it, whichever one is shown.
+  const close = useCallback(() => {
+    dispatch(AppActions.appError503Visibility(false));
+  }, [dispatch]);
+  const buttons = useMemo<ModalButton[]>(
+    () => [{ color: Colors.red, text: 'OK', onPress: close }],
+    [close],
+  );
+
   return (
     <View testID="rootContainer" style={styles.fill}>
-      <Text>Tarnwick Trade</Text>
+      <View style={[styles.topInset, { height: insets.top }]} />
+      <StatusBar barStyle={KitStatusBar.barStyle} backgroundColor={KitStatusBar.backgroundColor} />
+      <View style={styles.fill}>
+        <AppNavigation />
+      </View>
+      <Toast config={toastConfig} />
+      <Loader />
+      <MessageModal
+        visible={isVisible}
+        title="Message"
+        modalContent={getModalContent(modalContent)}
+        buttons={buttons}
+        close={close}
+      />
+      <AlertHost />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  topInset: { backgroundColor: Colors.darkBlueHeader },
+});

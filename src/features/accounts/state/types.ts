@@ -32,8 +32,10 @@ export interface TradeAccountSection {
 
 export interface TradeAccountLinkRequest {
   email: string;
-  accountId: string;
-  branchId: string;
+  /** The owner's typed account id; an invitee sends none. */
+  accountId?: string;
+  /** The owner's chosen branch code; an invitee sends none. */
+  branchId?: string;
   isAccountOwner: boolean;
 }
 
