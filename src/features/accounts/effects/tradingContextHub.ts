@@ -128,7 +128,7 @@ interface Choice {
   fromStorage: boolean;
 }
 
-// Steps 1 to 3: the stored account, the user change and the account this run works on.
+// The stored account, a change of user on this phone, and the account this run works on.
 async function chooseAccount(
   trigger: HubTrigger,
   kind: Kind,
@@ -184,7 +184,7 @@ interface Replies {
   jobs: ApiResponse | undefined;
 }
 
-// Steps 5 and 6: permissions and depots side by side, then the job accounts if the permissions came.
+// Permissions and depots side by side, then the job accounts if the permissions came.
 async function loadContext(
   account: TradeAccount,
   userId: string,
@@ -214,7 +214,7 @@ function failureOf(kind: Kind) {
   return kind === 'signIn' ? LoginActions.failure : ConnectTradeActions.failure;
 }
 
-// Steps 8 and 9: the context into the store, in the fixed order.
+// The context into the store, in the fixed order.
 async function succeed(
   trigger: HubTrigger,
   kind: Kind,
@@ -276,7 +276,7 @@ async function succeed(
   return actions;
 }
 
-// Step 10: walk on through the user's accounts, or report the reply that failed.
+// Walks on through the user's accounts, or reports the reply that failed.
 async function fail(
   trigger: HubTrigger,
   kind: Kind,
@@ -314,7 +314,7 @@ async function runHub(trigger: HubTrigger, context: RunContext): Promise<Action[
   const { account, user } = choice;
   const userId = user?.uid;
 
-  // Step 4, the gate: no request for a user who cannot work in any account.
+  // No request for a user who cannot work in any account.
   if (user?.isLicenseUpdated !== true) {
     if (!context.isCurrent(account?.uid)) return [];
     // The landing screen waits on this callback to show its panel and error dialog.
