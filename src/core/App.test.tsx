@@ -22,7 +22,10 @@ jest.mock('../platform/appState', () => ({
   currentAppState: () => mockAppState.currentAppState(),
   onAppStateChange: (l: never) => mockAppState.onAppStateChange(l),
 }));
-jest.mock('../platform/marketing', () => ({ refreshMessages: () => mockRefresh() }));
+jest.mock('../platform/marketing', () => ({
+  refreshMessages: () => mockRefresh(),
+  startWatchingLocation: () => Promise.resolve(),
+}));
 jest.mock('../platform/crashReports', () => ({
   setCollectionEnabled: (on: boolean) => mockCrash(on),
 }));

@@ -1,4 +1,171 @@
-/** The navigation switch's place in the root container; it draws nothing until the switch exists. */
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { LoginActions } from '../../features/accounts/state/loginSlice';
+import { PermissionActions } from '../../features/accounts/state/permissionSlice';
+import { transformResponseToAvailablePermission } from '../../features/accounts/state/permissions';
+import {
+  INTRO_SCREEN,
+  MarketingActions,
+  type IntroFlag,
+} from '../../features/content/state/marketingScreensSlice';
+import { PermissionListFixture, UserInfoFixture } from '../../fixtures';
+import { onAppStateChange } from '../../platform/appState';
+import { keyValueStore } from '../../platform/keyValue';
+import { startWatchingLocation } from '../../platform/marketing';
+import { storeVersionCheck } from '../../platform/storeVersion';
+import { logger } from '../../shared/logger';
+import { AppConfig } from '../config/AppConfig';
+import { DebugConfig } from '../config/DebugConfig';
+import type { Action } from '../store/actions';
+import type { AppStore, RootState } from '../store/types';
+import { AppNavigator } from './AppNavigator';
+import { FORCE_UPDATE_MESSAGE, FORCE_UPDATE_TITLE, ForceUpdateScreen } from './ForceUpdateScreen';
+import { decideNavigationOutcome } from './navigationOutcome';
+import { Screens } from './screens';
+import { SplashScreen } from './SplashScreen';
+import { cardStackOptions } from './stackOptions';
+import { checkStoreVersion, openStorePage } from './storeUpdate';
+
+// Three single-route stacks, created once at start-up.
+const SignedInStack = createNativeStackNavigator();
+const SignedOutStack = createNativeStackNavigator();
+const AccountOwnerStack = createNativeStackNavigator();
+
+function SignedInNavigator() {
+  return (
+    <SignedInStack.Navigator screenOptions={cardStackOptions}>
+      <SignedInStack.Screen name="Main" component={AppNavigator} />
+    </SignedInStack.Navigator>
+  );
+}
+
+function SignedOutNavigator() {
+  return (
+    <SignedOutStack.Navigator screenOptions={cardStackOptions}>
+      <SignedOutStack.Screen name="Main" component={Screens.LandingScreen} />
+    </SignedOutStack.Navigator>
+  );
+}
+
+function AccountOwnerNavigator() {
+  return (
+    <AccountOwnerStack.Navigator screenOptions={cardStackOptions}>
+      <AccountOwnerStack.Screen
+        name="AccountOwnerSelection"
+        component={Screens.AccountOwnerSelectionScreen}
+      />
+    </AccountOwnerStack.Navigator>
+  );
+}
+
+/** The canned user of fixtures mode, signed in without any identity provider. */
+export function signInCannedUser(dispatch: (action: Action) => unknown) {
+  dispatch(LoginActions.userSuccess(UserInfoFixture, {}));
+  dispatch(
+    PermissionActions.permissionSuccess(
+      transformResponseToAvailablePermission(PermissionListFixture),
+    ),
+  );
+}
+
+const selectIsForceUpdate = (state: RootState) => state.appDetail.isForceUpdate;
+const selectUserData = (state: RootState) => state.login.userData;
+const selectPermissions = (state: RootState) => state.permission.availablePermissions;
+const selectTradeAccount = (state: RootState) => state.connectTrade.selectedTradeAccount;
+const selectShowIntro = (state: RootState) => state.marketingScreens.showIntro;
+
+/**
+ * The top of everything the user sees: the forced update, the connect-account wizard, the signed-in
+ * tree, the splash, the signed-out stack or the introduction, decided anew on every store change.
+ */
 export function AppNavigation() {
-  return null;
+  const dispatch = useDispatch<AppStore['dispatch']>();
+  const isForceUpdate = useSelector(selectIsForceUpdate);
+  const userData = useSelector(selectUserData);
+  const availablePermissions = useSelector(selectPermissions);
+  const selectedTradeAccount = useSelector(selectTradeAccount);
+  const showIntro = useSelector(selectShowIntro);
+  const [introFlag, setIntroFlag] = useState<string>('true');
+  const androidStoreUrl = useRef<string | undefined>(undefined);
+
+  const checkVersion = useCallback(
+    () =>
+      checkStoreVersion({
+        os: Platform.OS,
+        dispatch,
+        storeVersion: storeVersionCheck,
+        onAnswer: (answer) => {
+          if (answer.storeUrl) androidStoreUrl.current = answer.storeUrl;
+        },
+      }),
+    [dispatch],
+  );
+
+  useEffect(() => {
+    let mounted = true;
+    let stopListening: (() => void) | undefined;
+
+    startWatchingLocation().catch((error: unknown) =>
+      logger.warn('location watching could not start', error),
+    );
+    checkVersion();
+    keyValueStore.getItem(INTRO_SCREEN).then(
+      (stored) => {
+        if (!mounted) return;
+        const flag = (stored ?? 'true') as IntroFlag;
+        dispatch(MarketingActions.toggleIntro(flag));
+        setIntroFlag(flag);
+        stopListening = onAppStateChange((next) => {
+          if (next === 'active') checkVersion();
+        });
+        if (DebugConfig.useFixtures) signInCannedUser(dispatch);
+      },
+      // Both flags stay "true", and the rest of the start-up steps do not run.
+      (error: unknown) => logger.warn('intro flag could not be read', error),
+    );
+
+    return () => {
+      mounted = false;
+      stopListening?.();
+    };
+  }, [checkVersion, dispatch]);
+
+  const onUpdate = useCallback(() => {
+    void openStorePage({
+      os: Platform.OS,
+      appId: AppConfig.APPID_FOR_UPDATE,
+      androidStoreUrl: androidStoreUrl.current,
+    });
+  }, []);
+
+  const outcome = decideNavigationOutcome(
+    { isForceUpdate, userData, availablePermissions, selectedTradeAccount, showIntro },
+    introFlag,
+  );
+
+  // Each outcome is keyed, so moving between them drops the previous history.
+  switch (outcome) {
+    case 'forceUpdate':
+      return (
+        <ForceUpdateScreen
+          key="forceUpdate"
+          title={FORCE_UPDATE_TITLE}
+          message={FORCE_UPDATE_MESSAGE}
+          onUpdate={onUpdate}
+        />
+      );
+    case 'accountOwner':
+      return <AccountOwnerNavigator key="accountOwner" />;
+    case 'signedIn':
+      return <SignedInNavigator key="signedIn" />;
+    case 'splash':
+      return <SplashScreen key="splash" />;
+    case 'intro':
+      return <Screens.IntroNavigator key="intro" />;
+    case 'signedOut':
+      return <SignedOutNavigator key="signedOut" />;
+  }
 }

@@ -1,5 +1,3 @@
-import { merge, Observable, Subject } from 'rxjs';
-
 import { accountsEpics } from '../../features/accounts/effects';
 import { cartEpics } from '../../features/cart/effects';
 import { catalogueEpics } from '../../features/catalogue/effects';
@@ -7,40 +5,14 @@ import { instoreEpics } from '../../features/instore/effects';
 import { ordersEpics } from '../../features/orders/effects';
 import { teamEpics } from '../../features/team/effects';
 import { coreEpics } from '../effects';
-import type { Action } from './actions';
-import { containEpic } from './containEpic';
-import { EPIC_ORDER, type EpicName } from './epicOrder';
-import type { Epic, EpicTable } from './types';
+import { combineInOrder } from './combineInOrder';
+import type { EpicName } from './epicOrder';
 
-/**
- * Combines the registered handlers in the fixed order; names not yet built are skipped.
- * One subscription to the action stream feeds every handler in turn within the same task, so an
- * action reaches all handlers before anything they emit is dispatched, and a handler restarted
- * after an exception keeps its place in the order.
- */
-export function combineInOrder<S>(...tables: EpicTable[]): { epic: Epic<S>; names: EpicName[] } {
-  const all: EpicTable = Object.assign({}, ...tables);
-  const names = EPIC_ORDER.filter((name) => all[name] !== undefined);
-  const epics = names.map((name) => containEpic(name, all[name] as unknown as Epic<S>));
-  const epic: Epic<S> = (action$, state$, dependencies) =>
-    new Observable<Action>((subscriber) => {
-      const inputs = epics.map(() => new Subject<Action>());
-      const outputs = merge(
-        ...epics.map((each, i) => each(inputs[i].asObservable(), state$, dependencies)),
-      ).subscribe(subscriber);
-      const feed = action$.subscribe({
-        next: (action) => inputs.forEach((input) => input.next(action)),
-        complete: () => inputs.forEach((input) => input.complete()),
-      });
-      return () => {
-        feed.unsubscribe();
-        outputs.unsubscribe();
-      };
-    });
-  return { epic, names };
-}
+// Kept apart from the handlers so that a test can combine a few of them without loading the rest.
+export { combineInOrder } from './combineInOrder';
 
-const combined = combineInOrder(
+/** Every feature's table of handlers; a later table's entry replaces an earlier one of that name. */
+export const rootEpicTables = [
   coreEpics,
   accountsEpics,
   catalogueEpics,
@@ -48,7 +20,9 @@ const combined = combineInOrder(
   ordersEpics,
   instoreEpics,
   teamEpics,
-);
+] as const;
+
+const combined = combineInOrder(...rootEpicTables);
 
 export const rootEpic = combined.epic;
 export const registeredEpicNames: readonly EpicName[] = combined.names;

@@ -30,10 +30,11 @@ export interface TradeAccountSection {
   data: TradeAccount[];
 }
 
-/** An owner names the account and its branch; an invitee names neither. */
 export interface TradeAccountLinkRequest {
   email: string;
+  /** The owner's typed account id; an invitee sends none. */
   accountId?: string;
+  /** The owner's chosen branch code; an invitee sends none. */
   branchId?: string;
   isAccountOwner: boolean;
   /** Connect requests only: the selected trade account's `uid`, added by the handler. */

@@ -26,8 +26,8 @@ export interface RecordingServer {
   baseURL: string;
   requests: RecordedRequest[];
   last(): RecordedRequest;
-  /** The reply to every later request until changed. */
-  replyWith(reply: Reply): void;
+  /** The reply to every later request until changed; a function answers each request by itself. */
+  replyWith(reply: Reply | ((request: RecordedRequest) => Reply)): void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -35,7 +35,7 @@ export interface RecordingServer {
 export async function startRecordingServer(): Promise<RecordingServer> {
   const requests: RecordedRequest[] = [];
   const held = new Set<ServerResponse>();
-  let reply: Reply = { status: 200, body: {} };
+  let reply: Reply | ((request: RecordedRequest) => Reply) = { status: 200, body: {} };
 
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -44,20 +44,22 @@ export async function startRecordingServer(): Promise<RecordingServer> {
       const url = req.url ?? '';
       const cut = url.indexOf('?');
       const rawQuery = cut < 0 ? '' : url.slice(cut + 1);
-      requests.push({
+      const recorded: RecordedRequest = {
         method: req.method ?? '',
         path: cut < 0 ? url : url.slice(0, cut),
         rawQuery,
         query: Array.from(new URLSearchParams(rawQuery)),
         headers: req.headers,
         body: Buffer.concat(chunks).toString('utf8'),
-      });
-      if (reply.silent) {
+      };
+      requests.push(recorded);
+      const answer = typeof reply === 'function' ? reply(recorded) : reply;
+      if (answer.silent) {
         held.add(res);
         return;
       }
-      res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(reply.body ?? {}));
+      res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(answer.body ?? {}));
     });
   });
 

@@ -38,10 +38,16 @@ export interface Harness {
   types: () => string[];
 }
 
+export interface HarnessOptions {
+  /** Starts with a user and a trade account in the store (no handler sees that). */
+  signedIn?: boolean;
+  db?: EpicDependencies['db'];
+}
+
 export function createHarness(
   handlers: EpicTable,
   hybris: Partial<CommerceApi>,
-  { signedIn = true }: { signedIn?: boolean } = {},
+  { signedIn = true, db = {} as EpicDependencies['db'] }: HarnessOptions = {},
 ): Harness {
   const dispatched: Action[] = [];
   const record: Middleware = () => (next) => (action) => {
@@ -50,7 +56,7 @@ export function createHarness(
   };
   const dependencies = {
     api: { hybris } as unknown as EpicDependencies['api'],
-    db: {} as EpicDependencies['db'],
+    db,
   };
   const store = StoreFactory({
     reducer: rootReducer as never,

@@ -1,0 +1,85 @@
+import type { ComponentType } from 'react';
+
+import {
+  AccountOwnerSelectionScreen,
+  AccountSelectionUserScreen,
+  ConnectAccountScreen,
+} from '../../features/accounts/screens';
+import { LandingScreen } from '../../features/accounts/screens/LandingScreen';
+import { DelegateTeamPlaceholder, IntroPlaceholder, placeholderScreen } from './PlaceholderScreen';
+
+// Every screen the navigation switch and the signed-in route tree place, by screen name. A screen
+// not built yet stands in as a placeholder that names its route; swapping one in is one line here.
+const table = {
+  // Outcomes of the navigation switch
+  LandingScreen,
+  AccountOwnerSelectionScreen,
+  IntroNavigator: IntroPlaceholder,
+
+  // Signed-in root
+  BranchDetailScreen: placeholderScreen(),
+  DelegateTeamScreen: DelegateTeamPlaceholder,
+  StcNavigator: placeholderScreen(),
+  StcGatePassScreen: placeholderScreen(),
+  StcPackQrScreen: placeholderScreen(),
+
+  // Orders and notifications
+  OrderListScreen: placeholderScreen({ tabIndex: 0 }),
+  OrderFilterScreen: placeholderScreen(),
+  OrderDetailsScreen: placeholderScreen(),
+  NotificationInboxScreen: placeholderScreen(),
+  ChangeStatusScreen: placeholderScreen(),
+  ChangeDateScreen: placeholderScreen(),
+  ChangeOrderItemScreen: placeholderScreen(),
+
+  // Catalogue and lists
+  ShopLandingScreen: placeholderScreen({ tabIndex: 1 }),
+  SuperCategoryScreen: placeholderScreen({ tabBar: true }),
+  ProductSearchScreen: placeholderScreen(),
+  ProductListScreen: placeholderScreen({ tabIndex: 1 }),
+  ProductDetailScreen: placeholderScreen({ tabBar: true }),
+  ProductOverviewScreen: placeholderScreen({ tabBar: true }),
+  ProductWarrantyScreen: placeholderScreen({ tabBar: true }),
+  SupportingDocumentScreen: placeholderScreen({ tabBar: true }),
+  ProductSpecificationScreen: placeholderScreen({ tabBar: true }),
+  MyListsScreen: placeholderScreen({ tabIndex: 3 }),
+  MyListDetailScreen: placeholderScreen({ tabBar: true }),
+  MyListSearchScreen: placeholderScreen(),
+  BarcodeScannerScreen: placeholderScreen(),
+
+  // Team management
+  TeamMembersScreen: placeholderScreen({ tabIndex: 2 }),
+  SelectContactScreen: placeholderScreen(),
+  EditMemberScreen: placeholderScreen({ tabBar: true }),
+
+  // Cart and checkout
+  CartScreen: placeholderScreen({ tabIndex: 4 }),
+  DeliveryOptionsScreen: placeholderScreen({ tabBar: true }),
+  AddToExistingScreen: placeholderScreen({ tabBar: true }),
+  OrderReviewScreen: placeholderScreen({ tabBar: true }),
+  FulfilmentDetailsScreen: placeholderScreen({ tabBar: true }),
+  OptionalRequirementsScreen: placeholderScreen({ tabBar: true }),
+  AccountDetailsScreen: placeholderScreen({ tabBar: true }),
+  OrderProcessingScreen: placeholderScreen(),
+  AddressSearchScreen: placeholderScreen(),
+
+  // Content and support
+  SupportScreen: placeholderScreen({ tabBar: true }),
+  SolutionsDetailsScreen: placeholderScreen(),
+  GetInTouchScreen: placeholderScreen(),
+  SolutionsListScreen: placeholderScreen(),
+  SolutionDetailScreen: placeholderScreen(),
+
+  // Sign-in and accounts
+  JobsScreen: placeholderScreen({ tabBar: true }),
+  ConnectAccountScreen,
+  AccountSelectionUserScreen,
+  ProfileMenuScreen: placeholderScreen(),
+  ProfileBranchesScreen: placeholderScreen(),
+  JobAccountsScreen: placeholderScreen(),
+  AccountsScreen: placeholderScreen(),
+  UserDetailsScreen: placeholderScreen(),
+} satisfies Record<string, ComponentType<any>>;
+
+// Route props are checked by each screen; the tree hands them over untyped.
+export const Screens: { [K in keyof typeof table]: ComponentType<any> } = table;

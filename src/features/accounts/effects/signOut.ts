@@ -1,0 +1,132 @@
+import { from, mergeMap } from 'rxjs';
+
+import type { Action } from '../../../core/store/actions';
+import { ofType } from '../../../core/store/operators';
+import type { Epic, EpicDependencies } from '../../../core/store/types';
+import { KEY_IS_RETURNING_USER } from '../../../services/pixel/pixelSlice';
+import { failurePayload } from '../../../shared/helpers/responses';
+import { logger } from '../../../shared/logger';
+import { AddressActions } from '../../cart/state/addressSlice';
+import { KEY_PREVIOUS_TRADEACCOUNT, PREFIX_TRADEAPP } from '../../instore/state/constants';
+import { OrderHistoryStatus } from '../../instore/state/orderHistorySlice';
+import { StcActions } from '../../instore/state/stcSlice';
+import { STCConnectTradeActions } from '../../instore/state/stcConnectTradeSlice';
+import { StcReviewOrderActions } from '../../instore/state/stcReviewOrderSlice';
+import { NotificationActions } from '../../orders/state/notificationSlice';
+import { InitialFilter, OrderDeliveriesActions } from '../../orders/state/orderDeliveriesSlice';
+import { ConnectTradeActions } from '../state/connectTradeSlice';
+import { LoginActions } from '../state/loginSlice';
+import { PermissionActions } from '../state/permissionSlice';
+import { KEY_AZURE, KEY_HYBRIS } from '../state/signInKeys';
+import { callMeta } from './callbacks';
+import type { SignInPorts } from './signInPorts';
+
+export interface SignOutPorts extends Pick<SignInPorts, 'identity' | 'keychain' | 'keyValue'> {
+  /** Makes the broker drop what it kept for the client id; settles either way. */
+  cleanMQTTQueue: (clientId: string) => Promise<void>;
+}
+
+type LogoutAction = ReturnType<typeof LoginActions.logoutRequest>;
+
+/** Starts a clean-up that nobody waits for; its failure is only logged. */
+function startQuietly(what: string, work: () => Promise<unknown>): void {
+  try {
+    work().catch((error: unknown) => logger.warn(`${what} failed`, error));
+  } catch (error) {
+    logger.warn(`${what} failed`, error);
+  }
+}
+
+/** The MQTT session of an in-store order: a pass still to be shown is known by its bare token. */
+function clientIdOf(status: string, token: string): string {
+  return status === OrderHistoryStatus.QrCodeGenerate ? token : `${PREFIX_TRADEAPP}${token}`;
+}
+
+/**
+ * Marks every in-store order that did not complete as cancelled, in one transaction; gives the MQTT
+ * sessions to purge once the change has landed, so a failed sign-out leaves open orders their queue.
+ */
+function cancelOpenOrders(db: EpicDependencies['db']): Promise<string[]> {
+  return db.write(async (tx) => {
+    const purges: string[] = [];
+    for (const { status, token } of await tx.objects()) {
+      if (status === OrderHistoryStatus.Confirmed) continue;
+      purges.push(clientIdOf(status, token));
+      await tx.update(token, { status: OrderHistoryStatus.Cancelled });
+    }
+    return purges;
+  });
+}
+
+const resets = (): Action[] => [
+  NotificationActions.landOnScreen(false),
+  LoginActions.logoutSuccess(),
+  AddressActions.reset(),
+  OrderDeliveriesActions.filter(InitialFilter),
+  OrderDeliveriesActions.reset(),
+  STCConnectTradeActions.onSelectedSTCTradeAccountSuccess(null),
+  StcActions.setJobAccount(null),
+  StcReviewOrderActions.resetItem(),
+  ConnectTradeActions.onSelectedTradeAccountSuccess(null),
+  PermissionActions.permissionSuccess({}),
+];
+
+async function signOut(
+  action: LogoutAction,
+  ports: SignOutPorts,
+  { api, db }: Pick<EpicDependencies, 'api' | 'db'>,
+): Promise<Action[]> {
+  try {
+    await ports.identity.clearSession();
+  } catch (error) {
+    // The user stays signed in, with headers, secrets and orders as they were.
+    logger.warn('hosted login could not be ended', error);
+    callMeta(action, 'onFailure');
+    return [LoginActions.failure(failurePayload(action))];
+  }
+  try {
+    api.hybris.deleteToken();
+    startQuietly('removing the refresh tokens', () =>
+      ports.keychain.resetInternetCredentials(KEY_AZURE),
+    );
+    startQuietly('removing the refresh tokens', () =>
+      ports.keychain.resetInternetCredentials(KEY_HYBRIS),
+    );
+    startQuietly('removing the in-store account', () =>
+      ports.keyValue.removeItem(KEY_PREVIOUS_TRADEACCOUNT),
+    );
+    startQuietly('removing the returning-user marker', () =>
+      ports.keyValue.removeItem(KEY_IS_RETURNING_USER),
+    );
+    const purges = await cancelOpenOrders(db);
+    for (const clientId of purges) {
+      startQuietly('purging an in-store order queue', () => ports.cleanMQTTQueue(clientId));
+    }
+  } catch (error) {
+    logger.warn('sign-out did not finish', error);
+    callMeta(action, 'onFailure');
+    return [LoginActions.failure(failurePayload(action))];
+  }
+  // Before the resets, so a screen navigating from here still sees the user.
+  callMeta(action, 'onSuccess');
+  return resets();
+}
+
+/**
+ * Sign-out: ends the hosted login, forgets the user's headers and secrets, cancels the in-store
+ * orders left open and resets the signed-in state. Two sign-outs close together both run.
+ */
+export function makeEpicLogout(ports: SignOutPorts): Epic {
+  return (action$, _state$, { api, db }) =>
+    action$.pipe(
+      ofType(LoginActions.logoutRequest),
+      mergeMap((action) =>
+        from(
+          signOut(action, ports, { api, db }).catch((error: unknown): Action[] => {
+            logger.error('sign-out failed', error);
+            return [LoginActions.failure(failurePayload(action))];
+          }),
+        ).pipe(mergeMap((actions) => from(actions))),
+      ),
+    );
+}

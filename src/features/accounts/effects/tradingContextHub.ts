@@ -1,0 +1,393 @@
+import {
+  catchError,
+  defer,
+  EMPTY,
+  firstValueFrom,
+  from,
+  merge,
+  mergeMap,
+  type Observable,
+  of,
+  tap,
+} from 'rxjs';
+
+import type { Action, ActionOf } from '../../../core/store/actions';
+import { ofType } from '../../../core/store/operators';
+import type { Epic, EpicDependencies, RootState } from '../../../core/store/types';
+import type { ApiResponse } from '../../../services/api/types';
+import { isPlainRecord } from '../../../shared/helpers/predicates';
+import { failurePayload, isResponseOk } from '../../../shared/helpers/responses';
+import {
+  getIndexedTradeAccount,
+  getTradeAccountCount,
+  getTradeAccounts,
+  hasTradeAccounts,
+} from '../../../shared/helpers/tradeAccountPickers';
+import { logger } from '../../../shared/logger';
+import { CartActions } from '../../cart/state/cartSlice';
+import { NotificationActions } from '../../orders/state/notificationSlice';
+import { BranchDetailsActions } from '../state/branchListSlice';
+import { ConnectTradeActions } from '../state/connectTradeSlice';
+import type { ContextStorage } from '../state/contextStorage';
+import { fetchHybrisJobs } from '../state/jobAccounts';
+import { JobAccountsActions } from '../state/jobAccountsSlice';
+import { LoginActions } from '../state/loginSlice';
+import { OrderJourneyActions } from '../state/orderJourneySlice';
+import { PermissionActions } from '../state/permissionSlice';
+import { transformResponseToAvailablePermission } from '../state/permissions';
+import type { JobAccountItem, PointOfService, TradeAccount, UserWsDTO } from '../state/types';
+import { callMeta } from './callbacks';
+
+/** A sign-in trigger; a repeated step of the walk through the user's accounts carries its place. */
+export type UserSuccessAction = ActionOf<typeof LoginActions.userSuccess> & { iteration?: number };
+type SwitchAction = ActionOf<typeof ConnectTradeActions.onSelectedTradeAccount>;
+type ValidateAction = ActionOf<typeof PermissionActions.validatePermission>;
+type HubTrigger = UserSuccessAction | SwitchAction | ValidateAction;
+
+export interface HubPorts {
+  storage: ContextStorage;
+}
+
+type Kind = 'signIn' | 'switch' | 'validate';
+
+function kindOf(trigger: HubTrigger): Kind {
+  if (trigger.type === LoginActions.userSuccess.type) return 'signIn';
+  if (trigger.type === ConnectTradeActions.onSelectedTradeAccount.type) return 'switch';
+  return 'validate';
+}
+
+/**
+ * Which runs may still put their results into the store. A newer account choice makes every run
+ * working on another account stale, so two quick switches never end on the older one; sign-out makes
+ * every run stale, so nothing of the last user lands after it.
+ */
+interface Freshness {
+  /** Counts account choices and sign-outs. */
+  epoch: number;
+  /** The account of the last choice; none after sign-out or before any choice. */
+  chosenUid: string | undefined;
+  /** Counts the account choices whose run has ended. */
+  settled: number;
+}
+
+interface RunContext {
+  api: EpicDependencies['api'];
+  state$: { value: RootState };
+  storage: ContextStorage;
+  /** False once a later choice or a sign-out overtook this run. */
+  isCurrent: (accountUid: string | undefined) => boolean;
+}
+
+/** One reply, or none when the call could not even be made. */
+function replyOf(
+  send: () => Observable<ApiResponse>,
+  what: string,
+): Promise<ApiResponse | undefined> {
+  return firstValueFrom(
+    defer(send).pipe(
+      catchError((error: unknown) => {
+        logger.warn(`${what} could not be requested`, error);
+        return of(undefined);
+      }),
+    ),
+    { defaultValue: undefined },
+  );
+}
+
+function depotsIn(reply: ApiResponse | undefined): PointOfService[] {
+  const list = isPlainRecord(reply?.data) ? reply.data.pointOfServices : undefined;
+  return Array.isArray(list) ? (list as PointOfService[]) : [];
+}
+
+function isTradeAccount(value: unknown): value is TradeAccount {
+  return isPlainRecord(value) && typeof value.uid === 'string' && value.uid !== '';
+}
+
+/** The trade account's own home branch among its depots: by branch code first, then by id. */
+function homeBranchAmong(
+  depots: readonly PointOfService[],
+  account: TradeAccount,
+): PointOfService | undefined {
+  const { branchCode, branchID } = account.branch ?? {};
+  return (
+    (branchCode ? depots.find((depot) => depot?.branchCode === branchCode) : undefined) ??
+    (branchID ? depots.find((depot) => depot?.branchID === branchID) : undefined)
+  );
+}
+
+/** The job of the reply with that id; none when the reply has no such job. */
+function jobWithId(jobs: readonly JobAccountItem[], jobId: unknown): JobAccountItem | null {
+  if (typeof jobId !== 'string' && typeof jobId !== 'number') return null;
+  return jobs.find((job) => job.JobId === String(jobId)) ?? null;
+}
+
+interface Choice {
+  account: TradeAccount | undefined;
+  user: UserWsDTO | null | undefined;
+  /** The sign-in uses the account stored by the last explicit choice. */
+  fromStorage: boolean;
+}
+
+// The stored account, a change of user on this phone, and the account this run works on.
+async function chooseAccount(
+  trigger: HubTrigger,
+  kind: Kind,
+  context: RunContext,
+): Promise<Choice> {
+  const { storage, state$ } = context;
+  if (kind === 'switch') {
+    const account = isTradeAccount(trigger.payload) ? trigger.payload : undefined;
+    // Only an explicit choice is remembered; the job account belonged to the previous one.
+    if (account) {
+      await storage.writeTradeAccount(account);
+      await storage.writeJobAccount(null);
+    }
+    return { account, user: state$.value.login.userData, fromStorage: false };
+  }
+  if (kind === 'validate') {
+    const selected = state$.value.connectTrade.selectedTradeAccount;
+    return {
+      account: isTradeAccount(selected) ? selected : undefined,
+      user: state$.value.login.userData,
+      fromStorage: false,
+    };
+  }
+
+  const signIn = trigger as UserSuccessAction;
+  const user = signIn.payload;
+  let stored = await storage.readTradeAccount();
+  const previousUid = await storage.readPreviousUid();
+  if (typeof user?.uid === 'string' && previousUid !== user.uid) {
+    // Another user on this phone: nothing of the previous user's context is restored.
+    await storage.writePreviousUid(user.uid);
+    await storage.clearContext();
+    stored = null;
+  }
+  // A repeated step of the walk never goes back to the stored account.
+  if (signIn.iteration !== undefined) stored = null;
+  if (stored) {
+    // The stored copy may be out of date or no longer the user's: the fresh record decides.
+    const fresh = getTradeAccounts(user).find((account) => account?.uid === stored?.uid);
+    if (fresh) return { account: fresh, user, fromStorage: true };
+    await storage.removeTradeAccount();
+  }
+  return {
+    account: getIndexedTradeAccount(signIn.iteration ?? 0, user),
+    user,
+    fromStorage: false,
+  };
+}
+
+interface Replies {
+  permission: ApiResponse | undefined;
+  branch: ApiResponse | undefined;
+  jobs: ApiResponse | undefined;
+}
+
+// Permissions and depots side by side, then the job accounts if the permissions came.
+async function loadContext(
+  account: TradeAccount,
+  userId: string,
+  { api, state$ }: RunContext,
+): Promise<Replies> {
+  const branchId = account.branch?.branchID;
+  const [permission, branch] = await Promise.all([
+    replyOf(() => api.hybris.getPermissionList(userId, account.uid), 'the permissions'),
+    // Without a home branch there is nothing to ask about: the run fails without that reply.
+    branchId
+      ? replyOf(
+          () => api.hybris.getBranchDetails({ branchId, depotsRequired: true, fields: 'FULL' }),
+          'the home branch depots',
+        )
+      : Promise.resolve(undefined),
+  ]);
+  if (!isResponseOk(permission)) return { permission, branch, jobs: undefined };
+  const jobUserId = state$.value.login.userData?.uid ?? userId;
+  const jobs = await replyOf(
+    () => api.hybris.getJobAccounts(jobUserId, account.uid),
+    'the job accounts',
+  );
+  return { permission, branch, jobs };
+}
+
+function failureOf(kind: Kind) {
+  return kind === 'signIn' ? LoginActions.failure : ConnectTradeActions.failure;
+}
+
+// The context into the store, in the fixed order.
+async function succeed(
+  trigger: HubTrigger,
+  kind: Kind,
+  account: TradeAccount,
+  { permission, branch, jobs }: Replies,
+  context: RunContext,
+): Promise<Action[]> {
+  const { storage, state$ } = context;
+  const permissions = transformResponseToAvailablePermission(permission?.data);
+  const replyJobs = isResponseOk(jobs) ? fetchHybrisJobs(jobs?.data) : [];
+
+  let job: JobAccountItem | null = null;
+  const prevJobId = kind === 'switch' ? (trigger as SwitchAction).payload.prevJobId : undefined;
+  if (prevJobId !== undefined && prevJobId !== null) {
+    job = jobWithId(replyJobs, prevJobId);
+  } else if (kind !== 'switch') {
+    // A stored job account counts only while the trade account still has that job.
+    const storedJob = await storage.readJobAccount();
+    job = storedJob ? jobWithId(replyJobs, storedJob.JobId) : null;
+  }
+  const storedBranch = kind === 'validate' ? null : await storage.readBranch();
+  if (!context.isCurrent(account.uid)) return [];
+
+  const jobList =
+    isResponseOk(jobs) && jobs?.data !== undefined && jobs.data !== null
+      ? fetchHybrisJobs(jobs.data)
+      : undefined;
+  const actions: Action[] = [
+    PermissionActions.permissionSuccess(permissions),
+    LoginActions.loginSuccess(),
+    JobAccountsActions.selectJobAccount(job),
+    ConnectTradeActions.onSelectedTradeAccountSuccess(account),
+  ];
+  if (kind === 'signIn') actions.push(CartActions.requestUserCart());
+  if (kind === 'validate') {
+    actions.push(
+      PermissionActions.validatePermissionRecheck(
+        { permissionsToCheck: (trigger as ValidateAction).payload, permissions },
+        trigger.meta,
+      ),
+    );
+  } else {
+    const depots = depotsIn(branch);
+    // The stored branch is taken as stored, whether or not it is one of the depots.
+    const selected = depots.length > 0 ? (storedBranch ?? depots[0]) : undefined;
+    if (selected) actions.push(BranchDetailsActions.onSelectBranch(selected));
+    actions.push(
+      BranchDetailsActions.branchDepotSuccess(depots),
+      // The job-archive mail goes to this branch's address.
+      BranchDetailsActions.setBranchDetails(
+        homeBranchAmong(depots, account) ?? selected ?? state$.value.branchList.selectedBranch,
+      ),
+      OrderJourneyActions.requestJobAccountsAndBranch(undefined, {}),
+      JobAccountsActions.success(jobList),
+    );
+    callMeta(trigger, 'onSuccess', jobList);
+  }
+  actions.push(NotificationActions.getInboxMessages());
+  return actions;
+}
+
+// Walks on through the user's accounts, or reports the reply that failed.
+async function fail(
+  trigger: HubTrigger,
+  kind: Kind,
+  choice: Choice,
+  { permission, branch }: Replies,
+  context: RunContext,
+): Promise<Action[]> {
+  const uid = choice.account?.uid;
+  if (kind === 'signIn') {
+    const signIn = trigger as UserSuccessAction;
+    const count = getTradeAccountCount(choice.user);
+    const iteration = signIn.iteration ?? 0;
+    if (choice.fromStorage && count > 1) {
+      if (!context.isCurrent(uid)) return [];
+      await context.storage.removeTradeAccount();
+      await context.storage.writeJobAccount(null);
+      if (!context.isCurrent(uid)) return [];
+      return [{ ...signIn, iteration: 0 } as UserSuccessAction];
+    }
+    if (!choice.fromStorage && iteration < count - 1) {
+      return context.isCurrent(uid)
+        ? [{ ...signIn, iteration: iteration + 1 } as UserSuccessAction]
+        : [];
+    }
+  }
+  if (!context.isCurrent(uid)) return [];
+  callMeta(trigger, 'onFailure');
+  const failed = isResponseOk(permission) ? branch : permission;
+  return [failureOf(kind)(failurePayload(trigger, failed))];
+}
+
+async function runHub(trigger: HubTrigger, context: RunContext): Promise<Action[]> {
+  const kind = kindOf(trigger);
+  const choice = await chooseAccount(trigger, kind, context);
+  const { account, user } = choice;
+  const userId = user?.uid;
+
+  // No request for a user who cannot work in any account.
+  if (user?.isLicenseUpdated !== true) {
+    if (!context.isCurrent(account?.uid)) return [];
+    // The landing screen waits on this callback to show its panel and error dialog.
+    callMeta(trigger, 'onFailure');
+    return [failureOf(kind)(failurePayload(trigger))];
+  }
+  if (!hasTradeAccounts(user) || !account || typeof userId !== 'string' || !userId) {
+    return context.isCurrent(account?.uid) ? [failureOf(kind)(failurePayload(trigger))] : [];
+  }
+
+  const replies = await loadContext(account, userId, context);
+  if (!context.isCurrent(account.uid)) return [];
+  return isResponseOk(replies.permission) && isResponseOk(replies.branch)
+    ? succeed(trigger, kind, account, replies, context)
+    : fail(trigger, kind, choice, replies, context);
+}
+
+/**
+ * The trading-context hub: after every sign-in, account choice and permission check it loads the
+ * permissions, depots and job accounts of one trade account and puts the whole context into the
+ * store in a fixed order. Runs go side by side, except that a later account choice (or a sign-out)
+ * drops the results of every run still working on another account.
+ */
+export function makeEpicOnTradeAccountSelection({ storage }: HubPorts): Epic {
+  return (action$, state$, { api }) => {
+    const freshness: Freshness = { epoch: 0, chosenUid: undefined, settled: 0 };
+
+    const runs = action$.pipe(
+      ofType(
+        LoginActions.userSuccess,
+        ConnectTradeActions.onSelectedTradeAccount,
+        PermissionActions.validatePermission,
+      ),
+      mergeMap((trigger) => {
+        const kind = kindOf(trigger as HubTrigger);
+        let isCurrent: RunContext['isCurrent'];
+        if (kind === 'switch') {
+          freshness.epoch += 1;
+          const payload = (trigger as SwitchAction).payload;
+          freshness.chosenUid = isTradeAccount(payload) ? payload.uid : undefined;
+          const epoch = freshness.epoch;
+          isCurrent = () => freshness.epoch === epoch;
+        } else {
+          const { epoch, settled } = freshness;
+          // Overtaken only by a choice made or ended meanwhile, and only when on another account.
+          isCurrent = (accountUid) =>
+            (freshness.epoch === epoch && freshness.settled === settled) ||
+            (accountUid !== undefined && accountUid === freshness.chosenUid);
+        }
+        const context: RunContext = { api, state$, storage, isCurrent };
+        return from(
+          runHub(trigger as HubTrigger, context).catch((error: unknown): Action[] => {
+            logger.error('trading context could not be set', error);
+            return isCurrent(undefined) ? [failureOf(kind)(failurePayload(trigger))] : [];
+          }),
+        ).pipe(
+          tap(() => {
+            if (kind === 'switch') freshness.settled += 1;
+          }),
+          mergeMap((actions) => from(actions)),
+        );
+      }),
+    );
+
+    const signOuts = action$.pipe(
+      ofType(LoginActions.logoutSuccess),
+      mergeMap(() => {
+        freshness.epoch += 1;
+        freshness.chosenUid = undefined;
+        return EMPTY;
+      }),
+    );
+
+    return merge(runs, signOuts);
+  };
+}

@@ -1,0 +1,28 @@
+import { map } from 'rxjs';
+
+import { AppActions } from '../../../core/state/appDetailSlice';
+import { ofType } from '../../../core/store/operators';
+import type { Epic } from '../../../core/store/types';
+import { NavigationService } from '../../../core/navigation/NavigationService';
+import { PermissionActions } from '../state/permissionSlice';
+import { hasPermissionFromArray } from '../state/permissions';
+import { callMeta } from './callbacks';
+
+/**
+ * Ends a permission check: the asking screen goes on when the keys are held, otherwise the user is
+ * taken to the orders list. The screen's `onFailure` is never called.
+ */
+export const epicValidatePermissions: Epic = (action$, state$) =>
+  action$.pipe(
+    ofType(PermissionActions.validatePermissionRecheck),
+    map((action) => {
+      const permissions =
+        action.payload?.permissions ?? state$.value.permission.availablePermissions;
+      if (hasPermissionFromArray(action.payload?.permissionsToCheck ?? [], permissions)) {
+        callMeta(action, 'onSuccess');
+      } else {
+        NavigationService.navigate('Dashboard', { screen: 'OrderDeliveries' });
+      }
+      return AppActions.voidAction();
+    }),
+  );

@@ -1,0 +1,6 @@
+export { AccountOwnerSelectionScreen } from './AccountOwnerSelectionScreen';
+export { AccountSelectionUserScreen } from './AccountSelectionUserScreen';
+export { ConnectAccountScreen } from './ConnectAccountScreen';
+export { ConnectedAccountsModal } from './ConnectedAccountsModal';
+export { OopsModal, OopsType } from './OopsModal';
+export type { AccountOwnerSelectionStackParamList, ConnectStackParamList } from './navigationTypes';
