@@ -22,7 +22,8 @@ import { LoginActions } from '../state/loginSlice';
 import { isStateForTradeAccountOwnerEmpty } from '../state/tradeAccounts';
 import type { PointOfService } from '../state/types';
 import { ConnectedAccountsModal } from './ConnectedAccountsModal';
-import { ConnectHeader, HeaderIconButton } from './ConnectHeader';
+import { CommonHeader } from '../../../kit/headers/CommonHeader';
+import { HeaderIconButton } from '../../../kit/headers/HeaderIconButton';
 import {
   BRANCH_PLACEHOLDER,
   INVITATION_TAB,
@@ -117,7 +118,8 @@ export function AccountOwnerSelectionScreen(_props: AccountOwnerSelectionScreenP
 
   return (
     <View style={styles.screen}>
-      <ConnectHeader
+      <CommonHeader
+        noShadow
         title="Connect Trade Account"
         titleStyle={styles.headerTitle}
         style={styles.header}

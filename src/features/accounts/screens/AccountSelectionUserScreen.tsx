@@ -19,7 +19,8 @@ import { Fonts } from '../../../shared/theme/fonts';
 import { ConnectTradeActions } from '../state/connectTradeSlice';
 import { isStateForTradeAccountOwnerEmpty } from '../state/tradeAccounts';
 import type { PointOfService } from '../state/types';
-import { ConnectHeader, HeaderIconButton } from './ConnectHeader';
+import { CommonHeader } from '../../../kit/headers/CommonHeader';
+import { HeaderIconButton } from '../../../kit/headers/HeaderIconButton';
 import {
   BRANCH_PLACEHOLDER,
   openSupportMail,
@@ -72,7 +73,8 @@ export function AccountSelectionUserScreen({
 
   return (
     <View style={styles.screen}>
-      <ConnectHeader
+      <CommonHeader
+        noShadow
         title=""
         transparent
         rightItem={

@@ -10,7 +10,8 @@ import { Colors } from '../../../shared/theme/colors';
 import { Fonts } from '../../../shared/theme/fonts';
 import { transformTradeListForView } from '../state/tradeAccounts';
 import type { TradeAccount } from '../state/types';
-import { ConnectHeader, HeaderIconButton } from './ConnectHeader';
+import { CommonHeader } from '../../../kit/headers/CommonHeader';
+import { HeaderIconButton } from '../../../kit/headers/HeaderIconButton';
 import type { ConnectScreenProps } from './navigationTypes';
 
 const selectSections = (state: RootState) => state.connectTrade.dataTradeListUserInfo;
@@ -39,7 +40,8 @@ export function ConnectAccountScreen({ navigation }: ConnectScreenProps<'Connect
 
   return (
     <View style={styles.screen}>
-      <ConnectHeader
+      <CommonHeader
+        noShadow
         title="CONNECT"
         leftItem={
           <HeaderIconButton

@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { AssetIcon } from '../fonts';
+import { testProps } from '../testProps';
+import { Colors } from '../../shared/theme/colors';
+
+export type HeaderIconButtonProps = {
+  id: string;
+  icon: string;
+  onPress: () => void;
+  color?: string;
+  size?: number;
+};
+
+/** A transparent button holding one glyph of the asset font. */
+export function HeaderIconButton({
+  id,
+  icon,
+  onPress,
+  color = Colors.darkBlue,
+  size = 20,
+}: HeaderIconButtonProps) {
+  return (
+    <Pressable
+      {...testProps(id)}
+      accessibilityRole="button"
+      style={styles.button}
+      onPress={onPress}
+    >
+      <AssetIcon name={icon} size={size} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 12 },
+});
