@@ -122,7 +122,7 @@ export function AccountOwnerSelectionScreen(_props: AccountOwnerSelectionScreenP
         noShadow
         title="Connect Trade Account"
         titleStyle={styles.headerTitle}
-        style={styles.header}
+        headerStyle={styles.header}
         rightItem={
           <HeaderIconButton
             id="rightItemCloseBtn"
