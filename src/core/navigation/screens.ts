@@ -4,6 +4,7 @@ import {
   AccountOwnerSelectionScreen,
   AccountSelectionUserScreen,
   ConnectAccountScreen,
+  JobsScreen,
 } from '../../features/accounts/screens';
 import { LandingScreen } from '../../features/accounts/screens/LandingScreen';
 import { DelegateTeamPlaceholder, IntroPlaceholder, placeholderScreen } from './PlaceholderScreen';
@@ -71,7 +72,7 @@ const table = {
   SolutionDetailScreen: placeholderScreen(),
 
   // Sign-in and accounts
-  JobsScreen: placeholderScreen({ tabBar: true }),
+  JobsScreen,
   ConnectAccountScreen,
   AccountSelectionUserScreen,
   ProfileMenuScreen: placeholderScreen(),

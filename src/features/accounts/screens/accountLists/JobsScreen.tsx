@@ -1,0 +1,158 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { TabBar } from '../../../../core/navigation/TabBar';
+import type { AppStore, RootState } from '../../../../core/store/types';
+import { Divider } from '../../../../kit/Divider';
+import { AssetIcon } from '../../../../kit/fonts';
+import { CommonHeader } from '../../../../kit/headers';
+import { MessageModal } from '../../../../kit/MessageModal';
+import { testProps } from '../../../../kit/testProps';
+import { showAlert } from '../../../../platform/alert';
+import { jobAccountsUnavailable } from '../../../../shared/messages';
+import { Colors } from '../../../../shared/theme/colors';
+import { Fonts } from '../../../../shared/theme/fonts';
+import { Metrics } from '../../../../shared/theme/metrics';
+import { showJobAddress, showJobSearchName } from '../../state/jobAccounts';
+import { JobAccountsActions } from '../../state/jobAccountsSlice';
+import { PermissionActions } from '../../state/permissionSlice';
+import { PermissionTypes } from '../../state/permissions';
+import type { JobAccountItem } from '../../state/types';
+import { archiveJobMessage, archiveJobTitle } from './archiveRequest';
+import { useArchiveRequest } from './useArchiveRequest';
+
+export type JobsScreenProps = {
+  navigation: NavigationProp<ParamListBase>;
+};
+
+const NO_DIALOG = -1;
+const NO_JOBS: JobAccountItem[] = [];
+const selectJobs = (state: RootState) => state.jobAccounts.data ?? NO_JOBS;
+
+/** The job accounts of the selected trade account, each with a button that asks to archive it. */
+export function JobsScreen({ navigation }: JobsScreenProps) {
+  const dispatch = useDispatch<AppStore['dispatch']>();
+  const jobs = useSelector(selectJobs);
+  const sendArchiveRequest = useArchiveRequest();
+  const [dialogIndex, setDialogIndex] = useState(NO_DIALOG);
+
+  const requestJobs = useCallback(() => {
+    dispatch(
+      JobAccountsActions.request(undefined, {
+        onFailure: () => showAlert('', jobAccountsUnavailable),
+      }),
+    );
+  }, [dispatch]);
+
+  useEffect(() => {
+    requestJobs();
+  }, [requestJobs]);
+
+  // Only an account owner keeps the screen on the new account; the hub sends anyone else to the
+  // orders list.
+  const onAccountChange = useCallback(() => {
+    dispatch(
+      PermissionActions.validatePermissionRecheck(
+        { permissionsToCheck: [PermissionTypes.AccountOwner] },
+        { onSuccess: requestJobs },
+      ),
+    );
+  }, [dispatch, requestJobs]);
+
+  const closeDialog = () => setDialogIndex(NO_DIALOG);
+  const archive = () => {
+    const job = jobs[dialogIndex];
+    closeDialog();
+    if (job) sendArchiveRequest(job);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <CommonHeader
+        noShadow
+        title="Job Accounts"
+        titleStyle={styles.headerTitle}
+        navigation={navigation}
+        onChange={onAccountChange}
+        leftItem={
+          <Pressable
+            {...testProps('leftItemBtn')}
+            accessibilityRole="button"
+            style={styles.headerButton}
+            onPress={() => navigation.dispatch(StackActions.pop())}
+          >
+            <AssetIcon name="ic_back" size={20} color={Colors.darkBlue} />
+          </Pressable>
+        }
+      />
+      <FlatList
+        {...testProps('jobAccountsFlatList')}
+        style={styles.list}
+        data={jobs}
+        keyExtractor={(job, index) => `${job.JobId}-${index}`}
+        renderItem={({ item, index }) => (
+          <View>
+            <View style={styles.row}>
+              <View style={styles.rowText}>
+                <Text {...testProps('jobSearchName')} style={styles.name}>
+                  {showJobSearchName(item)}
+                </Text>
+                <Text {...testProps('jobAddress')} style={styles.address}>
+                  {showJobAddress(item)}
+                </Text>
+              </View>
+              <Pressable
+                {...testProps('archiveJobAccountBtn')}
+                accessibilityRole="button"
+                style={styles.deleteButton}
+                onPress={() => setDialogIndex(index)}
+              >
+                <AssetIcon name="ic_delete" size={20} color={Colors.red} />
+              </Pressable>
+            </View>
+            <Divider />
+          </View>
+        )}
+      />
+      <MessageModal
+        visible={dialogIndex !== NO_DIALOG}
+        title={archiveJobTitle}
+        close={closeDialog}
+        modalContent={
+          <Text
+            testID="archiveModalMsgLabel"
+            accessibilityLabel={Platform.OS === 'android' ? 'modalMsgLabel' : undefined}
+            style={styles.dialogText}
+          >
+            {archiveJobMessage}
+          </Text>
+        }
+        buttons={[
+          { color: Colors.brandGrey, text: 'CANCEL', onPress: closeDialog },
+          { color: Colors.red, text: 'ARCHIVE', onPress: archive },
+        ]}
+      />
+      <TabBar navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.snow },
+  headerTitle: { textTransform: 'none' },
+  headerButton: { padding: 12 },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Metrics.baseMargin,
+    paddingLeft: Metrics.doubleBaseMargin,
+  },
+  rowText: { flex: 1 },
+  name: Fonts.style.subtitleHighlight,
+  address: { ...Fonts.style.body, marginTop: 4 },
+  deleteButton: { padding: Metrics.doubleBaseMargin },
+  dialogText: { ...Fonts.style.subtitleSmall, color: Colors.wedgeBlue, marginBottom: 20 },
+});

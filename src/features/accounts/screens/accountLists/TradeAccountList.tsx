@@ -1,0 +1,149 @@
+import { useCallback } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppStore, RootState } from '../../../../core/store/types';
+import { useSheetScrolling } from '../../../../kit/BottomSheet';
+import { Divider } from '../../../../kit/Divider';
+import { AssetIcon } from '../../../../kit/fonts';
+import { LoadingView } from '../../../../kit/LoadingView';
+import { testProps } from '../../../../kit/testProps';
+import { TouchableControl } from '../../../../kit/TouchableControl';
+import { GENERIC_MESSAGE_POPUP } from '../../../../shared/messages';
+import { Colors } from '../../../../shared/theme/colors';
+import { Fonts } from '../../../../shared/theme/fonts';
+import { Metrics } from '../../../../shared/theme/metrics';
+import { ProductActions } from '../../../catalogue/state/productSlice';
+import { ConnectTradeActions } from '../../state/connectTradeSlice';
+import type { JobAccountItem, TradeAccount, TradeAccountSection } from '../../state/types';
+import { accountText } from '../accountRows';
+import { confirmAccountChange, onNextTurn } from './changeAccount';
+
+export type TradeAccountListProps = {
+  /**
+   * The selection has gone through: the chosen account's job accounts, possibly empty, or nothing
+   * when they could not be loaded.
+   */
+  onSelect?: (jobAccounts: JobAccountItem[] | null | undefined) => void;
+};
+
+const NO_SECTIONS: TradeAccountSection[] = [];
+const selectSections = (state: RootState) =>
+  state.connectTrade.dataTradeListUserInfo ?? NO_SECTIONS;
+const selectSelectedUid = (state: RootState) => state.connectTrade.selectedTradeAccount?.uid;
+const selectHasJobAccount = (state: RootState) => !!state.jobAccounts.selectedJobAccount;
+const selectNewCustId = (state: RootState) => state.connectTrade.newTradeAccountData?.custId;
+const selectCartCount = (state: RootState) => state.cart.cartEntriesCount;
+const selectCartLoading = (state: RootState) => state.cart.fetching;
+
+/**
+ * All the user's trade accounts by home branch. Choosing one makes it the selected account and,
+ * since the server cart belongs to the old context, empties the cart (asking first when it holds
+ * items). Choosing the selected account again with no job account keeps the cart: that is how the
+ * user goes on to its job accounts.
+ */
+export function TradeAccountList({ onSelect }: TradeAccountListProps) {
+  const dispatch = useDispatch<AppStore['dispatch']>();
+  const sections = useSelector(selectSections);
+  const selectedUid = useSelector(selectSelectedUid);
+  const hasJobAccount = useSelector(selectHasJobAccount);
+  const newCustId = useSelector(selectNewCustId);
+  const cartCount = useSelector(selectCartCount);
+  const cartLoading = useSelector(selectCartLoading);
+  const scrollEnabled = useSheetScrolling();
+
+  const select = useCallback(
+    (account: TradeAccount) => {
+      dispatch(
+        ConnectTradeActions.onSelectedTradeAccount(account, {
+          onSuccess: (jobAccounts?: JobAccountItem[] | null) => onSelect?.(jobAccounts),
+          onFailure: () => GENERIC_MESSAGE_POPUP(),
+        }),
+      );
+    },
+    [dispatch, onSelect],
+  );
+
+  const choose = (account: TradeAccount) => {
+    if (account.uid === selectedUid && !hasJobAccount) {
+      select(account);
+      return;
+    }
+    if (cartCount > 0) {
+      confirmAccountChange(() => {
+        select(account);
+        dispatch(ProductActions.clearCart());
+      });
+      return;
+    }
+    select(account);
+    onNextTurn(() => dispatch(ProductActions.clearCart()));
+  };
+
+  const renderItem = ({ item }: { item: TradeAccount }) => (
+    <>
+      <TouchableControl
+        {...testProps('TradeAccountItem')}
+        style={styles.row}
+        onPress={() => choose(item)}
+      >
+        <Text {...testProps('TradeAccountName')} style={styles.name}>
+          {accountText(item)}
+        </Text>
+        {newCustId != null && newCustId === item.custId ? (
+          <View style={styles.newBadge}>
+            <Text style={styles.newText}>New</Text>
+          </View>
+        ) : null}
+        <AssetIcon name="ic_chevron" size={14} color={Colors.lightBlue} style={styles.chevron} />
+      </TouchableControl>
+      <Divider />
+    </>
+  );
+
+  return (
+    <LoadingView isLoading={cartLoading} style={styles.container}>
+      <SectionList
+        {...testProps('tradeAccountSectionListID')}
+        sections={sections}
+        scrollEnabled={scrollEnabled}
+        keyExtractor={(account, index) => `${account.uid}-${index}`}
+        renderSectionHeader={({ section }) => (
+          <View style={styles.band}>
+            <Text {...testProps('tradeAccount')} style={styles.bandText}>
+              {section.title}
+            </Text>
+          </View>
+        )}
+        renderItem={renderItem}
+        stickySectionHeadersEnabled={false}
+      />
+    </LoadingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.snow },
+  band: {
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingVertical: Metrics.smallMargin,
+    backgroundColor: Colors.lightBackground,
+  },
+  bandText: Fonts.style.labels,
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingHorizontal: Metrics.doubleBaseMargin,
+  },
+  name: { ...Fonts.style.subtitle, flex: 1, color: Colors.lightBlue },
+  newBadge: {
+    marginLeft: Metrics.baseMargin,
+    paddingHorizontal: Metrics.baseMargin,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: Colors.yellow,
+  },
+  newText: { ...Fonts.style.bodyHighlight, color: Colors.darkBlue },
+  chevron: { marginLeft: Metrics.baseMargin },
+});
