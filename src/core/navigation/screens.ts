@@ -5,6 +5,7 @@ import {
   AccountSelectionUserScreen,
   ConnectAccountScreen,
 } from '../../features/accounts/screens';
+import { BranchDetailScreen } from '../../features/accounts/screens/branches';
 import { LandingScreen } from '../../features/accounts/screens/LandingScreen';
 import { DelegateTeamPlaceholder, IntroPlaceholder, placeholderScreen } from './PlaceholderScreen';
 
@@ -17,7 +18,7 @@ const table = {
   IntroNavigator: IntroPlaceholder,
 
   // Signed-in root
-  BranchDetailScreen: placeholderScreen(),
+  BranchDetailScreen,
   DelegateTeamScreen: DelegateTeamPlaceholder,
   StcNavigator: placeholderScreen(),
   StcGatePassScreen: placeholderScreen(),
