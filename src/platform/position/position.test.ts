@@ -3,6 +3,12 @@ import { createExpoPosition } from './expoPosition';
 import { createMemoryPosition } from './memory';
 import type { BrowserGeolocation } from './index.web';
 
+jest.mock('expo-location', () => ({
+  getCurrentPositionAsync: jest.fn(),
+  getLastKnownPositionAsync: jest.fn(),
+  Accuracy: { Balanced: 3, High: 4 },
+}));
+
 // Metro picks the browser file by its suffix; under Jest it is loaded by name.
 const browser: typeof import('./index.web') = jest.requireActual('./index.web');
 
@@ -59,6 +65,18 @@ positionContract('memory', () => {
 });
 
 describe('phone position service', () => {
+  it('is wired to the location library', async () => {
+    const Location = jest.requireMock('expo-location');
+    Location.getCurrentPositionAsync.mockResolvedValue({ coords: { latitude: 1, longitude: 2 } });
+    const { getCurrentPosition } = jest.requireActual('./index') as typeof import('./index');
+    await expect(
+      getCurrentPosition({ enableHighAccuracy: false, timeout: 10000, maximumAge: 0 }),
+    ).resolves.toEqual({ latitude: 1, longitude: 2 });
+    expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({
+      accuracy: Location.Accuracy.Balanced,
+    });
+  });
+
   it('asks for the fine or the balanced fix by accuracy, fresh when no age is allowed', async () => {
     const { calls, service, answer } = expoDriver();
     answer({ latitude: 1, longitude: 2 });
