@@ -41,9 +41,23 @@ const reactNativeTcpSocket = {
   TLSSocket: refuse,
 };
 
+// No map views either: plain views that keep the props they were given, so tests can read them.
+function reactNativeMaps() {
+  const React = require('react');
+  const { View } = require('react-native');
+  const MapView = React.forwardRef(function MapView(props, ref) {
+    return React.createElement(View, { ...props, ref });
+  });
+  const Marker = function Marker(props) {
+    return React.createElement(View, props);
+  };
+  return { __esModule: true, default: MapView, Marker, MapMarker: Marker };
+}
+
 module.exports = {
   expoNotifications,
   firebaseAnalytics,
   firebaseCrashlytics,
   reactNativeTcpSocket,
+  reactNativeMaps,
 };

@@ -18,6 +18,9 @@ jest.mock('react-native-tcp-socket', () => ({
   default: require('./nativeFakes').reactNativeTcpSocket,
 }));
 
+// Nor maps: the native map views are plain views under Jest.
+jest.mock('react-native-maps', () => require('./nativeFakes').reactNativeMaps());
+
 // The device key-value store has no native side under Jest either; the library ships its own double.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

@@ -6,6 +6,7 @@ import {
   ConnectAccountScreen,
   JobsScreen,
 } from '../../features/accounts/screens';
+import { BranchDetailScreen } from '../../features/accounts/screens/branches';
 import { LandingScreen } from '../../features/accounts/screens/LandingScreen';
 import { DelegateTeamPlaceholder, IntroPlaceholder, placeholderScreen } from './PlaceholderScreen';
 
@@ -18,7 +19,7 @@ const table = {
   IntroNavigator: IntroPlaceholder,
 
   // Signed-in root
-  BranchDetailScreen: placeholderScreen(),
+  BranchDetailScreen,
   DelegateTeamScreen: DelegateTeamPlaceholder,
   StcNavigator: placeholderScreen(),
   StcGatePassScreen: placeholderScreen(),

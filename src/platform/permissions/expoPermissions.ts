@@ -48,6 +48,7 @@ export function createExpoPermissions(calls: ExpoPermissionCalls): RuntimePermis
     checkCamera: () => settle(calls.getCamera),
     requestCamera: () => settle(calls.requestCamera),
     checkLocation: () => settle(calls.getLocation, true),
+    checkLocationAnyAccuracy: () => settle(calls.getLocation),
     requestLocation: () => settle(calls.requestLocation, true),
     async requestLocationAlways() {
       const whenInUse = await settle(calls.requestLocation);

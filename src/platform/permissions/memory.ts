@@ -3,6 +3,8 @@ import type { PermissionStatus, RuntimePermissions } from './types';
 export interface MemoryPermissions extends RuntimePermissions {
   camera: PermissionStatus;
   location: PermissionStatus;
+  /** Set: an approximate grant only, which counts for `checkLocationAnyAccuracy` alone. */
+  approximateLocation: boolean;
   /** What the system dialog answers to the next requests, in turn; the current status after that. */
   cameraAnswers: PermissionStatus[];
   locationAnswers: PermissionStatus[];
@@ -15,6 +17,7 @@ export function createMemoryPermissions(
   const state: MemoryPermissions = {
     camera: initial.camera ?? 'denied',
     location: initial.location ?? 'denied',
+    approximateLocation: false,
     cameraAnswers: [],
     locationAnswers: [],
     calls: [],
@@ -30,6 +33,10 @@ export function createMemoryPermissions(
     checkLocation: async () => {
       state.calls.push('checkLocation');
       return state.location;
+    },
+    checkLocationAnyAccuracy: async () => {
+      state.calls.push('checkLocationAnyAccuracy');
+      return state.approximateLocation ? 'granted' : state.location;
     },
     requestLocation: async () => {
       state.calls.push('requestLocation');

@@ -54,6 +54,16 @@ describe('phone permissions', () => {
     expect(await permissions.checkLocation()).toBe(expected);
   });
 
+  it('counts an approximate location grant when any accuracy will do', async () => {
+    Location.getForegroundPermissionsAsync.mockResolvedValue({
+      ...granted,
+      android: { accuracy: 'coarse' },
+    });
+    expect(await permissions.checkLocationAnyAccuracy()).toBe('granted');
+    Location.getForegroundPermissionsAsync.mockResolvedValue(neverAgain);
+    expect(await permissions.checkLocationAnyAccuracy()).toBe('blocked');
+  });
+
   it('asks for always-location only after the in-use grant, and keeps that grant if refused', async () => {
     Location.requestForegroundPermissionsAsync.mockResolvedValue(denied);
     expect(await permissions.requestLocationAlways()).toBe('denied');

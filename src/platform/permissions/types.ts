@@ -9,6 +9,8 @@ export interface RuntimePermissions {
   requestCamera(): Promise<PermissionStatus>;
   /** Precise location while the app is in use. */
   checkLocation(): Promise<PermissionStatus>;
+  /** Location while the app is in use, precise or only approximate. */
+  checkLocationAnyAccuracy(): Promise<PermissionStatus>;
   requestLocation(): Promise<PermissionStatus>;
   /** Location while in use and then always (iOS asks for both in its own dialogs). */
   requestLocationAlways(): Promise<PermissionStatus>;

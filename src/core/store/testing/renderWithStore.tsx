@@ -21,12 +21,16 @@ export function stateWith(patch: SlicePatch = {}): RootState {
 }
 
 /**
- * Renders inside a real store (reducers only, no effect handlers) and the kit's root; every
- * dispatched action is recorded in order.
+ * Renders inside a real store (reducers only, no effect handlers, plus any `middleware` given) and
+ * the kit's root; every dispatched action is recorded in order.
  */
 export function renderWithStore(
   ui: ReactElement,
-  { state, ...options }: { state?: SlicePatch } & RenderOptions = {},
+  {
+    state,
+    middleware = [],
+    ...options
+  }: { state?: SlicePatch; middleware?: Middleware[] } & RenderOptions = {},
 ) {
   const dispatched: Action[] = [];
   const record: Middleware = () => (next) => (action) => {
@@ -36,7 +40,7 @@ export function renderWithStore(
   const store = createStore(
     rootReducer as never,
     stateWith(state) as never,
-    applyMiddleware(record),
+    applyMiddleware(record, ...middleware),
   ) as unknown as AppStore;
   // A wrapper, so that rerender keeps the store and the kit's root.
   const wrapper = ({ children }: { children: ReactNode }) => (

@@ -1,0 +1,110 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppStore, RootState } from '../../../../core/store/types';
+import { useSheetScrolling } from '../../../../kit/BottomSheet';
+import { GlyphIcon } from '../../../../kit/fonts';
+import { SearchInput, type SearchInputHandle } from '../../../../kit/SearchInput';
+import { TouchableControl } from '../../../../kit/TouchableControl';
+import { Colors } from '../../../../shared/theme/colors';
+import { Fonts } from '../../../../shared/theme/fonts';
+import { Metrics } from '../../../../shared/theme/metrics';
+import { BranchDetailsActions } from '../../state/branchListSlice';
+import type { PointOfService } from '../../state/types';
+
+export type AllBranchesListProps = {
+  /** Receives the tapped branch as the server sent it. */
+  selectedBranch?: (branch: PointOfService) => void;
+};
+
+const NO_BRANCHES: PointOfService[] = [];
+const selectBranches = (state: RootState) => state.branchList.data ?? NO_BRANCHES;
+const selectFetching = (state: RootState) => state.branchList.fetching ?? false;
+
+/** The branches whose name holds the text as typed (case and all), in list order. */
+export function branchesNamed(branches: readonly PointOfService[], text: string): PointOfService[] {
+  return branches.filter((branch) => (branch?.name ?? '').includes(text));
+}
+
+/** Every branch of the chain by name, searchable by name; a tap hands the branch to the host. */
+export function AllBranchesList({ selectedBranch }: AllBranchesListProps) {
+  const dispatch = useDispatch<AppStore['dispatch']>();
+  const branches = useSelector(selectBranches);
+  const fetching = useSelector(selectFetching);
+  const scrollEnabled = useSheetScrolling();
+  const [branchSearchText, setBranchSearchText] = useState('');
+  const [searchResult, setSearchResult] = useState<PointOfService[]>(NO_BRANCHES);
+  const searchInput = useRef<SearchInputHandle>(null);
+
+  const requestBranches = useCallback(() => {
+    dispatch(BranchDetailsActions.requestBranchList({}));
+  }, [dispatch]);
+  // Once per list: the slice keeps the last reply, shown until the new one lands.
+  useEffect(requestBranches, [requestBranches]);
+
+  const search = (text: string) => {
+    setBranchSearchText(text);
+    setSearchResult(branchesNamed(branches, text));
+  };
+
+  const choose = (branch: PointOfService) => {
+    setBranchSearchText('');
+    selectedBranch?.(branch);
+  };
+
+  return (
+    <View style={styles.container}>
+      <SearchInput
+        ref={searchInput}
+        isCustom
+        placeholder="Search by branch name"
+        value={branchSearchText}
+        autoCorrect={false}
+        onChangeText={search}
+        // The filter follows every keystroke; the search key leaves it standing.
+        onSubmitEditing={() => Keyboard.dismiss()}
+        onClosePress={() => search('')}
+        searchIcon={
+          <Pressable
+            accessibilityLabel="location"
+            onPress={() => searchInput.current?.textInput?.focus()}
+          >
+            <GlyphIcon
+              name="location"
+              size={20}
+              color={Colors.darkGrey}
+              style={styles.searchGlyph}
+            />
+          </Pressable>
+        }
+      />
+      <FlatList
+        style={styles.container}
+        data={branchSearchText ? searchResult : branches}
+        keyExtractor={(branch, index) => branch.branchID ?? `branch-${index}`}
+        renderItem={({ item }) => (
+          <TouchableControl style={styles.row} onPress={() => choose(item)}>
+            <Text style={styles.name}>{item.name}</Text>
+          </TouchableControl>
+        )}
+        scrollEnabled={scrollEnabled}
+        refreshing={fetching}
+        onRefresh={requestBranches}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  searchGlyph: { paddingLeft: 6, paddingRight: 3 },
+  row: {
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingVertical: Metrics.doubleBaseMargin,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.lightGrey,
+  },
+  name: { ...Fonts.style.openSans16, color: Colors.darkerGrey },
+});

@@ -1,0 +1,3 @@
+// The browser build must never reach the native map library.
+export * from './types';
+export { MapMarker, MapView } from './WebMap';

@@ -1,0 +1,16 @@
+import * as Location from 'expo-location';
+
+import { createExpoPosition } from './expoPosition';
+import type { PositionOptions, PositionService } from './types';
+
+export * from './types';
+
+export const positionService: PositionService = createExpoPosition({
+  getCurrentPosition: (options) => Location.getCurrentPositionAsync(options),
+  getLastKnownPosition: (options) => Location.getLastKnownPositionAsync(options),
+  // Without high accuracy the fused provider's balanced fix (Wi-Fi and cells) is what is meant.
+  accuracy: { high: Location.Accuracy.High, low: Location.Accuracy.Balanced },
+});
+
+export const getCurrentPosition = (options: PositionOptions) =>
+  positionService.getCurrentPosition(options);
