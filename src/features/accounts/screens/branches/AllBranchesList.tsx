@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppStore, RootState } from '../../../../core/store/types';
 import { useSheetScrolling } from '../../../../kit/BottomSheet';
-import { GlyphIcon } from '../../../../kit/fonts';
 import { SearchInput, type SearchInputHandle } from '../../../../kit/SearchInput';
 import { TouchableControl } from '../../../../kit/TouchableControl';
 import { Colors } from '../../../../shared/theme/colors';
@@ -12,6 +11,7 @@ import { Fonts } from '../../../../shared/theme/fonts';
 import { Metrics } from '../../../../shared/theme/metrics';
 import { BranchDetailsActions } from '../../state/branchListSlice';
 import type { PointOfService } from '../../state/types';
+import { LocationSearchIcon } from './LocationSearchIcon';
 
 export type AllBranchesListProps = {
   /** Receives the tapped branch as the server sent it. */
@@ -65,19 +65,7 @@ export function AllBranchesList({ selectedBranch }: AllBranchesListProps) {
         // The filter follows every keystroke; the search key leaves it standing.
         onSubmitEditing={() => Keyboard.dismiss()}
         onClosePress={() => search('')}
-        searchIcon={
-          <Pressable
-            accessibilityLabel="location"
-            onPress={() => searchInput.current?.textInput?.focus()}
-          >
-            <GlyphIcon
-              name="location"
-              size={20}
-              color={Colors.darkGrey}
-              style={styles.searchGlyph}
-            />
-          </Pressable>
-        }
+        searchIcon={<LocationSearchIcon onPress={() => searchInput.current?.textInput?.focus()} />}
       />
       <FlatList
         style={styles.container}
@@ -99,7 +87,6 @@ export function AllBranchesList({ selectedBranch }: AllBranchesListProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  searchGlyph: { paddingLeft: 6, paddingRight: 3 },
   row: {
     paddingHorizontal: Metrics.doubleBaseMargin,
     paddingVertical: Metrics.doubleBaseMargin,

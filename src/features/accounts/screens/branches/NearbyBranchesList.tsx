@@ -36,6 +36,7 @@ import {
   showsSectionTitle,
   stockLine,
 } from './nearbyBranches';
+import { LocationSearchIcon } from './LocationSearchIcon';
 
 export const BRANCH_DETAIL_ROUTE = 'BranchDetail';
 
@@ -285,19 +286,7 @@ export function NearbyBranchesList({
         onChangeText={setSearchText}
         onSubmitEditing={submitSearch}
         onClosePress={cancelSearchTapped}
-        searchIcon={
-          <Pressable
-            accessibilityLabel="location"
-            onPress={() => searchInput.current?.textInput?.focus()}
-          >
-            <GlyphIcon
-              name="location"
-              size={20}
-              color={Colors.darkGrey}
-              style={styles.searchGlyph}
-            />
-          </Pressable>
-        }
+        searchIcon={<LocationSearchIcon onPress={() => searchInput.current?.textInput?.focus()} />}
       />
       <LoadingView style={styles.container} isLoading={fetching && !isRefreshing}>
         <SectionList
@@ -338,7 +327,6 @@ function StockText({ branch }: { branch: BranchListItem }) {
 
 const styles = StyleSheet.create({
   container: { flex: 1 },
-  searchGlyph: { paddingLeft: 6, paddingRight: 3 },
   sectionTitle: {
     ...Fonts.style.openSans14Bold,
     color: Colors.darkGrey,
