@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DropDownPicker } from '../../../kit/DropDownPicker';
 import { InputField } from '../../../kit/InputField';
 import { LargeButton } from '../../../kit/LargeButton';
 import { MessageModal } from '../../../kit/MessageModal';
@@ -20,12 +19,11 @@ import { Fonts } from '../../../shared/theme/fonts';
 import { ConnectTradeActions } from '../state/connectTradeSlice';
 import { LoginActions } from '../state/loginSlice';
 import { isStateForTradeAccountOwnerEmpty } from '../state/tradeAccounts';
-import type { PointOfService } from '../state/types';
+import { BranchPickerField } from './BranchPickerField';
 import { ConnectedAccountsModal } from './ConnectedAccountsModal';
 import { CommonHeader } from '../../../kit/headers/CommonHeader';
 import { HeaderIconButton } from '../../../kit/headers/HeaderIconButton';
 import {
-  BRANCH_PLACEHOLDER,
   INVITATION_TAB,
   invitationLinkRequest,
   openSupportMail,
@@ -158,18 +156,12 @@ export function AccountOwnerSelectionScreen(_props: AccountOwnerSelectionScreenP
               style={styles.inputText}
               viewStyle={styles.field}
             />
-            <DropDownPicker<PointOfService>
-              items={branches}
-              itemLabel="name"
-              zeroIndexObject={BRANCH_PLACEHOLDER}
-              headerTitle="BRANCH"
-              onValueChange={chooseBranch}
-              containerProps={{ style: styles.field }}
-              textProps={{
-                placeholder: "Select your account's branch",
-                value: fields.branchName,
-                style: styles.inputText,
-              }}
+            <BranchPickerField
+              branches={branches}
+              branchName={fields.branchName}
+              onChoose={chooseBranch}
+              style={styles.field}
+              textStyle={styles.inputText}
             />
             <Text style={styles.note}>
               If you have an invite SMS, tap &apos;I have an Invitation&apos;

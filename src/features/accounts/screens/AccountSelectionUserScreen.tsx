@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DropDownPicker } from '../../../kit/DropDownPicker';
 import { InputField } from '../../../kit/InputField';
 import { LargeButton } from '../../../kit/LargeButton';
 import { MessageModal } from '../../../kit/MessageModal';
@@ -18,16 +17,10 @@ import { Colors } from '../../../shared/theme/colors';
 import { Fonts } from '../../../shared/theme/fonts';
 import { ConnectTradeActions } from '../state/connectTradeSlice';
 import { isStateForTradeAccountOwnerEmpty } from '../state/tradeAccounts';
-import type { PointOfService } from '../state/types';
 import { CommonHeader } from '../../../kit/headers/CommonHeader';
 import { HeaderIconButton } from '../../../kit/headers/HeaderIconButton';
-import {
-  BRANCH_PLACEHOLDER,
-  openSupportMail,
-  OWNER_TAB,
-  ownerLinkRequest,
-  useConnectForm,
-} from './connectForm';
+import { openSupportMail, OWNER_TAB, ownerLinkRequest, useConnectForm } from './connectForm';
+import { BranchPickerField } from './BranchPickerField';
 import type { ConnectScreenProps } from './navigationTypes';
 
 const ignoreOutsideTap = () => undefined;
@@ -95,18 +88,12 @@ export function AccountSelectionUserScreen({
           autoCorrect={false}
           viewStyle={styles.field}
         />
-        <DropDownPicker<PointOfService>
-          items={branches}
-          itemLabel="name"
-          zeroIndexObject={BRANCH_PLACEHOLDER}
-          headerTitle="BRANCH"
-          onValueChange={chooseBranch}
-          containerProps={{ style: styles.picker }}
-          textProps={{
-            label: 'BRANCH',
-            placeholder: "Select your account's branch",
-            value: fields.branchName,
-          }}
+        <BranchPickerField
+          label="BRANCH"
+          branches={branches}
+          branchName={fields.branchName}
+          onChoose={chooseBranch}
+          style={styles.picker}
         />
         <View style={styles.help}>
           <Text style={styles.helpText}>Need help?</Text>
