@@ -80,7 +80,39 @@ describe('root reducer', () => {
   it('holds the 31 slices, each starting from its own initial state', () => {
     const state = start();
     const keys = Object.keys(sliceReducers);
-    expect(keys).toHaveLength(31);
+    expect(keys).toEqual([
+      'login',
+      'notification',
+      'orderDeliveries',
+      'product',
+      'orderDetails',
+      'address',
+      'orderJourney',
+      'jobAccounts',
+      'email',
+      'permission',
+      'manageTeam',
+      'marketingScreens',
+      'branchList',
+      'editPermission',
+      'connectTrade',
+      'myList',
+      'frequentOrders',
+      'appDetail',
+      'stc',
+      'orderHistory',
+      'stcConnectTrade',
+      'stcReviewOrder',
+      'suggestions',
+      'productDetail',
+      'barcode',
+      'marketingTile',
+      'pixel',
+      'cart',
+      'contactStreamline',
+      'existingOrders',
+      'subCategories',
+    ]);
     expect(Object.keys(state)).toEqual(keys);
     for (const key of keys as (keyof RootState)[]) {
       expect(state[key]).toBe(sliceReducers[key](undefined, { type: '@@test/OTHER' }));
