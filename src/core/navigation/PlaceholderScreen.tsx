@@ -1,7 +1,14 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSharedValue } from 'react-native-reanimated';
 import { useDispatch } from 'react-redux';
+
+import {
+  AccountBranchSwitcher,
+  MenuSheet,
+  useSheetOpener,
+} from '../../features/accounts/screens/switcher';
 
 import {
   MarketingActions,
@@ -13,6 +20,7 @@ import {
   type BottomTabIndex,
 } from '../../features/orders/state/orderDeliveriesSlice';
 import { LargeButton } from '../../kit/LargeButton';
+import { HEADER_HEIGHT_MAX, TabHeader } from '../../kit/TabHeader';
 import { keyValueStore } from '../../platform/keyValue';
 import { logger } from '../../shared/logger';
 import { Colors } from '../../shared/theme/colors';
@@ -23,7 +31,9 @@ import { NavigationService } from './NavigationService';
 import { TabBar } from './TabBar';
 
 // Stand-ins for the screens other parts of the app bring later. Each names its route and offers a
-// way back, so a tree walked in the browser never dead-ends; tab roots also mark their tab.
+// way back, so a tree walked in the browser never dead-ends; tab roots also mark their tab and draw
+// the real tab header (the way into the profile), and the catalogue and saved-list roots the
+// account and branch switcher under it, as their real screens will.
 
 export type ScreenProps = {
   navigation: NavigationProp<ParamListBase>;
@@ -35,6 +45,10 @@ export interface PlaceholderOptions {
   tabIndex?: BottomTabIndex;
   /** Draw the footer tab bar. */
   tabBar?: boolean;
+  /** A tab root: the collapsing tab header with this title. */
+  tabTitle?: string;
+  /** The account and branch switcher under the header, with its menu sheet. */
+  switcher?: boolean;
 }
 
 function PlaceholderBody({
@@ -67,16 +81,30 @@ function PlaceholderBody({
 export function placeholderScreen({
   tabIndex,
   tabBar = tabIndex !== undefined,
+  tabTitle,
+  switcher = false,
 }: PlaceholderOptions = {}) {
   function Placeholder({ navigation, route }: ScreenProps) {
     const dispatch = useDispatch<AppStore['dispatch']>();
+    // Nothing scrolls here, so the header stays expanded.
+    const scrollY = useSharedValue(0);
+    const menu = useSheetOpener();
     useEffect(() => {
       if (tabIndex !== undefined) dispatch(OrderDeliveriesActions.changeBottomTabIndex(tabIndex));
     }, [dispatch]);
+    const openMenu = () => {
+      Keyboard.dismiss();
+      menu.open();
+    };
     return (
       <View testID={`screen-${route.name}`} style={styles.screen}>
-        <PlaceholderBody navigation={navigation} title={route.name} />
+        {tabTitle ? <TabHeader title={tabTitle} scrollY={scrollY} /> : null}
+        <View style={[styles.main, tabTitle ? styles.underHeader : null]}>
+          {switcher ? <AccountBranchSwitcher onAccountBranchSwitcherClick={openMenu} /> : null}
+          <PlaceholderBody navigation={navigation} title={route.name} />
+        </View>
         {tabBar ? <TabBar navigation={navigation} /> : null}
+        {switcher ? <MenuSheet navigation={navigation} sheetState={menu.sheetState} /> : null}
       </View>
     );
   }
@@ -121,6 +149,8 @@ export function IntroPlaceholder() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.white },
+  main: { flex: 1 },
+  underHeader: { paddingTop: HEADER_HEIGHT_MAX },
   body: { flex: 1, padding: Metrics.doubleBaseMargin },
   back: { paddingVertical: Metrics.baseMargin, alignSelf: 'flex-start' },
   backText: { ...Fonts.style.subtitle, color: Colors.lightBlue },

@@ -8,6 +8,13 @@ import {
 } from '../../features/accounts/screens';
 import { BranchDetailScreen } from '../../features/accounts/screens/branches';
 import { LandingScreen } from '../../features/accounts/screens/LandingScreen';
+import {
+  AccountsScreen,
+  JobAccountsScreen,
+  ProfileBranchesScreen,
+  ProfileMenuScreen,
+  UserDetailsScreen,
+} from '../../features/accounts/screens/profile';
 import { DelegateTeamPlaceholder, IntroPlaceholder, placeholderScreen } from './PlaceholderScreen';
 
 // Every screen the navigation switch and the signed-in route tree place, by screen name. A screen
@@ -26,7 +33,7 @@ const table = {
   StcPackQrScreen: placeholderScreen(),
 
   // Orders and notifications
-  OrderListScreen: placeholderScreen({ tabIndex: 0 }),
+  OrderListScreen: placeholderScreen({ tabIndex: 0, tabTitle: 'My orders' }),
   OrderFilterScreen: placeholderScreen(),
   OrderDetailsScreen: placeholderScreen(),
   NotificationInboxScreen: placeholderScreen(),
@@ -35,7 +42,7 @@ const table = {
   ChangeOrderItemScreen: placeholderScreen(),
 
   // Catalogue and lists
-  ShopLandingScreen: placeholderScreen({ tabIndex: 1 }),
+  ShopLandingScreen: placeholderScreen({ tabIndex: 1, tabTitle: 'Shop', switcher: true }),
   SuperCategoryScreen: placeholderScreen({ tabBar: true }),
   ProductSearchScreen: placeholderScreen(),
   ProductListScreen: placeholderScreen({ tabIndex: 1 }),
@@ -44,18 +51,18 @@ const table = {
   ProductWarrantyScreen: placeholderScreen({ tabBar: true }),
   SupportingDocumentScreen: placeholderScreen({ tabBar: true }),
   ProductSpecificationScreen: placeholderScreen({ tabBar: true }),
-  MyListsScreen: placeholderScreen({ tabIndex: 3 }),
+  MyListsScreen: placeholderScreen({ tabIndex: 3, tabTitle: 'My Lists', switcher: true }),
   MyListDetailScreen: placeholderScreen({ tabBar: true }),
   MyListSearchScreen: placeholderScreen(),
   BarcodeScannerScreen: placeholderScreen(),
 
   // Team management
-  TeamMembersScreen: placeholderScreen({ tabIndex: 2 }),
+  TeamMembersScreen: placeholderScreen({ tabIndex: 2, tabTitle: 'Teams' }),
   SelectContactScreen: placeholderScreen(),
   EditMemberScreen: placeholderScreen({ tabBar: true }),
 
   // Cart and checkout
-  CartScreen: placeholderScreen({ tabIndex: 4 }),
+  CartScreen: placeholderScreen({ tabIndex: 4, tabTitle: 'Cart' }),
   DeliveryOptionsScreen: placeholderScreen({ tabBar: true }),
   AddToExistingScreen: placeholderScreen({ tabBar: true }),
   OrderReviewScreen: placeholderScreen({ tabBar: true }),
@@ -76,11 +83,11 @@ const table = {
   JobsScreen,
   ConnectAccountScreen,
   AccountSelectionUserScreen,
-  ProfileMenuScreen: placeholderScreen(),
-  ProfileBranchesScreen: placeholderScreen(),
-  JobAccountsScreen: placeholderScreen(),
-  AccountsScreen: placeholderScreen(),
-  UserDetailsScreen: placeholderScreen(),
+  ProfileMenuScreen,
+  ProfileBranchesScreen,
+  JobAccountsScreen,
+  AccountsScreen,
+  UserDetailsScreen,
 } satisfies Record<string, ComponentType<any>>;
 
 // Route props are checked by each screen; the tree hands them over untyped.

@@ -1,0 +1,90 @@
+// The switcher's account sheet on the web build, on fixtures: the card stack changes the account,
+// and the new-account sheet walks as far as fixtures allow (they hold no link reply).
+
+async function openShop(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.getByTestId('rootContainer').waitFor({ timeout: 30000 });
+  await page.getByTestId('screen-MainOrderList').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => Boolean(window.__tarnwick), null, { timeout: 10000 });
+  await page.locator('[data-testid="shopBtn"]:visible').first().click();
+  await page.locator('[data-testid="screen-LandingPage"]:visible').waitFor({ timeout: 10000 });
+}
+
+const visible = (page, selector) => page.locator(`${selector}:visible`).first();
+const visibleText = (page, text) =>
+  page.getByText(text, { exact: true }).locator('visible=true').first();
+const switcher = (page) => visible(page, '[data-testid="AccountBranchSwitcher"]');
+
+// The cart's handlers are not in this build, so its first load never ends on fixtures and its
+// loading layer would cover the account lists: end it as an empty cart.
+async function endCartLoad(page) {
+  await page.evaluate(() =>
+    window.__tarnwick.dispatch({
+      type: 'USER_CART_SUCCESS',
+      payload: { code: 'e2e', entries: [] },
+    }),
+  );
+}
+
+async function openCardStack(page) {
+  await switcher(page).click();
+  await visible(page, '[data-testid="selectAccountItem"]').click();
+  await visibleText(page, 'Trade accounts').waitFor({ timeout: 10000 });
+}
+
+exports['switches the trade account from the card stack'] = async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await openShop(page, baseUrl);
+  await switcher(page).getByText('HRBL1 Harbourline Builders Ltd').waitFor({ timeout: 10000 });
+  await endCartLoad(page);
+  await openCardStack(page);
+  await screenshot('card-stack');
+
+  await visibleText(page, 'HRBL2 Harbourline Renovations Ltd').click();
+  // No job accounts on fixtures: the stack and the menu close, and the bar shows the new account.
+  await switcher(page).getByText('HRBL2 Harbourline Renovations Ltd').waitFor({ timeout: 10000 });
+  await switcher(page).click({ trial: true, timeout: 5000 });
+  await page
+    .locator('[data-testid="jobAccountName"]:visible', { hasText: 'Harbourline Renovations Ltd' })
+    .waitFor({ timeout: 5000 });
+  await screenshot('card-stack-switched');
+
+  // Opened again, the menu shows the new account.
+  await switcher(page).click();
+  await visible(page, '[data-testid="selectAccountItem"]')
+    .getByText('HRBL2 Harbourline Renovations Ltd')
+    .waitFor({ timeout: 5000 });
+};
+
+exports['adds an account as far as fixtures allow'] = async ({ page, baseUrl, screenshot }) => {
+  await openShop(page, baseUrl);
+  await endCartLoad(page);
+  await openCardStack(page);
+  await visibleText(page, 'Add account').click();
+  await visibleText(page, 'New Account').waitFor({ timeout: 10000 });
+
+  const add = page.getByRole('button', { name: 'Add', exact: true });
+  await page.getByPlaceholder('Enter here').fill('ZZ999');
+  if (!(await add.isDisabled())) throw new Error('"Add" is enabled without a branch');
+
+  await visibleText(page, 'Choose').click();
+  await visibleText(page, 'Select branch').waitFor({ timeout: 10000 });
+  await page.getByPlaceholder('Search by branch name').fill('HAMIL');
+  await visibleText(page, 'TARNWICK HAMILTON').click();
+  await visibleText(page, 'TARNWICK HAMILTON').waitFor({ timeout: 5000 });
+  await screenshot('new-account-filled');
+
+  // The link has no canned reply: the service's refusal shows, and the entries stay.
+  await add.click();
+  await page
+    .getByText('No account has been found matching your provided information.', { exact: false })
+    .waitFor({ timeout: 10000 });
+  await screenshot('new-account-refused');
+  await page.getByText('Ok', { exact: true }).click();
+  if ((await page.getByPlaceholder('Enter here').inputValue()) !== 'ZZ999') {
+    throw new Error('the account code was not kept');
+  }
+};

@@ -1,0 +1,12 @@
+export { AccountsScreen } from './AccountsScreen';
+export { JobAccountsScreen } from './JobAccountsScreen';
+export {
+  closeProfile,
+  KEY_PARAM_SOLUTION_LEVEL,
+  type ProfileScreenProps,
+  type ProfileStackParamList,
+} from './navigation';
+export { ProfileBranchesScreen } from './ProfileBranchesScreen';
+export { ProfileMenuScreen, profileVersionLine } from './ProfileMenuScreen';
+export { ProfileMenuStyles } from './ProfileMenuStyles';
+export { UserDetailsScreen } from './UserDetailsScreen';
