@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { GlyphIcon } from '../../../../kit/fonts';
 import { ScreenHeader, ThemeContext } from '../../../../kit/headers';
+import { ApplicationStyles } from '../../../../shared/theme/applicationStyles';
 import { Colors } from '../../../../shared/theme/colors';
 import { NearbyBranchesList } from '../branches';
 import { closeProfile, type ProfileScreenProps } from './navigation';
@@ -20,7 +21,7 @@ export function ProfileBranchesScreen({
         <ScreenHeader
           title="Branches"
           navigation={navigation}
-          style={styles.noShadow}
+          style={ApplicationStyles.noShadow}
           actionItem={
             <Pressable
               accessibilityRole="button"
@@ -44,7 +45,3 @@ export function ProfileBranchesScreen({
     </ThemeContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  noShadow: { shadowOpacity: 0, elevation: 0 },
-});
