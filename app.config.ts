@@ -32,6 +32,9 @@ function buildSettings(): Record<string, string> {
   return settings;
 }
 
+const BUILD_NUMBER = 45;
+const PACKAGE = 'nz.co.tarnwick.tradeapp';
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Tarnwick Trade',
@@ -39,15 +42,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   version: '2.3.1',
   orientation: 'portrait',
   // The hosted sign-in returns to the app through this scheme.
-  scheme: 'nz.co.tarnwick.tradeapp',
+  scheme: PACKAGE,
   platforms: ['android', 'ios', 'web'],
   icon: './App/Images/appIcon.png',
   userInterfaceStyle: 'light',
-  android: { package: 'nz.co.tarnwick.tradeapp', versionCode: 45 },
-  ios: { bundleIdentifier: 'nz.co.tarnwick.tradeapp', buildNumber: '45' },
+  android: { package: PACKAGE, versionCode: BUILD_NUMBER },
+  ios: { bundleIdentifier: PACKAGE, buildNumber: String(BUILD_NUMBER) },
   web: { bundler: 'metro', output: 'single' },
   extra: {
     settings: buildSettings(),
+    // The browser build's manifest keeps no platform sections, so it reads these from here.
+    app: { buildNumber: String(BUILD_NUMBER), packageName: PACKAGE },
     developer: {
       // The browser build runs on canned replies unless told otherwise.
       webUseFixtures: process.env.TARNWICK_WEB_FIXTURES !== 'false',

@@ -16,10 +16,19 @@ export function appVersion(): string {
 
 export function buildNumber(): string {
   const config = Constants.expoConfig;
-  return config?.ios?.buildNumber ?? String(config?.android?.versionCode ?? '');
+  return (
+    readManifestExtra().app?.buildNumber ??
+    config?.ios?.buildNumber ??
+    String(config?.android?.versionCode ?? '')
+  );
 }
 
 export function packageName(): string {
   const config = Constants.expoConfig;
-  return config?.android?.package ?? config?.ios?.bundleIdentifier ?? '';
+  return (
+    readManifestExtra().app?.packageName ??
+    config?.android?.package ??
+    config?.ios?.bundleIdentifier ??
+    ''
+  );
 }
