@@ -15,15 +15,10 @@ const visibleText = (page, text) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
 const switcher = (page) => visible(page, '[data-testid="AccountBranchSwitcher"]');
 
-// The cart's handlers are not in this build, so its first load never ends on fixtures and its
-// loading layer would cover the account lists: end it as an empty cart.
-async function endCartLoad(page) {
-  await page.evaluate(() =>
-    window.__tarnwick.dispatch({
-      type: 'USER_CART_SUCCESS',
-      payload: { code: 'e2e', entries: [] },
-    }),
-  );
+// The canned cart holds items, so a change of account asks first; agreeing clears the cart.
+async function agreeToChangeAccount(page) {
+  await page.getByTestId('webAlertTitle').getByText('Change Account').waitFor({ timeout: 10000 });
+  await page.getByTestId('webAlertButton').getByText('OK', { exact: true }).click();
 }
 
 async function openCardStack(page) {
@@ -39,11 +34,11 @@ exports['switches the trade account from the card stack'] = async ({
 }) => {
   await openShop(page, baseUrl);
   await switcher(page).getByText('HRBL1 Harbourline Builders Ltd').waitFor({ timeout: 10000 });
-  await endCartLoad(page);
   await openCardStack(page);
   await screenshot('card-stack');
 
   await visibleText(page, 'HRBL2 Harbourline Renovations Ltd').click();
+  await agreeToChangeAccount(page);
   // No job accounts on fixtures: the stack and the menu close, and the bar shows the new account.
   await switcher(page).getByText('HRBL2 Harbourline Renovations Ltd').waitFor({ timeout: 10000 });
   await switcher(page).click({ trial: true, timeout: 5000 });
@@ -61,7 +56,6 @@ exports['switches the trade account from the card stack'] = async ({
 
 exports['adds an account as far as fixtures allow'] = async ({ page, baseUrl, screenshot }) => {
   await openShop(page, baseUrl);
-  await endCartLoad(page);
   await openCardStack(page);
   await visibleText(page, 'Add account').click();
   await visibleText(page, 'New Account').waitFor({ timeout: 10000 });

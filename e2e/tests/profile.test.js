@@ -18,15 +18,10 @@ async function openProfile(page) {
   await visible(page, '[data-testid="myProfileTradeAccountTouchable"]').waitFor({ timeout: 10000 });
 }
 
-// The cart's handlers are not in this build, so its first load never ends on fixtures and its
-// loading layer would cover the account lists: end it as an empty cart.
-async function endCartLoad(page) {
-  await page.evaluate(() =>
-    window.__tarnwick.dispatch({
-      type: 'USER_CART_SUCCESS',
-      payload: { code: 'e2e', entries: [] },
-    }),
-  );
+// The canned cart holds items, so a change of account asks first; agreeing clears the cart.
+async function agreeToChangeAccount(page) {
+  await page.getByTestId('webAlertTitle').getByText('Change Account').waitFor({ timeout: 10000 });
+  await page.getByTestId('webAlertButton').getByText('OK', { exact: true }).click();
 }
 
 exports['walks the profile account screens and signs out'] = async ({
@@ -69,8 +64,8 @@ exports['changes the trade account from the profile and closes it'] = async ({
   await openProfile(page);
   await visible(page, '[data-testid="myProfileTradeAccountTouchable"]').click();
   await visibleText(page, 'KPCN7 Kahu Point Civil Ltd').waitFor({ timeout: 10000 });
-  await endCartLoad(page);
   await visibleText(page, 'KPCN7 Kahu Point Civil Ltd').click();
+  await agreeToChangeAccount(page);
 
   // Fixtures give no account any job accounts: the choice closes the whole profile.
   await visible(page, '[data-testid="screen-MainOrderList"]').waitFor({ timeout: 10000 });

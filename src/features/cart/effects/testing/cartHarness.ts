@@ -1,0 +1,117 @@
+import type { Middleware } from 'redux';
+import { of } from 'rxjs';
+
+import type { Action } from '../../../../core/store/actions';
+import { combineInOrder } from '../../../../core/store/combineInOrder';
+import { rootReducer } from '../../../../core/store/rootReducer';
+import { StoreFactory } from '../../../../core/store/StoreFactory';
+import type { AppStore, EpicDependencies } from '../../../../core/store/types';
+import type { ApiRegistry, ApiResponse, CommerceApi } from '../../../../services/api/types';
+import { BranchDetailsActions } from '../../../accounts/state/branchListSlice';
+import { ConnectTradeActions } from '../../../accounts/state/connectTradeSlice';
+import { JobAccountsActions } from '../../../accounts/state/jobAccountsSlice';
+import { LoginActions } from '../../../accounts/state/loginSlice';
+import type { JobAccountItem, PointOfService, TradeAccount } from '../../../accounts/state/types';
+import { cartEpics } from '../index';
+
+// A real store running the cart's handlers over a fake commerce client, signed in with a context.
+
+export const EMAIL = 'sam@builders.example';
+
+export const ACCOUNT_1: TradeAccount = {
+  uid: 'TA-1',
+  custId: '101',
+  name: 'Alpha Builders',
+  branch: { branchID: 'B11', branchCode: '011', name: 'TARNWICK PENROSE' },
+};
+export const ACCOUNT_2: TradeAccount = {
+  uid: 'TA-2',
+  custId: '102',
+  name: 'Alpha Roofing',
+  branch: { branchID: 'B22', branchCode: '022', name: 'TARNWICK HAMILTON' },
+};
+export const PICKUP: PointOfService = { branchID: 'P217', branchCode: '217', name: 'Mt Maunganui' };
+
+const job = (id: string, name: string): JobAccountItem => ({
+  SearchName: name.toUpperCase(),
+  JobName: name,
+  JobNumber: `N${id}`,
+  Address1: '',
+  Address2: '',
+  JobId: id,
+});
+export const JOB_1 = job('J1', 'Lot 1');
+export const JOB_2 = job('J2', 'Lot 2');
+
+/** The headers of the harness's starting context: account 1, no job account, the pickup branch. */
+export const HEADERS = {
+  fulfillmentbranch: '217',
+  parentbranch: '011',
+  tradeaccount: 'TA-1',
+  jobaccount: 'TA-1',
+};
+
+export const reply = (data: unknown, status = 200): ApiResponse => ({
+  ok: status >= 200 && status < 300,
+  status,
+  data,
+});
+export const replyOf = (data: unknown, status?: number) => of(reply(data, status));
+
+export interface CartHarness {
+  store: AppStore;
+  /** Every action that reached the store after the set-up, in dispatch order. */
+  dispatched: Action[];
+  types: () => string[];
+  payloadsOf: (type: string) => unknown[];
+}
+
+export interface CartHarnessOptions {
+  signedIn?: boolean;
+  jobs?: JobAccountItem[];
+  /** The client set as a whole (fixtures), in place of the fake commerce client. */
+  api?: ApiRegistry;
+}
+
+export function createCartHarness(
+  hybris: Partial<CommerceApi>,
+  { signedIn = true, jobs = [JOB_1, JOB_2], api }: CartHarnessOptions = {},
+): CartHarness {
+  const dispatched: Action[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    dispatched.push(action as Action);
+    return next(action);
+  };
+  const store = StoreFactory({
+    reducer: rootReducer as never,
+    epic: combineInOrder(cartEpics).epic,
+    dependencies: {
+      api: api ?? ({ hybris } as unknown as ApiRegistry),
+      db: {} as EpicDependencies['db'],
+    },
+    middleware: [record],
+  }) as unknown as AppStore;
+  if (signedIn) {
+    store.dispatch(LoginActions.userSuccess({ uid: EMAIL, name: 'Sam Tane' }));
+    store.dispatch(
+      ConnectTradeActions.onSetupTradeAccountListUserInfo([
+        { title: 'TARNWICK PENROSE', data: [ACCOUNT_1] },
+        { title: 'TARNWICK HAMILTON', data: [ACCOUNT_2] },
+      ]),
+    );
+    store.dispatch(ConnectTradeActions.onSelectedTradeAccountSuccess(ACCOUNT_1));
+    store.dispatch(BranchDetailsActions.onSelectBranch(PICKUP));
+    store.dispatch(JobAccountsActions.success(jobs));
+  }
+  dispatched.length = 0;
+  return {
+    store,
+    dispatched,
+    types: () => dispatched.map((action) => action.type),
+    payloadsOf: (type) =>
+      dispatched.filter((action) => action.type === type).map((action) => action.payload),
+  };
+}
+
+/** Moves the fake clock on, letting the replies and the actions they lead to run. */
+export const after = (ms: number) => jest.advanceTimersByTimeAsync(ms);

@@ -1,0 +1,227 @@
+import {
+  catchError,
+  concat,
+  debounceTime,
+  defer,
+  EMPTY,
+  filter,
+  map,
+  mergeMap,
+  type Observable,
+  of,
+  type OperatorFunction,
+  switchMap,
+  take,
+  takeWhile,
+  timer,
+} from 'rxjs';
+
+import type { Action, ActionMeta, ActionOf } from '../../../core/store/actions';
+import { ofType } from '../../../core/store/operators';
+import type { Epic, RootState } from '../../../core/store/types';
+import type { ApiResponse, CommerceApi } from '../../../services/api/types';
+import { isPlainRecord } from '../../../shared/helpers/predicates';
+import {
+  failurePayload,
+  isResponseOk,
+  ON_FAILURE_PATH,
+  ON_SUCCESS_PATH,
+} from '../../../shared/helpers/responses';
+import { logger } from '../../../shared/logger';
+import { invokeSafely } from '../../accounts/effects/callbacks';
+import { ConnectTradeActions } from '../../accounts/state/connectTradeSlice';
+import { JobAccountsActions } from '../../accounts/state/jobAccountsSlice';
+import { ProductActions } from '../../catalogue/state/productSlice';
+import { type Cart, CartActions, type CartDetail } from '../state/cartSlice';
+import { getHeaders } from './cartHeaders';
+
+export const USER_CART_DEBOUNCE_MS = 500;
+export const CART_DETAIL_DEBOUNCE_MS = 1500;
+
+interface StateSource {
+  readonly value: RootState;
+}
+
+type UserCartRequest = ActionOf<typeof CartActions.requestUserCart>;
+type CartDetailRequest = ActionOf<typeof CartActions.requestUserCartDetail>;
+type ClearCartRequest = ActionOf<typeof ProductActions.clearCart>;
+
+const named = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+/** A cart record the later requests can address; anything without a code cannot be used. */
+function usableCart(value: unknown): Cart | undefined {
+  return isPlainRecord(value) && named(value.code) ? (value as unknown as Cart) : undefined;
+}
+
+/** A request that breaks before any reply ends like a bad reply without one. */
+function recover(
+  action: Action,
+  what: string,
+  fail: (action: Action) => Action,
+): OperatorFunction<Action, Action> {
+  return catchError((error: unknown) => {
+    logger.warn(`${what} failed`, error);
+    return of(fail(action));
+  });
+}
+
+const cartFailure = (action: Action, response?: ApiResponse): Action =>
+  CartActions.failure(failurePayload(action, response));
+
+/** The cart reply stored, and its detail asked for; a reply naming no cart is a failure. */
+function storeCart(action: UserCartRequest, response: ApiResponse, record: unknown): Action[] {
+  const cart = usableCart(record);
+  if (!cart) return [cartFailure(action, response)];
+  return [CartActions.userCartSuccess(cart), CartActions.requestUserCartDetail(undefined)];
+}
+
+function createCart(action: UserCartRequest, state$: StateSource, hybris: CommerceApi) {
+  const state = state$.value;
+  const uid = state.login.userData?.uid;
+  if (!named(uid)) return of(cartFailure(action));
+  return defer(() => hybris.createUserCart(uid, getHeaders(state))).pipe(
+    mergeMap((response) =>
+      isResponseOk(response)
+        ? of(...storeCart(action, response, response.data))
+        : of(cartFailure(action, response)),
+    ),
+  );
+}
+
+/** Lists the user's carts and keeps the first, creating one when the user has none. */
+function loadUserCart(
+  action: UserCartRequest,
+  state$: StateSource,
+  hybris: CommerceApi,
+): Observable<Action> {
+  const state = state$.value;
+  const uid = state.login.userData?.uid;
+  if (!named(uid)) return of(cartFailure(action));
+  return defer(() => hybris.getUserCart(uid, getHeaders(state))).pipe(
+    mergeMap((response) => {
+      if (!isResponseOk(response)) return of(cartFailure(action, response));
+      const carts = isPlainRecord(response.data) ? response.data.carts : undefined;
+      if (Array.isArray(carts) && carts.length > 0) {
+        return of(...storeCart(action, response, carts[0]));
+      }
+      return createCart(action, state$, hybris);
+    }),
+    recover(action, 'the user cart request', cartFailure),
+  );
+}
+
+export const epicUserCartRequest: Epic = (action$, state$, { api }) =>
+  action$.pipe(
+    ofType(CartActions.requestUserCart),
+    // switchMap over a 500 ms timer: a newer request restarts the wait (a debounce) and also
+    // abandons a request already in flight, so a reply for an older context is never stored.
+    switchMap((action) =>
+      timer(USER_CART_DEBOUNCE_MS).pipe(mergeMap(() => loadUserCart(action, state$, api.hybris))),
+    ),
+  );
+
+/** The selection that makes the context follow the cart's last trade account, when the user holds it. */
+function followTradeAccount(
+  detail: CartDetail,
+  state: RootState,
+  meta: ActionMeta | undefined,
+): Action | undefined {
+  const lastUid = detail.lastSelectedTradeAccount;
+  if (!named(lastUid) || lastUid === state.connectTrade.selectedTradeAccount?.uid) return undefined;
+  const account = state.connectTrade.dataTradeListUserInfo
+    .flatMap((section) => section.data ?? [])
+    .find((each) => each.uid === lastUid);
+  if (!account) return undefined;
+  const lastJobId = detail.lastSelectedJobAccount;
+  return ConnectTradeActions.onSelectedTradeAccount(
+    named(lastJobId) ? { ...account, prevJobId: lastJobId } : { ...account },
+    meta,
+  );
+}
+
+/**
+ * With the trade account already the cart's, selects the cart's job account once the account's job
+ * list is in (it may still be loading). Given up when another trade account is chosen meanwhile.
+ */
+function followJobAccount(
+  detail: CartDetail,
+  state: RootState,
+  state$: Observable<RootState>,
+): Observable<Action> {
+  const tradeUid = detail.lastSelectedTradeAccount;
+  const jobId = detail.lastSelectedJobAccount;
+  if (!named(tradeUid) || tradeUid !== state.connectTrade.selectedTradeAccount?.uid) return EMPTY;
+  if (!named(jobId) || jobId === state.jobAccounts.selectedJobAccount?.JobId) return EMPTY;
+  return state$.pipe(
+    takeWhile((now) => now.connectTrade.selectedTradeAccount?.uid === tradeUid),
+    map((now) => now.jobAccounts.data ?? []),
+    filter((jobs) => jobs.length > 0),
+    take(1),
+    // A job account the list does not hold clears the job selection.
+    map((jobs) =>
+      JobAccountsActions.selectJobAccount(jobs.find((job) => job.JobId === jobId) ?? null),
+    ),
+  );
+}
+
+function cartDetailFailed(action: CartDetailRequest, response?: ApiResponse): Action {
+  // Every bad reply reaches the caller, 401 and 503 included.
+  invokeSafely(ON_FAILURE_PATH, action);
+  return cartFailure(action, response);
+}
+
+function loadCartDetail(
+  action: CartDetailRequest,
+  state$: StateSource & Observable<RootState>,
+  hybris: CommerceApi,
+): Observable<Action> {
+  return defer(() => {
+    const state = state$.value;
+    const uid = state.login.userData?.uid;
+    const code = state.cart.userCart?.code;
+    if (!named(uid) || !named(code)) return of(cartDetailFailed(action));
+    return hybris.getCartDetails(uid, code, getHeaders(state)).pipe(
+      mergeMap((response) => {
+        if (!isResponseOk(response) || !isPlainRecord(response.data)) {
+          return of(cartDetailFailed(action, response));
+        }
+        const detail = response.data as CartDetail;
+        const now = state$.value;
+        const tradeSelection = followTradeAccount(detail, now, action.meta);
+        invokeSafely(ON_SUCCESS_PATH, action);
+        const gathered: Action[] = [CartActions.userCartDetailSuccess(detail)];
+        if (tradeSelection) return of(...gathered, tradeSelection);
+        return concat(of(...gathered), followJobAccount(detail, now, state$));
+      }),
+    );
+  }).pipe(recover(action, 'the cart detail request', () => cartDetailFailed(action)));
+}
+
+export const getCartDetailsRequest: Epic = (action$, state$, { api }) =>
+  action$.pipe(
+    ofType(CartActions.requestUserCartDetail),
+    // debounceTime: every change ends in a detail request, so of a burst only the last is
+    // fetched (the dropped ones never call back); mergeMap: after that each fetch runs on its own.
+    debounceTime(CART_DETAIL_DEBOUNCE_MS),
+    mergeMap((action) => loadCartDetail(action, state$, api.hybris)),
+  );
+
+/** Deletes the held cart for the context of this moment, then asks for a fresh one. */
+function clearCart(action: ClearCartRequest, state: RootState, hybris: CommerceApi) {
+  const uid = state.login.userData?.uid;
+  const code = state.cart.userCart?.code;
+  if (!named(uid) || !named(code)) return of(cartFailure(action));
+  return defer(() => hybris.deleteCart(uid, code, getHeaders(state))).pipe(
+    map((response) =>
+      isResponseOk(response) ? CartActions.requestUserCart() : cartFailure(action, response),
+    ),
+    recover(action, 'clearing the cart', cartFailure),
+  );
+}
+
+export const epicClearCart: Epic = (action$, state$, { api }) =>
+  action$.pipe(
+    ofType(ProductActions.clearCart),
+    // mergeMap: each clear is handled as it comes, none cancelled by a later one.
+    mergeMap((action) => clearCart(action, state$.value, api.hybris)),
+  );
