@@ -13,7 +13,10 @@ type SmtpConfig = Pick<
   | 'SMTP_SERVER_PASSWORD'
 >;
 
-/** The build's SMTP settings; a build without a host or a usable port cannot send. */
+/**
+ * The build's SMTP settings; a build without a host or a usable port cannot send. TLS from the first
+ * byte unless the build asks for plain SMTP with "false" (STARTTLS then upgrades when offered).
+ */
 export function smtpSettingsFromConfig(config: SmtpConfig): SmtpSettings {
   const port = Number(config.SMTP_SERVER_PORT);
   if (!config.SMTP_SERVER_URL) throw new Error('no SMTP server configured');
@@ -22,7 +25,7 @@ export function smtpSettingsFromConfig(config: SmtpConfig): SmtpSettings {
   return {
     host: config.SMTP_SERVER_URL,
     port,
-    secure: config.SMTP_SERVER_SECURE === 'true',
+    secure: config.SMTP_SERVER_SECURE !== 'false',
     username: config.SMTP_SREVER_USERNAME,
     password: config.SMTP_SERVER_PASSWORD,
   };
