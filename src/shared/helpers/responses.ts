@@ -1,14 +1,9 @@
 import type { Action } from '../../core/store/actions';
+import type { FailurePayload } from '../../core/store/failurePayload';
 import type { ApiResponse } from '../../services/api/types';
 import { isPlainRecord } from './predicates';
 
-/** The payload of every slice's failure action. */
-export interface FailurePayload<A extends Action = Action> {
-  /** The request action that failed, with its payload and meta callbacks. */
-  action: A;
-  /** The reply of the failed call; absent when the handler failed before or without one. */
-  response?: ApiResponse;
-}
+export type { FailurePayload };
 
 function hasMember(data: unknown, name: string): boolean {
   return (
