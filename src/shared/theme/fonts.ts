@@ -1,4 +1,4 @@
-import { useFonts, loadAsync, type FontSource } from 'expo-font';
+import { useFonts, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
@@ -220,15 +220,6 @@ export const appFontMap: Readonly<Record<string, FontSource>> = Object.freeze({
   'OpenSans-SemiBoldItalic': require('@expo-google-fonts/open-sans/600SemiBold_Italic/OpenSans_600SemiBold_Italic.ttf'),
   ...iconFontMap,
 });
-
-/** Loads every packaged font; a font that fails to load is logged and its text falls back. */
-export async function loadAppFonts(): Promise<void> {
-  try {
-    await loadAsync(appFontMap as Record<string, FontSource>);
-  } catch (error) {
-    logger.warn('fonts failed to load', error);
-  }
-}
 
 /**
  * True once every packaged font is loaded, or once loading failed (logged): start-up waits for it

@@ -1,5 +1,5 @@
 export { ApplicationStyles } from './applicationStyles';
 export { Colors, type ColorName } from './colors';
-export { appFontMap, Fonts, loadAppFonts, useAppFonts, type FontStyleName } from './fonts';
+export { appFontMap, Fonts, useAppFonts, type FontStyleName } from './fonts';
 export { Images, type ImageName } from './images';
 export { buildMetrics, Metrics } from './metrics';
