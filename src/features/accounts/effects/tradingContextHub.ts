@@ -231,9 +231,10 @@ async function succeed(
   if (prevJobId !== undefined && prevJobId !== null) {
     job = jobWithId(replyJobs, prevJobId);
   } else if (kind !== 'switch') {
-    // A stored job account counts only while the trade account still has that job.
+    // A stored job account counts only while the trade account still has that job; without a
+    // good job reply that cannot be told, and the choice is kept rather than dropped.
     const storedJob = await storage.readJobAccount();
-    job = storedJob ? jobWithId(replyJobs, storedJob.JobId) : null;
+    job = storedJob && isResponseOk(jobs) ? jobWithId(replyJobs, storedJob.JobId) : storedJob;
   }
   const storedBranch = kind === 'validate' ? null : await storage.readBranch();
   if (!context.isCurrent(account.uid)) return [];
