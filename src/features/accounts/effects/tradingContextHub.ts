@@ -224,7 +224,12 @@ async function succeed(
 ): Promise<Action[]> {
   const { storage, state$ } = context;
   const permissions = transformResponseToAvailablePermission(permission?.data);
-  const replyJobs = isResponseOk(jobs) ? fetchHybrisJobs(jobs?.data) : [];
+  // None when the job reply failed or carried nothing; the job account is then judged without it.
+  const jobList =
+    isResponseOk(jobs) && jobs?.data !== undefined && jobs.data !== null
+      ? fetchHybrisJobs(jobs.data)
+      : undefined;
+  const replyJobs = jobList ?? [];
 
   let job: JobAccountItem | null = null;
   const prevJobId = kind === 'switch' ? (trigger as SwitchAction).payload.prevJobId : undefined;
@@ -239,10 +244,6 @@ async function succeed(
   const storedBranch = kind === 'validate' ? null : await storage.readBranch();
   if (!context.isCurrent(account.uid)) return [];
 
-  const jobList =
-    isResponseOk(jobs) && jobs?.data !== undefined && jobs.data !== null
-      ? fetchHybrisJobs(jobs.data)
-      : undefined;
   const actions: Action[] = [
     PermissionActions.permissionSuccess(permissions),
     LoginActions.loginSuccess(),
