@@ -16,7 +16,7 @@ import { callMeta } from './callbacks';
 // whichever reply lands last.
 
 /** A list member of a good reply; a reply without it gives an empty list rather than none. */
-function branchesIn(response: ApiResponse | undefined, member: string): PointOfService[] {
+export function branchesIn(response: ApiResponse | undefined, member: string): PointOfService[] {
   const list = isPlainRecord(response?.data) ? response.data[member] : undefined;
   return Array.isArray(list) ? (list as PointOfService[]) : [];
 }

@@ -36,6 +36,7 @@ import { OrderJourneyActions } from '../state/orderJourneySlice';
 import { PermissionActions } from '../state/permissionSlice';
 import { transformResponseToAvailablePermission } from '../state/permissions';
 import type { JobAccountItem, PointOfService, TradeAccount, UserWsDTO } from '../state/types';
+import { branchesIn } from './branchEpics';
 import { callMeta } from './callbacks';
 
 /** A sign-in trigger; a repeated step of the walk through the user's accounts carries its place. */
@@ -92,11 +93,6 @@ function replyOf(
     ),
     { defaultValue: undefined },
   );
-}
-
-function depotsIn(reply: ApiResponse | undefined): PointOfService[] {
-  const list = isPlainRecord(reply?.data) ? reply.data.pointOfServices : undefined;
-  return Array.isArray(list) ? (list as PointOfService[]) : [];
 }
 
 function isTradeAccount(value: unknown): value is TradeAccount {
@@ -259,7 +255,7 @@ async function succeed(
       ),
     );
   } else {
-    const depots = depotsIn(branch);
+    const depots = branchesIn(branch, 'pointOfServices');
     // The stored branch is taken as stored, whether or not it is one of the depots.
     const selected = depots.length > 0 ? (storedBranch ?? depots[0]) : undefined;
     if (selected) actions.push(BranchDetailsActions.onSelectBranch(selected));
