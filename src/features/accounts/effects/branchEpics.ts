@@ -5,18 +5,18 @@ import type { FailurePayload } from '../../../core/store/failurePayload';
 import { ofType } from '../../../core/store/operators';
 import type { Epic } from '../../../core/store/types';
 import type { ApiResponse } from '../../../services/api/types';
-import { failurePayload, isResponseOk, ON_FAILURE_PATH } from '../../../shared/helpers/responses';
+import { failurePayload, isResponseOk } from '../../../shared/helpers/responses';
 import { isPlainRecord } from '../../../shared/helpers/predicates';
 import { logger } from '../../../shared/logger';
 import { BranchDetailsActions } from '../state/branchListSlice';
 import type { PointOfService } from '../state/types';
-import { invokeSafely } from './callbacks';
+import { callMeta } from './callbacks';
 
 // Each branch action starts its own request; none is cancelled by a later one, so the slice keeps
 // whichever reply lands last.
 
 /** A list member of a good reply; a reply without it gives an empty list rather than none. */
-function branchesIn(response: ApiResponse | undefined, member: string): PointOfService[] {
+export function branchesIn(response: ApiResponse | undefined, member: string): PointOfService[] {
   const list = isPlainRecord(response?.data) ? response.data[member] : undefined;
   return Array.isArray(list) ? (list as PointOfService[]) : [];
 }
@@ -53,11 +53,11 @@ export const epicGetBranchList: Epic = (action$, _state$, { api }) =>
             return BranchDetailsActions.onSuccess(branchesIn(response, 'pointOfServices'));
           }
           // The connect screens show their error alert from this callback, before the failure.
-          invokeSafely(ON_FAILURE_PATH, action);
+          callMeta(action, 'onFailure');
           return BranchDetailsActions.onFailure(failurePayload(action, response));
         },
         (payload) => {
-          invokeSafely(ON_FAILURE_PATH, action);
+          callMeta(action, 'onFailure');
           return BranchDetailsActions.onFailure(payload);
         },
         'the branch list',

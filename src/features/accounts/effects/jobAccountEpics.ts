@@ -5,18 +5,13 @@ import { ofType } from '../../../core/store/operators';
 import type { Epic, RootState } from '../../../core/store/types';
 import type { ApiResponse } from '../../../services/api/types';
 import { logger } from '../../../shared/logger';
-import {
-  failurePayload,
-  isResponseOk,
-  ON_FAILURE_PATH,
-  ON_SUCCESS_PATH,
-} from '../../../shared/helpers/responses';
+import { failurePayload, isResponseOk } from '../../../shared/helpers/responses';
 import { AddressActions } from '../../cart/state/addressSlice';
 import { contextStorage } from '../state/contextStorage';
 import { fetchHybrisJobs } from '../state/jobAccounts';
 import { JobAccountsActions } from '../state/jobAccountsSlice';
 import { OrderJourneyActions } from '../state/orderJourneySlice';
-import { invokeSafely } from './callbacks';
+import { callMeta } from './callbacks';
 
 /** The user and trade account whose job accounts are asked for, as the state holds them now. */
 function jobAccountOwner(
@@ -55,7 +50,7 @@ export const epicJobAccounts: Epic = (action$, state$, { api }) =>
         map((response): Action => {
           const jobs = isResponseOk(response) ? fetchHybrisJobs(response?.data) : [];
           if (jobs.length > 0) return JobAccountsActions.success(jobs);
-          invokeSafely(ON_FAILURE_PATH, action);
+          callMeta(action, 'onFailure');
           return JobAccountsActions.failure(failurePayload(action, response));
         }),
         catchError((error: unknown) => {
@@ -90,7 +85,7 @@ export const epicJobAccountAndBranches: Epic = (action$, state$, { api }) =>
                   OrderJourneyActions.success(),
                 ),
                 defer(() => {
-                  invokeSafely(ON_SUCCESS_PATH, action);
+                  callMeta(action, 'onSuccess');
                   return EMPTY;
                 }),
               );

@@ -165,6 +165,36 @@ describe('failures of the link requests', () => {
     expect(store.getState().connectTrade.fetching).toBe(false);
   });
 
+  it.each([
+    ['link', undefined],
+    ['link', ''],
+    ['connect', undefined],
+    ['connect', ['not a user']],
+  ] as const)(
+    '%s answered 200 with %p is no user record: failure, and the user stays',
+    async (which, data) => {
+      const answer = () => replyOf(data);
+      const { store, types } = createHarness(handlers, {
+        linkConnectableTradeAccounts: answer,
+        updateTradeAccount: answer,
+      });
+      const onSuccess = jest.fn();
+      const onFailure = jest.fn();
+      store.dispatch(
+        which === 'link'
+          ? ConnectTradeActions.onLinkTradeAccount(request, { onSuccess, onFailure })
+          : ConnectTradeActions.requestConnectOwnerTradeAcc(request, { onSuccess, onFailure }),
+      );
+      await settle();
+
+      expect(types().slice(1)).toEqual(['TRADE_ACCOUNT_FAILURE']);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(onFailure).toHaveBeenCalledWith(undefined);
+      expect(store.getState().login.userData).toEqual({ uid: USER_ID });
+      expect(store.getState().connectTrade.fetching).toBe(false);
+    },
+  );
+
   it('a request that breaks still ends the loader and tells the screen, without a reason', async () => {
     const onFailure = jest.fn();
     const { store, types } = createHarness(handlers, {

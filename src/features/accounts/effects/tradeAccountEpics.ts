@@ -35,15 +35,20 @@ function errorText(response: ApiResponse | undefined): unknown {
 
 type FailureRule = 'unlessAppWide' | 'always';
 
+/** The updated user record a link or connect answers with; a reply without one cannot sign anyone in. */
+function userRecordIn(response: ApiResponse): UserWsDTO | undefined {
+  return isPlainRecord(response.data) ? (response.data as UserWsDTO) : undefined;
+}
+
 /**
- * Sends one request and maps a good reply; a bad reply, or an exception while sending or mapping,
- * calls the screen's `onFailure` with the reason (unless the app-wide 401 and 503 handlers own
- * the status) and ends in "TRADE_ACCOUNT_FAILURE".
+ * Sends one request and maps a good reply; a bad reply, a good one `onGood` cannot use (it gives
+ * none), or an exception while sending or mapping, calls the screen's `onFailure` with the reason
+ * (unless the app-wide 401 and 503 handlers own the status) and ends in "TRADE_ACCOUNT_FAILURE".
  */
 function requestFor(
   action: Action,
   send: () => Observable<ApiResponse>,
-  onGood: (response: ApiResponse) => Action[],
+  onGood: (response: ApiResponse) => Action[] | undefined,
   rule: FailureRule,
   what: string,
 ): Observable<Action> {
@@ -54,7 +59,9 @@ function requestFor(
     return ConnectTradeActions.failure(failurePayload(action, response));
   };
   return defer(send).pipe(
-    mergeMap((response) => (isResponseOk(response) ? onGood(response) : [fail(response)])),
+    mergeMap(
+      (response) => (isResponseOk(response) ? onGood(response) : undefined) ?? [fail(response)],
+    ),
     catchError((error: unknown) => {
       logger.warn(`${what} failed`, error);
       return of(fail());
@@ -110,8 +117,10 @@ export const epicLinkTradeAccountAtSignup: Epic = (action$, _state$, { api }) =>
         // The body is sent as given: an invitee's request names no account or branch.
         () => api.hybris.linkConnectableTradeAccounts({ ...body }),
         (response) => {
+          const user = userRecordIn(response);
+          if (!user) return undefined;
           callMeta(action, 'onSuccess');
-          const userSuccess = LoginActions.userSuccess(response.data as UserWsDTO, action.meta);
+          const userSuccess = LoginActions.userSuccess(user, action.meta);
           return fromNewAccount
             ? [
                 userSuccess,
@@ -141,8 +150,10 @@ export const epicGetUpdateUserTradeAccountStatus: Epic = (action$, state$, { api
         action,
         () => api.hybris.updateTradeAccount({ ...body }),
         (response) => {
+          const user = userRecordIn(response);
+          if (!user) return undefined;
           callMeta(action, 'onSuccess');
-          return [LoginActions.userSuccess(response.data as UserWsDTO, action.meta)];
+          return [LoginActions.userSuccess(user, action.meta)];
         },
         // The connect screens show their error for every status, 401 and 503 included.
         'always',

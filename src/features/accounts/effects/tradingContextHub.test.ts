@@ -207,6 +207,21 @@ describe('sign-in', () => {
     expect(storedValues().SelectedJobAccount).toBeUndefined();
   });
 
+  it('a job reply that fails cannot tell the stored job is gone: it stays selected and stored', async () => {
+    const { store } = setUp(
+      { jobs: { 'TA-1': bad(500) } },
+      {
+        previousLoggedInUID: EMAIL,
+        ConnectedTradeAccount: json(ACCOUNT_1),
+        SelectedJobAccount: json(JOB_2),
+      },
+    );
+    store.dispatch(LoginActions.userSuccess(USER));
+    await settle();
+    expect(store.getState().jobAccounts.selectedJobAccount).toEqual(JOB_2);
+    expect(storedValues().SelectedJobAccount).toBe(json(JOB_2));
+  });
+
   it('a stored account that fails is removed; the walk then tries every account from the first', async () => {
     const { store, dispatched, askedFor } = setUp(
       { permission: { 'TA-1': bad(500), 'TA-2': bad(500) } },

@@ -36,6 +36,7 @@ import { OrderJourneyActions } from '../state/orderJourneySlice';
 import { PermissionActions } from '../state/permissionSlice';
 import { transformResponseToAvailablePermission } from '../state/permissions';
 import type { JobAccountItem, PointOfService, TradeAccount, UserWsDTO } from '../state/types';
+import { branchesIn } from './branchEpics';
 import { callMeta } from './callbacks';
 
 /** A sign-in trigger; a repeated step of the walk through the user's accounts carries its place. */
@@ -92,11 +93,6 @@ function replyOf(
     ),
     { defaultValue: undefined },
   );
-}
-
-function depotsIn(reply: ApiResponse | undefined): PointOfService[] {
-  const list = isPlainRecord(reply?.data) ? reply.data.pointOfServices : undefined;
-  return Array.isArray(list) ? (list as PointOfService[]) : [];
 }
 
 function isTradeAccount(value: unknown): value is TradeAccount {
@@ -224,24 +220,26 @@ async function succeed(
 ): Promise<Action[]> {
   const { storage, state$ } = context;
   const permissions = transformResponseToAvailablePermission(permission?.data);
-  const replyJobs = isResponseOk(jobs) ? fetchHybrisJobs(jobs?.data) : [];
+  // None when the job reply failed or carried nothing; the job account is then judged without it.
+  const jobList =
+    isResponseOk(jobs) && jobs?.data !== undefined && jobs.data !== null
+      ? fetchHybrisJobs(jobs.data)
+      : undefined;
+  const replyJobs = jobList ?? [];
 
   let job: JobAccountItem | null = null;
   const prevJobId = kind === 'switch' ? (trigger as SwitchAction).payload.prevJobId : undefined;
   if (prevJobId !== undefined && prevJobId !== null) {
     job = jobWithId(replyJobs, prevJobId);
   } else if (kind !== 'switch') {
-    // A stored job account counts only while the trade account still has that job.
+    // A stored job account counts only while the trade account still has that job; without a
+    // good job reply that cannot be told, and the choice is kept rather than dropped.
     const storedJob = await storage.readJobAccount();
-    job = storedJob ? jobWithId(replyJobs, storedJob.JobId) : null;
+    job = storedJob && isResponseOk(jobs) ? jobWithId(replyJobs, storedJob.JobId) : storedJob;
   }
   const storedBranch = kind === 'validate' ? null : await storage.readBranch();
   if (!context.isCurrent(account.uid)) return [];
 
-  const jobList =
-    isResponseOk(jobs) && jobs?.data !== undefined && jobs.data !== null
-      ? fetchHybrisJobs(jobs.data)
-      : undefined;
   const actions: Action[] = [
     PermissionActions.permissionSuccess(permissions),
     LoginActions.loginSuccess(),
@@ -257,7 +255,7 @@ async function succeed(
       ),
     );
   } else {
-    const depots = depotsIn(branch);
+    const depots = branchesIn(branch, 'pointOfServices');
     // The stored branch is taken as stored, whether or not it is one of the depots.
     const selected = depots.length > 0 ? (storedBranch ?? depots[0]) : undefined;
     if (selected) actions.push(BranchDetailsActions.onSelectBranch(selected));

@@ -7,7 +7,8 @@ import { testProps } from '../../../kit/testProps';
 import { Colors } from '../../../shared/theme/colors';
 import { Fonts } from '../../../shared/theme/fonts';
 import { Metrics } from '../../../shared/theme/metrics';
-import type { TradeAccount, TradeAccountSection } from '../state/types';
+import type { TradeAccountSection } from '../state/types';
+import { accountText } from './accountRows';
 
 export type ConnectedAccountsModalProps = {
   visible: boolean;
@@ -30,10 +31,6 @@ export const capitalizeWords = (text: string): string =>
     /(^|\s)(\S)/g,
     (_match, space: string, letter: string) => space + letter.toUpperCase(),
   );
-
-/** Customer number and name; the name alone for an account without a customer number. */
-export const accountText = (account: TradeAccount): string =>
-  account.custId == null ? (account.name ?? '') : `${account.custId} ${account.name ?? ''}`;
 
 /** The accounts the service found for the entered account code and branch, offered for linking. */
 export function ConnectedAccountsModal({

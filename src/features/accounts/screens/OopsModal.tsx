@@ -1,13 +1,13 @@
 import { Fragment, type ReactNode } from 'react';
-import { Linking, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../../core/config/AppConfig';
 import { Divider } from '../../../kit/Divider';
 import { AssetIcon } from '../../../kit/fonts';
 import { testProps } from '../../../kit/testProps';
-import { logger } from '../../../shared/logger';
 import { Colors } from '../../../shared/theme/colors';
 import { Fonts } from '../../../shared/theme/fonts';
+import { openAddress } from './openAddress';
 
 /** Which help the wizard's tab asks for. */
 export enum OopsType {
@@ -22,16 +22,6 @@ export type OopsModalProps = {
   /** The close icon and the system back action. */
   close: () => void;
 };
-
-function open(address: string | undefined, prefix = '') {
-  if (!address) {
-    logger.warn('help link has no address configured');
-    return;
-  }
-  Linking.openURL(`${prefix}${address}`).catch((error: unknown) =>
-    logger.warn('could not open a help link', error),
-  );
-}
 
 function HelpLink({
   id,
@@ -49,10 +39,10 @@ function HelpLink({
   );
 }
 
-const emailUs = () => open(AppConfig.SUPPORT_EMAIL, 'mailto:');
-const callUs = () => open(AppConfig.TRADE_ACCOUNT_PHONE, 'tel:');
-const visitPromotion = () => open(AppConfig.PROMOTION_SITE_LINK);
-const visitStaffCard = () => open(AppConfig.STAFF_CARD_LINK);
+const emailUs = () => openAddress(AppConfig.SUPPORT_EMAIL, 'mailto:');
+const callUs = () => openAddress(AppConfig.TRADE_ACCOUNT_PHONE, 'tel:');
+const visitPromotion = () => openAddress(AppConfig.PROMOTION_SITE_LINK);
+const visitStaffCard = () => openAddress(AppConfig.STAFF_CARD_LINK);
 
 type HelpRow = {
   ifYou: string;

@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Linking } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppStore, RootState } from '../../../core/store/types';
 import { showAlert } from '../../../platform/alert';
-import { logger } from '../../../shared/logger';
 import {
   cancelBtnTxt,
   connectTradeAccError,
@@ -13,6 +11,7 @@ import {
 } from '../../../shared/messages';
 import { BranchDetailsActions } from '../state/branchListSlice';
 import type { PointOfService, TradeAccountLinkRequest } from '../state/types';
+import { openAddress } from './openAddress';
 
 /** The tabs of the connect forms: "1" account owner, "2" invitation. */
 export const OWNER_TAB = '1';
@@ -58,9 +57,7 @@ export function showBranchListError(): void {
 }
 
 export function openSupportMail(): void {
-  Linking.openURL(`mailto:${supportEmail()}`).catch((error: unknown) =>
-    logger.warn('could not open the mail app', error),
-  );
+  openAddress(supportEmail(), 'mailto:');
 }
 
 /**

@@ -1,3 +1,4 @@
+import { isPlainRecord } from '../../../shared/helpers/predicates';
 import { logger } from '../../../shared/logger';
 import { keyValueStore } from '../../../platform/keyValue';
 import type { KeyValueStore } from '../../../platform/keyValue/types';
@@ -34,10 +35,6 @@ export interface ContextStorage {
   clearContext(): Promise<boolean>;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Every helper settles: a failed read gives none and a failed write or removal gives false, so an
  * effect handler that does not wait for one never meets an unhandled rejection.
@@ -71,7 +68,7 @@ export function createContextStorage(store: KeyValueStore): ContextStorage {
     } catch {
       value = undefined;
     }
-    if (isRecord(value)) return value as T;
+    if (isPlainRecord(value)) return value as T;
     logger.warn(`context storage: ${key} did not hold a record; removing it`);
     await remove(key);
     return null;

@@ -1,3 +1,4 @@
+import { getTradeAccounts } from '../../../shared/helpers/tradeAccountPickers';
 import type {
   JobAccountItem,
   LinkableAccountsReply,
@@ -7,12 +8,7 @@ import type {
 } from './types';
 
 /** All trade accounts of the user, companies in order, in one flat list. */
-export function tradeListTransform(user: UserWsDTO | null | undefined): TradeAccount[] {
-  const companies = Array.isArray(user?.companies) ? user.companies : [];
-  return companies.flatMap((company) =>
-    Array.isArray(company?.tradeAccounts) ? company.tradeAccounts : [],
-  );
-}
+export const tradeListTransform = getTradeAccounts;
 
 /** Groups accounts by home-branch name; groups in order of first appearance, accounts in list order. */
 function groupByHomeBranch(accounts: readonly TradeAccount[]): TradeAccountSection[] {

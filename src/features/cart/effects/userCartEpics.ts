@@ -21,14 +21,9 @@ import { ofType } from '../../../core/store/operators';
 import type { Epic, RootState } from '../../../core/store/types';
 import type { ApiResponse, CommerceApi } from '../../../services/api/types';
 import { isPlainRecord } from '../../../shared/helpers/predicates';
-import {
-  failurePayload,
-  isResponseOk,
-  ON_FAILURE_PATH,
-  ON_SUCCESS_PATH,
-} from '../../../shared/helpers/responses';
+import { failurePayload, isResponseOk } from '../../../shared/helpers/responses';
 import { logger } from '../../../shared/logger';
-import { invokeSafely } from '../../accounts/effects/callbacks';
+import { callMeta } from '../../accounts/effects/callbacks';
 import { ConnectTradeActions } from '../../accounts/state/connectTradeSlice';
 import { JobAccountsActions } from '../../accounts/state/jobAccountsSlice';
 import { ProductActions } from '../../catalogue/state/productSlice';
@@ -166,7 +161,7 @@ function followJobAccount(
 
 function cartDetailFailed(action: CartDetailRequest, response?: ApiResponse): Action {
   // Every bad reply reaches the caller, 401 and 503 included.
-  invokeSafely(ON_FAILURE_PATH, action);
+  callMeta(action, 'onFailure');
   return cartFailure(action, response);
 }
 
@@ -188,7 +183,7 @@ function loadCartDetail(
         const detail = response.data as CartDetail;
         const now = state$.value;
         const tradeSelection = followTradeAccount(detail, now, action.meta);
-        invokeSafely(ON_SUCCESS_PATH, action);
+        callMeta(action, 'onSuccess');
         const gathered: Action[] = [CartActions.userCartDetailSuccess(detail)];
         if (tradeSelection) return of(...gathered, tradeSelection);
         return concat(of(...gathered), followJobAccount(detail, now, state$));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -34,7 +34,11 @@ export function AllBranchesList({ selectedBranch }: AllBranchesListProps) {
   const fetching = useSelector(selectFetching);
   const scrollEnabled = useSheetScrolling();
   const [branchSearchText, setBranchSearchText] = useState('');
-  const [searchResult, setSearchResult] = useState<PointOfService[]>(NO_BRANCHES);
+  // Worked out from the list of the moment, so a reply landing after the typing is searched too.
+  const shown = useMemo(
+    () => (branchSearchText ? branchesNamed(branches, branchSearchText) : branches),
+    [branches, branchSearchText],
+  );
   const searchInput = useRef<SearchInputHandle>(null);
 
   const requestBranches = useCallback(() => {
@@ -43,10 +47,7 @@ export function AllBranchesList({ selectedBranch }: AllBranchesListProps) {
   // Once per list: the slice keeps the last reply, shown until the new one lands.
   useEffect(requestBranches, [requestBranches]);
 
-  const search = (text: string) => {
-    setBranchSearchText(text);
-    setSearchResult(branchesNamed(branches, text));
-  };
+  const search = (text: string) => setBranchSearchText(text);
 
   const choose = (branch: PointOfService) => {
     setBranchSearchText('');
@@ -69,7 +70,7 @@ export function AllBranchesList({ selectedBranch }: AllBranchesListProps) {
       />
       <FlatList
         style={styles.container}
-        data={branchSearchText ? searchResult : branches}
+        data={shown}
         keyExtractor={(branch, index) => branch.branchID ?? `branch-${index}`}
         renderItem={({ item }) => (
           <TouchableControl style={styles.row} onPress={() => choose(item)}>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Linking, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import type { AppStore } from '../../../../core/store/types';
@@ -13,11 +13,11 @@ import {
   getBranchGeoCode,
   getBranchPhone,
 } from '../../../../shared/branches/branchHelpers';
-import { logger } from '../../../../shared/logger';
 import { Colors } from '../../../../shared/theme/colors';
 import { Fonts } from '../../../../shared/theme/fonts';
 import { Metrics } from '../../../../shared/theme/metrics';
 import { BranchDetailsActions } from '../../state/branchListSlice';
+import { openAddress } from '../openAddress';
 import { hasPosition, openingHourRows, pickupBranchRecord } from './branchDetail';
 import { Map } from './Map';
 
@@ -34,10 +34,6 @@ export type BranchDetailScreenProps = {
   navigation: { goBack: () => void };
   route: { params: BranchDetailParams };
 };
-
-function openAddress(url: string) {
-  Linking.openURL(url).catch((error: unknown) => logger.warn('the address did not open', error));
-}
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (

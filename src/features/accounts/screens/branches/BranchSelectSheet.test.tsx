@@ -5,6 +5,7 @@ import { NavigationService } from '../../../../core/navigation/NavigationService
 import { renderWithStore } from '../../../../core/store/testing/renderWithStore';
 import { SheetState } from '../../../../kit/BottomSheet';
 import type { BranchDetailParams } from './BranchDetailScreen';
+import { BranchDetailsActions } from '../../state/branchListSlice';
 import { BranchSelectSheet, type BranchSelectSheetProps } from './BranchSelectSheet';
 import { branch } from './testing/branches';
 
@@ -117,6 +118,19 @@ describe('BranchSelectSheet for a home branch', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search by branch name'), text);
     const shown = BRANCHES.map((b) => b.name!).filter((name) => screen.queryByText(name));
     expect(shown).toEqual(names);
+  });
+
+  it('a search typed before the fresh list lands is run again over that list', () => {
+    const { store } = renderSheet({ isFromAllBranches: true });
+    fireEvent.changeText(screen.getByPlaceholderText('Search by branch name'), 'Ra');
+    expect(screen.getByText('Te Rapa')).toBeOnTheScreen();
+
+    act(() => {
+      store.dispatch(
+        BranchDetailsActions.onSuccess([branch('P3', 'Te Rapa'), branch('P5', 'Rangiora')]),
+      );
+    });
+    expect(screen.getByText('Rangiora')).toBeOnTheScreen();
   });
 
   it('hands the tapped branch, as the server sent it, to the host and empties the search', () => {

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '../../../../core/navigation/NavigationService';
 import { BottomSheet, SheetHeader, SheetState } from '../../../../kit/BottomSheet';
 import { AssetIcon } from '../../../../kit/fonts';
 import { testProps } from '../../../../kit/testProps';
 import { Colors } from '../../../../shared/theme/colors';
-import { Fonts } from '../../../../shared/theme/fonts';
 import type { PointOfService } from '../../state/types';
+import { sheetHeaderStyle, sheetTitleStyle, SheetTextButton } from '../switcher/sheetParts';
 import { AllBranchesList } from './AllBranchesList';
 import { type BranchListNavigation, NearbyBranchesList } from './NearbyBranchesList';
 
@@ -45,16 +45,11 @@ export function BranchSelectSheet({
     closeAll();
   }, [closeAll]);
 
-  const expanded = sheetState === SheetState.EXPANDED;
-  const headerColours = {
-    row: { backgroundColor: expanded ? Colors.darkBlue : Colors.cloud },
-    title: { color: Colors.white },
-  };
   const header = isFromAllBranches ? (
     <SheetHeader
       title="Select branch"
-      headerContainerStyle={[styles.headerRow, headerColours.row]}
-      titleStyle={headerColours.title}
+      headerContainerStyle={sheetHeaderStyle(sheetState)}
+      titleStyle={sheetTitleStyle}
       leftItem={
         <Pressable {...testProps('backIconBtn')} style={styles.headerButton} onPress={closeAll}>
           <AssetIcon name="ic_back" size={18} color={Colors.white} />
@@ -64,13 +59,9 @@ export function BranchSelectSheet({
   ) : (
     <SheetHeader
       title="Branches"
-      headerContainerStyle={[styles.headerRow, headerColours.row]}
-      titleStyle={headerColours.title}
-      rightItem={
-        <Pressable {...testProps('closeIconBtn')} style={styles.headerButton} onPress={closeAll}>
-          <Text style={styles.close}>Close</Text>
-        </Pressable>
-      }
+      headerContainerStyle={sheetHeaderStyle(sheetState)}
+      titleStyle={sheetTitleStyle}
+      rightItem={<SheetTextButton id="closeIconBtn" text="Close" onPress={closeAll} />}
     />
   );
 
@@ -105,7 +96,5 @@ export function BranchSelectSheet({
 
 const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: Colors.white },
-  headerRow: { paddingVertical: 12 },
   headerButton: { paddingHorizontal: 15, paddingVertical: 4 },
-  close: { ...Fonts.style.openSans16, color: Colors.white },
 });

@@ -1,4 +1,4 @@
-import { Linking, Pressable, ScrollView, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppConfig } from '../../../../core/config/AppConfig';
@@ -10,9 +10,9 @@ import { testProps } from '../../../../kit/testProps';
 import { TouchableControl } from '../../../../kit/TouchableControl';
 import { appVersion, buildNumber } from '../../../../platform/manifest';
 import { getInitials } from '../../../../shared/helpers/format';
-import { logger } from '../../../../shared/logger';
 import { Colors } from '../../../../shared/theme/colors';
 import { ConnectTradeActions } from '../../state/connectTradeSlice';
+import { openAddress } from '../openAddress';
 import { branchLine, profileAccountText } from '../switcher';
 import {
   closeProfile,
@@ -37,14 +37,6 @@ function openProfileScreen<R extends keyof ProfileStackParamList>(
   params?: ProfileStackParamList[R],
 ) {
   NavigationService.navigate('MyProfileContainer', params ? { screen, params } : { screen });
-}
-
-function openWebPage(url: string | undefined) {
-  if (!url) {
-    logger.warn('no address is configured for this link');
-    return;
-  }
-  Linking.openURL(url).catch((error: unknown) => logger.warn('the page did not open', error));
 }
 
 function MenuRow({
@@ -79,7 +71,7 @@ function LinkRow({ id, text, url }: { id: string; text: string; url: string | un
       {...testProps(id)}
       accessibilityRole="link"
       style={styles.row}
-      onPress={() => openWebPage(url)}
+      onPress={() => openAddress(url)}
     >
       <Text style={styles.link}>{text}</Text>
     </Pressable>
