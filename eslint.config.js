@@ -28,6 +28,13 @@ const portOnly = [
   'reactotron-redux',
 ];
 
+// Imports that leave their own folder go through the root alias (tsconfig.json `paths`, Jest's moduleNameMapper);
+// only the asset folders outside src (templates, App/Images) are reached relatively.
+const noParentImports = {
+  regex: '^\\.\\./(?!(\\.\\./)*(templates|App)/)',
+  message: 'Import from another folder by the @/ alias.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -49,13 +56,20 @@ module.exports = defineConfig([
         'error',
         {
           // Anchored, so that a port named like its library (platform/mqtt) stays importable.
-          patterns: portOnly.map((name) => ({
-            regex: `^${name.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace('*', '[^/]+')}(/.*)?$`,
-            message: 'Use its port in src/platform.',
-          })),
+          patterns: [
+            ...portOnly.map((name) => ({
+              regex: `^${name.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace('*', '[^/]+')}(/.*)?$`,
+              message: 'Use its port in src/platform.',
+            })),
+            noParentImports,
+          ],
         },
       ],
     },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [noParentImports] }] },
   },
   {
     files: ['e2e/**/*.js', 'scripts/**/*.js', 'jest/**/*.js', '*.config.js'],

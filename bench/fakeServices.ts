@@ -5,9 +5,9 @@ import {
   BranchDetailsFixture,
   PermissionListFixture,
   UserInfoFixture,
-} from '../src/fixtures';
-import type { LocalDatabase } from '../src/platform/database/types';
-import type { ApiRegistry, ApiResponse } from '../src/services/api/types';
+} from '@/fixtures';
+import type { LocalDatabase } from '@/platform/database/types';
+import type { ApiRegistry, ApiResponse } from '@/services/api/types';
 
 const ok = (data: unknown): ApiResponse => ({ ok: true, status: 200, data });
 

@@ -1,19 +1,19 @@
 import type { Middleware } from 'redux';
 
-import { makeEpicLogout } from '../src/features/accounts/effects/signOut';
-import type { SignInPorts } from '../src/features/accounts/effects/signInPorts';
-import { makeEpicTokenSuccess } from '../src/features/accounts/effects/tokenSuccess';
-import { LoginActions } from '../src/features/accounts/state/loginSlice';
-import { unsignedJWT } from '../src/fixtures';
-import { createMemoryDeviceIdentity } from '../src/platform/device/memory';
-import { createMemoryIdentityProvider } from '../src/platform/identity/memory';
-import { createMemoryKeychain } from '../src/platform/keychain/memory';
-import { createMemoryKeyValueStore } from '../src/platform/keyValue/memory';
-import { combineInOrder, rootEpic, rootEpicTables } from '../src/core/store/rootEpic';
-import { rootReducer } from '../src/core/store/rootReducer';
-import { StoreFactory } from '../src/core/store/StoreFactory';
-import type { Action } from '../src/core/store/actions';
-import type { RootState } from '../src/core/store/types';
+import { makeEpicLogout } from '@/features/accounts/effects/signOut';
+import type { SignInPorts } from '@/features/accounts/effects/signInPorts';
+import { makeEpicTokenSuccess } from '@/features/accounts/effects/tokenSuccess';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { unsignedJWT } from '@/fixtures';
+import { createMemoryDeviceIdentity } from '@/platform/device/memory';
+import { createMemoryIdentityProvider } from '@/platform/identity/memory';
+import { createMemoryKeychain } from '@/platform/keychain/memory';
+import { createMemoryKeyValueStore } from '@/platform/keyValue/memory';
+import { combineInOrder, rootEpic, rootEpicTables } from '@/core/store/rootEpic';
+import { rootReducer } from '@/core/store/rootReducer';
+import { StoreFactory } from '@/core/store/StoreFactory';
+import type { Action } from '@/core/store/actions';
+import type { RootState } from '@/core/store/types';
 import { fakeApi, fakeDb } from './fakeServices';
 
 // A fixed mix of actions that reach reducers and handlers across the app.

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { createMemoryAppState } from '../platform/appState/memory';
-import { createMemoryDatabase } from '../platform/database/memory';
-import { createMemoryPush } from '../platform/push/memory';
+import { createMemoryAppState } from '@/platform/appState/memory';
+import { createMemoryDatabase } from '@/platform/database/memory';
+import { createMemoryPush } from '@/platform/push/memory';
 import type { Action } from './store/actions';
 
 import { App, isReturnToForeground } from './App';
@@ -14,22 +14,22 @@ const mockRefresh = jest.fn(() => Promise.resolve());
 const mockCrash = jest.fn();
 let mockOpenDatabase: () => Promise<unknown>;
 
-jest.mock('../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   configurePush: (h: never) => mockPush.configurePush(h),
   createAndroidChannel: (id: string, name: string) => mockPush.createAndroidChannel(id, name),
 }));
-jest.mock('../platform/appState', () => ({
+jest.mock('@/platform/appState', () => ({
   currentAppState: () => mockAppState.currentAppState(),
   onAppStateChange: (l: never) => mockAppState.onAppStateChange(l),
 }));
-jest.mock('../platform/marketing', () => ({
+jest.mock('@/platform/marketing', () => ({
   refreshMessages: () => mockRefresh(),
   startWatchingLocation: () => Promise.resolve(),
 }));
-jest.mock('../platform/crashReports', () => ({
+jest.mock('@/platform/crashReports', () => ({
   setCollectionEnabled: (on: boolean) => mockCrash(on),
 }));
-jest.mock('../platform/database', () => ({ openDatabase: () => mockOpenDatabase() }));
+jest.mock('@/platform/database', () => ({ openDatabase: () => mockOpenDatabase() }));
 // Record every action that reaches the store.
 jest.mock('./store/rootEpic', () => {
   const { EMPTY, mergeMap, tap } = jest.requireActual('rxjs');

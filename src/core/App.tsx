@@ -6,17 +6,17 @@ import {
 import { useEffect, useRef, useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { NotificationActions } from '../features/orders/state/notificationSlice';
-import { buildNotificationPayload } from '../features/orders/state/notificationPayload';
-import { KitRoot } from '../kit/KitRoot';
-import { logEvent } from '../platform/analytics';
-import { currentAppState, onAppStateChange } from '../platform/appState';
-import { setCollectionEnabled } from '../platform/crashReports';
-import { refreshMessages } from '../platform/marketing';
-import { configurePush } from '../platform/push';
-import { logPageViewOnRouteChange } from '../shared/analytics/pageView';
-import { logger } from '../shared/logger';
-import { useAppFonts } from '../shared/theme/fonts';
+import { NotificationActions } from '@/features/orders/state/notificationSlice';
+import { buildNotificationPayload } from '@/features/orders/state/notificationPayload';
+import { KitRoot } from '@/kit/KitRoot';
+import { logEvent } from '@/platform/analytics';
+import { currentAppState, onAppStateChange } from '@/platform/appState';
+import { setCollectionEnabled } from '@/platform/crashReports';
+import { refreshMessages } from '@/platform/marketing';
+import { configurePush } from '@/platform/push';
+import { logPageViewOnRouteChange } from '@/shared/analytics/pageView';
+import { logger } from '@/shared/logger';
+import { useAppFonts } from '@/shared/theme/fonts';
 import { NavigationService } from './navigation/NavigationService';
 import { focusedRouteName } from './navigation/focusedRoute';
 import { RootContainer } from './RootContainer';

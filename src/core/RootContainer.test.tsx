@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { showToast, type ToastType } from '../kit/toast/toast';
-import { createMemoryPush } from '../platform/push/memory';
+import { showToast, type ToastType } from '@/kit/toast/toast';
+import { createMemoryPush } from '@/platform/push/memory';
 import { AppActions } from './state/appDetailSlice';
 import { renderWithStore } from './store/testing/renderWithStore';
 
 import { RootContainer } from './RootContainer';
 
 const mockPush = createMemoryPush();
-jest.mock('../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   createAndroidChannel: (id: string, name: string) => mockPush.createAndroidChannel(id, name),
 }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,7 +1,7 @@
 import { AppRegistry, LogBox } from 'react-native';
 import 'react-native-gesture-handler';
 
-import { connectInspectionTool, wrapWithOverlay } from '../platform/devtools';
+import { connectInspectionTool, wrapWithOverlay } from '@/platform/devtools';
 import { App } from './App';
 import { DebugConfig } from './config/DebugConfig';
 

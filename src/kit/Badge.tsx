@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../shared/theme/colors';
+import { Colors } from '@/shared/theme/colors';
 
 export type BadgeProps = {
   /** Shown as given, with no upper limit. */

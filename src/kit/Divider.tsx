@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../shared/theme/colors';
+import { Colors } from '@/shared/theme/colors';
 
 /** A one-point line between rows and sections, as wide as its parent. */
 export function Divider({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -10,8 +10,8 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { Colors } from '../shared/theme/colors';
-import { Fonts } from '../shared/theme/fonts';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
 import { AssetIcon } from './fonts';
 import { InputField, type InputFieldProps } from './InputField';
 import { Picker, type PickerProps } from './Picker';

@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ApplicationStyles } from '../shared/theme/applicationStyles';
-import { Colors } from '../shared/theme/colors';
-import { Fonts } from '../shared/theme/fonts';
+import { ApplicationStyles } from '@/shared/theme/applicationStyles';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
 import { KitThemeVariables } from './theme';
 
 export type FooterOrViewProps = ViewProps & {

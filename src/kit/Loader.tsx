@@ -1,10 +1,10 @@
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../core/store/types';
-import { Colors } from '../shared/theme/colors';
-import { Fonts } from '../shared/theme/fonts';
-import { Metrics } from '../shared/theme/metrics';
+import type { RootState } from '@/core/store/types';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { Metrics } from '@/shared/theme/metrics';
 
 /** True while any blocking request runs; a null or missing flag counts as false. */
 export function isBlockingRequestRunning(state: RootState): boolean {

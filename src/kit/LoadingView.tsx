@@ -10,7 +10,7 @@ import {
   type ViewProps,
 } from 'react-native';
 
-import { Colors } from '../shared/theme/colors';
+import { Colors } from '@/shared/theme/colors';
 
 export type LoadingViewProps = ViewProps & {
   isLoading?: boolean;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { Colors } from '../shared/theme/colors';
-import { Fonts } from '../shared/theme/fonts';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
 
 /** One full-width button of a `MessageModal`. */
 export type ModalButton = {

@@ -7,9 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { isLargeDevice } from '../shared/helpers/device';
-import { Colors } from '../shared/theme/colors';
-import { Fonts } from '../shared/theme/fonts';
+import { isLargeDevice } from '@/shared/helpers/device';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
 import { testProps } from './testProps';
 
 export type NewSegmentedButtonProps = {

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { netErrMsg } from '../shared/messages/texts';
+import { netErrMsg } from '@/shared/messages/texts';
 import { OfflineBanner } from './OfflineBanner';
 
 // The library's own double, set up for every test (jest/setup.app.js).

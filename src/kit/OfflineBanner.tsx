@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fetchNetworkState, onNetworkStateChange } from '../platform/network';
-import { netErrMsg } from '../shared/messages/texts';
-import { Colors } from '../shared/theme/colors';
-import { Fonts } from '../shared/theme/fonts';
-import { logger } from '../shared/logger';
+import { fetchNetworkState, onNetworkStateChange } from '@/platform/network';
+import { netErrMsg } from '@/shared/messages/texts';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { logger } from '@/shared/logger';
 
 /** A red strip with the no-connection text while the phone has no network connection. */
 export function OfflineBanner() {

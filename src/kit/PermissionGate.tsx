@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../core/store/types';
+import type { RootState } from '@/core/store/types';
 import {
   hasPermissionFromArray,
   shouldHideView,
   type PermissionType,
-} from '../features/accounts/state/permissions';
+} from '@/features/accounts/state/permissions';
 import { DisableWrapper, type DisableWrapperProps } from './DisableWrapper';
 
 type GateChildren = ReactNode | ((gate: { hasPermission: boolean }) => ReactNode);

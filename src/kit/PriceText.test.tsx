@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithStore } from '../core/store/testing/renderWithStore';
-import type { AvailablePermissions } from '../features/accounts/state/permissions';
-import { PermissionTypes } from '../features/accounts/state/permissions';
+import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import type { AvailablePermissions } from '@/features/accounts/state/permissions';
+import { PermissionTypes } from '@/features/accounts/state/permissions';
 import { PermissionGate } from './PermissionGate';
 import { formatPrice } from './price';
 import { PriceText } from './PriceText';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { StyleSheet, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { Colors } from '../shared/theme/colors';
+import { Colors } from '@/shared/theme/colors';
 import { useClampedFollower } from './clampedFollower';
 
 export type ScrollHidingContainerProps = {

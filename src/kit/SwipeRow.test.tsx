@@ -8,8 +8,8 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { SwipeRow, settleOffset, type SwipeRowHandle } from './SwipeRow';
 
 // A 360-wide phone: -W/6 is -60 and -W/2.5 is -144.
-jest.mock('../shared/theme/metrics', () => {
-  const actual = jest.requireActual('../shared/theme/metrics');
+jest.mock('@/shared/theme/metrics', () => {
+  const actual = jest.requireActual('@/shared/theme/metrics');
   return { ...actual, Metrics: actual.buildMetrics({ width: 360, height: 640 }, 'ios') };
 });
 

@@ -18,7 +18,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 
-import { Metrics } from '../shared/theme/metrics';
+import { Metrics } from '@/shared/theme/metrics';
 import { settleOffset } from './swipeSettle';
 
 export { OPEN_OFFSET, settleOffset } from './swipeSettle';

@@ -9,12 +9,12 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
-import { NavigationService } from '../core/navigation/NavigationService';
-import type { RootState } from '../core/store/types';
-import { showJobSearchName } from '../features/accounts/state/jobAccounts';
-import { getInitials } from '../shared/helpers/format';
-import { Colors } from '../shared/theme/colors';
-import { Fonts } from '../shared/theme/fonts';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { RootState } from '@/core/store/types';
+import { showJobSearchName } from '@/features/accounts/state/jobAccounts';
+import { getInitials } from '@/shared/helpers/format';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
 import { Badge } from './Badge';
 import { useClampedFollower } from './clampedFollower';
 import { GlyphIcon } from './fonts';

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, type TouchableOpacityProps } from 'react-native';
 
-import { Colors } from '../shared/theme/colors';
+import { Colors } from '@/shared/theme/colors';
 import { GlyphIcon } from './fonts';
 
 export type TickButtonProps = TouchableOpacityProps & {

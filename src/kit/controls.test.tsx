@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { Colors } from '../shared/theme/colors';
+import { Colors } from '@/shared/theme/colors';
 import { Badge } from './Badge';
 import { Divider } from './Divider';
 import { LargeButton } from './LargeButton';

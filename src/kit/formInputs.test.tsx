@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
-import { Colors } from '../shared/theme/colors';
+import { Colors } from '@/shared/theme/colors';
 import { DropDownPicker } from './DropDownPicker';
 import { AssetIcon } from './fonts';
 import { InputField } from './InputField';

@@ -1,4 +1,4 @@
-import { readManifestExtra } from '../../platform/manifest';
+import { readManifestExtra } from '@/platform/manifest';
 import { CONFIG_KEYS, type ConfigKey, type RawConfig } from './keys';
 
 type TextKey = Exclude<ConfigKey, 'IS_PRODUCTION'>;

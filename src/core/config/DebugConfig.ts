@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { readManifestExtra } from '../../platform/manifest';
+import { readManifestExtra } from '@/platform/manifest';
 
 export interface DebugConfigShape {
   /** Effect handlers get canned replies and the app signs in a canned user. */

@@ -1,10 +1,10 @@
 import { from, lastValueFrom, of, throwError, toArray } from 'rxjs';
 
-import { AppStoreLookupFixture } from '../../fixtures';
-import type { ApiResponse } from '../../services/api/types';
-import { AppActions } from '../state/appDetailSlice';
-import type { Action } from '../store/actions';
-import type { EpicDependencies } from '../store/types';
+import { AppStoreLookupFixture } from '@/fixtures';
+import type { ApiResponse } from '@/services/api/types';
+import { AppActions } from '@/core/state/appDetailSlice';
+import type { Action } from '@/core/store/actions';
+import type { EpicDependencies } from '@/core/store/types';
 import { isStoreVersionNewer, makeEpicGetAppStoreVersion } from './appStoreVersion';
 
 describe('isStoreVersionNewer', () => {

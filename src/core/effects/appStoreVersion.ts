@@ -1,12 +1,12 @@
 import semver from 'semver';
 import { catchError, defer, map, mergeMap, of } from 'rxjs';
 
-import { appVersion } from '../../platform/manifest';
-import { logger } from '../../shared/logger';
-import { AppActions } from '../state/appDetailSlice';
-import type { Action } from '../store/actions';
-import { ofType } from '../store/operators';
-import type { Epic } from '../store/types';
+import { appVersion } from '@/platform/manifest';
+import { logger } from '@/shared/logger';
+import { AppActions } from '@/core/state/appDetailSlice';
+import type { Action } from '@/core/store/actions';
+import { ofType } from '@/core/store/operators';
+import type { Epic } from '@/core/store/types';
 
 /**
  * True only when both texts are semantic versions and the store's is the newer one: major, minor and

@@ -1,6 +1,6 @@
-import { epicEmailSuccessListener, epicSendEmail } from '../../services/email';
-import { epicLogPixelEvent } from '../../services/pixel';
-import type { EpicTable } from '../store/types';
+import { epicEmailSuccessListener, epicSendEmail } from '@/services/email';
+import { epicLogPixelEvent } from '@/services/pixel';
+import type { EpicTable } from '@/core/store/types';
 import { epicGetAppStoreVersion } from './appStoreVersion';
 
 // This feature's effect handlers, by name; the root list fixes their order.

@@ -2,22 +2,22 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { LoginActions } from '../../features/accounts/state/loginSlice';
-import type { UserWsDTO } from '../../features/accounts/state/types';
-import { transformResponseToAvailablePermission } from '../../features/accounts/state/permissions';
-import { PermissionListFixture, UserInfoFixture } from '../../fixtures';
-import { createMemoryAppState } from '../../platform/appState/memory';
-import { keyValueStore } from '../../platform/keyValue';
-import * as marketing from '../../platform/marketing';
-import { createMemoryStoreVersionCheck } from '../../platform/storeVersion/memory';
-import { AppActions } from '../state/appDetailSlice';
-import { renderWithStore } from '../store/testing/renderWithStore';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
+import type { UserWsDTO } from '@/features/accounts/state/types';
+import { transformResponseToAvailablePermission } from '@/features/accounts/state/permissions';
+import { PermissionListFixture, UserInfoFixture } from '@/fixtures';
+import { createMemoryAppState } from '@/platform/appState/memory';
+import { keyValueStore } from '@/platform/keyValue';
+import * as marketing from '@/platform/marketing';
+import { createMemoryStoreVersionCheck } from '@/platform/storeVersion/memory';
+import { AppActions } from '@/core/state/appDetailSlice';
+import { renderWithStore } from '@/core/store/testing/renderWithStore';
 import { AppNavigation } from './AppNavigation';
 import { checkStoreVersion } from './storeUpdate';
 
 const mockAppState = createMemoryAppState('active');
 let mockListeners = 0;
-jest.mock('../../platform/appState', () => ({
+jest.mock('@/platform/appState', () => ({
   currentAppState: () => mockAppState.currentAppState(),
   onAppStateChange: (listener: (state: string) => void) => {
     mockListeners += 1;
@@ -29,7 +29,7 @@ jest.mock('../../platform/appState', () => ({
   },
 }));
 const mockDebug = { useFixtures: false, useReactotron: false };
-jest.mock('../config/DebugConfig', () => ({
+jest.mock('@/core/config/DebugConfig', () => ({
   get DebugConfig() {
     return mockDebug;
   },

@@ -3,24 +3,24 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { LoginActions } from '../../features/accounts/state/loginSlice';
-import { PermissionActions } from '../../features/accounts/state/permissionSlice';
-import { transformResponseToAvailablePermission } from '../../features/accounts/state/permissions';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { PermissionActions } from '@/features/accounts/state/permissionSlice';
+import { transformResponseToAvailablePermission } from '@/features/accounts/state/permissions';
 import {
   INTRO_SCREEN,
   MarketingActions,
   type IntroFlag,
-} from '../../features/content/state/marketingScreensSlice';
-import { PermissionListFixture, UserInfoFixture } from '../../fixtures';
-import { onAppStateChange } from '../../platform/appState';
-import { keyValueStore } from '../../platform/keyValue';
-import { startWatchingLocation } from '../../platform/marketing';
-import { storeVersionCheck } from '../../platform/storeVersion';
-import { logger } from '../../shared/logger';
-import { AppConfig } from '../config/AppConfig';
-import { DebugConfig } from '../config/DebugConfig';
-import type { Action } from '../store/actions';
-import type { AppStore, RootState } from '../store/types';
+} from '@/features/content/state/marketingScreensSlice';
+import { PermissionListFixture, UserInfoFixture } from '@/fixtures';
+import { onAppStateChange } from '@/platform/appState';
+import { keyValueStore } from '@/platform/keyValue';
+import { startWatchingLocation } from '@/platform/marketing';
+import { storeVersionCheck } from '@/platform/storeVersion';
+import { logger } from '@/shared/logger';
+import { AppConfig } from '@/core/config/AppConfig';
+import { DebugConfig } from '@/core/config/DebugConfig';
+import type { Action } from '@/core/store/actions';
+import type { AppStore, RootState } from '@/core/store/types';
 import { AppNavigator } from './AppNavigator';
 import { FORCE_UPDATE_MESSAGE, FORCE_UPDATE_TITLE, ForceUpdateScreen } from './ForceUpdateScreen';
 import { decideNavigationOutcome } from './navigationOutcome';

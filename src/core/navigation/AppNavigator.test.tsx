@@ -6,8 +6,8 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { keyValueStore } from '../../platform/keyValue';
-import { renderWithStore } from '../store/testing/renderWithStore';
+import { keyValueStore } from '@/platform/keyValue';
+import { renderWithStore } from '@/core/store/testing/renderWithStore';
 import { AppNavigator } from './AppNavigator';
 import { NavigationService } from './NavigationService';
 import { quietNestedNameWarnings } from './testing/quietNestedNames';

@@ -1,10 +1,10 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { LargeButton } from '../../kit/LargeButton';
-import { Colors } from '../../shared/theme/colors';
-import { Fonts } from '../../shared/theme/fonts';
-import { Images } from '../../shared/theme/images';
-import { Metrics } from '../../shared/theme/metrics';
+import { LargeButton } from '@/kit/LargeButton';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { Images } from '@/shared/theme/images';
+import { Metrics } from '@/shared/theme/metrics';
 
 export const FORCE_UPDATE_TITLE = 'Time to update!';
 export const FORCE_UPDATE_MESSAGE =

@@ -1,14 +1,14 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { keyValueStore } from '../../platform/keyValue';
-import { renderWithStore } from '../store/testing/renderWithStore';
+import { keyValueStore } from '@/platform/keyValue';
+import { renderWithStore } from '@/core/store/testing/renderWithStore';
 import { AppNavigator } from './AppNavigator';
 import { NavigationService } from './NavigationService';
 import { quietNestedNameWarnings } from './testing/quietNestedNames';
 
-jest.mock('../../platform/permissions', () => ({
-  permissions: jest.requireActual('../../platform/permissions/memory').createMemoryPermissions(),
+jest.mock('@/platform/permissions', () => ({
+  permissions: jest.requireActual('@/platform/permissions/memory').createMemoryPermissions(),
 }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -8,25 +8,25 @@ import {
   AccountBranchSwitcher,
   MenuSheet,
   useSheetOpener,
-} from '../../features/accounts/screens/switcher';
+} from '@/features/accounts/screens/switcher';
 
 import {
   MarketingActions,
   INTRO_SCREEN,
   TEAM_SCREEN,
-} from '../../features/content/state/marketingScreensSlice';
+} from '@/features/content/state/marketingScreensSlice';
 import {
   OrderDeliveriesActions,
   type BottomTabIndex,
-} from '../../features/orders/state/orderDeliveriesSlice';
-import { LargeButton } from '../../kit/LargeButton';
-import { HEADER_HEIGHT_MAX, TabHeader } from '../../kit/TabHeader';
-import { keyValueStore } from '../../platform/keyValue';
-import { logger } from '../../shared/logger';
-import { Colors } from '../../shared/theme/colors';
-import { Fonts } from '../../shared/theme/fonts';
-import { Metrics } from '../../shared/theme/metrics';
-import type { AppStore } from '../store/types';
+} from '@/features/orders/state/orderDeliveriesSlice';
+import { LargeButton } from '@/kit/LargeButton';
+import { HEADER_HEIGHT_MAX, TabHeader } from '@/kit/TabHeader';
+import { keyValueStore } from '@/platform/keyValue';
+import { logger } from '@/shared/logger';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { Metrics } from '@/shared/theme/metrics';
+import type { AppStore } from '@/core/store/types';
 import { NavigationService } from './NavigationService';
 import { TabBar } from './TabBar';
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../shared/theme/colors';
-import { Images } from '../../shared/theme/images';
+import { Colors } from '@/shared/theme/colors';
+import { Images } from '@/shared/theme/images';
 
 /** The app logo centred on the brand blue: shown while a sign-in or the trading context loads. */
 export function SplashScreen() {

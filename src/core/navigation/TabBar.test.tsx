@@ -6,9 +6,9 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { AvailablePermissions } from '../../features/accounts/state/permissions';
-import { keyValueStore } from '../../platform/keyValue';
-import { renderWithStore } from '../store/testing/renderWithStore';
+import type { AvailablePermissions } from '@/features/accounts/state/permissions';
+import { keyValueStore } from '@/platform/keyValue';
+import { renderWithStore } from '@/core/store/testing/renderWithStore';
 import { AppNavigator } from './AppNavigator';
 import { NavigationService } from './NavigationService';
 import { quietNestedNameWarnings } from './testing/quietNestedNames';

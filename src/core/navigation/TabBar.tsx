@@ -3,18 +3,18 @@ import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { TEAM_SCREEN } from '../../features/content/state/marketingScreensSlice';
-import { PermissionTypes, type PermissionType } from '../../features/accounts/state/permissions';
-import type { BottomTabIndex } from '../../features/orders/state/orderDeliveriesSlice';
-import { Badge } from '../../kit/Badge';
-import { GlyphIcon } from '../../kit/fonts';
-import { PermissionGate } from '../../kit/PermissionGate';
-import { testProps } from '../../kit/testProps';
-import { keyValueStore } from '../../platform/keyValue';
-import { logger } from '../../shared/logger';
-import { Colors } from '../../shared/theme/colors';
-import { Fonts } from '../../shared/theme/fonts';
-import type { RootState } from '../store/types';
+import { TEAM_SCREEN } from '@/features/content/state/marketingScreensSlice';
+import { PermissionTypes, type PermissionType } from '@/features/accounts/state/permissions';
+import type { BottomTabIndex } from '@/features/orders/state/orderDeliveriesSlice';
+import { Badge } from '@/kit/Badge';
+import { GlyphIcon } from '@/kit/fonts';
+import { PermissionGate } from '@/kit/PermissionGate';
+import { testProps } from '@/kit/testProps';
+import { keyValueStore } from '@/platform/keyValue';
+import { logger } from '@/shared/logger';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
+import type { RootState } from '@/core/store/types';
 
 type TabNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 

@@ -1,6 +1,6 @@
-import type { AvailablePermissions } from '../../features/accounts/state/permissions';
-import type { UserWsDTO } from '../../features/accounts/state/types';
-import { hasTradeAccounts } from '../../shared/helpers/tradeAccountPickers';
+import type { AvailablePermissions } from '@/features/accounts/state/permissions';
+import type { UserWsDTO } from '@/features/accounts/state/types';
+import { hasTradeAccounts } from '@/shared/helpers/tradeAccountPickers';
 
 /** What the navigation switch shows. */
 export type NavigationOutcome =

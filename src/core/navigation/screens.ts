@@ -5,16 +5,16 @@ import {
   AccountSelectionUserScreen,
   ConnectAccountScreen,
   JobsScreen,
-} from '../../features/accounts/screens';
-import { BranchDetailScreen } from '../../features/accounts/screens/branches';
-import { LandingScreen } from '../../features/accounts/screens/LandingScreen';
+} from '@/features/accounts/screens';
+import { BranchDetailScreen } from '@/features/accounts/screens/branches';
+import { LandingScreen } from '@/features/accounts/screens/LandingScreen';
 import {
   AccountsScreen,
   JobAccountsScreen,
   ProfileBranchesScreen,
   ProfileMenuScreen,
   UserDetailsScreen,
-} from '../../features/accounts/screens/profile';
+} from '@/features/accounts/screens/profile';
 import { DelegateTeamPlaceholder, IntroPlaceholder, placeholderScreen } from './PlaceholderScreen';
 
 // Every screen the navigation switch and the signed-in route tree place, by screen name. A screen

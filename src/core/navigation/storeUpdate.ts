@@ -1,11 +1,11 @@
 import { Linking } from 'react-native';
 
-import type { StoreUpdateAnswer, StoreVersionCheck } from '../../platform/storeVersion';
-import { appStoreLinks } from '../../platform/storeVersion';
-import { packageName } from '../../platform/manifest';
-import { logger } from '../../shared/logger';
-import { AppActions } from '../state/appDetailSlice';
-import type { Action } from '../store/actions';
+import type { StoreUpdateAnswer, StoreVersionCheck } from '@/platform/storeVersion';
+import { appStoreLinks } from '@/platform/storeVersion';
+import { packageName } from '@/platform/manifest';
+import { logger } from '@/shared/logger';
+import { AppActions } from '@/core/state/appDetailSlice';
+import type { Action } from '@/core/store/actions';
 
 export interface StoreCheckDeps {
   os: string;

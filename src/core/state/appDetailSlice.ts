@@ -1,5 +1,5 @@
-import { actionCreator, bareActionCreator } from '../store/actions';
-import { initialState, mapReducers, merge } from '../store/mapReducers';
+import { actionCreator, bareActionCreator } from '@/core/store/actions';
+import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
 
 /** Which message the app-level modal shows. */
 export type AppModalContent = 'ERROR_503_ELEMENT' | 'ERROR_GENERIC_ELEMENT';

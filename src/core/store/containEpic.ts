@@ -1,6 +1,6 @@
 import { catchError, defer } from 'rxjs';
 
-import { logger } from '../../shared/logger';
+import { logger } from '@/shared/logger';
 import type { Epic } from './types';
 
 /**

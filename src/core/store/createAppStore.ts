@@ -1,7 +1,7 @@
-import { selectionStorageMiddleware } from '../../features/accounts/effects/selectionStorage';
-import { openDatabase } from '../../platform/database';
-import { api } from '../../services/api';
-import { inspectionEnhancers } from '../devtools';
+import { selectionStorageMiddleware } from '@/features/accounts/effects/selectionStorage';
+import { openDatabase } from '@/platform/database';
+import { api } from '@/services/api';
+import { inspectionEnhancers } from '@/core/devtools';
 import { rootEpic } from './rootEpic';
 import { rootReducer } from './rootReducer';
 import { StoreFactory } from './StoreFactory';

@@ -1,10 +1,10 @@
-import { accountsEpics } from '../../features/accounts/effects';
-import { cartEpics } from '../../features/cart/effects';
-import { catalogueEpics } from '../../features/catalogue/effects';
-import { instoreEpics } from '../../features/instore/effects';
-import { ordersEpics } from '../../features/orders/effects';
-import { teamEpics } from '../../features/team/effects';
-import { coreEpics } from '../effects';
+import { accountsEpics } from '@/features/accounts/effects';
+import { cartEpics } from '@/features/cart/effects';
+import { catalogueEpics } from '@/features/catalogue/effects';
+import { instoreEpics } from '@/features/instore/effects';
+import { ordersEpics } from '@/features/orders/effects';
+import { teamEpics } from '@/features/team/effects';
+import { coreEpics } from '@/core/effects';
 import { combineInOrder } from './combineInOrder';
 import type { EpicName } from './epicOrder';
 

@@ -2,8 +2,8 @@ import type { Store } from 'redux';
 import type { StateObservable } from 'redux-observable';
 import type { Observable } from 'rxjs';
 
-import type { LocalDatabase } from '../../platform/database/types';
-import type { ApiRegistry } from '../../services/api/types';
+import type { LocalDatabase } from '@/platform/database/types';
+import type { ApiRegistry } from '@/services/api/types';
 import type { Action } from './actions';
 import type { EpicName } from './epicOrder';
 import type { RootState } from './rootReducer';

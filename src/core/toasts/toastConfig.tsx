@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
-import { GlyphIcon } from '../../kit/fonts';
-import { getInitials } from '../../shared/helpers/format';
-import { Colors } from '../../shared/theme/colors';
-import { Fonts } from '../../shared/theme/fonts';
-import { Images } from '../../shared/theme/images';
+import { GlyphIcon } from '@/kit/fonts';
+import { getInitials } from '@/shared/helpers/format';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { Images } from '@/shared/theme/images';
 
 type ToastParams = ToastConfigParams<unknown>;
 

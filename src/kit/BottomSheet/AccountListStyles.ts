@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../shared/theme/colors';
-import { Fonts } from '../../shared/theme/fonts';
-import { Metrics } from '../../shared/theme/metrics';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { Metrics } from '@/shared/theme/metrics';
 
 /** Shared by the sheet's expand button and the trade-account selection list. */
 export const AccountListStyles = StyleSheet.create({

@@ -16,10 +16,10 @@ import Animated, {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { Colors } from '../../shared/theme/colors';
-import { Metrics } from '../../shared/theme/metrics';
-import { AssetIcon } from '../fonts';
-import { testProps } from '../testProps';
+import { Colors } from '@/shared/theme/colors';
+import { Metrics } from '@/shared/theme/metrics';
+import { AssetIcon } from '@/kit/fonts';
+import { testProps } from '@/kit/testProps';
 import { AccountListStyles } from './AccountListStyles';
 import {
   backdropOpacity,

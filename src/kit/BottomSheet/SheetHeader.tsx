@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../../shared/theme/colors';
-import { facesFor } from '../../shared/theme/fonts';
-import { testProps } from '../testProps';
+import { Colors } from '@/shared/theme/colors';
+import { facesFor } from '@/shared/theme/fonts';
+import { testProps } from '@/kit/testProps';
 
 const TITLE_LIMIT = 22;
 

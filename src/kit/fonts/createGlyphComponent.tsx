@@ -2,7 +2,7 @@ import type { Icon } from '@expo/vector-icons/build/createIconSet';
 import type { ComponentProps } from 'react';
 import type { GestureResponderEvent, StyleProp, TextStyle } from 'react-native';
 
-import { logger } from '../../shared/logger';
+import { logger } from '@/shared/logger';
 import type { GlyphMap } from './glyphMaps';
 
 export type GlyphProps = {

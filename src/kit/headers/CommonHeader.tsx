@@ -12,19 +12,19 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NavigationService } from '../../core/navigation/NavigationService';
-import type { AppStore, RootState } from '../../core/store/types';
-import { AccountSelectionList } from '../../features/accounts/screens/AccountSelectionList';
-import { ConnectTradeActions } from '../../features/accounts/state/connectTradeSlice';
-import { PermissionTypes } from '../../features/accounts/state/permissions';
-import { Colors } from '../../shared/theme/colors';
-import { facesFor, Fonts } from '../../shared/theme/fonts';
-import { BottomSheet, SheetState } from '../BottomSheet';
-import { AssetIcon } from '../fonts';
-import { LargeButton } from '../LargeButton';
-import { PermissionGate } from '../PermissionGate';
-import { testProps } from '../testProps';
-import { KitThemeVariables } from '../theme';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { AppStore, RootState } from '@/core/store/types';
+import { AccountSelectionList } from '@/features/accounts/screens/AccountSelectionList';
+import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import { PermissionTypes } from '@/features/accounts/state/permissions';
+import { Colors } from '@/shared/theme/colors';
+import { facesFor, Fonts } from '@/shared/theme/fonts';
+import { BottomSheet, SheetState } from '@/kit/BottomSheet';
+import { AssetIcon } from '@/kit/fonts';
+import { LargeButton } from '@/kit/LargeButton';
+import { PermissionGate } from '@/kit/PermissionGate';
+import { testProps } from '@/kit/testProps';
+import { KitThemeVariables } from '@/kit/theme';
 
 type HeaderNavigation = { navigate: (route: string, params?: Record<string, unknown>) => void };
 

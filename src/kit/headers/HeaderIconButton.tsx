@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AssetIcon } from '../fonts';
-import { testProps } from '../testProps';
-import { Colors } from '../../shared/theme/colors';
+import { AssetIcon } from '@/kit/fonts';
+import { testProps } from '@/kit/testProps';
+import { Colors } from '@/shared/theme/colors';
 
 export type HeaderIconButtonProps = {
   id: string;

@@ -9,12 +9,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ApplicationStyles } from '../../shared/theme/applicationStyles';
-import { Colors } from '../../shared/theme/colors';
-import { Fonts } from '../../shared/theme/fonts';
-import { Metrics } from '../../shared/theme/metrics';
-import { AssetIcon } from '../fonts';
-import { testProps } from '../testProps';
+import { ApplicationStyles } from '@/shared/theme/applicationStyles';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { Metrics } from '@/shared/theme/metrics';
+import { AssetIcon } from '@/kit/fonts';
+import { testProps } from '@/kit/testProps';
 import { ThemeContext, type HeaderTheme } from './ThemeContext';
 
 export type ScreenHeaderProps = Omit<ViewProps, 'style'> & {

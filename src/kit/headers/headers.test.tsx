@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithStore } from '../../core/store/testing/renderWithStore';
-import { ConnectTradeActions } from '../../features/accounts/state/connectTradeSlice';
-import type { AvailablePermissions } from '../../features/accounts/state/permissions';
-import type { TradeAccount } from '../../features/accounts/state/types';
-import { Colors } from '../../shared/theme/colors';
+import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import type { AvailablePermissions } from '@/features/accounts/state/permissions';
+import type { TradeAccount } from '@/features/accounts/state/types';
+import { Colors } from '@/shared/theme/colors';
 import { CommonHeader, ScreenHeader, ThemeContext } from '.';
 
 // Icons draw at once instead of after an asynchronous font check.

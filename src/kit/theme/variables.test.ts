@@ -1,4 +1,4 @@
-import { Colors } from '../../shared/theme/colors';
+import { Colors } from '@/shared/theme/colors';
 import { darken } from './color';
 import { buildKitThemeVariables } from './variables';
 

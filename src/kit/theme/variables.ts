@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
-import { Colors } from '../../shared/theme/colors';
+import { Colors } from '@/shared/theme/colors';
 import { darken } from './color';
 
 type Environment = {

@@ -1,6 +1,6 @@
 import { getAnalytics, logEvent as logFirebaseEvent } from '@react-native-firebase/analytics';
 
-import { logger } from '../../shared/logger';
+import { logger } from '@/shared/logger';
 import type { AnalyticsParams } from './types';
 
 export * from './types';

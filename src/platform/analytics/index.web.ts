@@ -1,4 +1,4 @@
-import { logger } from '../../shared/logger';
+import { logger } from '@/shared/logger';
 import type { AnalyticsParams } from './types';
 
 export * from './types';

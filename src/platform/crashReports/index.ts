@@ -5,7 +5,7 @@ import {
   setCrashlyticsCollectionEnabled,
 } from '@react-native-firebase/crashlytics';
 
-import { logger } from '../../shared/logger';
+import { logger } from '@/shared/logger';
 
 const asError = (error: unknown) =>
   error instanceof Error ? error : new Error(typeof error === 'string' ? error : 'unknown error');

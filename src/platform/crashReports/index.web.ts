@@ -1,4 +1,4 @@
-import { logger } from '../../shared/logger';
+import { logger } from '@/shared/logger';
 
 // The browser build has no crash reporting; in development the error shows in the console.
 

@@ -1,4 +1,4 @@
-import { logger } from '../../shared/logger';
+import { logger } from '@/shared/logger';
 import { createMemoryDatabase } from './memory';
 import { createRecordDatabase } from './recordDatabase';
 import { isCompleteRecord } from './records';

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { Platform } from 'react-native';
 
-import { logger } from '../../shared/logger';
+import { logger } from '@/shared/logger';
 import type { DeviceIdentity } from './types';
 
 export type { DeviceIdentity } from './types';

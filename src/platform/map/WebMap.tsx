@@ -1,9 +1,9 @@
 import { createContext, useContext } from 'react';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { logger } from '../../shared/logger';
-import { Colors } from '../../shared/theme/colors';
-import { Fonts } from '../../shared/theme/fonts';
+import { logger } from '@/shared/logger';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
 import type { MapMarkerProps, MapRegion, MapViewProps } from './types';
 import { coordinatesText, mapsPageLink, spotIn } from './webTile';
 

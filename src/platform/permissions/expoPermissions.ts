@@ -1,4 +1,4 @@
-import { logger } from '../../shared/logger';
+import { logger } from '@/shared/logger';
 import type { PermissionStatus, RuntimePermissions } from './types';
 
 /** The fields of an Expo permission answer that decide the status. */

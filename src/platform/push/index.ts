@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { logger } from '../../shared/logger';
+import { logger } from '@/shared/logger';
 import type { PushData, PushHandlers, Unsubscribe } from './types';
 
 export * from './types';

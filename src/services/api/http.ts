@@ -1,7 +1,7 @@
 import { create, type ApisauceInstance, type ApiResponse as SauceResponse } from 'apisauce';
 import { catchError, from, map, type Observable, of } from 'rxjs';
 
-import { logger } from '../../shared/logger';
+import { logger } from '@/shared/logger';
 import type { ApiResponse } from './types';
 
 export const REQUEST_TIMEOUT_MS = 20000;

@@ -4,13 +4,13 @@ import type { ApiRegistry } from './types';
 
 function loadRegistry(useFixtures: boolean) {
   const createLiveApi = jest.fn(() => ({ hybris: {} }) as unknown as ApiRegistry);
-  let loaded!: { registry: typeof import('./index'); fixtures: typeof import('../../fixtures') };
+  let loaded!: { registry: typeof import('./index'); fixtures: typeof import('@/fixtures') };
   jest.isolateModules(() => {
-    jest.doMock('../../core/config/DebugConfig', () => ({
+    jest.doMock('@/core/config/DebugConfig', () => ({
       DebugConfig: { useFixtures, useReactotron: false },
     }));
     jest.doMock('./registry', () => ({ ...jest.requireActual('./registry'), createLiveApi }));
-    loaded = { registry: require('./index'), fixtures: require('../../fixtures') };
+    loaded = { registry: require('./index'), fixtures: require('@/fixtures') };
   });
   return { ...loaded, createLiveApi };
 }

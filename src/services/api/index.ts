@@ -1,7 +1,7 @@
-import { AppConfig } from '../../core/config/AppConfig';
-import { DebugConfig } from '../../core/config/DebugConfig';
-import { FixtureApi } from '../../fixtures';
-import { packageName } from '../../platform/manifest';
+import { AppConfig } from '@/core/config/AppConfig';
+import { DebugConfig } from '@/core/config/DebugConfig';
+import { FixtureApi } from '@/fixtures';
+import { packageName } from '@/platform/manifest';
 import { createLiveApi, selectApi } from './registry';
 import type { ApiRegistry as ClientSet } from './types';
 

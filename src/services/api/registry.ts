@@ -1,5 +1,5 @@
-import type { AppConfigShape } from '../../core/config/AppConfig';
-import { logger } from '../../shared/logger';
+import type { AppConfigShape } from '@/core/config/AppConfig';
+import { logger } from '@/shared/logger';
 import { createAddressValidationApi } from './addressValidation';
 import { createAppStoreApi } from './appStore';
 import { createCommerceApi } from './commerce';

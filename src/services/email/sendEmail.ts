@@ -1,10 +1,10 @@
 import { catchError, defer, map, mergeMap, of } from 'rxjs';
 
-import { AppActions } from '../../core/state/appDetailSlice';
-import type { Action } from '../../core/store/actions';
-import { ofType } from '../../core/store/operators';
-import type { Epic } from '../../core/store/types';
-import { logger } from '../../shared/logger';
+import { AppActions } from '@/core/state/appDetailSlice';
+import type { Action } from '@/core/store/actions';
+import { ofType } from '@/core/store/operators';
+import type { Epic } from '@/core/store/types';
+import { logger } from '@/shared/logger';
 import { EmailActions } from './emailSlice';
 import { renderTemplate } from './render';
 import type { MailTransport, TemplateReader } from './types';

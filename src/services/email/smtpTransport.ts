@@ -1,5 +1,5 @@
-import type { AppConfigShape } from '../../core/config/AppConfig';
-import type { SocketConnector } from '../../platform/socket/types';
+import type { AppConfigShape } from '@/core/config/AppConfig';
+import type { SocketConnector } from '@/platform/socket/types';
 import { sendSmtp, type SmtpSettings } from './smtp/client';
 import { buildMessage } from './smtp/message';
 import type { MailTransport } from './types';

@@ -1,4 +1,4 @@
-import { readTextAsset } from '../../platform/assets';
+import { readTextAsset } from '@/platform/assets';
 import jobArchive from '../../../templates/JobArchive.ejs';
 import type { TemplateReader } from './types';
 

@@ -1,5 +1,5 @@
-import { AppConfig } from '../../core/config/AppConfig';
-import { socketConnector } from '../../platform/socket';
+import { AppConfig } from '@/core/config/AppConfig';
+import { socketConnector } from '@/platform/socket';
 import { createSmtpTransport, smtpSettingsFromConfig } from './smtpTransport';
 import type { MailTransport } from './types';
 

@@ -1,4 +1,4 @@
-import { generateUrlEncoded } from '../../shared/helpers/url';
+import { generateUrlEncoded } from '@/shared/helpers/url';
 
 // The event that tells the chain's identity services who signed in on which device.
 

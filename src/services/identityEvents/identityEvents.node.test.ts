@@ -5,8 +5,8 @@ import type { AddressInfo } from 'node:net';
 import { Aedes, type AedesPublishPacket } from 'aedes';
 import { createWebSocketStream, WebSocketServer } from 'ws';
 
-import type { UserWsDTO } from '../../features/accounts/state/types';
-import { createMqttClientFactories } from '../../features/instore/effects/mqttBroker';
+import type { UserWsDTO } from '@/features/accounts/state/types';
+import { createMqttClientFactories } from '@/features/instore/effects/mqttBroker';
 import { announceSignIn, publishIdentityEvent } from './publishIdentityEvent';
 import { buildIdentityEvent } from './identityEvent';
 

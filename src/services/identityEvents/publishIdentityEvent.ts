@@ -1,6 +1,6 @@
-import type { UserWsDTO } from '../../features/accounts/state/types';
-import type { PublisherClient } from '../../features/instore/effects/mqttBroker';
-import { logger } from '../../shared/logger';
+import type { UserWsDTO } from '@/features/accounts/state/types';
+import type { PublisherClient } from '@/features/instore/effects/mqttBroker';
+import { logger } from '@/shared/logger';
 import {
   buildIdentityEvent,
   type IdentityClaims,

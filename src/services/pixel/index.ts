@@ -1,6 +1,6 @@
-import { AppConfig } from '../../core/config/AppConfig';
-import { deviceIdentity } from '../../platform/device';
-import { keyValueStore } from '../../platform/keyValue';
+import { AppConfig } from '@/core/config/AppConfig';
+import { deviceIdentity } from '@/platform/device';
+import { keyValueStore } from '@/platform/keyValue';
 import { createLogPixelEvent } from './logPixelEvent';
 
 export const epicLogPixelEvent = createLogPixelEvent({

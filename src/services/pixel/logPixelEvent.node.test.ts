@@ -1,15 +1,12 @@
-import type { Action } from '../../core/store/actions';
-import { rootReducer } from '../../core/store/rootReducer';
-import { StoreFactory } from '../../core/store/StoreFactory';
-import type { EpicDependencies, RootState } from '../../core/store/types';
-import { createMemoryDeviceIdentity } from '../../platform/device/memory';
-import type { DeviceIdentity } from '../../platform/device/types';
-import {
-  createMemoryKeyValueStore,
-  type MemoryKeyValueStore,
-} from '../../platform/keyValue/memory';
-import { createPixelApi } from '../api/pixel';
-import { startRecordingServer, type RecordingServer } from '../api/testing/recordingServer';
+import type { Action } from '@/core/store/actions';
+import { rootReducer } from '@/core/store/rootReducer';
+import { StoreFactory } from '@/core/store/StoreFactory';
+import type { EpicDependencies, RootState } from '@/core/store/types';
+import { createMemoryDeviceIdentity } from '@/platform/device/memory';
+import type { DeviceIdentity } from '@/platform/device/types';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/keyValue/memory';
+import { createPixelApi } from '@/services/api/pixel';
+import { startRecordingServer, type RecordingServer } from '@/services/api/testing/recordingServer';
 import { createLogPixelEvent } from './logPixelEvent';
 import { KEY_IS_RETURNING_USER, PixelActions } from './pixelSlice';
 

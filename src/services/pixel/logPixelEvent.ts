@@ -1,12 +1,12 @@
 import { catchError, defer, from, mergeMap, of } from 'rxjs';
 
-import { AppActions } from '../../core/state/appDetailSlice';
-import type { Action } from '../../core/store/actions';
-import { ofType } from '../../core/store/operators';
-import type { Epic } from '../../core/store/types';
-import type { DeviceIdentity } from '../../platform/device/types';
-import type { KeyValueStore } from '../../platform/keyValue/types';
-import { logger } from '../../shared/logger';
+import { AppActions } from '@/core/state/appDetailSlice';
+import type { Action } from '@/core/store/actions';
+import { ofType } from '@/core/store/operators';
+import type { Epic } from '@/core/store/types';
+import type { DeviceIdentity } from '@/platform/device/types';
+import type { KeyValueStore } from '@/platform/keyValue/types';
+import { logger } from '@/shared/logger';
 import {
   KEY_IS_RETURNING_USER,
   PixelActions,

@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 
-import { mapSanitizedItems, sanitizeSolrSearchForDb } from '../product/productItem';
-import { rootStateWith } from '../testing/rootState';
+import { mapSanitizedItems, sanitizeSolrSearchForDb } from '@/shared/product/productItem';
+import { rootStateWith } from '@/shared/testing/rootState';
 import { getSelectedAccountId, getSTCSelectedTradeAccount } from './accountIds';
 import {
   getAddToCartLogEventObj,

@@ -1,4 +1,4 @@
-import type { ProductItem } from '../product/types';
+import type { ProductItem } from '@/shared/product/types';
 import {
   type AnalyticsItem,
   analyticsItem,

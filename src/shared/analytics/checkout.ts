@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 
-import { getDeliveryOptionType } from '../orders/orderTypeTexts';
-import { OrderTypes } from '../orders/vocabulary';
+import { getDeliveryOptionType } from '@/shared/orders/orderTypeTexts';
+import { OrderTypes } from '@/shared/orders/vocabulary';
 import { type AnalyticsItem, analyticsItem, deviceType, roundedMoney } from './items';
 
 const { STANDARD, EXPRESS, ADD_TO_EXISTING } = OrderTypes;

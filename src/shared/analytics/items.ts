@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { ProductItem } from '../product/types';
+import type { ProductItem } from '@/shared/product/types';
 
 /** One product of an analytics event. */
 export interface AnalyticsItem {

@@ -1,10 +1,10 @@
 import { createHash } from 'node:crypto';
 
-import { createMemoryAnalytics } from '../../platform/analytics/memory';
-import { rootStateWith } from '../testing/rootState';
+import { createMemoryAnalytics } from '@/platform/analytics/memory';
+import { rootStateWith } from '@/shared/testing/rootState';
 import { logPageViewOnRouteChange } from './pageView';
 
-jest.mock('../../core/config/AppConfig', () => ({
+jest.mock('@/core/config/AppConfig', () => ({
   AppConfig: { AUTH0_CLAIM_NAMESPACE: 'https://claims.example.nz/' },
 }));
 

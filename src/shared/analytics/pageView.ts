@@ -1,9 +1,9 @@
 import { md5 } from 'js-md5';
 
-import { getEmail } from '../../features/accounts/state/userSelectors';
-import type { RootState } from '../../core/store/types';
-import { getBranchTownRegion } from '../branches/branchHelpers';
-import { logger } from '../logger';
+import { getEmail } from '@/features/accounts/state/userSelectors';
+import type { RootState } from '@/core/store/types';
+import { getBranchTownRegion } from '@/shared/branches/branchHelpers';
+import { logger } from '@/shared/logger';
 import { getSelectedAccountId } from './accountIds';
 import { deviceType } from './items';
 import {
@@ -11,7 +11,7 @@ import {
   extractSignUpFromJWTPayload,
   isSignUpClaim,
   readIdTokenClaims,
-} from '../helpers/tokenClaims';
+} from '@/shared/helpers/tokenClaims';
 
 export const PAGE_VIEW_EVENT = 'allPage';
 

@@ -1,9 +1,9 @@
 import type { Dayjs } from 'dayjs';
 
-import type { PointOfService, WeekDayOpening } from '../../features/accounts/state/types';
-import { dayjs } from '../helpers/dates';
-import { OrderTypes } from '../orders/vocabulary';
-import { Colors } from '../theme/colors';
+import type { PointOfService, WeekDayOpening } from '@/features/accounts/state/types';
+import { dayjs } from '@/shared/helpers/dates';
+import { OrderTypes } from '@/shared/orders/vocabulary';
+import { Colors } from '@/shared/theme/colors';
 
 // What the branch lists, the branch screens, the checkout and analytics read from a branch record.
 

@@ -1,4 +1,4 @@
-import { isPlainRecord } from '../helpers/predicates';
+import { isPlainRecord } from '@/shared/helpers/predicates';
 
 /** A map's centre and the degrees it spans in each direction. */
 export interface CoordinateRegion {

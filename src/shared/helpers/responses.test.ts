@@ -1,4 +1,4 @@
-import type { ApiResponse } from '../../services/api/types';
+import type { ApiResponse } from '@/services/api/types';
 import {
   failurePayload,
   handleFailure,

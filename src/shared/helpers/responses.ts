@@ -1,6 +1,6 @@
-import type { Action } from '../../core/store/actions';
-import type { FailurePayload } from '../../core/store/failurePayload';
-import type { ApiResponse } from '../../services/api/types';
+import type { Action } from '@/core/store/actions';
+import type { FailurePayload } from '@/core/store/failurePayload';
+import type { ApiResponse } from '@/services/api/types';
 import { isPlainRecord } from './predicates';
 
 export type { FailurePayload };

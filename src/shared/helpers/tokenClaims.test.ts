@@ -1,4 +1,4 @@
-import { unsignedJWT } from '../../fixtures/identity';
+import { unsignedJWT } from '@/fixtures/identity';
 import {
   decodeJWTToken,
   extractDigitalIdFromJWTPayload,

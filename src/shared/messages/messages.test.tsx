@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { showAlert } from '../../platform/alert';
-import { Colors } from '../theme/colors';
+import { showAlert } from '@/platform/alert';
+import { Colors } from '@/shared/theme/colors';
 import {
   ERROR_ELEMENTS,
   GENERIC_MESSAGE_POPUP,
@@ -15,14 +15,14 @@ import {
 
 const SUPPORT = 'help@tarnwick.example';
 
-jest.mock('../../core/config/AppConfig', () => ({
+jest.mock('@/core/config/AppConfig', () => ({
   AppConfig: {
     SUPPORT_EMAIL: 'help@tarnwick.example',
     allowTextFontScaling: true,
     IS_PRODUCTION: false,
   },
 }));
-jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 

@@ -1,9 +1,9 @@
 import { Fragment, type ReactElement } from 'react';
 import { Linking, Platform, StyleSheet, Text } from 'react-native';
 
-import { logger } from '../logger';
-import { Colors } from '../theme/colors';
-import { Fonts } from '../theme/fonts';
+import { logger } from '@/shared/logger';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
 import { ERROR_ELEMENTS, supportEmail } from './texts';
 
 function openMail(address: string) {

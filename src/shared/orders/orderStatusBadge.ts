@@ -1,4 +1,4 @@
-import { Colors } from '../theme/colors';
+import { Colors } from '@/shared/theme/colors';
 import { OrderStatus, OrderStatusIcons, type OrderStatusKey } from './vocabulary';
 
 // About 10 % opacity as the alpha byte of an 8-digit colour.

@@ -1,5 +1,5 @@
-import { dayjs } from '../helpers/dates';
-import { isDateNil, isNotNilOrEmpty, isPlainRecord } from '../helpers/predicates';
+import { dayjs } from '@/shared/helpers/dates';
+import { isDateNil, isNotNilOrEmpty, isPlainRecord } from '@/shared/helpers/predicates';
 
 // Display texts read from an order as the commerce service sends it and as the order lists show it.
 

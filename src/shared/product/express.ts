@@ -1,4 +1,4 @@
-import { OrderTypes } from '../orders/vocabulary';
+import { OrderTypes } from '@/shared/orders/vocabulary';
 import type { StateReader, TradingContextState } from './tradingContext';
 
 export const EXPRESS_QUERY = ':relevance:expressOrder:true';

@@ -1,4 +1,4 @@
-import { isNilOrEmpty } from '../helpers/predicates';
+import { isNilOrEmpty } from '@/shared/helpers/predicates';
 
 /** The text shown for a product without a price. */
 export const NO_PRICE = '-';

@@ -1,5 +1,5 @@
-import type { JobAccountItem, TradeAccount } from '../../features/accounts/state/types';
-import { rootStateWith } from '../testing/rootState';
+import type { JobAccountItem, TradeAccount } from '@/features/accounts/state/types';
+import { rootStateWith } from '@/shared/testing/rootState';
 import { getExpressParam, isExpressJourney } from './express';
 import { findPricesForHybris } from './price';
 import { mapSanitizedItems, sanitizeSolrSearchForDb, toProductItems } from './productItem';

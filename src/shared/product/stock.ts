@@ -1,5 +1,5 @@
-import { isNilOrEmpty } from '../helpers/predicates';
-import { outOfStockMessage } from '../messages/texts';
+import { isNilOrEmpty } from '@/shared/helpers/predicates';
+import { outOfStockMessage } from '@/shared/messages/texts';
 
 /** A stock record under the names the stock text reads (the server's `twStockQuantity` and `statusCode`). */
 export interface StockRecord {

@@ -2,8 +2,8 @@ import { useFonts, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 import { Platform, type TextStyle } from 'react-native';
 
-import { iconFontMap } from '../../kit/fonts/fontFiles';
-import { logger } from '../logger';
+import { iconFontMap } from '@/kit/fonts/fontFiles';
+import { logger } from '@/shared/logger';
 import { Colors } from './colors';
 
 type FamilyKey =

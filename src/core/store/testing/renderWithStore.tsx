@@ -3,10 +3,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
-import { KitRoot } from '../../../kit/KitRoot';
-import type { Action } from '../actions';
-import { rootReducer } from '../rootReducer';
-import type { AppStore, RootState } from '../types';
+import { KitRoot } from '@/kit/KitRoot';
+import type { Action } from '@/core/store/actions';
+import { rootReducer } from '@/core/store/rootReducer';
+import type { AppStore, RootState } from '@/core/store/types';
 
 type SlicePatch = { [K in keyof RootState]?: Partial<RootState[K]> };
 

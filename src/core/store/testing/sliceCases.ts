@@ -1,7 +1,7 @@
 import { expect } from '@jest/globals';
 
-import type { Action } from '../actions';
-import type { SliceReducer } from '../mapReducers';
+import type { Action } from '@/core/store/actions';
+import type { SliceReducer } from '@/core/store/mapReducers';
 
 // Test support for slice reducers: one row per creator, checked the same way everywhere.
 

@@ -1,7 +1,7 @@
 import { throwError } from 'rxjs';
 
-import { BranchDetailsActions } from '../state/branchListSlice';
-import type { PointOfService } from '../state/types';
+import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
+import type { PointOfService } from '@/features/accounts/state/types';
 import {
   epicGetBranchDetails,
   epicGetBranchList,
@@ -11,10 +11,10 @@ import {
 } from './branchEpics';
 import { createHarness, reply, replyOf, settle, TRADE_ACCOUNT } from './testing/effectsHarness';
 
-jest.mock('../../../platform/keyValue', () => {
+jest.mock('@/platform/keyValue', () => {
   const { createMemoryKeyValueStore } = jest.requireActual(
-    '../../../platform/keyValue/memory',
-  ) as typeof import('../../../platform/keyValue/memory');
+    '@/platform/keyValue/memory',
+  ) as typeof import('@/platform/keyValue/memory');
   return { keyValueStore: createMemoryKeyValueStore() };
 });
 

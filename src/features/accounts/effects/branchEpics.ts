@@ -1,15 +1,15 @@
 import { catchError, defer, map, mergeMap, type Observable, of } from 'rxjs';
 
-import type { Action } from '../../../core/store/actions';
-import type { FailurePayload } from '../../../core/store/failurePayload';
-import { ofType } from '../../../core/store/operators';
-import type { Epic } from '../../../core/store/types';
-import type { ApiResponse } from '../../../services/api/types';
-import { failurePayload, isResponseOk } from '../../../shared/helpers/responses';
-import { isPlainRecord } from '../../../shared/helpers/predicates';
-import { logger } from '../../../shared/logger';
-import { BranchDetailsActions } from '../state/branchListSlice';
-import type { PointOfService } from '../state/types';
+import type { Action } from '@/core/store/actions';
+import type { FailurePayload } from '@/core/store/failurePayload';
+import { ofType } from '@/core/store/operators';
+import type { Epic } from '@/core/store/types';
+import type { ApiResponse } from '@/services/api/types';
+import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
+import { isPlainRecord } from '@/shared/helpers/predicates';
+import { logger } from '@/shared/logger';
+import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
+import type { PointOfService } from '@/features/accounts/state/types';
 import { callMeta } from './callbacks';
 
 // Each branch action starts its own request; none is cancelled by a later one, so the slice keeps

@@ -1,5 +1,5 @@
-import type { Action } from '../../../core/store/actions';
-import { logger } from '../../../shared/logger';
+import type { Action } from '@/core/store/actions';
+import { logger } from '@/shared/logger';
 
 /** Calls the action's meta callback, if any, with the given arguments; one that throws is only logged. */
 export function callMeta(

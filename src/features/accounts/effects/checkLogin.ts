@@ -1,14 +1,14 @@
 import { from, mergeMap, timer } from 'rxjs';
 
-import type { Action, ActionOf } from '../../../core/store/actions';
-import { ofType } from '../../../core/store/operators';
-import type { Epic } from '../../../core/store/types';
-import { USER_CANCELLED } from '../../../platform/identity/types';
-import { failurePayload } from '../../../shared/helpers/responses';
-import { isAuth0UserCancel } from '../../../shared/messages';
-import { logger } from '../../../shared/logger';
-import { LoginActions } from '../state/loginSlice';
-import { KEY_AZURE, KEY_FIRST_APP_LAUNCH, KEY_HYBRIS } from '../state/signInKeys';
+import type { Action, ActionOf } from '@/core/store/actions';
+import { ofType } from '@/core/store/operators';
+import type { Epic } from '@/core/store/types';
+import { USER_CANCELLED } from '@/platform/identity/types';
+import { failurePayload } from '@/shared/helpers/responses';
+import { isAuth0UserCancel } from '@/shared/messages';
+import { logger } from '@/shared/logger';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { KEY_AZURE, KEY_FIRST_APP_LAUNCH, KEY_HYBRIS } from '@/features/accounts/state/signInKeys';
 import { callMeta } from './callbacks';
 import type { SignInPorts } from './signInPorts';
 

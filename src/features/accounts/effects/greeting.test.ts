@@ -1,6 +1,6 @@
-import { OrderDeliveriesActions } from '../../orders/state/orderDeliveriesSlice';
-import { LoginActions } from '../state/loginSlice';
-import { PermissionActions } from '../state/permissionSlice';
+import { OrderDeliveriesActions } from '@/features/orders/state/orderDeliveriesSlice';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { PermissionActions } from '@/features/accounts/state/permissionSlice';
 import { credentials, ok, signInHarness, USER } from './testing/signInHarness';
 
 beforeEach(() => jest.useFakeTimers());

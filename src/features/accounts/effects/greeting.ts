@@ -14,13 +14,13 @@ import {
 } from 'rxjs';
 import type { StateObservable } from 'redux-observable';
 
-import type { Action } from '../../../core/store/actions';
-import { ofType } from '../../../core/store/operators';
-import type { AppStore, RootState } from '../../../core/store/types';
-import { isNilOrEmpty } from '../../../shared/helpers/predicates';
-import { NotificationActions } from '../../orders/state/notificationSlice';
-import { LoginActions } from '../state/loginSlice';
-import type { UserWsDTO } from '../state/types';
+import type { Action } from '@/core/store/actions';
+import { ofType } from '@/core/store/operators';
+import type { AppStore, RootState } from '@/core/store/types';
+import { isNilOrEmpty } from '@/shared/helpers/predicates';
+import { NotificationActions } from '@/features/orders/state/notificationSlice';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
+import type { UserWsDTO } from '@/features/accounts/state/types';
 import type { SignInPorts } from './signInPorts';
 
 export const GREETINGS = ['Kia ora, ', 'Hello, ', 'Hi, ', 'Welcome, '] as const;

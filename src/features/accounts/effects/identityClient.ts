@@ -1,7 +1,7 @@
-import { AppConfig } from '../../../core/config/AppConfig';
-import { DebugConfig } from '../../../core/config/DebugConfig';
-import { cannedIdentityCredentials } from '../../../fixtures/identity';
-import { createIdentityProvider } from '../../../platform/identity';
+import { AppConfig } from '@/core/config/AppConfig';
+import { DebugConfig } from '@/core/config/DebugConfig';
+import { cannedIdentityCredentials } from '@/fixtures/identity';
+import { createIdentityProvider } from '@/platform/identity';
 
 /** The app's one identity-provider client (sign-in, token refresh, sign-out). */
 export const identityProvider = createIdentityProvider({

@@ -1,6 +1,6 @@
-import type { EpicTable } from '../../../core/store/types';
-import { cleanMQTTQueue } from '../../instore/effects/mqttClients';
-import { contextStorage } from '../state/contextStorage';
+import type { EpicTable } from '@/core/store/types';
+import { cleanMQTTQueue } from '@/features/instore/effects/mqttClients';
+import { contextStorage } from '@/features/accounts/state/contextStorage';
 import {
   epicGetBranchDetails,
   epicGetBranchList,

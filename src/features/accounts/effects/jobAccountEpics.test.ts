@@ -1,11 +1,11 @@
 import { Subject, throwError } from 'rxjs';
 
-import type { MemoryKeyValueStore } from '../../../platform/keyValue/memory';
-import type { ApiResponse } from '../../../services/api/types';
-import { SELECTED_JOB_ACCOUNT } from '../state/contextStorage';
-import { JobAccountsActions } from '../state/jobAccountsSlice';
-import { OrderJourneyActions } from '../state/orderJourneySlice';
-import type { JobAccountItem } from '../state/types';
+import type { MemoryKeyValueStore } from '@/platform/keyValue/memory';
+import type { ApiResponse } from '@/services/api/types';
+import { SELECTED_JOB_ACCOUNT } from '@/features/accounts/state/contextStorage';
+import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
+import { OrderJourneyActions } from '@/features/accounts/state/orderJourneySlice';
+import type { JobAccountItem } from '@/features/accounts/state/types';
 import { epicJobAccountAndBranches, epicJobAccounts } from './jobAccountEpics';
 import {
   createHarness,
@@ -16,16 +16,15 @@ import {
   USER_ID,
 } from './testing/effectsHarness';
 
-jest.mock('../../../platform/keyValue', () => {
+jest.mock('@/platform/keyValue', () => {
   const { createMemoryKeyValueStore } = jest.requireActual(
-    '../../../platform/keyValue/memory',
-  ) as typeof import('../../../platform/keyValue/memory');
+    '@/platform/keyValue/memory',
+  ) as typeof import('@/platform/keyValue/memory');
   return { keyValueStore: createMemoryKeyValueStore() };
 });
 
-const device = (
-  jest.requireMock('../../../platform/keyValue') as { keyValueStore: MemoryKeyValueStore }
-).keyValueStore;
+const device = (jest.requireMock('@/platform/keyValue') as { keyValueStore: MemoryKeyValueStore })
+  .keyValueStore;
 
 const JOBS_REPLY = {
   customer: {

@@ -1,16 +1,16 @@
 import { catchError, concat, defer, EMPTY, from, map, mergeMap, type Observable, of } from 'rxjs';
 
-import type { Action } from '../../../core/store/actions';
-import { ofType } from '../../../core/store/operators';
-import type { Epic, RootState } from '../../../core/store/types';
-import type { ApiResponse } from '../../../services/api/types';
-import { logger } from '../../../shared/logger';
-import { failurePayload, isResponseOk } from '../../../shared/helpers/responses';
-import { AddressActions } from '../../cart/state/addressSlice';
-import { contextStorage } from '../state/contextStorage';
-import { fetchHybrisJobs } from '../state/jobAccounts';
-import { JobAccountsActions } from '../state/jobAccountsSlice';
-import { OrderJourneyActions } from '../state/orderJourneySlice';
+import type { Action } from '@/core/store/actions';
+import { ofType } from '@/core/store/operators';
+import type { Epic, RootState } from '@/core/store/types';
+import type { ApiResponse } from '@/services/api/types';
+import { logger } from '@/shared/logger';
+import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
+import { AddressActions } from '@/features/cart/state/addressSlice';
+import { contextStorage } from '@/features/accounts/state/contextStorage';
+import { fetchHybrisJobs } from '@/features/accounts/state/jobAccounts';
+import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
+import { OrderJourneyActions } from '@/features/accounts/state/orderJourneySlice';
 import { callMeta } from './callbacks';
 
 /** The user and trade account whose job accounts are asked for, as the state holds them now. */

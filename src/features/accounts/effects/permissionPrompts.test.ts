@@ -1,10 +1,7 @@
-import type { AlertButton, AlertOptions } from '../../../platform/alert';
+import type { AlertButton, AlertOptions } from '@/platform/alert';
 
-import {
-  createMemoryPermissions,
-  type MemoryPermissions,
-} from '../../../platform/permissions/memory';
-import type { PermissionStatus } from '../../../platform/permissions';
+import { createMemoryPermissions, type MemoryPermissions } from '@/platform/permissions/memory';
+import type { PermissionStatus } from '@/platform/permissions';
 import { createPermissionPrompts } from './permissionPrompts';
 
 interface ShownAlert {

@@ -1,13 +1,13 @@
 import { Linking, Platform } from 'react-native';
 
-import { AppConfig } from '../../../core/config/AppConfig';
-import { showAlert, type ShowAlert } from '../../../platform/alert';
+import { AppConfig } from '@/core/config/AppConfig';
+import { showAlert, type ShowAlert } from '@/platform/alert';
 import {
   permissions as runtimePermissions,
   type PermissionStatus,
   type RuntimePermissions,
-} from '../../../platform/permissions';
-import { logger } from '../../../shared/logger';
+} from '@/platform/permissions';
+import { logger } from '@/shared/logger';
 
 // The app's own words before the system's permission dialogs.
 

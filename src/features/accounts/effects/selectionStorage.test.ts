@@ -1,24 +1,23 @@
 import { mergeMap, of } from 'rxjs';
 
-import { ofType } from '../../../core/store/operators';
-import type { Epic } from '../../../core/store/types';
-import type { MemoryKeyValueStore } from '../../../platform/keyValue/memory';
-import { BranchDetailsActions } from '../state/branchListSlice';
-import { SELECTED_BRANCH, SELECTED_JOB_ACCOUNT } from '../state/contextStorage';
-import { JobAccountsActions } from '../state/jobAccountsSlice';
-import type { JobAccountItem, PointOfService } from '../state/types';
+import { ofType } from '@/core/store/operators';
+import type { Epic } from '@/core/store/types';
+import type { MemoryKeyValueStore } from '@/platform/keyValue/memory';
+import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
+import { SELECTED_BRANCH, SELECTED_JOB_ACCOUNT } from '@/features/accounts/state/contextStorage';
+import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
+import type { JobAccountItem, PointOfService } from '@/features/accounts/state/types';
 import { createHarness, settle } from './testing/effectsHarness';
 
-jest.mock('../../../platform/keyValue', () => {
+jest.mock('@/platform/keyValue', () => {
   const { createMemoryKeyValueStore } = jest.requireActual(
-    '../../../platform/keyValue/memory',
-  ) as typeof import('../../../platform/keyValue/memory');
+    '@/platform/keyValue/memory',
+  ) as typeof import('@/platform/keyValue/memory');
   return { keyValueStore: createMemoryKeyValueStore() };
 });
 
-const device = (
-  jest.requireMock('../../../platform/keyValue') as { keyValueStore: MemoryKeyValueStore }
-).keyValueStore;
+const device = (jest.requireMock('@/platform/keyValue') as { keyValueStore: MemoryKeyValueStore })
+  .keyValueStore;
 
 const job: JobAccountItem = {
   SearchName: 'HARBOUR',

@@ -1,10 +1,10 @@
 import type { Middleware } from 'redux';
 
-import { isAction } from '../../../core/store/actions';
-import { BranchDetailsActions } from '../state/branchListSlice';
-import { type ContextStorage, contextStorage } from '../state/contextStorage';
-import { JobAccountsActions } from '../state/jobAccountsSlice';
-import type { JobAccountItem, PointOfService } from '../state/types';
+import { isAction } from '@/core/store/actions';
+import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
+import { type ContextStorage, contextStorage } from '@/features/accounts/state/contextStorage';
+import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
+import type { JobAccountItem, PointOfService } from '@/features/accounts/state/types';
 
 /**
  * Keeps the selected job account and branch on the device, so the next sign-in of the same user

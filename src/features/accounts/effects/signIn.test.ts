@@ -1,6 +1,6 @@
-import { IdentityProviderError } from '../../../platform/identity/types';
-import type { Keychain } from '../../../platform/keychain/types';
-import { LoginActions } from '../state/loginSlice';
+import { IdentityProviderError } from '@/platform/identity/types';
+import type { Keychain } from '@/platform/keychain/types';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
 import {
   bad,
   credentials,
@@ -411,7 +411,7 @@ describe('token success', () => {
 
   it('never writes a token or refresh token to the log', async () => {
     const lines: string[] = [];
-    const { logger } = jest.requireActual('../../../shared/logger');
+    const { logger } = jest.requireActual('@/shared/logger');
     logger.setSink((_level: string, line: string) => lines.push(line));
     try {
       const harness = signInHarness({ deviceId: undefined });

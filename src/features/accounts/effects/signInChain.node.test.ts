@@ -1,25 +1,25 @@
 import type { Middleware } from 'redux';
 
-import type { Action } from '../../../core/store/actions';
-import { combineInOrder } from '../../../core/store/combineInOrder';
-import { rootReducer } from '../../../core/store/rootReducer';
-import { StoreFactory } from '../../../core/store/StoreFactory';
-import type { EpicDependencies, RootState } from '../../../core/store/types';
-import { unsignedJWT } from '../../../fixtures/identity';
-import { createMemoryDeviceIdentity } from '../../../platform/device/memory';
-import { createMemoryIdentityProvider } from '../../../platform/identity/memory';
-import { createMemoryKeychain } from '../../../platform/keychain/memory';
-import { keyValueStore } from '../../../platform/keyValue';
-import type { MemoryKeyValueStore } from '../../../platform/keyValue/memory';
-import { createCommerceApi, SERVICE_ROOT, TOKEN_PATH } from '../../../services/api/commerce';
+import type { Action } from '@/core/store/actions';
+import { combineInOrder } from '@/core/store/combineInOrder';
+import { rootReducer } from '@/core/store/rootReducer';
+import { StoreFactory } from '@/core/store/StoreFactory';
+import type { EpicDependencies, RootState } from '@/core/store/types';
+import { unsignedJWT } from '@/fixtures/identity';
+import { createMemoryDeviceIdentity } from '@/platform/device/memory';
+import { createMemoryIdentityProvider } from '@/platform/identity/memory';
+import { createMemoryKeychain } from '@/platform/keychain/memory';
+import { keyValueStore } from '@/platform/keyValue';
+import type { MemoryKeyValueStore } from '@/platform/keyValue/memory';
+import { createCommerceApi, SERVICE_ROOT, TOKEN_PATH } from '@/services/api/commerce';
 import {
   type RecordedRequest,
   type Reply,
   type RecordingServer,
   startRecordingServer,
-} from '../../../services/api/testing/recordingServer';
-import { contextStorage } from '../state/contextStorage';
-import { LoginActions } from '../state/loginSlice';
+} from '@/services/api/testing/recordingServer';
+import { contextStorage } from '@/features/accounts/state/contextStorage';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { makeEpicCheckLoginDb } from './checkLogin';
 import { epicJobAccountAndBranches } from './jobAccountEpics';
 import { selectionStorageMiddleware } from './selectionStorage';
@@ -46,13 +46,13 @@ import { makeEpicOnTradeAccountSelection } from './tradingContextHub';
 // The silent sign-in from stored refresh tokens to a signed-in trading context, with the real
 // commerce client talking HTTP to a local peer. Only the device's own services are memory doubles.
 
-jest.mock('../../../platform/manifest', () => ({ readManifestExtra: () => ({}) }));
-jest.mock('../../../platform/alert', () => ({ showAlert: () => undefined }));
-jest.mock('../../../shared/messages/modalContent', () => ({}));
-jest.mock('../../../platform/keyValue', () => {
+jest.mock('@/platform/manifest', () => ({ readManifestExtra: () => ({}) }));
+jest.mock('@/platform/alert', () => ({ showAlert: () => undefined }));
+jest.mock('@/shared/messages/modalContent', () => ({}));
+jest.mock('@/platform/keyValue', () => {
   const { createMemoryKeyValueStore } = jest.requireActual(
-    '../../../platform/keyValue/memory',
-  ) as typeof import('../../../platform/keyValue/memory');
+    '@/platform/keyValue/memory',
+  ) as typeof import('@/platform/keyValue/memory');
   return { keyValueStore: createMemoryKeyValueStore() };
 });
 

@@ -1,13 +1,13 @@
 import { Platform } from 'react-native';
 
-import { AppConfig } from '../../../core/config/AppConfig';
-import { showToast, type ToastOptions } from '../../../kit/toast/toast';
-import { deviceIdentity, type DeviceIdentity } from '../../../platform/device';
-import type { IdentityProvider } from '../../../platform/identity';
-import { keychain, type Keychain } from '../../../platform/keychain';
-import { keyValueStore, type KeyValueStore } from '../../../platform/keyValue';
-import { setContactKey } from '../../../platform/marketing';
-import { type IdentityEvent, publishLogInEvents_Solace } from '../../../services/identityEvents';
+import { AppConfig } from '@/core/config/AppConfig';
+import { showToast, type ToastOptions } from '@/kit/toast/toast';
+import { deviceIdentity, type DeviceIdentity } from '@/platform/device';
+import type { IdentityProvider } from '@/platform/identity';
+import { keychain, type Keychain } from '@/platform/keychain';
+import { keyValueStore, type KeyValueStore } from '@/platform/keyValue';
+import { setContactKey } from '@/platform/marketing';
+import { type IdentityEvent, publishLogInEvents_Solace } from '@/services/identityEvents';
 import { identityProvider } from './identityClient';
 import { getLocationPermission } from './permissionPrompts';
 

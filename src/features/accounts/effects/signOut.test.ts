@@ -1,15 +1,18 @@
-import type { Action } from '../../../core/store/actions';
-import { createMemoryDatabase } from '../../../platform/database/memory';
-import type { LocalDatabase, OrderHistoryRecord } from '../../../platform/database/types';
-import { createMemoryIdentityProvider } from '../../../platform/identity/memory';
-import { createMemoryKeychain } from '../../../platform/keychain/memory';
-import { createMemoryKeyValueStore } from '../../../platform/keyValue/memory';
-import { logPageViewOnRouteChange } from '../../../shared/analytics/pageView';
-import { OrderHistoryStatus } from '../../instore/state/orderHistorySlice';
-import { InitialFilter, OrderDeliveriesActions } from '../../orders/state/orderDeliveriesSlice';
-import { ConnectTradeActions } from '../state/connectTradeSlice';
-import { LoginActions } from '../state/loginSlice';
-import { PermissionActions } from '../state/permissionSlice';
+import type { Action } from '@/core/store/actions';
+import { createMemoryDatabase } from '@/platform/database/memory';
+import type { LocalDatabase, OrderHistoryRecord } from '@/platform/database/types';
+import { createMemoryIdentityProvider } from '@/platform/identity/memory';
+import { createMemoryKeychain } from '@/platform/keychain/memory';
+import { createMemoryKeyValueStore } from '@/platform/keyValue/memory';
+import { logPageViewOnRouteChange } from '@/shared/analytics/pageView';
+import { OrderHistoryStatus } from '@/features/instore/state/orderHistorySlice';
+import {
+  InitialFilter,
+  OrderDeliveriesActions,
+} from '@/features/orders/state/orderDeliveriesSlice';
+import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { PermissionActions } from '@/features/accounts/state/permissionSlice';
 import { ACCOUNT_1, EMAIL, PERMISSION_MAP, USER } from './testing/contextFixtures';
 import { createHarness, settle } from './testing/effectsHarness';
 import { makeEpicLogout } from './signOut';

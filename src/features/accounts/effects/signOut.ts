@@ -1,23 +1,26 @@
 import { from, mergeMap } from 'rxjs';
 
-import type { Action } from '../../../core/store/actions';
-import { ofType } from '../../../core/store/operators';
-import type { Epic, EpicDependencies } from '../../../core/store/types';
-import { KEY_IS_RETURNING_USER } from '../../../services/pixel/pixelSlice';
-import { failurePayload } from '../../../shared/helpers/responses';
-import { logger } from '../../../shared/logger';
-import { AddressActions } from '../../cart/state/addressSlice';
-import { KEY_PREVIOUS_TRADEACCOUNT, PREFIX_TRADEAPP } from '../../instore/state/constants';
-import { OrderHistoryStatus } from '../../instore/state/orderHistorySlice';
-import { StcActions } from '../../instore/state/stcSlice';
-import { STCConnectTradeActions } from '../../instore/state/stcConnectTradeSlice';
-import { StcReviewOrderActions } from '../../instore/state/stcReviewOrderSlice';
-import { NotificationActions } from '../../orders/state/notificationSlice';
-import { InitialFilter, OrderDeliveriesActions } from '../../orders/state/orderDeliveriesSlice';
-import { ConnectTradeActions } from '../state/connectTradeSlice';
-import { LoginActions } from '../state/loginSlice';
-import { PermissionActions } from '../state/permissionSlice';
-import { KEY_AZURE, KEY_HYBRIS } from '../state/signInKeys';
+import type { Action } from '@/core/store/actions';
+import { ofType } from '@/core/store/operators';
+import type { Epic, EpicDependencies } from '@/core/store/types';
+import { KEY_IS_RETURNING_USER } from '@/services/pixel/pixelSlice';
+import { failurePayload } from '@/shared/helpers/responses';
+import { logger } from '@/shared/logger';
+import { AddressActions } from '@/features/cart/state/addressSlice';
+import { KEY_PREVIOUS_TRADEACCOUNT, PREFIX_TRADEAPP } from '@/features/instore/state/constants';
+import { OrderHistoryStatus } from '@/features/instore/state/orderHistorySlice';
+import { StcActions } from '@/features/instore/state/stcSlice';
+import { STCConnectTradeActions } from '@/features/instore/state/stcConnectTradeSlice';
+import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
+import { NotificationActions } from '@/features/orders/state/notificationSlice';
+import {
+  InitialFilter,
+  OrderDeliveriesActions,
+} from '@/features/orders/state/orderDeliveriesSlice';
+import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { PermissionActions } from '@/features/accounts/state/permissionSlice';
+import { KEY_AZURE, KEY_HYBRIS } from '@/features/accounts/state/signInKeys';
 import { callMeta } from './callbacks';
 import type { SignInPorts } from './signInPorts';
 

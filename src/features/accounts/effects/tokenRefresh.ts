@@ -1,14 +1,14 @@
 import { EMPTY, filter, from, map, mergeMap } from 'rxjs';
 
-import { AppActions } from '../../../core/state/appDetailSlice';
-import { type Action, isAction } from '../../../core/store/actions';
-import { ofType } from '../../../core/store/operators';
-import type { Epic } from '../../../core/store/types';
-import { isPlainRecord } from '../../../shared/helpers/predicates';
-import { failurePayload, failureStatus } from '../../../shared/helpers/responses';
-import { logger } from '../../../shared/logger';
-import { LoginActions, type TokenSuccessPayload } from '../state/loginSlice';
-import { KEY_AZURE, KEY_HYBRIS } from '../state/signInKeys';
+import { AppActions } from '@/core/state/appDetailSlice';
+import { type Action, isAction } from '@/core/store/actions';
+import { ofType } from '@/core/store/operators';
+import type { Epic } from '@/core/store/types';
+import { isPlainRecord } from '@/shared/helpers/predicates';
+import { failurePayload, failureStatus } from '@/shared/helpers/responses';
+import { logger } from '@/shared/logger';
+import { LoginActions, type TokenSuccessPayload } from '@/features/accounts/state/loginSlice';
+import { KEY_AZURE, KEY_HYBRIS } from '@/features/accounts/state/signInKeys';
 import { callMeta } from './callbacks';
 import type { SignInPorts } from './signInPorts';
 

@@ -1,13 +1,13 @@
 import { defer, firstValueFrom, from, map, merge, mergeMap, type Observable, of } from 'rxjs';
 import type { StateObservable } from 'redux-observable';
 
-import type { Action, ActionOf } from '../../../core/store/actions';
-import { ofType } from '../../../core/store/operators';
-import type { AppStore, Epic, EpicDependencies, RootState } from '../../../core/store/types';
-import type { ApiResponse } from '../../../services/api/types';
-import { announceSignIn, type IdentityClaims } from '../../../services/identityEvents';
-import { isPlainRecord } from '../../../shared/helpers/predicates';
-import { failurePayload, isResponseOk } from '../../../shared/helpers/responses';
+import type { Action, ActionOf } from '@/core/store/actions';
+import { ofType } from '@/core/store/operators';
+import type { AppStore, Epic, EpicDependencies, RootState } from '@/core/store/types';
+import type { ApiResponse } from '@/services/api/types';
+import { announceSignIn, type IdentityClaims } from '@/services/identityEvents';
+import { isPlainRecord } from '@/shared/helpers/predicates';
+import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
 import {
   decodeJWTToken,
   extractDigitalIdFromJWTPayload,
@@ -17,18 +17,15 @@ import {
   extractPhoneNumberFromJWTPayload,
   extractSignUpFromJWTPayload,
   isSignUpClaim,
-} from '../../../shared/helpers/tokenClaims';
-import {
-  hasTradeAccounts,
-  isUserNotExistInHybris,
-} from '../../../shared/helpers/tradeAccountPickers';
-import { logger } from '../../../shared/logger';
-import { PREFIX_TRADEAPP } from '../../instore/state/constants';
-import { ConnectTradeActions } from '../state/connectTradeSlice';
-import { LoginActions } from '../state/loginSlice';
-import { KEY_AZURE, KEY_HYBRIS } from '../state/signInKeys';
-import { transformTradeList } from '../state/tradeAccounts';
-import type { UserWsDTO } from '../state/types';
+} from '@/shared/helpers/tokenClaims';
+import { hasTradeAccounts, isUserNotExistInHybris } from '@/shared/helpers/tradeAccountPickers';
+import { logger } from '@/shared/logger';
+import { PREFIX_TRADEAPP } from '@/features/instore/state/constants';
+import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { KEY_AZURE, KEY_HYBRIS } from '@/features/accounts/state/signInKeys';
+import { transformTradeList } from '@/features/accounts/state/tradeAccounts';
+import type { UserWsDTO } from '@/features/accounts/state/types';
 import { greeting$ } from './greeting';
 import { callMeta } from './callbacks';
 import type { SignInPorts } from './signInPorts';

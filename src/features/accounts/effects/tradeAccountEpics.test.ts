@@ -1,8 +1,8 @@
 import { throwError } from 'rxjs';
 
-import { ConnectTradeActions } from '../state/connectTradeSlice';
-import { transformTradeList } from '../state/tradeAccounts';
-import type { TradeAccount, UserWsDTO } from '../state/types';
+import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import { transformTradeList } from '@/features/accounts/state/tradeAccounts';
+import type { TradeAccount, UserWsDTO } from '@/features/accounts/state/types';
 import {
   createHarness,
   reply,
@@ -19,10 +19,10 @@ import {
   epicLinkTradeAccountAtSignup,
 } from './tradeAccountEpics';
 
-jest.mock('../../../platform/keyValue', () => {
+jest.mock('@/platform/keyValue', () => {
   const { createMemoryKeyValueStore } = jest.requireActual(
-    '../../../platform/keyValue/memory',
-  ) as typeof import('../../../platform/keyValue/memory');
+    '@/platform/keyValue/memory',
+  ) as typeof import('@/platform/keyValue/memory');
   return { keyValueStore: createMemoryKeyValueStore() };
 });
 

@@ -1,29 +1,28 @@
 import { catchError, debounceTime, defer, filter, map, mergeMap, type Observable, of } from 'rxjs';
 
-import type { Action } from '../../../core/store/actions';
-import { ofType } from '../../../core/store/operators';
-import type { Epic } from '../../../core/store/types';
-import type { ApiResponse } from '../../../services/api/types';
-import { isPlainRecord } from '../../../shared/helpers/predicates';
+import type { Action } from '@/core/store/actions';
+import { ofType } from '@/core/store/operators';
+import type { Epic } from '@/core/store/types';
+import type { ApiResponse } from '@/services/api/types';
+import { isPlainRecord } from '@/shared/helpers/predicates';
+import { failurePayload, isResponseOk, shouldInvokeFailure } from '@/shared/helpers/responses';
+import { logger } from '@/shared/logger';
 import {
-  failurePayload,
-  isResponseOk,
-  shouldInvokeFailure,
-} from '../../../shared/helpers/responses';
-import { logger } from '../../../shared/logger';
-import { ConnectTradeActions, type LinkTradeAccountPayload } from '../state/connectTradeSlice';
-import { LoginActions } from '../state/loginSlice';
+  ConnectTradeActions,
+  type LinkTradeAccountPayload,
+} from '@/features/accounts/state/connectTradeSlice';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
 import {
   connectableListCount,
   transformTradeConnectableList,
   transformTradeList,
-} from '../state/tradeAccounts';
+} from '@/features/accounts/state/tradeAccounts';
 import type {
   LinkableAccountsReply,
   TradeAccountLinkRequest,
   TradeAccountSection,
   UserWsDTO,
-} from '../state/types';
+} from '@/features/accounts/state/types';
 import { callMeta } from './callbacks';
 
 // Every request below gets its own reply: none is cancelled by a later one.

@@ -1,15 +1,15 @@
 import { Subject } from 'rxjs';
 
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import { keyValueStore } from '../../../platform/keyValue';
-import type { MemoryKeyValueStore } from '../../../platform/keyValue/memory';
-import type { ApiResponse } from '../../../services/api/types';
-import { BranchDetailsActions } from '../state/branchListSlice';
-import { ConnectTradeActions } from '../state/connectTradeSlice';
-import { contextStorage } from '../state/contextStorage';
-import { LoginActions } from '../state/loginSlice';
-import { PermissionActions } from '../state/permissionSlice';
-import type { TradeAccount } from '../state/types';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { keyValueStore } from '@/platform/keyValue';
+import type { MemoryKeyValueStore } from '@/platform/keyValue/memory';
+import type { ApiResponse } from '@/services/api/types';
+import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
+import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import { contextStorage } from '@/features/accounts/state/contextStorage';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { PermissionActions } from '@/features/accounts/state/permissionSlice';
+import type { TradeAccount } from '@/features/accounts/state/types';
 import { epicJobAccountAndBranches } from './jobAccountEpics';
 import {
   ACCOUNT_1,
@@ -32,10 +32,10 @@ import { createHarness, settle } from './testing/effectsHarness';
 import { makeEpicOnTradeAccountSelection } from './tradingContextHub';
 import { epicValidatePermissions } from './validatePermissions';
 
-jest.mock('../../../platform/keyValue', () => {
+jest.mock('@/platform/keyValue', () => {
   const { createMemoryKeyValueStore } = jest.requireActual(
-    '../../../platform/keyValue/memory',
-  ) as typeof import('../../../platform/keyValue/memory');
+    '@/platform/keyValue/memory',
+  ) as typeof import('@/platform/keyValue/memory');
   return { keyValueStore: createMemoryKeyValueStore() };
 });
 

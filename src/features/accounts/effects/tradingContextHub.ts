@@ -11,31 +11,36 @@ import {
   tap,
 } from 'rxjs';
 
-import type { Action, ActionOf } from '../../../core/store/actions';
-import { ofType } from '../../../core/store/operators';
-import type { Epic, EpicDependencies, RootState } from '../../../core/store/types';
-import type { ApiResponse } from '../../../services/api/types';
-import { isPlainRecord } from '../../../shared/helpers/predicates';
-import { failurePayload, isResponseOk } from '../../../shared/helpers/responses';
+import type { Action, ActionOf } from '@/core/store/actions';
+import { ofType } from '@/core/store/operators';
+import type { Epic, EpicDependencies, RootState } from '@/core/store/types';
+import type { ApiResponse } from '@/services/api/types';
+import { isPlainRecord } from '@/shared/helpers/predicates';
+import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
 import {
   getIndexedTradeAccount,
   getTradeAccountCount,
   getTradeAccounts,
   hasTradeAccounts,
-} from '../../../shared/helpers/tradeAccountPickers';
-import { logger } from '../../../shared/logger';
-import { CartActions } from '../../cart/state/cartSlice';
-import { NotificationActions } from '../../orders/state/notificationSlice';
-import { BranchDetailsActions } from '../state/branchListSlice';
-import { ConnectTradeActions } from '../state/connectTradeSlice';
-import type { ContextStorage } from '../state/contextStorage';
-import { fetchHybrisJobs } from '../state/jobAccounts';
-import { JobAccountsActions } from '../state/jobAccountsSlice';
-import { LoginActions } from '../state/loginSlice';
-import { OrderJourneyActions } from '../state/orderJourneySlice';
-import { PermissionActions } from '../state/permissionSlice';
-import { transformResponseToAvailablePermission } from '../state/permissions';
-import type { JobAccountItem, PointOfService, TradeAccount, UserWsDTO } from '../state/types';
+} from '@/shared/helpers/tradeAccountPickers';
+import { logger } from '@/shared/logger';
+import { CartActions } from '@/features/cart/state/cartSlice';
+import { NotificationActions } from '@/features/orders/state/notificationSlice';
+import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
+import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import type { ContextStorage } from '@/features/accounts/state/contextStorage';
+import { fetchHybrisJobs } from '@/features/accounts/state/jobAccounts';
+import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { OrderJourneyActions } from '@/features/accounts/state/orderJourneySlice';
+import { PermissionActions } from '@/features/accounts/state/permissionSlice';
+import { transformResponseToAvailablePermission } from '@/features/accounts/state/permissions';
+import type {
+  JobAccountItem,
+  PointOfService,
+  TradeAccount,
+  UserWsDTO,
+} from '@/features/accounts/state/types';
 import { branchesIn } from './branchEpics';
 import { callMeta } from './callbacks';
 

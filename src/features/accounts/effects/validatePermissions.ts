@@ -1,11 +1,11 @@
 import { map } from 'rxjs';
 
-import { AppActions } from '../../../core/state/appDetailSlice';
-import { ofType } from '../../../core/store/operators';
-import type { Epic } from '../../../core/store/types';
-import { NavigationService } from '../../../core/navigation/NavigationService';
-import { PermissionActions } from '../state/permissionSlice';
-import { hasPermissionFromArray } from '../state/permissions';
+import { AppActions } from '@/core/state/appDetailSlice';
+import { ofType } from '@/core/store/operators';
+import type { Epic } from '@/core/store/types';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { PermissionActions } from '@/features/accounts/state/permissionSlice';
+import { hasPermissionFromArray } from '@/features/accounts/state/permissions';
 import { callMeta } from './callbacks';
 
 /**

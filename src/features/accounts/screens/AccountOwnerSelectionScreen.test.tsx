@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { Action, ActionMeta } from '../../../core/store/actions';
-import { renderWithStore } from '../../../core/store/testing/renderWithStore';
-import { ConnectTradeActions } from '../state/connectTradeSlice';
-import { transformTradeConnectableList } from '../state/tradeAccounts';
-import type { PointOfService, TradeAccount } from '../state/types';
+import type { Action, ActionMeta } from '@/core/store/actions';
+import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import { transformTradeConnectableList } from '@/features/accounts/state/tradeAccounts';
+import type { PointOfService, TradeAccount } from '@/features/accounts/state/types';
 import { AccountOwnerSelectionScreen } from './AccountOwnerSelectionScreen';
 import type { AccountOwnerSelectionScreenProps } from './navigationTypes';
 

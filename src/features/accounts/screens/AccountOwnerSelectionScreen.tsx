@@ -1,28 +1,28 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { InputField } from '../../../kit/InputField';
-import { LargeButton } from '../../../kit/LargeButton';
-import { MessageModal } from '../../../kit/MessageModal';
-import { NewSegmentedButton } from '../../../kit/NewSegmentedButton';
-import { SmallButton } from '../../../kit/SmallButton';
-import { showAlert } from '../../../platform/alert';
+import { InputField } from '@/kit/InputField';
+import { LargeButton } from '@/kit/LargeButton';
+import { MessageModal } from '@/kit/MessageModal';
+import { NewSegmentedButton } from '@/kit/NewSegmentedButton';
+import { SmallButton } from '@/kit/SmallButton';
+import { showAlert } from '@/platform/alert';
 import {
   cancelBtnTxt,
   enterTradeAccAndBranchMsg,
   logoutError,
   titleErr,
   titleGenericError,
-} from '../../../shared/messages';
-import { Colors } from '../../../shared/theme/colors';
-import { Fonts } from '../../../shared/theme/fonts';
-import { ConnectTradeActions } from '../state/connectTradeSlice';
-import { LoginActions } from '../state/loginSlice';
-import { isStateForTradeAccountOwnerEmpty } from '../state/tradeAccounts';
+} from '@/shared/messages';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { isStateForTradeAccountOwnerEmpty } from '@/features/accounts/state/tradeAccounts';
 import { BranchPickerField } from './BranchPickerField';
 import { ConnectedAccountsModal } from './ConnectedAccountsModal';
-import { CommonHeader } from '../../../kit/headers/CommonHeader';
-import { HeaderIconButton } from '../../../kit/headers/HeaderIconButton';
+import { CommonHeader } from '@/kit/headers/CommonHeader';
+import { HeaderIconButton } from '@/kit/headers/HeaderIconButton';
 import {
   INVITATION_TAB,
   invitationLinkRequest,

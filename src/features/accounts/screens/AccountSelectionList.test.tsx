@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ActionMeta } from '../../../core/store/actions';
-import { renderWithStore } from '../../../core/store/testing/renderWithStore';
-import type { TemporaryAccessOfAccount } from '../state/connectTradeSlice';
-import type { TradeAccount, TradeAccountSection } from '../state/types';
+import type { ActionMeta } from '@/core/store/actions';
+import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import type { TemporaryAccessOfAccount } from '@/features/accounts/state/connectTradeSlice';
+import type { TradeAccount, TradeAccountSection } from '@/features/accounts/state/types';
 import { hasTemporaryAccessEnded } from './accountRows';
 import { AccountSelectionList } from './AccountSelectionList';
 

@@ -2,15 +2,15 @@ import { useCallback, useState } from 'react';
 import { SectionList, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppActions } from '../../../core/state/appDetailSlice';
-import type { AppStore, RootState } from '../../../core/store/types';
-import { AccountListStyles, useSheetScrolling } from '../../../kit/BottomSheet';
-import { AssetIcon } from '../../../kit/fonts';
-import { SearchInput } from '../../../kit/SearchInput';
-import { testProps } from '../../../kit/testProps';
-import { TouchableControl } from '../../../kit/TouchableControl';
-import { ConnectTradeActions } from '../state/connectTradeSlice';
-import type { TradeAccount, TradeAccountSection } from '../state/types';
+import { AppActions } from '@/core/state/appDetailSlice';
+import type { AppStore, RootState } from '@/core/store/types';
+import { AccountListStyles, useSheetScrolling } from '@/kit/BottomSheet';
+import { AssetIcon } from '@/kit/fonts';
+import { SearchInput } from '@/kit/SearchInput';
+import { testProps } from '@/kit/testProps';
+import { TouchableControl } from '@/kit/TouchableControl';
+import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import type { TradeAccount, TradeAccountSection } from '@/features/accounts/state/types';
 import { accountRow, accountText, hasTemporaryAccessEnded } from './accountRows';
 
 export type AccountSelectionListProps = {

@@ -1,24 +1,24 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { InputField } from '../../../kit/InputField';
-import { LargeButton } from '../../../kit/LargeButton';
-import { MessageModal } from '../../../kit/MessageModal';
-import { SmallButton } from '../../../kit/SmallButton';
-import { showAlert } from '../../../platform/alert';
+import { InputField } from '@/kit/InputField';
+import { LargeButton } from '@/kit/LargeButton';
+import { MessageModal } from '@/kit/MessageModal';
+import { SmallButton } from '@/kit/SmallButton';
+import { showAlert } from '@/platform/alert';
 import {
   connectTradeAcc,
   enterTradeAccAndBranchMsg,
   getMessageModalContent,
   OKButton,
   titleGenericError,
-} from '../../../shared/messages';
-import { Colors } from '../../../shared/theme/colors';
-import { Fonts } from '../../../shared/theme/fonts';
-import { ConnectTradeActions } from '../state/connectTradeSlice';
-import { isStateForTradeAccountOwnerEmpty } from '../state/tradeAccounts';
-import { CommonHeader } from '../../../kit/headers/CommonHeader';
-import { HeaderIconButton } from '../../../kit/headers/HeaderIconButton';
+} from '@/shared/messages';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import { isStateForTradeAccountOwnerEmpty } from '@/features/accounts/state/tradeAccounts';
+import { CommonHeader } from '@/kit/headers/CommonHeader';
+import { HeaderIconButton } from '@/kit/headers/HeaderIconButton';
 import { openSupportMail, OWNER_TAB, ownerLinkRequest, useConnectForm } from './connectForm';
 import { BranchPickerField } from './BranchPickerField';
 import type { ConnectScreenProps } from './navigationTypes';

@@ -2,16 +2,16 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../../core/store/types';
-import { Divider } from '../../../kit/Divider';
-import { LargeButton } from '../../../kit/LargeButton';
-import { testProps } from '../../../kit/testProps';
-import { Colors } from '../../../shared/theme/colors';
-import { Fonts } from '../../../shared/theme/fonts';
-import { transformTradeListForView } from '../state/tradeAccounts';
-import type { TradeAccount } from '../state/types';
-import { CommonHeader } from '../../../kit/headers/CommonHeader';
-import { HeaderIconButton } from '../../../kit/headers/HeaderIconButton';
+import type { RootState } from '@/core/store/types';
+import { Divider } from '@/kit/Divider';
+import { LargeButton } from '@/kit/LargeButton';
+import { testProps } from '@/kit/testProps';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { transformTradeListForView } from '@/features/accounts/state/tradeAccounts';
+import type { TradeAccount } from '@/features/accounts/state/types';
+import { CommonHeader } from '@/kit/headers/CommonHeader';
+import { HeaderIconButton } from '@/kit/headers/HeaderIconButton';
 import type { ConnectScreenProps } from './navigationTypes';
 
 const selectSections = (state: RootState) => state.connectTrade.dataTradeListUserInfo;

@@ -1,13 +1,13 @@
 import { Modal, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../../core/store/types';
-import { AssetIcon } from '../../../kit/fonts';
-import { testProps } from '../../../kit/testProps';
-import { Colors } from '../../../shared/theme/colors';
-import { Fonts } from '../../../shared/theme/fonts';
-import { Metrics } from '../../../shared/theme/metrics';
-import type { TradeAccountSection } from '../state/types';
+import type { RootState } from '@/core/store/types';
+import { AssetIcon } from '@/kit/fonts';
+import { testProps } from '@/kit/testProps';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { Metrics } from '@/shared/theme/metrics';
+import type { TradeAccountSection } from '@/features/accounts/state/types';
 import { accountText } from './accountRows';
 
 export type ConnectedAccountsModalProps = {

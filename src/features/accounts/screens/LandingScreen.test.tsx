@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { KitRoot } from '../../../kit/KitRoot';
-import { IdentityProviderError, USER_CANCELLED } from '../../../platform/identity/types';
-import { genericErrorMessage } from '../../../shared/messages';
+import { KitRoot } from '@/kit/KitRoot';
+import { IdentityProviderError, USER_CANCELLED } from '@/platform/identity/types';
+import { genericErrorMessage } from '@/shared/messages';
 import {
   EMAIL,
   FIRST_AUDIENCE,
   signInHarness,
   type HarnessOptions,
-} from '../effects/testing/signInHarness';
+} from '@/features/accounts/effects/testing/signInHarness';
 import { LandingScreen } from './LandingScreen';
 
-jest.mock('../../../platform/manifest', () => ({
-  ...jest.requireActual('../../../platform/manifest'),
+jest.mock('@/platform/manifest', () => ({
+  ...jest.requireActual('@/platform/manifest'),
   appVersion: () => '2.3.1',
   buildNumber: () => '45',
 }));

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { SplashScreen } from '../../../core/navigation/SplashScreen';
-import type { AppStore } from '../../../core/store/types';
-import { LargeButton } from '../../../kit/LargeButton';
-import { MessageModal, type ModalButton } from '../../../kit/MessageModal';
-import { appVersion, buildNumber } from '../../../platform/manifest';
+import { SplashScreen } from '@/core/navigation/SplashScreen';
+import type { AppStore } from '@/core/store/types';
+import { LargeButton } from '@/kit/LargeButton';
+import { MessageModal, type ModalButton } from '@/kit/MessageModal';
+import { appVersion, buildNumber } from '@/platform/manifest';
 import {
   cancelBtnTxt,
   genericErrorMessage,
@@ -14,12 +14,12 @@ import {
   isAuth0UserCancel,
   loginErrBtnTxt,
   titleGenericError,
-} from '../../../shared/messages';
-import { Colors } from '../../../shared/theme/colors';
-import { Fonts } from '../../../shared/theme/fonts';
-import { Images } from '../../../shared/theme/images';
-import { Metrics } from '../../../shared/theme/metrics';
-import { LoginActions, type SignInPrompt } from '../state/loginSlice';
+} from '@/shared/messages';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { Images } from '@/shared/theme/images';
+import { Metrics } from '@/shared/theme/metrics';
+import { LoginActions, type SignInPrompt } from '@/features/accounts/state/loginSlice';
 
 /** The dialog waits this long after the panel shows, so it never opens over a closing web page. */
 export const ERROR_DIALOG_DELAY_MS = 300;

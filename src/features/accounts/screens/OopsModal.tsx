@@ -1,12 +1,12 @@
 import { Fragment, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '../../../core/config/AppConfig';
-import { Divider } from '../../../kit/Divider';
-import { AssetIcon } from '../../../kit/fonts';
-import { testProps } from '../../../kit/testProps';
-import { Colors } from '../../../shared/theme/colors';
-import { Fonts } from '../../../shared/theme/fonts';
+import { AppConfig } from '@/core/config/AppConfig';
+import { Divider } from '@/kit/Divider';
+import { AssetIcon } from '@/kit/fonts';
+import { testProps } from '@/kit/testProps';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
 import { openAddress } from './openAddress';
 
 /** Which help the wizard's tab asks for. */

@@ -1,6 +1,6 @@
-import type { TemporaryAccessOfAccount } from '../state/connectTradeSlice';
-import type { TradeAccount } from '../state/types';
-import { dayjs } from '../../../shared/helpers/dates';
+import type { TemporaryAccessOfAccount } from '@/features/accounts/state/connectTradeSlice';
+import type { TradeAccount } from '@/features/accounts/state/types';
+import { dayjs } from '@/shared/helpers/dates';
 
 /** The customer number and name; an account without a customer number shows its name alone. */
 export function accountText(account: Pick<TradeAccount, 'custId' | 'name'>): string {

@@ -1,16 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppStore, RootState } from '../../../core/store/types';
-import { showAlert } from '../../../platform/alert';
-import {
-  cancelBtnTxt,
-  connectTradeAccError,
-  supportEmail,
-  titleErr,
-} from '../../../shared/messages';
-import { BranchDetailsActions } from '../state/branchListSlice';
-import type { PointOfService, TradeAccountLinkRequest } from '../state/types';
+import type { AppStore, RootState } from '@/core/store/types';
+import { showAlert } from '@/platform/alert';
+import { cancelBtnTxt, connectTradeAccError, supportEmail, titleErr } from '@/shared/messages';
+import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
+import type { PointOfService, TradeAccountLinkRequest } from '@/features/accounts/state/types';
 import { openAddress } from './openAddress';
 
 /** The tabs of the connect forms: "1" account owner, "2" invitation. */

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logger } from '../../../shared/logger';
+import { logger } from '@/shared/logger';
 
 /**
  * Asks the system to open a web, "mailto:" or "tel:" address. A missing address (a link the build

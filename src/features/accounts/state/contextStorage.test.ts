@@ -1,5 +1,5 @@
-import { createMemoryKeyValueStore } from '../../../platform/keyValue/memory';
-import type { KeyValueStore } from '../../../platform/keyValue/types';
+import { createMemoryKeyValueStore } from '@/platform/keyValue/memory';
+import type { KeyValueStore } from '@/platform/keyValue/types';
 import {
   CONNECTED_TRADE_ACCOUNT,
   contextStorage,
@@ -11,10 +11,10 @@ import {
 import type { JobAccountItem, PointOfService, TradeAccount } from './types';
 
 // The device's store stands in as memory, so the shared instance can be checked too.
-jest.mock('../../../platform/keyValue', () => {
+jest.mock('@/platform/keyValue', () => {
   const { createMemoryKeyValueStore: create } = jest.requireActual(
-    '../../../platform/keyValue/memory',
-  ) as typeof import('../../../platform/keyValue/memory');
+    '@/platform/keyValue/memory',
+  ) as typeof import('@/platform/keyValue/memory');
   return { keyValueStore: create() };
 });
 

@@ -1,4 +1,4 @@
-import { isPlainRecord } from '../../../shared/helpers/predicates';
+import { isPlainRecord } from '@/shared/helpers/predicates';
 import type { JobAccountItem } from './types';
 
 // The job accounts of a trade account, from the commerce service's reply to the app's records.

@@ -1,9 +1,9 @@
-import type { FailurePayload } from '../../../core/store/failurePayload';
+import type { FailurePayload } from '@/core/store/failurePayload';
 import {
   expectEveryCreatorCovered,
   expectSliceCase,
   type SliceCase,
-} from '../../../core/store/testing/sliceCases';
+} from '@/core/store/testing/sliceCases';
 import {
   getEmail,
   getFullName,

@@ -1,4 +1,4 @@
-import { getTradeAccounts } from '../../../shared/helpers/tradeAccountPickers';
+import { getTradeAccounts } from '@/shared/helpers/tradeAccountPickers';
 import type {
   JobAccountItem,
   LinkableAccountsReply,

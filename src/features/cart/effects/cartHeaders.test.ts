@@ -1,10 +1,10 @@
-import { rootReducer } from '../../../core/store/rootReducer';
-import type { Action } from '../../../core/store/actions';
-import type { RootState } from '../../../core/store/types';
-import { BranchDetailsActions } from '../../accounts/state/branchListSlice';
-import { ConnectTradeActions } from '../../accounts/state/connectTradeSlice';
-import { JobAccountsActions } from '../../accounts/state/jobAccountsSlice';
-import type { JobAccountItem, TradeAccount } from '../../accounts/state/types';
+import { rootReducer } from '@/core/store/rootReducer';
+import type { Action } from '@/core/store/actions';
+import type { RootState } from '@/core/store/types';
+import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
+import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
+import type { JobAccountItem, TradeAccount } from '@/features/accounts/state/types';
 import { getHeaders, getHeadersWithJobAccountCheck } from './cartHeaders';
 
 const ACCOUNT: TradeAccount = {

@@ -1,12 +1,12 @@
 import { type Observable, Subject, throwError } from 'rxjs';
 
-import type { ApiResponse } from '../../../services/api/types';
-import { FixtureApi, NOT_IN_FIXTURES } from '../../../fixtures';
-import { BranchDetailsActions } from '../../accounts/state/branchListSlice';
-import { ConnectTradeActions } from '../../accounts/state/connectTradeSlice';
-import { JobAccountsActions } from '../../accounts/state/jobAccountsSlice';
-import { ProductActions } from '../../catalogue/state/productSlice';
-import { type Cart, CartActions, type CartDetail } from '../state/cartSlice';
+import type { ApiResponse } from '@/services/api/types';
+import { FixtureApi, NOT_IN_FIXTURES } from '@/fixtures';
+import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
+import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
+import { ProductActions } from '@/features/catalogue/state/productSlice';
+import { type Cart, CartActions, type CartDetail } from '@/features/cart/state/cartSlice';
 import {
   ACCOUNT_1,
   ACCOUNT_2,

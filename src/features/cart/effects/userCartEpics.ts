@@ -16,18 +16,18 @@ import {
   timer,
 } from 'rxjs';
 
-import type { Action, ActionMeta, ActionOf } from '../../../core/store/actions';
-import { ofType } from '../../../core/store/operators';
-import type { Epic, RootState } from '../../../core/store/types';
-import type { ApiResponse, CommerceApi } from '../../../services/api/types';
-import { isPlainRecord } from '../../../shared/helpers/predicates';
-import { failurePayload, isResponseOk } from '../../../shared/helpers/responses';
-import { logger } from '../../../shared/logger';
-import { callMeta } from '../../accounts/effects/callbacks';
-import { ConnectTradeActions } from '../../accounts/state/connectTradeSlice';
-import { JobAccountsActions } from '../../accounts/state/jobAccountsSlice';
-import { ProductActions } from '../../catalogue/state/productSlice';
-import { type Cart, CartActions, type CartDetail } from '../state/cartSlice';
+import type { Action, ActionMeta, ActionOf } from '@/core/store/actions';
+import { ofType } from '@/core/store/operators';
+import type { Epic, RootState } from '@/core/store/types';
+import type { ApiResponse, CommerceApi } from '@/services/api/types';
+import { isPlainRecord } from '@/shared/helpers/predicates';
+import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
+import { logger } from '@/shared/logger';
+import { callMeta } from '@/features/accounts/effects/callbacks';
+import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
+import { ProductActions } from '@/features/catalogue/state/productSlice';
+import { type Cart, CartActions, type CartDetail } from '@/features/cart/state/cartSlice';
 import { getHeaders } from './cartHeaders';
 
 export const USER_CART_DEBOUNCE_MS = 500;

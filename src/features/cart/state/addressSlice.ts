@@ -1,5 +1,5 @@
-import { bareActionCreator, actionCreator } from '../../../core/store/actions';
-import { initialState, mapReducers, merge } from '../../../core/store/mapReducers';
+import { bareActionCreator, actionCreator } from '@/core/store/actions';
+import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
 
 /** One previously used site address of the cart, as the server sends it. */
 export interface SiteAddress {

@@ -1,6 +1,6 @@
-import { actionCreator, bareActionCreator } from '../../../core/store/actions';
-import type { FailurePayload } from '../../../core/store/failurePayload';
-import { initialState, mapReducers, merge } from '../../../core/store/mapReducers';
+import { actionCreator, bareActionCreator } from '@/core/store/actions';
+import type { FailurePayload } from '@/core/store/failurePayload';
+import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
 
 /** The summary of the user's cart, from the cart list or cart creation. */
 export interface Cart {

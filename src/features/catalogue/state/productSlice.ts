@@ -1,5 +1,5 @@
-import { bareActionCreator } from '../../../core/store/actions';
-import { initialState, mapReducers } from '../../../core/store/mapReducers';
+import { bareActionCreator } from '@/core/store/actions';
+import { initialState, mapReducers } from '@/core/store/mapReducers';
 
 // No field of this slice is read yet; it holds nothing until the catalogue needs it.
 export type ProductState = Record<string, never>;

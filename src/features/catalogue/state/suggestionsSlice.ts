@@ -1,4 +1,4 @@
-import { initialState, mapReducers } from '../../../core/store/mapReducers';
+import { initialState, mapReducers } from '@/core/store/mapReducers';
 
 // No field of this slice is read yet; it holds nothing until its screens and handlers need it.
 export type SuggestionsState = Record<string, never>;

@@ -1,5 +1,5 @@
-import { brokerUrl } from '../../../platform/mqtt/brokerUrl';
-import { createMemoryMqtt } from '../../../platform/mqtt/memory';
+import { brokerUrl } from '@/platform/mqtt/brokerUrl';
+import { createMemoryMqtt } from '@/platform/mqtt/memory';
 import { brokerSettingsFrom, createMqttClientFactories } from './mqttBroker';
 
 const CONFIG = {

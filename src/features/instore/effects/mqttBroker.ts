@@ -1,11 +1,11 @@
-import type { AppConfigShape } from '../../../core/config/AppConfig';
+import type { AppConfigShape } from '@/core/config/AppConfig';
 import {
   createMqttClient,
   type CreateMqttClient,
   type MqttClient,
   type MqttTransport,
-} from '../../../platform/mqtt';
-import { logger } from '../../../shared/logger';
+} from '@/platform/mqtt';
+import { logger } from '@/shared/logger';
 
 // Kept free of the app configuration module so that Node tests can point it at a local broker.
 

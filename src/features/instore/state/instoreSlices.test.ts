@@ -1,10 +1,10 @@
-import type { FailurePayload } from '../../../core/store/failurePayload';
+import type { FailurePayload } from '@/core/store/failurePayload';
 import {
   expectEveryCreatorCovered,
   expectSliceCase,
   type SliceCase,
-} from '../../../core/store/testing/sliceCases';
-import type { JobAccountItem, TradeAccount } from '../../accounts/state/types';
+} from '@/core/store/testing/sliceCases';
+import type { JobAccountItem, TradeAccount } from '@/features/accounts/state/types';
 import {
   INITIAL_STATE as HISTORY_INITIAL,
   type OrderHistory,

@@ -1,6 +1,6 @@
-import { actionCreator, bareActionCreator } from '../../../core/store/actions';
-import { initialState, mapReducers, merge } from '../../../core/store/mapReducers';
-import type { OrderHistoryRecord } from '../../../platform/database/types';
+import { actionCreator, bareActionCreator } from '@/core/store/actions';
+import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import type { OrderHistoryRecord } from '@/platform/database/types';
 
 /** The local record of one in-store order; every field is text. */
 export type OrderHistory = OrderHistoryRecord;

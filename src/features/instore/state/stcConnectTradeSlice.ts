@@ -1,7 +1,7 @@
-import { actionCreator, type ActionMeta } from '../../../core/store/actions';
-import type { FailurePayload } from '../../../core/store/failurePayload';
-import { initialState, mapReducers, merge } from '../../../core/store/mapReducers';
-import type { EmptyRecordOf, TradeAccount } from '../../accounts/state/types';
+import { actionCreator, type ActionMeta } from '@/core/store/actions';
+import type { FailurePayload } from '@/core/store/failurePayload';
+import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import type { EmptyRecordOf, TradeAccount } from '@/features/accounts/state/types';
 
 export interface StcConnectTradeState {
   fetching: boolean;

@@ -1,6 +1,6 @@
-import { actionCreator, bareActionCreator } from '../../../core/store/actions';
-import type { FailurePayload } from '../../../core/store/failurePayload';
-import { initialState, mapReducers, merge } from '../../../core/store/mapReducers';
+import { actionCreator, bareActionCreator } from '@/core/store/actions';
+import type { FailurePayload } from '@/core/store/failurePayload';
+import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
 import type { OrderHistory } from './orderHistorySlice';
 
 export interface StcReviewOrderState {

@@ -1,7 +1,7 @@
-import { actionCreator } from '../../../core/store/actions';
-import type { FailurePayload } from '../../../core/store/failurePayload';
-import { initialState, mapReducers, merge } from '../../../core/store/mapReducers';
-import type { JobAccountItem } from '../../accounts/state/types';
+import { actionCreator } from '@/core/store/actions';
+import type { FailurePayload } from '@/core/store/failurePayload';
+import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import type { JobAccountItem } from '@/features/accounts/state/types';
 import type { OrderHistory } from './orderHistorySlice';
 
 /** The keys of the in-store flow's steps; the values are the screen keys held in `navigation`. */

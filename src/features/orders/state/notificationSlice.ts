@@ -1,5 +1,5 @@
-import { actionCreator, bareActionCreator } from '../../../core/store/actions';
-import { initialState, mapReducers, merge } from '../../../core/store/mapReducers';
+import { actionCreator, bareActionCreator } from '@/core/store/actions';
+import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
 
 /** The reference to an order carried by a tapped push, an inbox row and the order list. */
 export interface NotificationPayload {

@@ -1,6 +1,6 @@
-import { actionCreator, bareActionCreator } from '../../../core/store/actions';
-import { initialState, mapReducers, merge } from '../../../core/store/mapReducers';
-import { FIRST_ORDER_SORT } from '../../../shared/orders/vocabulary';
+import { actionCreator, bareActionCreator } from '@/core/store/actions';
+import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import { FIRST_ORDER_SORT } from '@/shared/orders/vocabulary';
 
 /** One order as the lists show it (the members read so far). */
 export interface OrderDeliveryItem {

@@ -1,6 +1,6 @@
-import { actionCreator } from '../../../core/store/actions';
-import type { FailurePayload } from '../../../core/store/failurePayload';
-import { initialState, mapReducers, merge } from '../../../core/store/mapReducers';
+import { actionCreator } from '@/core/store/actions';
+import type { FailurePayload } from '@/core/store/failurePayload';
+import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
 import type { NotificationPayload } from './notificationSlice';
 import type { OrderDeliveryItem } from './orderDeliveriesSlice';
 

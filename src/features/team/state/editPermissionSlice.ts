@@ -1,6 +1,6 @@
-import { actionCreator, bareActionCreator } from '../../../core/store/actions';
-import type { FailurePayload } from '../../../core/store/failurePayload';
-import { initialState, mapReducers, merge } from '../../../core/store/mapReducers';
+import { actionCreator, bareActionCreator } from '@/core/store/actions';
+import type { FailurePayload } from '@/core/store/failurePayload';
+import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
 
 export interface EditPermissionState {
   /** An invitation or a member's permissions are being sent, changed or removed. */

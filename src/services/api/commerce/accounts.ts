@@ -1,9 +1,9 @@
 import type { ApisauceInstance } from 'apisauce';
 
-import { generateTransactionId } from '../../../shared/helpers/predicates';
-import { generateURIfromObject } from '../../../shared/helpers/url';
-import { request } from '../http';
-import type { Body, QueryParams, RequestHeaders } from '../types';
+import { generateTransactionId } from '@/shared/helpers/predicates';
+import { generateURIfromObject } from '@/shared/helpers/url';
+import { request } from '@/services/api/http';
+import type { Body, QueryParams, RequestHeaders } from '@/services/api/types';
 import { servicePath } from './paths';
 
 // Users, permissions, trade and job accounts, branches, team invitations and the in-store purchase.

@@ -1,8 +1,8 @@
 import type { ApisauceInstance } from 'apisauce';
 
-import { generateURIfromObject } from '../../../shared/helpers/url';
-import { request } from '../http';
-import type { Body, QueryParams, RequestHeaders } from '../types';
+import { generateURIfromObject } from '@/shared/helpers/url';
+import { request } from '@/services/api/http';
+import type { Body, QueryParams, RequestHeaders } from '@/services/api/types';
 import { FORM_CONTENT_TYPE, servicePath } from './paths';
 
 // The server-held cart, checkout and the order lists.

@@ -1,9 +1,9 @@
 import type { ApisauceInstance } from 'apisauce';
 
-import type { SearchParameters } from '../../../shared/product/searchParameters';
-import { joinPairs } from '../../../shared/helpers/url';
-import { request } from '../http';
-import type { Body, QueryParams, RequestHeaders } from '../types';
+import type { SearchParameters } from '@/shared/product/searchParameters';
+import { joinPairs } from '@/shared/helpers/url';
+import { request } from '@/services/api/http';
+import type { Body, QueryParams, RequestHeaders } from '@/services/api/types';
 import { servicePath } from './paths';
 
 // Product search and details, suggestions, frequently ordered products, categories, content and saved lists.

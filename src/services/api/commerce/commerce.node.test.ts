@@ -1,7 +1,7 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 
-import { startRecordingServer, type RecordingServer } from '../testing/recordingServer';
-import type { ApiResponse } from '../types';
+import { startRecordingServer, type RecordingServer } from '@/services/api/testing/recordingServer';
+import type { ApiResponse } from '@/services/api/types';
 import { type CommerceApi, createCommerceApi, SERVICE_ROOT } from '.';
 
 const EMAIL = 'jo@example.co.nz';

@@ -1,5 +1,5 @@
-import type { AppConfigShape } from '../../../core/config/AppConfig';
-import { type ClientSettings, createHttp, request } from '../http';
+import type { AppConfigShape } from '@/core/config/AppConfig';
+import { type ClientSettings, createHttp, request } from '@/services/api/http';
 import { createAccountResources } from './accounts';
 import { createCartResources } from './cart';
 import { createCatalogueResources } from './catalogue';

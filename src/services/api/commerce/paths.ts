@@ -1,4 +1,4 @@
-import { encodePathSegment } from '../../../shared/helpers/url';
+import { encodePathSegment } from '@/shared/helpers/url';
 
 /** Every resource path lies under this root; only the token request is outside it. */
 export const SERVICE_ROOT = '/kgcommercewebservices/v2/tarnwick';

@@ -1,4 +1,4 @@
-import type { SocketConnector, SocketHandlers, TextSocket } from '../../../platform/socket/types';
+import type { SocketConnector, SocketHandlers, TextSocket } from '@/platform/socket/types';
 import { base64Text, dotStuffed } from './encoding';
 import { assertAddress } from './message';
 

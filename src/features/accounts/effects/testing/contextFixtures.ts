@@ -1,8 +1,8 @@
 import { isObservable, type Observable, of } from 'rxjs';
 
-import type { ApiResponse } from '../../../../services/api/types';
-import type { AvailablePermissions, PermissionReply } from '../../state/permissions';
-import type { PointOfService, TradeAccount, UserWsDTO } from '../../state/types';
+import type { ApiResponse } from '@/services/api/types';
+import type { AvailablePermissions, PermissionReply } from '@/features/accounts/state/permissions';
+import type { PointOfService, TradeAccount, UserWsDTO } from '@/features/accounts/state/types';
 
 // A user of three trade accounts on three home branches, and the commerce replies for each account.
 

@@ -1,16 +1,16 @@
 import type { Middleware } from 'redux';
 import { of } from 'rxjs';
 
-import type { Action } from '../../../../core/store/actions';
-import { rootReducer } from '../../../../core/store/rootReducer';
-import { combineInOrder } from '../../../../core/store/rootEpic';
-import { StoreFactory } from '../../../../core/store/StoreFactory';
-import type { AppStore, EpicDependencies, EpicTable } from '../../../../core/store/types';
-import type { ApiResponse, CommerceApi } from '../../../../services/api/types';
-import { LoginActions } from '../../state/loginSlice';
-import { ConnectTradeActions } from '../../state/connectTradeSlice';
-import type { TradeAccount } from '../../state/types';
-import { selectionStorageMiddleware } from '../selectionStorage';
+import type { Action } from '@/core/store/actions';
+import { rootReducer } from '@/core/store/rootReducer';
+import { combineInOrder } from '@/core/store/rootEpic';
+import { StoreFactory } from '@/core/store/StoreFactory';
+import type { AppStore, EpicDependencies, EpicTable } from '@/core/store/types';
+import type { ApiResponse, CommerceApi } from '@/services/api/types';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import type { TradeAccount } from '@/features/accounts/state/types';
+import { selectionStorageMiddleware } from '@/features/accounts/effects/selectionStorage';
 
 // A real store with the handlers under test, a fake commerce client and a log of every action.
 

@@ -1,25 +1,29 @@
 import { of } from 'rxjs';
 
-import type { Action } from '../../../../core/store/actions';
-import { combineInOrder } from '../../../../core/store/rootEpic';
-import { rootReducer } from '../../../../core/store/rootReducer';
-import { StoreFactory } from '../../../../core/store/StoreFactory';
-import type { EpicDependencies, EpicTable, RootState } from '../../../../core/store/types';
-import { unsignedJWT } from '../../../../fixtures/identity';
-import { createMemoryDeviceIdentity } from '../../../../platform/device/memory';
+import type { Action } from '@/core/store/actions';
+import { combineInOrder } from '@/core/store/rootEpic';
+import { rootReducer } from '@/core/store/rootReducer';
+import { StoreFactory } from '@/core/store/StoreFactory';
+import type { EpicDependencies, EpicTable, RootState } from '@/core/store/types';
+import { unsignedJWT } from '@/fixtures/identity';
+import { createMemoryDeviceIdentity } from '@/platform/device/memory';
 import {
   createMemoryIdentityProvider,
   type MemoryIdentityOptions,
-} from '../../../../platform/identity/memory';
-import type { IdentityCredentials } from '../../../../platform/identity/types';
-import { createMemoryKeychain } from '../../../../platform/keychain/memory';
-import type { Keychain } from '../../../../platform/keychain/types';
-import { createMemoryKeyValueStore } from '../../../../platform/keyValue/memory';
-import type { ApiResponse } from '../../../../services/api/types';
-import type { UserWsDTO } from '../../state/types';
-import { makeEpicCheckLoginDb } from '../checkLogin';
-import type { SignInPorts } from '../signInPorts';
-import { epicGetUserInfo, epicUserSuccess, makeEpicTokenSuccess } from '../tokenSuccess';
+} from '@/platform/identity/memory';
+import type { IdentityCredentials } from '@/platform/identity/types';
+import { createMemoryKeychain } from '@/platform/keychain/memory';
+import type { Keychain } from '@/platform/keychain/types';
+import { createMemoryKeyValueStore } from '@/platform/keyValue/memory';
+import type { ApiResponse } from '@/services/api/types';
+import type { UserWsDTO } from '@/features/accounts/state/types';
+import { makeEpicCheckLoginDb } from '@/features/accounts/effects/checkLogin';
+import type { SignInPorts } from '@/features/accounts/effects/signInPorts';
+import {
+  epicGetUserInfo,
+  epicUserSuccess,
+  makeEpicTokenSuccess,
+} from '@/features/accounts/effects/tokenSuccess';
 
 // A store with the real slices and the sign-in handlers over fake ports and a fake commerce client.
 

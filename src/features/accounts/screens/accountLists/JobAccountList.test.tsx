@@ -4,16 +4,16 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { renderWithStore } from '../../../../core/store/testing/renderWithStore';
-import { showAlert, type AlertButton } from '../../../../platform/alert';
-import type { EmailRequest } from '../../../../services/email/emailSlice';
-import type { AvailablePermissions } from '../../state/permissions';
-import type { JobAccountItem, PointOfService, TradeAccount } from '../../state/types';
+import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { showAlert, type AlertButton } from '@/platform/alert';
+import type { EmailRequest } from '@/services/email/emailSlice';
+import type { AvailablePermissions } from '@/features/accounts/state/permissions';
+import type { JobAccountItem, PointOfService, TradeAccount } from '@/features/accounts/state/types';
 import { JobAccountList } from './JobAccountList';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../../core/config/AppConfig', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/config/AppConfig', () => ({
   AppConfig: {
     allowTextFontScaling: true,
     IS_PRODUCTION: false,

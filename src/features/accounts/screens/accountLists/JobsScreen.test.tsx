@@ -1,18 +1,18 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ActionMeta } from '../../../../core/store/actions';
-import { renderWithStore } from '../../../../core/store/testing/renderWithStore';
-import { showAlert } from '../../../../platform/alert';
-import { jobAccountsUnavailable } from '../../../../shared/messages';
-import { ConnectTradeActions } from '../../state/connectTradeSlice';
-import type { JobAccountItem, PointOfService, TradeAccount } from '../../state/types';
+import type { ActionMeta } from '@/core/store/actions';
+import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { showAlert } from '@/platform/alert';
+import { jobAccountsUnavailable } from '@/shared/messages';
+import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import type { JobAccountItem, PointOfService, TradeAccount } from '@/features/accounts/state/types';
 import { archiveEmailUnavailable } from './archiveRequest';
 import { JobsScreen, type JobsScreenProps } from './JobsScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../../core/config/AppConfig', () => ({
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/core/config/AppConfig', () => ({
   AppConfig: {
     allowTextFontScaling: true,
     IS_PRODUCTION: false,

@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ActionMeta } from '../../../../core/store/actions';
-import { renderWithStore } from '../../../../core/store/testing/renderWithStore';
-import { showAlert, type AlertButton } from '../../../../platform/alert';
-import { ConnectTradeActions } from '../../state/connectTradeSlice';
-import type { JobAccountItem, TradeAccount, TradeAccountSection } from '../../state/types';
+import type { ActionMeta } from '@/core/store/actions';
+import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { showAlert, type AlertButton } from '@/platform/alert';
+import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import type {
+  JobAccountItem,
+  TradeAccount,
+  TradeAccountSection,
+} from '@/features/accounts/state/types';
 import { TradeAccountList } from './TradeAccountList';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
 const alert = jest.mocked(showAlert);
 

@@ -2,21 +2,25 @@ import { useCallback } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppStore, RootState } from '../../../../core/store/types';
-import { useSheetScrolling } from '../../../../kit/BottomSheet';
-import { Divider } from '../../../../kit/Divider';
-import { AssetIcon } from '../../../../kit/fonts';
-import { LoadingView } from '../../../../kit/LoadingView';
-import { testProps } from '../../../../kit/testProps';
-import { TouchableControl } from '../../../../kit/TouchableControl';
-import { GENERIC_MESSAGE_POPUP } from '../../../../shared/messages';
-import { Colors } from '../../../../shared/theme/colors';
-import { Fonts } from '../../../../shared/theme/fonts';
-import { Metrics } from '../../../../shared/theme/metrics';
-import { ProductActions } from '../../../catalogue/state/productSlice';
-import { ConnectTradeActions } from '../../state/connectTradeSlice';
-import type { JobAccountItem, TradeAccount, TradeAccountSection } from '../../state/types';
-import { accountText } from '../accountRows';
+import type { AppStore, RootState } from '@/core/store/types';
+import { useSheetScrolling } from '@/kit/BottomSheet';
+import { Divider } from '@/kit/Divider';
+import { AssetIcon } from '@/kit/fonts';
+import { LoadingView } from '@/kit/LoadingView';
+import { testProps } from '@/kit/testProps';
+import { TouchableControl } from '@/kit/TouchableControl';
+import { GENERIC_MESSAGE_POPUP } from '@/shared/messages';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { Metrics } from '@/shared/theme/metrics';
+import { ProductActions } from '@/features/catalogue/state/productSlice';
+import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import type {
+  JobAccountItem,
+  TradeAccount,
+  TradeAccountSection,
+} from '@/features/accounts/state/types';
+import { accountText } from '@/features/accounts/screens/accountRows';
 import { confirmAccountChange, onNextTurn } from './changeAccount';
 
 export type TradeAccountListProps = {

@@ -1,8 +1,8 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { renderTemplate } from '../../../../services/email/render';
-import type { JobAccountItem } from '../../state/types';
+import { renderTemplate } from '@/services/email/render';
+import type { JobAccountItem } from '@/features/accounts/state/types';
 import { buildArchiveMail, firstNameOf, type ArchiveContext } from './archiveRequest';
 
 const JOB: JobAccountItem = {

@@ -1,5 +1,5 @@
-import { showAlert } from '../../../../platform/alert';
-import { cancelBtnTxt, OKButton } from '../../../../shared/messages';
+import { showAlert } from '@/platform/alert';
+import { cancelBtnTxt, OKButton } from '@/shared/messages';
 
 export const changeAccountTitle = 'Change Account';
 export const changeAccountMessage =

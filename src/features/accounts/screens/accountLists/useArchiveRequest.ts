@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppConfig } from '../../../../core/config/AppConfig';
-import type { AppStore, RootState } from '../../../../core/store/types';
-import { showAlert } from '../../../../platform/alert';
-import { EmailActions } from '../../../../services/email/emailSlice';
-import { titleErr } from '../../../../shared/messages';
-import type { JobAccountItem } from '../../state/types';
+import { AppConfig } from '@/core/config/AppConfig';
+import type { AppStore, RootState } from '@/core/store/types';
+import { showAlert } from '@/platform/alert';
+import { EmailActions } from '@/services/email/emailSlice';
+import { titleErr } from '@/shared/messages';
+import type { JobAccountItem } from '@/features/accounts/state/types';
 import { archiveEmailUnavailable, buildArchiveMail } from './archiveRequest';
 
 const selectUser = (state: RootState) => state.login.userData;

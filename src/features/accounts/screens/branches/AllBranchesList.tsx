@@ -2,15 +2,15 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppStore, RootState } from '../../../../core/store/types';
-import { useSheetScrolling } from '../../../../kit/BottomSheet';
-import { SearchInput, type SearchInputHandle } from '../../../../kit/SearchInput';
-import { TouchableControl } from '../../../../kit/TouchableControl';
-import { Colors } from '../../../../shared/theme/colors';
-import { Fonts } from '../../../../shared/theme/fonts';
-import { Metrics } from '../../../../shared/theme/metrics';
-import { BranchDetailsActions } from '../../state/branchListSlice';
-import type { PointOfService } from '../../state/types';
+import type { AppStore, RootState } from '@/core/store/types';
+import { useSheetScrolling } from '@/kit/BottomSheet';
+import { SearchInput, type SearchInputHandle } from '@/kit/SearchInput';
+import { TouchableControl } from '@/kit/TouchableControl';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { Metrics } from '@/shared/theme/metrics';
+import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
+import type { PointOfService } from '@/features/accounts/state/types';
 import { LocationSearchIcon } from './LocationSearchIcon';
 
 export type AllBranchesListProps = {

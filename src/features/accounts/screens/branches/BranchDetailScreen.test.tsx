@@ -1,17 +1,17 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderWithStore, stateWith } from '../../../../core/store/testing/renderWithStore';
-import { createMemoryKeyValueStore } from '../../../../platform/keyValue/memory';
-import { sanitizeBranches } from '../../../../shared/branches/branchHelpers';
-import { Colors } from '../../../../shared/theme/colors';
-import { createSelectionStorageMiddleware } from '../../effects/selectionStorage';
-import { createContextStorage, SELECTED_BRANCH } from '../../state/contextStorage';
+import { renderWithStore, stateWith } from '@/core/store/testing/renderWithStore';
+import { createMemoryKeyValueStore } from '@/platform/keyValue/memory';
+import { sanitizeBranches } from '@/shared/branches/branchHelpers';
+import { Colors } from '@/shared/theme/colors';
+import { createSelectionStorageMiddleware } from '@/features/accounts/effects/selectionStorage';
+import { createContextStorage, SELECTED_BRANCH } from '@/features/accounts/state/contextStorage';
 import { BranchDetailScreen, type BranchDetailParams } from './BranchDetailScreen';
 import { openingHourRows } from './branchDetail';
 import { branch, wednesdayAt } from './testing/branches';
 
-jest.mock('../../../../platform/map', () => jest.requireActual('../../../../platform/map/memory'));
+jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/memory'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const PENROSE = branch('P101', 'Tarnwick Penrose', {

@@ -2,22 +2,22 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { AppStore } from '../../../../core/store/types';
-import { AssetIcon, GlyphIcon } from '../../../../kit/fonts';
-import { ScreenHeader, ThemeContext } from '../../../../kit/headers';
-import { testProps } from '../../../../kit/testProps';
+import type { AppStore } from '@/core/store/types';
+import { AssetIcon, GlyphIcon } from '@/kit/fonts';
+import { ScreenHeader, ThemeContext } from '@/kit/headers';
+import { testProps } from '@/kit/testProps';
 import {
   type BranchListItem,
   getBranchAddress,
   getBranchEmail,
   getBranchGeoCode,
   getBranchPhone,
-} from '../../../../shared/branches/branchHelpers';
-import { Colors } from '../../../../shared/theme/colors';
-import { Fonts } from '../../../../shared/theme/fonts';
-import { Metrics } from '../../../../shared/theme/metrics';
-import { BranchDetailsActions } from '../../state/branchListSlice';
-import { openAddress } from '../openAddress';
+} from '@/shared/branches/branchHelpers';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { Metrics } from '@/shared/theme/metrics';
+import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
+import { openAddress } from '@/features/accounts/screens/openAddress';
 import { hasPosition, openingHourRows, pickupBranchRecord } from './branchDetail';
 import { Map } from './Map';
 

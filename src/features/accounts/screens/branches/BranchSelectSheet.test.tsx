@@ -1,18 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { renderWithStore } from '../../../../core/store/testing/renderWithStore';
-import { SheetState } from '../../../../kit/BottomSheet';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { SheetState } from '@/kit/BottomSheet';
 import type { BranchDetailParams } from './BranchDetailScreen';
-import { BranchDetailsActions } from '../../state/branchListSlice';
+import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { BranchSelectSheet, type BranchSelectSheetProps } from './BranchSelectSheet';
 import { branch } from './testing/branches';
 
-jest.mock('../../../../platform/permissions', () => ({
-  permissions: jest
-    .requireActual('../../../../platform/permissions/memory')
-    .createMemoryPermissions(),
+jest.mock('@/platform/permissions', () => ({
+  permissions: jest.requireActual('@/platform/permissions/memory').createMemoryPermissions(),
 }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -1,13 +1,17 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import { BottomSheet, SheetHeader, SheetState } from '../../../../kit/BottomSheet';
-import { AssetIcon } from '../../../../kit/fonts';
-import { testProps } from '../../../../kit/testProps';
-import { Colors } from '../../../../shared/theme/colors';
-import type { PointOfService } from '../../state/types';
-import { sheetHeaderStyle, sheetTitleStyle, SheetTextButton } from '../switcher/sheetParts';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import { BottomSheet, SheetHeader, SheetState } from '@/kit/BottomSheet';
+import { AssetIcon } from '@/kit/fonts';
+import { testProps } from '@/kit/testProps';
+import { Colors } from '@/shared/theme/colors';
+import type { PointOfService } from '@/features/accounts/state/types';
+import {
+  sheetHeaderStyle,
+  sheetTitleStyle,
+  SheetTextButton,
+} from '@/features/accounts/screens/switcher/sheetParts';
 import { AllBranchesList } from './AllBranchesList';
 import { type BranchListNavigation, NearbyBranchesList } from './NearbyBranchesList';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { GlyphIcon } from '../../../../kit/fonts';
-import { Colors } from '../../../../shared/theme/colors';
+import { GlyphIcon } from '@/kit/fonts';
+import { Colors } from '@/shared/theme/colors';
 
 /** The location glyph at the start of a branch search field; a tap puts the cursor in the field. */
 export function LocationSearchIcon({ onPress }: { onPress: () => void }) {

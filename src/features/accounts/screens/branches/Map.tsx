@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { AssetIcon } from '../../../../kit/fonts';
-import { testProps } from '../../../../kit/testProps';
-import { MapMarker, MapView } from '../../../../platform/map';
-import { Colors } from '../../../../shared/theme/colors';
-import { Fonts } from '../../../../shared/theme/fonts';
+import { AssetIcon } from '@/kit/fonts';
+import { testProps } from '@/kit/testProps';
+import { MapMarker, MapView } from '@/platform/map';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
 import { branchMapRegion, type GeoPoint } from './branchDetail';
 
 export type MapProps = {

@@ -2,52 +2,44 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, SectionList, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { GlyphIcon } from '../../../../kit/fonts';
-import { KitRoot } from '../../../../kit/KitRoot';
-import type { AlertButton } from '../../../../platform/alert';
-import type { MemoryAppState } from '../../../../platform/appState/memory';
-import type { MemoryPermissions } from '../../../../platform/permissions/memory';
-import type { MemoryPosition } from '../../../../platform/position/memory';
-import type { CommerceApi } from '../../../../services/api/types';
-import { Colors } from '../../../../shared/theme/colors';
+import { GlyphIcon } from '@/kit/fonts';
+import { KitRoot } from '@/kit/KitRoot';
+import type { AlertButton } from '@/platform/alert';
+import type { MemoryAppState } from '@/platform/appState/memory';
+import type { MemoryPermissions } from '@/platform/permissions/memory';
+import type { MemoryPosition } from '@/platform/position/memory';
+import type { CommerceApi } from '@/services/api/types';
+import { Colors } from '@/shared/theme/colors';
 import {
   epicGetBranchDetails,
   epicGetNearByBranchList,
   epicGetStockAvailabilty,
-} from '../../effects/branchEpics';
-import { createHarness, replyOf } from '../../effects/testing/effectsHarness';
-import type { PointOfService } from '../../state/types';
+} from '@/features/accounts/effects/branchEpics';
+import { createHarness, replyOf } from '@/features/accounts/effects/testing/effectsHarness';
+import type { PointOfService } from '@/features/accounts/state/types';
 import { NearbyBranchesList, type NearbyBranchesListProps } from './NearbyBranchesList';
 import { branch, wednesdayAt } from './testing/branches';
 
-jest.mock('../../../../platform/keyValue', () => ({
-  keyValueStore: jest
-    .requireActual('../../../../platform/keyValue/memory')
-    .createMemoryKeyValueStore(),
+jest.mock('@/platform/keyValue', () => ({
+  keyValueStore: jest.requireActual('@/platform/keyValue/memory').createMemoryKeyValueStore(),
 }));
-jest.mock('../../../../platform/position', () => ({
-  positionService: jest
-    .requireActual('../../../../platform/position/memory')
-    .createMemoryPosition(),
+jest.mock('@/platform/position', () => ({
+  positionService: jest.requireActual('@/platform/position/memory').createMemoryPosition(),
 }));
-jest.mock('../../../../platform/permissions', () => ({
-  permissions: jest
-    .requireActual('../../../../platform/permissions/memory')
-    .createMemoryPermissions(),
+jest.mock('@/platform/permissions', () => ({
+  permissions: jest.requireActual('@/platform/permissions/memory').createMemoryPermissions(),
 }));
-jest.mock('../../../../platform/appState', () => {
-  const app = jest.requireActual('../../../../platform/appState/memory').createMemoryAppState();
+jest.mock('@/platform/appState', () => {
+  const app = jest.requireActual('@/platform/appState/memory').createMemoryAppState();
   return { ...app, app };
 });
-jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const position: MemoryPosition = jest.requireMock('../../../../platform/position').positionService;
-const permissions: MemoryPermissions = jest.requireMock(
-  '../../../../platform/permissions',
-).permissions;
-const { app }: { app: MemoryAppState } = jest.requireMock('../../../../platform/appState');
-const showAlert: jest.Mock = jest.requireMock('../../../../platform/alert').showAlert;
+const position: MemoryPosition = jest.requireMock('@/platform/position').positionService;
+const permissions: MemoryPermissions = jest.requireMock('@/platform/permissions').permissions;
+const { app }: { app: MemoryAppState } = jest.requireMock('@/platform/appState');
+const showAlert: jest.Mock = jest.requireMock('@/platform/alert').showAlert;
 
 const HERE = { latitude: -36.878, longitude: 174.761 };
 const COARSE = { latitude: -36.88, longitude: 174.76 };

@@ -3,29 +3,29 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { Action } from '../../../../core/store/actions';
-import type { AppStore, RootState } from '../../../../core/store/types';
-import { useSheetScrolling } from '../../../../kit/BottomSheet';
-import { GlyphIcon } from '../../../../kit/fonts';
-import { LoadingView } from '../../../../kit/LoadingView';
-import { SearchInput, type SearchInputHandle } from '../../../../kit/SearchInput';
-import { TouchableControl } from '../../../../kit/TouchableControl';
-import { showAlert } from '../../../../platform/alert';
-import { currentAppState, onAppStateChange } from '../../../../platform/appState';
-import { permissions } from '../../../../platform/permissions';
-import { positionService } from '../../../../platform/position';
-import type { BranchListItem } from '../../../../shared/branches/branchHelpers';
+import type { Action } from '@/core/store/actions';
+import type { AppStore, RootState } from '@/core/store/types';
+import { useSheetScrolling } from '@/kit/BottomSheet';
+import { GlyphIcon } from '@/kit/fonts';
+import { LoadingView } from '@/kit/LoadingView';
+import { SearchInput, type SearchInputHandle } from '@/kit/SearchInput';
+import { TouchableControl } from '@/kit/TouchableControl';
+import { showAlert } from '@/platform/alert';
+import { currentAppState, onAppStateChange } from '@/platform/appState';
+import { permissions } from '@/platform/permissions';
+import { positionService } from '@/platform/position';
+import type { BranchListItem } from '@/shared/branches/branchHelpers';
 import {
   cancelBtnTxt,
   locationPermissionMsg,
   locationPermissionTitle,
   settingsBtnTxt,
   titleAllowLocation,
-} from '../../../../shared/messages/texts';
-import { Colors } from '../../../../shared/theme/colors';
-import { Fonts } from '../../../../shared/theme/fonts';
-import { Metrics } from '../../../../shared/theme/metrics';
-import { BranchDetailsActions, type GeoPosition } from '../../state/branchListSlice';
+} from '@/shared/messages/texts';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { Metrics } from '@/shared/theme/metrics';
+import { BranchDetailsActions, type GeoPosition } from '@/features/accounts/state/branchListSlice';
 import type { BranchDetailParams } from './BranchDetailScreen';
 import { allowLocationStep, isLocationGranted, readRequestPosition } from './branchLocation';
 import {

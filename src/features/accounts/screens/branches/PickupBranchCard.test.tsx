@@ -1,13 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '../../../../core/store/testing/renderWithStore';
-import { COORDINATE_NZ_AUCKLAND, mergeCoordinate } from '../../../../shared/branches/mapRegion';
-import { Colors } from '../../../../shared/theme/colors';
-import { BranchDetailsActions } from '../../state/branchListSlice';
+import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { COORDINATE_NZ_AUCKLAND, mergeCoordinate } from '@/shared/branches/mapRegion';
+import { Colors } from '@/shared/theme/colors';
+import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { PickupBranchCard } from './PickupBranchCard';
 import { branch, wednesdayAt } from './testing/branches';
 
-jest.mock('../../../../platform/map', () => jest.requireActual('../../../../platform/map/memory'));
+jest.mock('@/platform/map', () => jest.requireActual('@/platform/map/memory'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 // Open 07:00 to 17:00 on weekdays.

@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../../../core/store/types';
-import { AssetIcon } from '../../../../kit/fonts';
-import { MapMarker, MapView } from '../../../../platform/map';
-import { getBranchAddress, sanitizeBranches } from '../../../../shared/branches/branchHelpers';
-import { mergeCoordinate } from '../../../../shared/branches/mapRegion';
-import { Colors } from '../../../../shared/theme/colors';
-import { Fonts } from '../../../../shared/theme/fonts';
-import { Metrics } from '../../../../shared/theme/metrics';
+import type { RootState } from '@/core/store/types';
+import { AssetIcon } from '@/kit/fonts';
+import { MapMarker, MapView } from '@/platform/map';
+import { getBranchAddress, sanitizeBranches } from '@/shared/branches/branchHelpers';
+import { mergeCoordinate } from '@/shared/branches/mapRegion';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { Metrics } from '@/shared/theme/metrics';
 
 const MIN_ZOOM = 16;
 

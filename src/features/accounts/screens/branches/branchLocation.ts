@@ -1,7 +1,7 @@
-import type { PermissionStatus, RuntimePermissions } from '../../../../platform/permissions';
-import type { PositionOptions, PositionService } from '../../../../platform/position';
-import { logger } from '../../../../shared/logger';
-import type { GeoPosition } from '../../state/branchListSlice';
+import type { PermissionStatus, RuntimePermissions } from '@/platform/permissions';
+import type { PositionOptions, PositionService } from '@/platform/position';
+import { logger } from '@/shared/logger';
+import type { GeoPosition } from '@/features/accounts/state/branchListSlice';
 
 export const HIGH_ACCURACY_FIX: PositionOptions = {
   enableHighAccuracy: true,

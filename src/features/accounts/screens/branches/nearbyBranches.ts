@@ -2,11 +2,11 @@ import {
   type BranchListItem,
   type BranchStatus,
   sanitizeBranches,
-} from '../../../../shared/branches/branchHelpers';
-import { titleNearByYou, titleYourBranches } from '../../../../shared/messages/texts';
-import { checkProductAvailability, isProductStockAvailable } from '../../../../shared/product';
-import { Colors } from '../../../../shared/theme/colors';
-import type { PointOfService } from '../../state/types';
+} from '@/shared/branches/branchHelpers';
+import { titleNearByYou, titleYourBranches } from '@/shared/messages/texts';
+import { checkProductAvailability, isProductStockAvailable } from '@/shared/product';
+import { Colors } from '@/shared/theme/colors';
+import type { PointOfService } from '@/features/accounts/state/types';
 
 export interface BranchSection {
   key: 'nearby' | 'own' | 'stock';

@@ -1,12 +1,16 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SheetState } from '../../../../kit/BottomSheet';
-import { ScreenHeader, ThemeContext } from '../../../../kit/headers';
-import { Colors } from '../../../../shared/theme/colors';
-import type { JobAccountItem } from '../../state/types';
-import { TradeAccountList } from '../accountLists';
-import { AddAccountRow, NewAccountSheet, useSheetOpener } from '../switcher';
+import { SheetState } from '@/kit/BottomSheet';
+import { ScreenHeader, ThemeContext } from '@/kit/headers';
+import { Colors } from '@/shared/theme/colors';
+import type { JobAccountItem } from '@/features/accounts/state/types';
+import { TradeAccountList } from '@/features/accounts/screens/accountLists';
+import {
+  AddAccountRow,
+  NewAccountSheet,
+  useSheetOpener,
+} from '@/features/accounts/screens/switcher';
 import { closeProfile, type ProfileScreenProps } from './navigation';
 import { ProfileCloseIcon } from './ProfileCloseIcon';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { ScreenHeader, ThemeContext } from '../../../../kit/headers';
-import { Colors } from '../../../../shared/theme/colors';
-import { JobAccountList } from '../accountLists';
+import { ScreenHeader, ThemeContext } from '@/kit/headers';
+import { Colors } from '@/shared/theme/colors';
+import { JobAccountList } from '@/features/accounts/screens/accountLists';
 import { closeProfile, type ProfileScreenProps } from './navigation';
 import { ProfileCloseIcon } from './ProfileCloseIcon';
 

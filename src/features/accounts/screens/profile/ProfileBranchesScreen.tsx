@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { GlyphIcon } from '../../../../kit/fonts';
-import { ScreenHeader, ThemeContext } from '../../../../kit/headers';
-import { ApplicationStyles } from '../../../../shared/theme/applicationStyles';
-import { Colors } from '../../../../shared/theme/colors';
-import { NearbyBranchesList } from '../branches';
+import { GlyphIcon } from '@/kit/fonts';
+import { ScreenHeader, ThemeContext } from '@/kit/headers';
+import { ApplicationStyles } from '@/shared/theme/applicationStyles';
+import { Colors } from '@/shared/theme/colors';
+import { NearbyBranchesList } from '@/features/accounts/screens/branches';
 import { closeProfile, type ProfileScreenProps } from './navigation';
 import { ProfileMenuStyles } from './ProfileMenuStyles';
 

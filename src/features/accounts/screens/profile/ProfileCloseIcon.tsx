@@ -1,8 +1,8 @@
 import { Pressable } from 'react-native';
 
-import { GlyphIcon } from '../../../../kit/fonts';
-import { testProps } from '../../../../kit/testProps';
-import { Colors } from '../../../../shared/theme/colors';
+import { GlyphIcon } from '@/kit/fonts';
+import { testProps } from '@/kit/testProps';
+import { Colors } from '@/shared/theme/colors';
 import { ProfileMenuStyles } from './ProfileMenuStyles';
 
 /** The "close" glyph of the profile's account screens' headers. */

@@ -1,19 +1,19 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppConfig } from '../../../../core/config/AppConfig';
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import type { AppStore, RootState } from '../../../../core/store/types';
-import { AssetIcon, GlyphIcon } from '../../../../kit/fonts';
-import { ScreenHeader, ThemeContext } from '../../../../kit/headers';
-import { testProps } from '../../../../kit/testProps';
-import { TouchableControl } from '../../../../kit/TouchableControl';
-import { appVersion, buildNumber } from '../../../../platform/manifest';
-import { getInitials } from '../../../../shared/helpers/format';
-import { Colors } from '../../../../shared/theme/colors';
-import { ConnectTradeActions } from '../../state/connectTradeSlice';
-import { openAddress } from '../openAddress';
-import { branchLine, profileAccountText } from '../switcher';
+import { AppConfig } from '@/core/config/AppConfig';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { AppStore, RootState } from '@/core/store/types';
+import { AssetIcon, GlyphIcon } from '@/kit/fonts';
+import { ScreenHeader, ThemeContext } from '@/kit/headers';
+import { testProps } from '@/kit/testProps';
+import { TouchableControl } from '@/kit/TouchableControl';
+import { appVersion, buildNumber } from '@/platform/manifest';
+import { getInitials } from '@/shared/helpers/format';
+import { Colors } from '@/shared/theme/colors';
+import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import { openAddress } from '@/features/accounts/screens/openAddress';
+import { branchLine, profileAccountText } from '@/features/accounts/screens/switcher';
 import {
   closeProfile,
   KEY_PARAM_SOLUTION_LEVEL,

@@ -1,17 +1,17 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppStore, RootState } from '../../../../core/store/types';
-import { ScreenHeader, ThemeContext } from '../../../../kit/headers';
-import { TouchableControl } from '../../../../kit/TouchableControl';
-import { showAlert } from '../../../../platform/alert';
-import { formatPhoneNumber, getInitials } from '../../../../shared/helpers/format';
-import { logoutError, OKButton } from '../../../../shared/messages';
-import { Colors } from '../../../../shared/theme/colors';
-import { Fonts } from '../../../../shared/theme/fonts';
-import { Metrics } from '../../../../shared/theme/metrics';
-import { LoginActions } from '../../state/loginSlice';
-import { getEmail, getFullName, getPhoneNumber } from '../../state/userSelectors';
+import type { AppStore, RootState } from '@/core/store/types';
+import { ScreenHeader, ThemeContext } from '@/kit/headers';
+import { TouchableControl } from '@/kit/TouchableControl';
+import { showAlert } from '@/platform/alert';
+import { formatPhoneNumber, getInitials } from '@/shared/helpers/format';
+import { logoutError, OKButton } from '@/shared/messages';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { Metrics } from '@/shared/theme/metrics';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { getEmail, getFullName, getPhoneNumber } from '@/features/accounts/state/userSelectors';
 import { closeProfile, type ProfileScreenProps } from './navigation';
 import { ProfileCloseIcon } from './ProfileCloseIcon';
 

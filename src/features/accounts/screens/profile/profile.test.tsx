@@ -8,29 +8,27 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { Middleware } from 'redux';
 
-import { AppNavigator } from '../../../../core/navigation/AppNavigator';
-import { NavigationService } from '../../../../core/navigation/NavigationService';
-import type { Action } from '../../../../core/store/actions';
-import { renderWithStore } from '../../../../core/store/testing/renderWithStore';
-import { keyValueStore } from '../../../../platform/keyValue';
-import { showAlert } from '../../../../platform/alert';
-import { logoutError } from '../../../../shared/messages';
-import type { JobAccountItem, TradeAccount, UserWsDTO } from '../../state/types';
-import { branch } from '../branches/testing/branches';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { Action } from '@/core/store/actions';
+import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { keyValueStore } from '@/platform/keyValue';
+import { showAlert } from '@/platform/alert';
+import { logoutError } from '@/shared/messages';
+import type { JobAccountItem, TradeAccount, UserWsDTO } from '@/features/accounts/state/types';
+import { branch } from '@/features/accounts/screens/branches/testing/branches';
 
-jest.mock('../../../../platform/permissions', () => ({
-  permissions: jest
-    .requireActual('../../../../platform/permissions/memory')
-    .createMemoryPermissions(),
+jest.mock('@/platform/permissions', () => ({
+  permissions: jest.requireActual('@/platform/permissions/memory').createMemoryPermissions(),
 }));
-jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../../../platform/manifest', () => ({
-  ...jest.requireActual('../../../../platform/manifest'),
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/manifest', () => ({
+  ...jest.requireActual('@/platform/manifest'),
   appVersion: () => '2.3.1',
   buildNumber: () => '45',
 }));
-jest.mock('../../../../core/config/AppConfig', () => {
-  const actual = jest.requireActual('../../../../core/config/AppConfig');
+jest.mock('@/core/config/AppConfig', () => {
+  const actual = jest.requireActual('@/core/config/AppConfig');
   return {
     AppConfig: {
       ...actual.AppConfig,

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../../../core/store/types';
-import { GlyphIcon } from '../../../../kit/fonts';
-import { testProps } from '../../../../kit/testProps';
-import { Colors } from '../../../../shared/theme/colors';
-import { Fonts } from '../../../../shared/theme/fonts';
-import { Metrics } from '../../../../shared/theme/metrics';
+import type { RootState } from '@/core/store/types';
+import { GlyphIcon } from '@/kit/fonts';
+import { testProps } from '@/kit/testProps';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { Metrics } from '@/shared/theme/metrics';
 import { barBranchText, switcherAccountText } from './contextTexts';
 
 export type AccountBranchSwitcherProps = {

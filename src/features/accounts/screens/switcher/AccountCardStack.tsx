@@ -7,12 +7,12 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { SheetHeader, SheetState } from '../../../../kit/BottomSheet';
-import { AssetIcon } from '../../../../kit/fonts';
-import { testProps } from '../../../../kit/testProps';
-import { Colors } from '../../../../shared/theme/colors';
-import type { JobAccountItem } from '../../state/types';
-import { JobAccountList, TradeAccountList } from '../accountLists';
+import { SheetHeader, SheetState } from '@/kit/BottomSheet';
+import { AssetIcon } from '@/kit/fonts';
+import { testProps } from '@/kit/testProps';
+import { Colors } from '@/shared/theme/colors';
+import type { JobAccountItem } from '@/features/accounts/state/types';
+import { JobAccountList, TradeAccountList } from '@/features/accounts/screens/accountLists';
 import { NewAccountSheet } from './NewAccountSheet';
 import { AddAccountRow, sheetHeaderStyle, sheetTitleStyle, SheetTextButton } from './sheetParts';
 import { useSheetOpener } from './sheetStates';

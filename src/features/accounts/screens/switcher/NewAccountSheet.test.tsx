@@ -2,18 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import type { Middleware } from 'redux';
 
-import type { Action } from '../../../../core/store/actions';
-import { renderWithStore } from '../../../../core/store/testing/renderWithStore';
-import { SheetState } from '../../../../kit/BottomSheet';
-import { showToast } from '../../../../kit/toast/toast';
-import { showAlert } from '../../../../platform/alert';
-import { addTradeAccError } from '../../../../shared/messages';
-import { branch } from '../branches/testing/branches';
+import type { Action } from '@/core/store/actions';
+import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { SheetState } from '@/kit/BottomSheet';
+import { showToast } from '@/kit/toast/toast';
+import { showAlert } from '@/platform/alert';
+import { addTradeAccError } from '@/shared/messages';
+import { branch } from '@/features/accounts/screens/branches/testing/branches';
 import { canAddAccount, NewAccountSheet } from './NewAccountSheet';
 import { useSheetOpener } from './sheetStates';
 
-jest.mock('../../../../kit/toast/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
-jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/kit/toast/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const toast = jest.mocked(showToast);

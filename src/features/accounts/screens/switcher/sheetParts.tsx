@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { SheetState } from '../../../../kit/BottomSheet';
-import { testProps } from '../../../../kit/testProps';
-import { Colors } from '../../../../shared/theme/colors';
-import { Fonts } from '../../../../shared/theme/fonts';
-import { Metrics } from '../../../../shared/theme/metrics';
+import { SheetState } from '@/kit/BottomSheet';
+import { testProps } from '@/kit/testProps';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { Metrics } from '@/shared/theme/metrics';
 
 /** The header row of the switcher's sheets: dark blue while expanded, dark grey otherwise. */
 export function sheetHeaderStyle(state: SheetState) {

@@ -3,22 +3,20 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { Middleware } from 'redux';
 
-import type { Action } from '../../../../core/store/actions';
-import { renderWithStore } from '../../../../core/store/testing/renderWithStore';
-import type { JobAccountItem, PointOfService, TradeAccount } from '../../state/types';
-import { branch } from '../branches/testing/branches';
+import type { Action } from '@/core/store/actions';
+import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import type { JobAccountItem, PointOfService, TradeAccount } from '@/features/accounts/state/types';
+import { branch } from '@/features/accounts/screens/branches/testing/branches';
 import { AccountBranchSwitcher } from './AccountBranchSwitcher';
 import { CARD_STACK_BACK_ID } from './AccountCardStack';
 import { branchLine, switcherAccountText } from './contextTexts';
 import { MenuSheet } from './MenuSheet';
 import { useSheetOpener } from './sheetStates';
 
-jest.mock('../../../../platform/permissions', () => ({
-  permissions: jest
-    .requireActual('../../../../platform/permissions/memory')
-    .createMemoryPermissions(),
+jest.mock('@/platform/permissions', () => ({
+  permissions: jest.requireActual('@/platform/permissions/memory').createMemoryPermissions(),
 }));
-jest.mock('../../../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const ALPHA: TradeAccount = { uid: 'TA-1', custId: '100', name: 'Alpha Builders' };

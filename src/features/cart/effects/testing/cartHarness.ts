@@ -1,18 +1,18 @@
 import type { Middleware } from 'redux';
 import { of } from 'rxjs';
 
-import type { Action } from '../../../../core/store/actions';
-import { combineInOrder } from '../../../../core/store/combineInOrder';
-import { rootReducer } from '../../../../core/store/rootReducer';
-import { StoreFactory } from '../../../../core/store/StoreFactory';
-import type { AppStore, EpicDependencies } from '../../../../core/store/types';
-import type { ApiRegistry, ApiResponse, CommerceApi } from '../../../../services/api/types';
-import { BranchDetailsActions } from '../../../accounts/state/branchListSlice';
-import { ConnectTradeActions } from '../../../accounts/state/connectTradeSlice';
-import { JobAccountsActions } from '../../../accounts/state/jobAccountsSlice';
-import { LoginActions } from '../../../accounts/state/loginSlice';
-import type { JobAccountItem, PointOfService, TradeAccount } from '../../../accounts/state/types';
-import { cartEpics } from '../index';
+import type { Action } from '@/core/store/actions';
+import { combineInOrder } from '@/core/store/combineInOrder';
+import { rootReducer } from '@/core/store/rootReducer';
+import { StoreFactory } from '@/core/store/StoreFactory';
+import type { AppStore, EpicDependencies } from '@/core/store/types';
+import type { ApiRegistry, ApiResponse, CommerceApi } from '@/services/api/types';
+import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
+import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
+import type { JobAccountItem, PointOfService, TradeAccount } from '@/features/accounts/state/types';
+import { cartEpics } from '@/features/cart/effects/index';
 
 // A real store running the cart's handlers over a fake commerce client, signed in with a context.
 
