@@ -183,6 +183,23 @@ describe('root reducer', () => {
     expect(rootReducer(state, ProductActions.clearCart())).toBe(state);
   });
 
+  it('forgets the last user\'s search results and saved lists on "LOGOUT_SUCCESS"', () => {
+    const page = { products: [], pages: 1, totalResults: 0, currentQuery: 'nails' };
+    const list = { listName: 'Deck', productCount: 0, userID: 'sam@builders.example' };
+    const before = run(
+      start(),
+      LoginActions.userSuccess({ uid: 'sam@builders.example' }),
+      ProductActions.success(page, 'nails') as Action,
+      MyListActions.successAllLists([list]),
+      MyListActions.newListAdded('Deck'),
+    );
+    const after = rootReducer(before, LoginActions.logoutSuccess());
+
+    expect(changedSlices(before, after)).toEqual(['login', 'product', 'myList']);
+    expect(after.product).toBe(start().product);
+    expect(after.myList).toBe(start().myList);
+  });
+
   it('shares type strings across slices only where meant', () => {
     const slicesByType = new Map<string, string[]>();
     for (const [slice, creators] of Object.entries(creatorsBySlice)) {

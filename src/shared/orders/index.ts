@@ -1,3 +1,4 @@
+export * from './deliveryTime';
 export * from './orderStatusBadge';
 export * from './orderTexts';
 export * from './orderTypeTexts';

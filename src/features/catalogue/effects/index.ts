@@ -1,4 +1,34 @@
 import type { EpicTable } from '@/core/store/types';
+import { logEvent } from '@/platform/analytics';
+import {
+  epicAddItemForNewList,
+  epicAddItemToList,
+  epicAddList,
+  epicDeleteItem,
+  epicGetAllList,
+  epicListDetail,
+  epicRemoveItemFromList,
+  epicRemoveList,
+  epicRenameList,
+} from './myListEpics';
+import {
+  epicProductClear,
+  epicTopCategoryProducts,
+  makeEpicSearchSolr,
+} from './productSearchEpics';
 
 // This feature's effect handlers, by name; the root list fixes their order.
-export const catalogueEpics: EpicTable = {};
+export const catalogueEpics: EpicTable = {
+  epicSearchSolr: makeEpicSearchSolr({ logEvent }),
+  epicTopCategoryProducts,
+  epicProductClear,
+  epicGetAllList,
+  epicListDetail,
+  epicAddList,
+  epicAddItemForNewList,
+  epicAddItemToList,
+  epicRenameList,
+  epicRemoveList,
+  epicDeleteItem,
+  epicRemoveItemFromList,
+};

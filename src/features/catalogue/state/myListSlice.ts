@@ -1,10 +1,122 @@
-import { initialState, mapReducers } from '@/core/store/mapReducers';
+import { actionCreator, bareActionCreator, type BareActionCreator } from '@/core/store/actions';
+import type { FailurePayload } from '@/core/store/failurePayload';
+import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import type { ProductItem, TwProductWsDTO } from '@/shared/product/types';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
 
-// No field of this slice is read yet; it holds nothing until its screens and handlers need it.
-export type MyListState = Record<string, never>;
+/** One saved list as the commerce service lists it. A list is known by its name alone. */
+export interface MyListSummary {
+  listName: string;
+  productCount: number;
+  /** Only the products' `images` are read, for the list's thumbnails. */
+  productList?: TwProductWsDTO[];
+  userID: string;
+  /** The thumbnails the lists screen gathers from `productList`. */
+  images?: unknown[];
+  [member: string]: unknown;
+}
 
-export const MyListActions = {};
+/** The products of one change: SKU texts (the screens send one). */
+export interface ListItemsPayload {
+  listName: string;
+  skuList: string[];
+}
 
-export const INITIAL_STATE = initialState<MyListState>({});
+export interface RenameListPayload {
+  /** The current name. */
+  listName: string;
+  newListName: string;
+}
 
-export const MyListReducer = mapReducers(INITIAL_STATE, {}, MyListActions);
+export interface MyListState {
+  /** Every list of the user, as last loaded. */
+  myLists: MyListSummary[];
+  /** The list a sheet last created or renamed (at most one), until cleared. */
+  newLists: MyListSummary[];
+  /** The products of the list opened last. */
+  selectedListData: ProductItem[];
+  fetching: boolean;
+}
+
+// Callbacks ride in the meta (`onSuccess`, `onFailure`, called without arguments).
+export const MyListActions = {
+  getAllList: actionCreator<undefined>('SEARCH_ALL_LIST'),
+  successAllLists: actionCreator<MyListSummary[]>('SEARCH_LIST_ALL_SUCCESS'),
+  /** Payload: the list name. */
+  requestMyList: actionCreator<string>('SEARCH_MY_LISTS'),
+  successListDetail: actionCreator<ProductItem[]>('SEARCH_LIST_DETAIL_SUCCESS'),
+  /** Payload: the new list's name. */
+  addList: actionCreator<string>('SEARCH_ADD_LIST'),
+  addItemToNewList: actionCreator<ListItemsPayload>('SEARCH_ADD_ITEM_NEW_LIST'),
+  addItemToList: actionCreator<ListItemsPayload>('SEARCH_ADD_ITEM'),
+  renameList: actionCreator<RenameListPayload>('SEARCH_LIST_RENAME'),
+  renameListSuccess: bareActionCreator('SEARCH_LIST_RENAME_SUCCESS'),
+  /** Payload: the list name. */
+  removeList: actionCreator<string>('SEARCH_REMOVE_LIST'),
+  deleteItem: actionCreator<ListItemsPayload>('MY_LIST_DELETE_ITEM'),
+  /** Payload: the SKU that left the opened list. */
+  deleteItemSuccess: actionCreator<string>('MY_LIST_DELETE_ITEM_SUCCESS'),
+  success: bareActionCreator('SEARCH_LIST_ACTION_SUCCESS'),
+  failure: actionCreator<FailurePayload>('SEARCH_LIST_FAILURE'),
+  /** Payload: the list name, matched exactly. */
+  newListAdded: actionCreator<string>('MY_LIST_NEW_ITEM_ADDED'),
+  clearNewList: bareActionCreator('NEW_LIST_ITEMS_CLEAR'),
+  /** The body goes to the service as given. No screen sends it: products leave through `deleteItem`. */
+  removeItemFromList: actionCreator<Readonly<Record<string, unknown>>>('SEARCH_REMOVE_ITEM'),
+};
+
+export const INITIAL_STATE = initialState<MyListState>({
+  myLists: [],
+  newLists: [],
+  selectedListData: [],
+  fetching: false,
+});
+
+// An empty list stays the same object, so a handler that empties it twice changes nothing.
+const emptied = <T>(list: T[]): T[] => (list.length === 0 ? list : []);
+
+const busy = (state: MyListState) => merge(state, { fetching: true });
+const idle = (state: MyListState) => merge(state, { fetching: false });
+
+// Sign-out also forgets the lists, so the next user of the phone never sees the last one's.
+const handled: typeof MyListActions & { signedOut: BareActionCreator } = {
+  ...MyListActions,
+  signedOut: LoginActions.logoutSuccess,
+};
+
+export const MyListReducer = mapReducers<MyListState, typeof handled>(
+  INITIAL_STATE,
+  {
+    getAllList: busy,
+    addList: busy,
+    addItemToNewList: busy,
+    addItemToList: busy,
+    renameList: busy,
+    removeItemFromList: busy,
+    requestMyList: (state) =>
+      merge(state, { fetching: true, selectedListData: emptied(state.selectedListData) }),
+    removeList: (state) => merge(state, { fetching: true, newLists: emptied(state.newLists) }),
+    successAllLists: (state, { payload }) => merge(state, { myLists: payload, fetching: false }),
+    successListDetail: (state, { payload }) =>
+      merge(state, { selectedListData: payload, fetching: false }),
+    success: idle,
+    renameListSuccess: idle,
+    failure: idle,
+    deleteItemSuccess: (state, { payload }) => {
+      const kept = state.selectedListData.filter((product) => product.SKU !== payload);
+      return kept.length === state.selectedListData.length
+        ? state
+        : merge(state, { selectedListData: kept });
+    },
+    newListAdded: (state, { payload }) => {
+      const found = state.myLists.find((list) => list.listName === payload);
+      if (!found) return merge(state, { newLists: emptied(state.newLists) });
+      return state.newLists.length === 1 && state.newLists[0] === found
+        ? state
+        : merge(state, { newLists: [found] });
+    },
+    clearNewList: (state) => merge(state, { newLists: emptied(state.newLists) }),
+    signedOut: () => INITIAL_STATE,
+  },
+  handled,
+);

@@ -1,19 +1,132 @@
-import { bareActionCreator } from '@/core/store/actions';
-import { initialState, mapReducers } from '@/core/store/mapReducers';
+import {
+  type ActionMeta,
+  actionCreator,
+  bareActionCreator,
+  type BareActionCreator,
+} from '@/core/store/actions';
+import type { FailurePayload } from '@/core/store/failurePayload';
+import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import type { CartChangePayload } from '@/shared/cart/cartChange';
+import type { ProductItem } from '@/shared/product/types';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
 
-// No field of this slice is read yet; it holds nothing until the catalogue needs it.
-export type ProductState = Record<string, never>;
+/** A product search: "0" is the first page. The barcode lookup sends the scanned text as `query`. */
+export interface ProductSearchRequest {
+  query?: string;
+  currentPage?: string;
+  isFromBarcodeScan?: boolean;
+}
+
+/** One value of a facet as the server sends it. */
+export interface SearchFacetValue {
+  name?: string;
+  selected?: boolean;
+  /** The complete query the server offers for choosing or unchoosing this value. */
+  query?: { query?: { value?: string } };
+  [member: string]: unknown;
+}
+
+/** One facet of a result, with the values marked selected gathered in server order. */
+export interface SearchFacet {
+  /** "Fulfillment" is the delivery-option facet. */
+  name: string;
+  values: SearchFacetValue[];
+  selectedArr: SearchFacetValue[];
+  [member: string]: unknown;
+}
+
+/** One result set: every page received for its query, earlier pages first. */
+export interface ProductSearchPage {
+  products: ProductItem[];
+  pages: number;
+  totalResults: number;
+  /** The server's echo of the query. */
+  currentQuery: string;
+  facetValueName?: string;
+}
+
+export interface UpdateFacetsPayload {
+  allFacets: SearchFacet[] | undefined;
+  isShowReset: boolean;
+}
+
+export interface SearchMeta extends ActionMeta {
+  /** Called with the page to ask for next. */
+  onSuccess?: (nextPage: number) => unknown;
+}
+
+export interface TopCategoryMeta extends ActionMeta {
+  onSuccess?: (products: ProductItem[]) => unknown;
+}
+
+export interface ProductState {
+  /** The browse set: the result of an empty query or one containing ":relevance:category:". */
+  data: ProductSearchPage | undefined;
+  /** The search set, for every other query; the product list shows this one. */
+  dataSearch: ProductSearchPage | undefined;
+  fetching: boolean;
+  /** The facets of the latest good result, without "Categories". */
+  facets: SearchFacet[] | undefined;
+  /** Some value of those facets is selected. */
+  isShowReset: boolean;
+  fetchingTopCategoryProducts: boolean;
+}
 
 export const ProductActions = {
+  requestSearchSolr: actionCreator<ProductSearchRequest, SearchMeta | undefined>(
+    'REQUEST_SOLR_SEARCH',
+  ),
+  /** Meta: the result-set choice, a non-empty text for the search set. No payload empties both sets. */
+  success: actionCreator<ProductSearchPage | undefined, string | undefined>('PRODUCT_SUCCESS'),
+  updateFacets: actionCreator<UpdateFacetsPayload>('UPDATE_FACETS'),
+  failure: actionCreator<FailurePayload>('PRODUCT_FAILURE'),
   /** The account lists dispatch it after a change of account; the cart deletes its server cart. */
   clearCart: bareActionCreator('CART_CLEAR'),
+  /** Answered at once by a payload-less `success`. */
+  clearProducts: bareActionCreator('CLEAR_DB_PRODUCTS'),
+  /** Handled by the cart: an add, a quantity update or a removal. */
+  cartChange: actionCreator<CartChangePayload, ActionMeta | undefined>('CART_QUANTITY_CHANGE'),
+  /** Payload: the category code. */
+  requestTopCategoryProducts: actionCreator<string, TopCategoryMeta | undefined>(
+    'TOP_CATEGORY_PRODUCTS_REQUEST',
+  ),
+  topCategoryProductsfailure: actionCreator<FailurePayload>('TOP_CATEGORY_PRODUCTS_FAILURE'),
+  topCategoryProductsSuccess: bareActionCreator('TOP_CATEGORY_PRODUCTS_SUCCESS'),
 };
 
-export const INITIAL_STATE = initialState<ProductState>({});
+export const INITIAL_STATE = initialState<ProductState>({
+  data: undefined,
+  dataSearch: undefined,
+  fetching: false,
+  facets: undefined,
+  isShowReset: false,
+  fetchingTopCategoryProducts: false,
+});
 
-// The cart acts on "CART_CLEAR"; this slice does not change.
-export const ProductReducer = mapReducers<ProductState, typeof ProductActions>(
+// Sign-out also empties the results, so the next user of the phone never sees the last one's prices.
+const handled: typeof ProductActions & { signedOut: BareActionCreator } = {
+  ...ProductActions,
+  signedOut: LoginActions.logoutSuccess,
+};
+
+export const ProductReducer = mapReducers<ProductState, typeof handled>(
   INITIAL_STATE,
-  {},
-  ProductActions,
+  {
+    requestSearchSolr: (state) => merge(state, { fetching: true }),
+    success: (state, { payload, meta }) => {
+      if (!payload)
+        return merge(state, { data: undefined, dataSearch: undefined, fetching: false });
+      return meta
+        ? merge(state, { dataSearch: payload, fetching: false })
+        : merge(state, { data: payload, fetching: false });
+    },
+    updateFacets: (state, { payload }) =>
+      merge(state, { facets: payload.allFacets, isShowReset: payload.isShowReset }),
+    failure: (state) => merge(state, { fetching: false }),
+    requestTopCategoryProducts: (state) => merge(state, { fetchingTopCategoryProducts: true }),
+    topCategoryProductsfailure: (state) => merge(state, { fetchingTopCategoryProducts: false }),
+    topCategoryProductsSuccess: (state) => merge(state, { fetchingTopCategoryProducts: false }),
+    signedOut: () => INITIAL_STATE,
+  },
+  handled,
 );
