@@ -46,8 +46,20 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   platforms: ['android', 'ios', 'web'],
   icon: './App/Images/appIcon.png',
   userInterfaceStyle: 'light',
-  android: { package: PACKAGE, versionCode: BUILD_NUMBER },
-  ios: { bundleIdentifier: PACKAGE, buildNumber: String(BUILD_NUMBER) },
+  android: {
+    package: PACKAGE,
+    versionCode: BUILD_NUMBER,
+    // The contacts library declares no permission of its own; the team's contact picker reads them.
+    permissions: ['android.permission.READ_CONTACTS'],
+  },
+  ios: {
+    bundleIdentifier: PACKAGE,
+    buildNumber: String(BUILD_NUMBER),
+    infoPlist: {
+      NSContactsUsageDescription:
+        'Tarnwick Trade reads your contacts so you can invite team members.',
+    },
+  },
   web: { bundler: 'metro', output: 'single' },
   extra: {
     settings: buildSettings(),

@@ -1,5 +1,5 @@
 // Native modules that do not exist under Jest, as tiny fakes that accept the calls the platform
-// ports make. They let any code that imports those ports run; tests that care about push,
+// ports make. They let any code that imports those ports run; tests that care about push, contacts,
 // analytics or crash reports use the ports' memory implementations or mock these themselves.
 const subscription = () => ({ remove: () => {} });
 
@@ -31,6 +31,15 @@ const firebaseCrashlytics = {
   log: () => {},
 };
 
+// An address book that never grants reading, as a phone whose user said no.
+const notGranted = async () => ({ status: 'denied', granted: false, canAskAgain: true });
+const expoContacts = {
+  ContactField: { GIVEN_NAME: 'givenName', FAMILY_NAME: 'familyName', PHONES: 'phones' },
+  Contact: { getAllDetails: async () => [] },
+  getPermissionsAsync: notGranted,
+  requestPermissionsAsync: notGranted,
+};
+
 // No sockets under Jest: a connection attempt fails the way an unreachable server does.
 const refuse = () => {
   throw new Error('no sockets under test');
@@ -56,6 +65,7 @@ function reactNativeMaps() {
 
 module.exports = {
   expoNotifications,
+  expoContacts,
   firebaseAnalytics,
   firebaseCrashlytics,
   reactNativeTcpSocket,

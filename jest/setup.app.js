@@ -12,6 +12,8 @@ jest.mock(
 jest.mock('expo-notifications', () => require('./nativeFakes').expoNotifications);
 jest.mock('@react-native-firebase/analytics', () => require('./nativeFakes').firebaseAnalytics);
 jest.mock('@react-native-firebase/crashlytics', () => require('./nativeFakes').firebaseCrashlytics);
+// Nor an address book.
+jest.mock('expo-contacts', () => require('./nativeFakes').expoContacts);
 // No sockets either: a connection attempt fails as an unreachable server does.
 jest.mock('react-native-tcp-socket', () => ({
   __esModule: true,

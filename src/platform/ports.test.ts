@@ -2,6 +2,7 @@
 // that imports them can be tested.
 import * as analytics from './analytics';
 import * as appState from './appState';
+import * as contacts from './contacts';
 import * as crashReports from './crashReports';
 import * as database from './database';
 import * as devtools from './devtools';
@@ -25,6 +26,8 @@ describe('phone ports under Jest', () => {
     appState.onAppStateChange(() => {})();
     expect(devtools.connectInspectionTool(false)).toBe(false);
     expect(typeof database.openDatabase).toBe('function');
+    expect(await contacts.addressBook.requestPermission()).toBe(false);
+    expect(await contacts.addressBook.getAll()).toBe('denied');
   });
 
   it('reads the manifest and an empty marketing inbox', async () => {

@@ -2,7 +2,7 @@ import { actionCreator } from '@/core/store/actions';
 import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
 import type { AvailablePermissions, PermissionType } from './permissions';
 
-export interface PermissionState {
+export interface PermissionSliceState {
   availablePermissions: AvailablePermissions;
 }
 
@@ -20,9 +20,9 @@ export const PermissionActions = {
   permissionSuccess: actionCreator<AvailablePermissions>('PERMISSION_SUCCESS'),
 };
 
-export const INITIAL_STATE = initialState<PermissionState>({ availablePermissions: {} });
+export const INITIAL_STATE = initialState<PermissionSliceState>({ availablePermissions: {} });
 
-export const PermissionReducer = mapReducers<PermissionState, typeof PermissionActions>(
+export const PermissionReducer = mapReducers<PermissionSliceState, typeof PermissionActions>(
   INITIAL_STATE,
   {
     permissionSuccess: (state, { payload }) => merge(state, { availablePermissions: payload }),

@@ -7,7 +7,7 @@ import {
   INITIAL_STATE,
   PermissionActions,
   PermissionReducer,
-  type PermissionState,
+  type PermissionSliceState,
 } from './permissionSlice';
 import {
   type AvailablePermissions,
@@ -206,7 +206,7 @@ describe('member editor rules', () => {
 
 describe('permission slice', () => {
   const map = transformResponseToAvailablePermission({ permissionList: groups('viewOrderGroup') });
-  const cases: SliceCase<PermissionState>[] = [
+  const cases: SliceCase<PermissionSliceState>[] = [
     {
       creator: 'validatePermission',
       action: PermissionActions.validatePermission(['accountOwnerGroup', 'accountAdminGroup']),

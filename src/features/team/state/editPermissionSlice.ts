@@ -1,17 +1,20 @@
 import { actionCreator, bareActionCreator } from '@/core/store/actions';
 import type { FailurePayload } from '@/core/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import type { InvitePayload } from './types';
+
+export type { InvitePayload };
 
 export interface EditPermissionState {
   /** An invitation or a member's permissions are being sent, changed or removed. */
   fetching: boolean;
 }
 
-/** The invitation body the member editor builds; the effect handler completes it. */
-export type InvitePayload = Record<string, unknown>;
+/** A member's permission change, sent as the permission update's query. */
+export type PermissionUpdateRequest = Record<string, unknown>;
 
 export const EditPermissionActions = {
-  editPermissionRequest: actionCreator<InvitePayload>('EDIT_PERMISSION_REQUEST'),
+  editPermissionRequest: actionCreator<PermissionUpdateRequest>('EDIT_PERMISSION_REQUEST'),
   editPermissionSuccess: bareActionCreator('EDIT_PERMISSION_SUCCESS'),
   sendInviteRequest: actionCreator<InvitePayload>('SEND_INVITE_REQUEST'),
   sendInviteSuccess: bareActionCreator('SEND_INVITE_SUCCESS'),

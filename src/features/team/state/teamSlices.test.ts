@@ -9,9 +9,15 @@ import {
   EditPermissionReducers,
   type EditPermissionState,
   INITIAL_STATE,
+  type InvitePayload,
 } from './editPermissionSlice';
 
-const invite = { mobileNumber: '6421000111', permissionList: ['viewOrderGroup'] };
+const invite: InvitePayload = {
+  mobileNumber: '6421000111',
+  permissionList: ['viewOrderGroup'],
+  temporaryAccess: false,
+  isAdmin: false,
+};
 const busy: EditPermissionState = { fetching: true };
 
 const rows = (
@@ -26,7 +32,10 @@ const cases = [
     INITIAL_STATE,
     { fetching: true },
     {
-      editPermissionRequest: EditPermissionActions.editPermissionRequest(invite),
+      editPermissionRequest: EditPermissionActions.editPermissionRequest({
+        userId: '6421000111',
+        permissionList: ['viewOrderGroup'],
+      }),
       sendInviteRequest: EditPermissionActions.sendInviteRequest(invite),
       editInviteRequest: EditPermissionActions.editInviteRequest(invite),
       deleteInviteRequest: EditPermissionActions.deleteInviteRequest('6421000111'),

@@ -1,0 +1,76 @@
+import { catchError, defer, mergeMap, type Observable, of } from 'rxjs';
+
+import { AppActions } from '@/core/state/appDetailSlice';
+import type { Action } from '@/core/store/actions';
+import { ofType } from '@/core/store/operators';
+import type { Epic } from '@/core/store/types';
+import type { ApiResponse } from '@/services/api/types';
+import { isPlainRecord } from '@/shared/helpers/predicates';
+import { failurePayload, isResponseOk, shouldInvokeFailure } from '@/shared/helpers/responses';
+import { logger } from '@/shared/logger';
+import { callMeta } from '@/features/accounts/effects/callbacks';
+import { getEmail } from '@/features/accounts/state/userSelectors';
+import { TeamActions } from '@/features/team/state/manageTeamSlice';
+import { toTeamMembers } from '@/features/team/state/teamRecords';
+
+/** A team reply the list can be read from: a record whose `inviteUsers`, when present, is a list. */
+function isTeamReply(data: unknown): boolean {
+  if (!isPlainRecord(data)) return false;
+  const rows = data.inviteUsers;
+  return rows === undefined || rows === null || Array.isArray(rows);
+}
+
+/**
+ * A failed load is reported, never shown as an empty team: the slice shows the last good list again
+ * and the generic error modal opens, except for 401 and 503, which the app handles itself.
+ */
+function teamListFailed(action: Action, response?: ApiResponse): Observable<Action> {
+  const failure = TeamActions.failure(failurePayload(action, response));
+  return shouldInvokeFailure(response)
+    ? of(failure, AppActions.appGenericErrorVisibility(true))
+    : of(failure);
+}
+
+export const epicSetTeamData: Epic = (action$, state$, { api }) =>
+  action$.pipe(
+    ofType(TeamActions.getTeamData),
+    // Each load is answered in the order the replies come; none cancels another.
+    mergeMap((action) => {
+      const state = state$.value;
+      const email = getEmail(state.login.userData);
+      const tradeAccountUid = state.connectTrade.selectedTradeAccount?.uid;
+      if (!email || !tradeAccountUid) return teamListFailed(action);
+      return defer(() => api.hybris.getTeamMembers(email, tradeAccountUid)).pipe(
+        mergeMap((response) =>
+          isResponseOk(response) && isTeamReply(response.data)
+            ? of(TeamActions.successTeamData(toTeamMembers(response.data)))
+            : teamListFailed(action, response),
+        ),
+        catchError((error: unknown) => {
+          logger.warn('the team list could not be loaded', error);
+          return teamListFailed(action);
+        }),
+      );
+    }),
+  );
+
+export const epicGetInviteDetails: Epic = (action$, _state$, { api }) =>
+  action$.pipe(
+    ofType(TeamActions.getInviteDetail),
+    mergeMap((action) => {
+      const { mobileNumber, selectedTradeAccount } = action.payload ?? {};
+      // The failure carries no reply: the user only stays on the list.
+      const failed = () => of(TeamActions.failure(failurePayload(action)));
+      return defer(() => api.hybris.getInviteDetails({ mobileNumber, selectedTradeAccount })).pipe(
+        mergeMap((response) => {
+          if (!isResponseOk(response) || !isPlainRecord(response.data)) return failed();
+          callMeta(action, 'onSuccess', response.data);
+          return of(TeamActions.success());
+        }),
+        catchError((error: unknown) => {
+          logger.warn('the invitation details could not be loaded', error);
+          return failed();
+        }),
+      );
+    }),
+  );
