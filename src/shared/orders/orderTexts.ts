@@ -12,6 +12,8 @@ export interface ServiceOrder {
   directShip?: string | null;
   supplierDirectMessage?: string | null;
   orderLines?: readonly unknown[] | null;
+  /** `DirectShip` and the service's other members. */
+  [member: string]: unknown;
 }
 
 export interface OrderSupplier {
