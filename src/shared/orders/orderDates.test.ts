@@ -5,6 +5,7 @@ import {
   createOrderDayClock,
   formatOrderDate,
   orderDateText,
+  orderDateTime,
   parseOrderDate,
   readServiceDate,
 } from './orderDates';
@@ -25,6 +26,27 @@ describe('the record date text', () => {
     expect(parseOrderDate(text)!.valueOf()).toBe(new Date(date).setSeconds(0, 0));
   });
 
+  it('is what the English pattern gives, for every month and hour, and reads back', () => {
+    for (let month = 0; month < 12; month += 1) {
+      for (let hour = 0; hour < 24; hour += 1) {
+        const date = new Date(2024, month, 1 + ((month * 7 + hour) % 28), hour, (hour * 7) % 60);
+        const text = formatOrderDate(date);
+        expect(text).toBe(dayjs(date).locale('en').format('MMM D, YYYY h:mm A'));
+        expect(orderDateTime(text)).toBe(date.getTime());
+      }
+    }
+  });
+
+  it('still reads right after more distinct texts than it remembers', () => {
+    const first = formatOrderDate(new Date(2024, 0, 1, 0, 0));
+    expect(orderDateTime(first)).toBe(new Date(2024, 0, 1).getTime());
+    for (let minute = 0; minute < 10050; minute += 1) {
+      orderDateTime(formatOrderDate(new Date(2024, 0, 2, 0, minute)));
+    }
+    expect(orderDateTime(first)).toBe(new Date(2024, 0, 1).getTime());
+    expect(parseOrderDate('Feb 30, 2024 2:30 PM')).toBeUndefined();
+  });
+
   it.each([
     'May 01, 2024 2:30 PM',
     'May 1, 2024 02:30 PM',
@@ -39,6 +61,8 @@ describe('the record date text', () => {
     '2024-05-01T14:30:00',
     'Wed May 01 2024 14:30:00 GMT+1200',
     ' May 1, 2024 2:30 PM',
+    // Skipped by daylight saving in this zone.
+    'Sep 29, 2024 2:30 AM',
     '',
   ])('reads no date from %p', (text) => {
     expect(parseOrderDate(text)).toBeUndefined();

@@ -1,5 +1,5 @@
 import { dayjs } from '@/shared/helpers/dates';
-import { isDateNil, isNotNilOrEmpty, isPlainRecord } from '@/shared/helpers/predicates';
+import { isDateNil, isPlainRecord } from '@/shared/helpers/predicates';
 import { formatOrderDate, formatOrderDateAs, parseOrderDate } from './orderDates';
 import { orderMember } from './orderMembers';
 
@@ -56,14 +56,22 @@ function linesOf(order: ServiceOrder | null | undefined): Record<string, unknown
   return Array.isArray(order?.orderLines) ? order.orderLines.filter(isPlainRecord) : [];
 }
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
 /** Shipped straight from a supplier: flagged so, or a line names its supplier. */
 export function isDirectSupplier(order: ServiceOrder | null | undefined): boolean {
-  if (!isNotNilOrEmpty(order)) return false;
+  // Read for every record on every tab change: no copies of the order or its lines.
+  if (!isPlainRecord(order)) return false;
   if (orderMember(order, 'directShip') === 'Y') return true;
-  return linesOf(order).some((line) => {
-    const supplier = line.supplier;
-    return isPlainRecord(supplier) && hasText(supplier.supplierName);
-  });
+  const lines = order.orderLines;
+  if (!Array.isArray(lines)) return false;
+  for (let i = 0; i < lines.length; i += 1) {
+    const line: unknown = lines[i];
+    if (isObject(line) && isObject(line.supplier) && hasText(line.supplier.supplierName))
+      return true;
+  }
+  return false;
 }
 
 /** The suppliers of the order's lines that have a purchase-order date, each name once. */

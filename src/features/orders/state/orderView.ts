@@ -50,7 +50,8 @@ export function orderView(
   const statuses = wantedStatuses(filter?.status);
   const passesType = typeTest(type, clock);
   const view: OrderDeliveryItem[] = [];
-  for (const record of records) {
+  for (let i = 0; i < records.length; i += 1) {
+    const record = records[i];
     if (!isPlainRecord(record)) continue;
     if (statuses) {
       const status = record.status;
@@ -64,7 +65,8 @@ export function orderView(
 /** The records dated today, whatever their type, supplier or status. */
 export function countToday(records: readonly OrderDeliveryItem[], clock: OrderDayClock): number {
   let count = 0;
-  for (const record of records) {
+  for (let i = 0; i < records.length; i += 1) {
+    const record = records[i];
     if (isPlainRecord(record) && clock.dayOf(record.requestDate) === 'today') count += 1;
   }
   return count;
