@@ -109,8 +109,6 @@ export interface OrderDeliveryItem {
   groupby_eta?: DateGroup;
 }
 
-const owns = (record: object, name: string) => Object.prototype.hasOwnProperty.call(record, name);
-
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
@@ -128,8 +126,9 @@ function entryOrders(entry: unknown, customerId: unknown, into: ServerOrder[]): 
     if (!isPlainRecord(order)) continue;
     const completed: Record<string, unknown> = { ...order };
     // A member the order has wins, even when it is empty.
-    for (const name of names)
-      if (!owns(order, name) || order[name] === undefined) completed[name] = fill[name];
+    for (const name of names) {
+      if (order[name] === undefined) completed[name] = fill[name];
+    }
     into.push(completed as ServerOrder);
   }
 }

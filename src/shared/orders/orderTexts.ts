@@ -40,8 +40,8 @@ const hasText = (value: unknown): value is string => typeof value === 'string' &
 export function getDeliveryText(order: ServiceOrder | null | undefined): string {
   if (!order) return '';
   if (hasText(order.deliveryType)) return order.deliveryType;
-  if (order.fulfilmentType === 'Pickup' && orderMember(order, 'directShip') === 'N')
-    return 'Collect';
+  const fromBranch = orderMember(order, 'directShip') === 'N';
+  if (order.fulfilmentType === 'Pickup' && fromBranch) return 'Collect';
   if (hasText(order.supplierDirectMessage)) return order.supplierDirectMessage;
   return '';
 }
@@ -68,8 +68,8 @@ export function isDirectSupplier(order: ServiceOrder | null | undefined): boolea
   if (!Array.isArray(lines)) return false;
   for (let i = 0; i < lines.length; i += 1) {
     const line: unknown = lines[i];
-    if (isObject(line) && isObject(line.supplier) && hasText(line.supplier.supplierName))
-      return true;
+    const supplier = isObject(line) ? line.supplier : undefined;
+    if (isObject(supplier) && hasText(supplier.supplierName)) return true;
   }
   return false;
 }
