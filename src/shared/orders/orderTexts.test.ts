@@ -53,6 +53,11 @@ describe('delivery texts', () => {
       'Sent by the supplier',
     ],
     ['a delivery without any text', { fulfilmentType: 'Delivery', directShip: 'N' }, ''],
+    [
+      'a branch pickup flagged in upper camel case',
+      { fulfilmentType: 'Pickup', DirectShip: 'N' },
+      'Collect',
+    ],
     ['no order', undefined, ''],
   ])('%s reads %p', (_case, order, expected) => {
     expect(getDeliveryText(order)).toBe(expected);
@@ -69,6 +74,8 @@ describe('delivery texts', () => {
     ['no order', undefined, false],
     ['an empty order', {}, false],
     ['a direct-ship flag', { directShip: 'Y' }, true],
+    ['a direct-ship flag in upper camel case', { DirectShip: 'Y' }, true],
+    ['a lower-camel flag over its upper-camel twin', { directShip: 'N', DirectShip: 'Y' }, false],
     [
       'a line naming its supplier',
       { directShip: 'N', orderLines: [{}, { supplier: { supplierName: 'Mill' } }] },
@@ -140,6 +147,17 @@ describe('getCollectionDetials', () => {
     });
   });
 
+  it('reads an upper-camel delivery address', () => {
+    const order = {
+      orderProcessed: { branch: 'Penrose' },
+      DeliveryAddress: { a: '1 Mill Rd', b: 'Hamilton' },
+    };
+    expect(getCollectionDetials({ data: { tradeAccount: { orders: [order] } } })).toEqual({
+      branch: 'Penrose',
+      address: '1 Mill Rd, Hamilton',
+    });
+  });
+
   it('gives nothing for a reply without orders', () => {
     expect(getCollectionDetials({ data: { tradeAccount: { orders: [] } } })).toBeUndefined();
     expect(getCollectionDetials(undefined)).toBeUndefined();
@@ -152,22 +170,22 @@ describe('order header texts', () => {
   it.each([
     [
       'delivered',
-      order({ isDelivered: true, text: 'x' }, '2024-05-01T14:30:00'),
+      order({ isDelivered: true, text: 'x' }, 'May 1, 2024 2:30 PM'),
       'May 1, 2024 2:30 PM',
     ],
     [
       'estimated in the afternoon',
-      order({ isEstimated: true, DSP: 'ETA' }, '2024-05-01T14:30:00'),
+      order({ isEstimated: true, DSP: 'ETA' }, 'May 1, 2024 2:30 PM'),
       'ETA Wed May 1 2024 14:30',
     ],
     [
       'estimated at midnight',
-      order({ isEstimated: true, DSP: 'ETA' }, '2024-05-01T00:00:00'),
+      order({ isEstimated: true, DSP: 'ETA' }, 'May 1, 2024 12:00 AM'),
       'ETA Wed May 1 2024',
     ],
     [
       'estimated without DSP',
-      order({ isEstimated: true, DSP: '' }, '2024-05-01T00:05:00'),
+      order({ isEstimated: true, DSP: '' }, 'May 1, 2024 12:05 AM'),
       'Wed May 1 2024 00:05',
     ],
     ['neither', order({ text: 'Awaiting stock' }), 'Awaiting stock'],
@@ -178,11 +196,20 @@ describe('order header texts', () => {
   it('leaves the plain text out of the items header', () => {
     expect(getHeaderTextForItems(order({ text: 'Awaiting stock' }))).toBe('');
     expect(
-      getHeaderTextForItems(order({ isEstimated: true, DSP: 'ETA' }, '2024-05-01T00:00:00')),
+      getHeaderTextForItems(order({ isEstimated: true, DSP: 'ETA' }, 'May 1, 2024 12:00 AM')),
     ).toBe('ETA Wed May 1 2024');
   });
 
   it('shows no date rather than today when a delivered order has none', () => {
     expect(getHeaderText(order({ isDelivered: true }))).toBe('');
   });
+
+  // Texts the engine's own parser might read, differently per engine, are no record dates.
+  it.each(['2024-05-01T14:30:00', 'Wed May 01 2024', 'May 1 2024 2:30 PM', '1 May, 2024 2:30 PM'])(
+    'reads no date from %p',
+    (text) => {
+      expect(getHeaderText(order({ isDelivered: true }, text))).toBe('');
+      expect(getHeaderText(order({ isEstimated: true, DSP: 'ETA' }, text))).toBe('ETA');
+    },
+  );
 });

@@ -1,5 +1,7 @@
 import { dayjs } from '@/shared/helpers/dates';
-import { isDateNil, isNotNilOrEmpty, isPlainRecord } from '@/shared/helpers/predicates';
+import { isDateNil, isPlainRecord } from '@/shared/helpers/predicates';
+import { formatOrderDate, formatOrderDateAs, parseOrderDate } from './orderDates';
+import { orderMember } from './orderMembers';
 
 // Display texts read from an order as the commerce service sends it and as the order lists show it.
 
@@ -10,6 +12,8 @@ export interface ServiceOrder {
   directShip?: string | null;
   supplierDirectMessage?: string | null;
   orderLines?: readonly unknown[] | null;
+  /** `DirectShip` and the service's other members. */
+  [member: string]: unknown;
 }
 
 export interface OrderSupplier {
@@ -36,7 +40,8 @@ const hasText = (value: unknown): value is string => typeof value === 'string' &
 export function getDeliveryText(order: ServiceOrder | null | undefined): string {
   if (!order) return '';
   if (hasText(order.deliveryType)) return order.deliveryType;
-  if (order.fulfilmentType === 'Pickup' && order.directShip === 'N') return 'Collect';
+  const fromBranch = orderMember(order, 'directShip') === 'N';
+  if (order.fulfilmentType === 'Pickup' && fromBranch) return 'Collect';
   if (hasText(order.supplierDirectMessage)) return order.supplierDirectMessage;
   return '';
 }
@@ -51,14 +56,22 @@ function linesOf(order: ServiceOrder | null | undefined): Record<string, unknown
   return Array.isArray(order?.orderLines) ? order.orderLines.filter(isPlainRecord) : [];
 }
 
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
 /** Shipped straight from a supplier: flagged so, or a line names its supplier. */
 export function isDirectSupplier(order: ServiceOrder | null | undefined): boolean {
-  if (!isNotNilOrEmpty(order)) return false;
-  if (order.directShip === 'Y') return true;
-  return linesOf(order).some((line) => {
-    const supplier = line.supplier;
-    return isPlainRecord(supplier) && hasText(supplier.supplierName);
-  });
+  // Read for every record on every tab change: no copies of the order or its lines.
+  if (!isPlainRecord(order)) return false;
+  if (orderMember(order, 'directShip') === 'Y') return true;
+  const lines = order.orderLines;
+  if (!Array.isArray(lines)) return false;
+  for (let i = 0; i < lines.length; i += 1) {
+    const line: unknown = lines[i];
+    const supplier = isObject(line) ? line.supplier : undefined;
+    if (isObject(supplier) && hasText(supplier.supplierName)) return true;
+  }
+  return false;
 }
 
 /** The suppliers of the order's lines that have a purchase-order date, each name once. */
@@ -89,7 +102,7 @@ export function getCollectionDetials(reply: unknown): CollectionDetails | undefi
   const first: unknown = Array.isArray(orders) ? orders[0] : undefined;
   if (!isPlainRecord(first)) return undefined;
   const processed = first.orderProcessed;
-  const deliveryAddress = first.deliveryAddress;
+  const deliveryAddress = orderMember(first, 'deliveryAddress');
   const parts = isPlainRecord(deliveryAddress) ? Object.values(deliveryAddress) : [];
   return {
     branch: isPlainRecord(processed) ? processed.branch : undefined,
@@ -100,26 +113,23 @@ export function getCollectionDetials(reply: unknown): CollectionDetails | undefi
   };
 }
 
-function parsedDate(date: string | undefined) {
-  if (!hasText(date)) return undefined;
-  const value = dayjs(date);
-  return value.isValid() ? value : undefined;
-}
-
 /** `DSP`, the request date and, unless it is exactly midnight, its 24-hour time. */
 export function getEstimatedDeliveryText(order: ListedOrder | null | undefined): string {
   const dsp = order?.headerDetails?.DSP;
-  const date = parsedDate(order?.requestDate);
+  const date = parseOrderDate(order?.requestDate);
   let text = hasText(dsp) ? `${dsp} ` : '';
   if (!date) return text.trimEnd();
-  text += date.format('ddd MMM D YYYY');
-  if (date.hour() !== 0 || date.minute() !== 0) text += ` ${date.format('HH:mm')}`;
+  text += formatOrderDateAs(date, 'ddd MMM D YYYY');
+  if (date.hour() !== 0 || date.minute() !== 0) text += ` ${formatOrderDateAs(date, 'HH:mm')}`;
   return text;
 }
 
 function headerText(order: ListedOrder | null | undefined, fallback: (text?: string) => string) {
   const details = order?.headerDetails;
-  if (details?.isDelivered === true) return parsedDate(order?.requestDate)?.format('lll') ?? '';
+  if (details?.isDelivered === true) {
+    const date = parseOrderDate(order?.requestDate);
+    return date ? formatOrderDate(date) : '';
+  }
   if (details?.isEstimated === true) return getEstimatedDeliveryText(order);
   return fallback(details?.text);
 }
@@ -138,5 +148,5 @@ export function getEstimatedPickupTime(time: string | null | undefined): string 
   const clock = time.slice(0, 5);
   if (!TWENTY_FOUR_HOUR.test(clock)) return clock;
   // Read in UTC: a wall-clock time must not move when today is a daylight-saving change.
-  return dayjs.utc(clock, 'HH:mm', true).format('hh:mm A');
+  return formatOrderDateAs(dayjs.utc(clock, 'HH:mm', true), 'hh:mm A');
 }

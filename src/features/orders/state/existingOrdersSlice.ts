@@ -1,10 +1,39 @@
-import { initialState, mapReducers } from '@/core/store/mapReducers';
+import { actionCreator } from '@/core/store/actions';
+import type { FailurePayload } from '@/core/store/failurePayload';
+import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import type { ExistingDelivery } from '@/shared/helpers/sections';
 
-// No field of this slice is read yet; it holds nothing until the checkout's existing deliveries need it.
-export type ExistingOrdersState = Record<string, never>;
+/** The existing-orders reply's `data`: the deliveries a cart can join, and the service's other members. */
+export interface ExistingOrdersData {
+  deliveries?: ExistingDelivery[];
+  [member: string]: unknown;
+}
 
-export const ExistingOrdersActions = {};
+export interface ExistingOrdersState {
+  /** An empty list until the first good reply, then that reply's `data`. */
+  data: readonly never[] | ExistingOrdersData;
+  fetching: boolean;
+}
 
-export const INITIAL_STATE = initialState<ExistingOrdersState>({});
+export const ExistingOrdersActions = {
+  /** Meta: an optional `onFailure`. */
+  request: actionCreator<undefined>('EXISTING_ORDERS_REQUEST'),
+  success: actionCreator<ExistingOrdersData>('EXISTING_ORDERS_SUCCESS'),
+  failure: actionCreator<FailurePayload>('EXISTING_ORDERS_FAILURE'),
+};
 
-export const ExistingOrdersReducer = mapReducers(INITIAL_STATE, {}, ExistingOrdersActions);
+export const INITIAL_STATE = initialState<ExistingOrdersState>({
+  data: Object.freeze([]),
+  fetching: false,
+});
+
+// Never reset: each good reply replaces `data`, and a failed one keeps what the checkout shows.
+export const ExistingOrdersReducer = mapReducers<ExistingOrdersState, typeof ExistingOrdersActions>(
+  INITIAL_STATE,
+  {
+    request: (state) => merge(state, { fetching: true }),
+    success: (state, { payload }) => merge(state, { data: payload, fetching: false }),
+    failure: (state) => merge(state, { fetching: false }),
+  },
+  ExistingOrdersActions,
+);

@@ -1,19 +1,13 @@
 import { actionCreator, bareActionCreator } from '@/core/store/actions';
+import type { FailurePayload } from '@/core/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
-import { FIRST_ORDER_SORT } from '@/shared/orders/vocabulary';
-
-/** One order as the lists show it (the members read so far). */
-export interface OrderDeliveryItem {
-  original?: {
-    deliveryType?: string;
-    fulfilmentType?: string;
-    directShip?: string;
-    supplierDirectMessage?: string;
-    orderLines?: unknown[];
-  };
-  headerDetails?: { isDelivered?: boolean; isEstimated?: boolean; DSP?: string; text?: string };
-  requestDate?: string;
-}
+import {
+  createOrderDayClock,
+  EnumOrderType,
+  FIRST_ORDER_SORT,
+  type OrderDeliveryItem,
+} from '@/shared/orders';
+import { countToday, keepIfSame, orderView } from './orderView';
 
 /** A key of the order sort: "ETA" (shown as "Date") or "JobName" (shown as "Jobs"). */
 export type OrderSortKey = 'ETA' | 'JobName';
@@ -34,11 +28,14 @@ export const InitialFilter: Readonly<OrderFilter> = Object.freeze({
 export type BottomTabIndex = 0 | 1 | 2 | 3 | 4;
 
 export interface OrderDeliveriesState {
+  /** The loaded records, each with its date group, in the order of the flattened reply. */
   data: OrderDeliveryItem[];
+  /** The loaded records dated today, whatever their type, supplier or status. */
   count: number;
   filterCount: number;
+  /** The records that pass the status filter and the order-type tab, in the order of `data`. */
   filteredData: OrderDeliveryItem[];
-  /** The order-type tab; 0 is "Important". */
+  /** The order-type tab, an `EnumOrderType` value; 0 is "Important". */
   selectedOrderType: number;
   fetching: boolean;
   filter: OrderFilter;
@@ -46,21 +43,30 @@ export interface OrderDeliveriesState {
 }
 
 export const OrderDeliveriesActions = {
+  /** Meta: the list screen's `onFailure`. */
+  request: actionCreator<undefined>('ORDER_DELIVERIES_REQUEST'),
+  success: actionCreator<OrderDeliveryItem[] | null | undefined>('ORDER_DELIVERIES_SUCCESS'),
+  failure: actionCreator<FailurePayload>('ORDER_DELIVERIES_FAILURE'),
+  selectOrderType: actionCreator<number>('SELECT_ORDER_TYPE'),
   filter: actionCreator<OrderFilter>('ORDER_FILTER'),
   changeBottomTabIndex: actionCreator<BottomTabIndex>('CHANGE_BOTTOM_TAB_INDEX'),
   reset: bareActionCreator('ORDER_DELIVERIES_RESET'),
 };
 
+const NO_RECORDS: OrderDeliveryItem[] = Object.freeze([]) as unknown as OrderDeliveryItem[];
+
 export const INITIAL_STATE = initialState<OrderDeliveriesState>({
-  data: [],
+  data: NO_RECORDS,
   count: 0,
   filterCount: 0,
-  filteredData: [],
-  selectedOrderType: 0,
+  filteredData: NO_RECORDS,
+  selectedOrderType: EnumOrderType.Important,
   fetching: false,
   filter: InitialFilter,
   selectedBottomTab: 0,
 });
+
+const endFetching = (state: OrderDeliveriesState) => merge(state, { fetching: false });
 
 export const OrderDeliveriesReducer = mapReducers<
   OrderDeliveriesState,
@@ -68,9 +74,42 @@ export const OrderDeliveriesReducer = mapReducers<
 >(
   INITIAL_STATE,
   {
+    request: (state) => merge(state, { fetching: true }),
+    success: (state, { payload }) => {
+      if (!Array.isArray(payload)) return endFetching(state);
+      const clock = createOrderDayClock();
+      let type = state.selectedOrderType;
+      let view = orderView(payload, state.filter, type, clock);
+      // A load with nothing important to show opens the All tab instead.
+      if (type === EnumOrderType.Important && view.length === 0) {
+        type = EnumOrderType.All;
+        view = orderView(payload, state.filter, type, clock);
+      }
+      return merge(state, {
+        fetching: false,
+        selectedOrderType: type,
+        data: payload,
+        filteredData: keepIfSame(state.filteredData, view),
+        count: countToday(payload, clock),
+      });
+    },
+    failure: endFetching,
+    // An empty Important view stays on Important here: the user chose it.
+    selectOrderType: (state, { payload }) =>
+      merge(state, {
+        selectedOrderType: payload,
+        filteredData: keepIfSame(state.filteredData, orderView(state.data, state.filter, payload)),
+      }),
     // The sort choice is not counted, only the statuses.
     filter: (state, { payload }) =>
-      merge(state, { filter: payload, filterCount: payload.status?.length ?? 0 }),
+      merge(state, {
+        filter: payload,
+        filteredData: keepIfSame(
+          state.filteredData,
+          orderView(state.data, payload, state.selectedOrderType),
+        ),
+        filterCount: Array.isArray(payload?.status) ? payload.status.length : 0,
+      }),
     changeBottomTabIndex: (state, { payload }) => merge(state, { selectedBottomTab: payload }),
     reset: () => INITIAL_STATE,
   },

@@ -4,6 +4,12 @@ import {
   type SliceCase,
 } from '@/core/store/testing/sliceCases';
 import {
+  ExistingOrdersActions,
+  ExistingOrdersReducer,
+  type ExistingOrdersState,
+  INITIAL_STATE as EXISTING_INITIAL,
+} from './existingOrdersSlice';
+import {
   INITIAL_STATE as NOTIFICATION_INITIAL,
   NotificationActions,
   NotificationReducer,
@@ -105,7 +111,39 @@ describe('orderDeliveries slice', () => {
     filterCount: 2,
     selectedBottomTab: 4,
   };
+  const noOrders: OrderDeliveriesState['data'] = [];
   const cases: SliceCase<OrderDeliveriesState>[] = [
+    {
+      creator: 'request',
+      action: OrderDeliveriesActions.request(undefined, { onFailure: () => {} }),
+      from: used,
+      changes: { fetching: true },
+    },
+    {
+      creator: 'success',
+      action: OrderDeliveriesActions.success(noOrders),
+      from: { ...used, fetching: true },
+      changes: { fetching: false, data: noOrders, count: 0 },
+    },
+    {
+      // No list: as a failure.
+      creator: 'success',
+      action: OrderDeliveriesActions.success(undefined),
+      from: { ...used, fetching: true },
+      changes: { fetching: false },
+    },
+    {
+      creator: 'failure',
+      action: OrderDeliveriesActions.failure({ action: OrderDeliveriesActions.request(undefined) }),
+      from: { ...used, fetching: true },
+      changes: { fetching: false },
+    },
+    {
+      creator: 'selectOrderType',
+      action: OrderDeliveriesActions.selectOrderType(1),
+      from: used,
+      changes: { selectedOrderType: 1 },
+    },
     {
       creator: 'filter',
       action: OrderDeliveriesActions.filter(picked),
@@ -157,6 +195,46 @@ describe('orderDeliveries slice', () => {
       DELIVERIES_INITIAL,
     );
   });
+});
+
+describe('existingOrders slice', () => {
+  const loaded: ExistingOrdersState = {
+    data: { deliveries: [{ orderNumber: '4417201' }], cutOff: '14:00' },
+    fetching: false,
+  };
+  const cases: SliceCase<ExistingOrdersState>[] = [
+    {
+      creator: 'request',
+      action: ExistingOrdersActions.request(undefined),
+      from: loaded,
+      changes: { fetching: true },
+    },
+    {
+      creator: 'success',
+      action: ExistingOrdersActions.success({ deliveries: [] }),
+      from: { ...loaded, fetching: true },
+      changes: { data: { deliveries: [] }, fetching: false },
+    },
+    {
+      // A failed reload keeps the deliveries the checkout shows.
+      creator: 'failure',
+      action: ExistingOrdersActions.failure({ action: ExistingOrdersActions.request(undefined) }),
+      from: { ...loaded, fetching: true },
+      changes: { fetching: false },
+    },
+  ];
+
+  it('starts with an empty list, not loading', () => {
+    expect(ExistingOrdersReducer(undefined, { type: 'ANYTHING' })).toEqual({
+      data: [],
+      fetching: false,
+    });
+    expect(EXISTING_INITIAL.data).toEqual([]);
+  });
+
+  it('has a row for every creator', () => expectEveryCreatorCovered(ExistingOrdersActions, cases));
+
+  it.each(cases)('$creator', (row) => expectSliceCase(ExistingOrdersReducer, row));
 });
 
 describe('orderDetails slice', () => {

@@ -1,0 +1,70 @@
+import { catchError, defer, map, type Observable, mergeMap, of } from 'rxjs';
+
+import type { Action, ActionOf } from '@/core/store/actions';
+import { ofType } from '@/core/store/operators';
+import type { Epic, RootState } from '@/core/store/types';
+import type { ApiRegistry, ApiResponse } from '@/services/api/types';
+import { isPlainRecord } from '@/shared/helpers/predicates';
+import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
+import type { ExistingDelivery } from '@/shared/helpers/sections';
+import { logger } from '@/shared/logger';
+import { callMeta } from '@/features/accounts/effects/callbacks';
+import { getEmail } from '@/features/accounts/state/userSelectors';
+import { getHeaders } from '@/features/cart/effects/cartHeaders';
+import {
+  ExistingOrdersActions,
+  type ExistingOrdersData,
+} from '@/features/orders/state/existingOrdersSlice';
+
+type ExistingOrdersRequest = ActionOf<typeof ExistingOrdersActions.request>;
+
+const named = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+/**
+ * The reply's `data` as the checkout may read it: a record whose `deliveries`, when present, is a list
+ * of records (other entries are dropped); nothing for any other data.
+ */
+function existingOrdersData(response: ApiResponse): ExistingOrdersData | undefined {
+  if (!isResponseOk(response) || !isPlainRecord(response.data)) return undefined;
+  const data = response.data;
+  if (data.deliveries === undefined) return data;
+  if (!Array.isArray(data.deliveries)) return undefined;
+  const deliveries = data.deliveries.filter(isPlainRecord) as ExistingDelivery[];
+  if (deliveries.length === data.deliveries.length) return data;
+  logger.warn(
+    `existing orders: dropped ${data.deliveries.length - deliveries.length} unreadable deliveries`,
+  );
+  return { ...data, deliveries };
+}
+
+function existingOrdersFailed(action: ExistingOrdersRequest, response?: ApiResponse): Action {
+  callMeta(action, 'onFailure');
+  return ExistingOrdersActions.failure(failurePayload(action, response));
+}
+
+function loadExistingOrders(
+  action: ExistingOrdersRequest,
+  state: RootState,
+  api: ApiRegistry,
+): Observable<Action> {
+  const email = getEmail(state.login.userData);
+  const cartCode = state.cart.userCart?.code;
+  if (!named(email) || !named(cartCode)) return of(existingOrdersFailed(action));
+  return defer(() => api.hybris.requestExistingOrdersList(email, cartCode, getHeaders(state))).pipe(
+    map((response) => {
+      const data = existingOrdersData(response);
+      return data ? ExistingOrdersActions.success(data) : existingOrdersFailed(action, response);
+    }),
+    catchError((error: unknown) => {
+      logger.warn('the existing orders could not be loaded', error);
+      return of(existingOrdersFailed(action));
+    }),
+  );
+}
+
+export const epicExistingOrderList: Epic = (action$, state$, { api }) =>
+  action$.pipe(
+    ofType(ExistingOrdersActions.request),
+    // mergeMap: each request is answered on its own, as the checkout asks once per visit.
+    mergeMap((action) => loadExistingOrders(action, state$.value, api)),
+  );

@@ -1,0 +1,95 @@
+import { catchError, defer, map, type Observable, of, switchMap } from 'rxjs';
+
+import type { Action, ActionOf } from '@/core/store/actions';
+import { ofType } from '@/core/store/operators';
+import type { Epic, RootState } from '@/core/store/types';
+import type { ApiRegistry, ApiResponse } from '@/services/api/types';
+import { isPlainRecord } from '@/shared/helpers/predicates';
+import { failurePayload } from '@/shared/helpers/responses';
+import { logger } from '@/shared/logger';
+import {
+  getCollectionDetials,
+  getOrderData,
+  type OrderDeliveryItem,
+  transformOrders,
+  withDateGroups,
+} from '@/shared/orders';
+import { callMeta } from '@/features/accounts/effects/callbacks';
+import { OrderDeliveriesActions } from '@/features/orders/state/orderDeliveriesSlice';
+
+type OrderListRequest = ActionOf<typeof OrderDeliveriesActions.request>;
+
+const named = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
+
+/** A good order-list reply: `ok` and an account entry for the trade account. */
+function isOrderReply(response: ApiResponse | undefined): boolean {
+  return (
+    response?.ok === true &&
+    isPlainRecord(response.data) &&
+    isPlainRecord(response.data.tradeAccount)
+  );
+}
+
+/** The reply's orders as the list's records, each with its date group. */
+export function orderListRecords(
+  response: ApiResponse,
+  customerId: unknown,
+  job: RootState['jobAccounts']['selectedJobAccount'],
+): OrderDeliveryItem[] {
+  const data = response.data as Record<string, unknown>;
+  const orders = getOrderData(data)(customerId)(job);
+  const records = transformOrders(getCollectionDetials(response))({ ...data, orders });
+  return withDateGroups(records);
+}
+
+function listFailed(action: OrderListRequest, response?: ApiResponse): Action {
+  // The screen's Retry alert comes before the failure reaches the slice.
+  callMeta(action, 'onFailure');
+  return OrderDeliveriesActions.failure(failurePayload(action, response));
+}
+
+function loadOrderList(
+  action: OrderListRequest,
+  state: RootState,
+  api: ApiRegistry,
+): Observable<Action> {
+  const account = state.connectTrade.selectedTradeAccount;
+  const branchCode = account?.branch?.branchCode;
+  // Nothing to ask for: the screen keeps what it shows, without an alert.
+  if (!named(branchCode)) return of(OrderDeliveriesActions.failure(failurePayload(action)));
+  const selected = state.jobAccounts.selectedJobAccount;
+  const job = isPlainRecord(selected) ? selected : undefined;
+  const query = {
+    customerId: account?.custId,
+    ...(job ? { jobAccountId: job.JobNumber } : {}),
+    parentBranchId: branchCode,
+    fulfilmentBranchId: branchCode,
+  };
+  return defer(() => api.hybris.getOrderList(query)).pipe(
+    map((response) =>
+      isOrderReply(response)
+        ? OrderDeliveriesActions.success(orderListRecords(response, account?.custId, job))
+        : listFailed(action, response),
+    ),
+    catchError((error: unknown) => {
+      logger.warn('the order list could not be loaded', error);
+      return of(listFailed(action));
+    }),
+  );
+}
+
+export const epicOrderList: Epic = (action$, state$, { api }) =>
+  action$.pipe(
+    ofType(OrderDeliveriesActions.request),
+    // switchMap: only the newest request's reply is applied. A reply for a trading context the user has
+    // already left (a quick change of account) is dropped, and its request calls no callback.
+    switchMap((action) => loadOrderList(action, state$.value, api)),
+  );
+
+export const epicOnOrderSuccess: Epic = (action$, state$) =>
+  action$.pipe(
+    ofType(OrderDeliveriesActions.success),
+    map(() =>
+      OrderDeliveriesActions.selectOrderType(state$.value.orderDeliveries.selectedOrderType),
+    ),
+  );
