@@ -222,7 +222,7 @@ describe('stcReviewOrder slice', () => {
 });
 
 describe('orderHistory slice', () => {
-  const busy: OrderHistoryState = { fetching: true };
+  const busy: OrderHistoryState = { data: [], fetching: true };
   const cases: SliceCase<OrderHistoryState>[] = [
     {
       creator: 'request',
@@ -234,7 +234,7 @@ describe('orderHistory slice', () => {
       creator: 'success',
       action: OrderHistoryActions.success([record]),
       from: busy,
-      changes: { fetching: false },
+      changes: { fetching: false, data: [record] },
     },
     {
       creator: 'checkOrderStatusInDb',
@@ -245,7 +245,7 @@ describe('orderHistory slice', () => {
     {
       creator: 'updateItem',
       action: OrderHistoryActions.updateItem({ token: 'T1', resumeCount: '1' }),
-      from: { fetching: false },
+      from: { data: [record], fetching: false },
       changes: { fetching: true },
     },
     {
@@ -263,7 +263,10 @@ describe('orderHistory slice', () => {
   ];
 
   it('starts unset', () => {
-    expect(OrderHistoryReducer(undefined, { type: 'ANYTHING' })).toEqual({ fetching: null });
+    expect(OrderHistoryReducer(undefined, { type: 'ANYTHING' })).toEqual({
+      data: [],
+      fetching: null,
+    });
   });
 
   it('has a row for every creator', () => expectEveryCreatorCovered(OrderHistoryActions, cases));
