@@ -15,6 +15,7 @@ import {
   ProfileMenuScreen,
   UserDetailsScreen,
 } from '@/features/accounts/screens/profile';
+import { StcNavigator } from '@/features/instore/screens';
 import { DelegateTeamPlaceholder, IntroPlaceholder, placeholderScreen } from './PlaceholderScreen';
 
 // Every screen the navigation switch and the signed-in route tree place, by screen name. A screen
@@ -28,7 +29,7 @@ const table = {
   // Signed-in root
   BranchDetailScreen,
   DelegateTeamScreen: DelegateTeamPlaceholder,
-  StcNavigator: placeholderScreen(),
+  StcNavigator,
   StcGatePassScreen: placeholderScreen(),
   StcPackQrScreen: placeholderScreen(),
 

@@ -147,9 +147,13 @@ describe('root reducer', () => {
       StcActions.stcTokenfailure({ action: { type: 'STC_AUTH_TOKEN' } }),
     ],
   ])('lowers the sign-in flags and the in-store flag on "LOGIN_FAILURE" (%s)', (_, failure) => {
-    const before = run(start(), LoginActions.checkDbLogin('signin'), LoginActions.getUserInfo());
-    // The in-store request that raises this flag has no creator yet: raise it by hand.
-    const busy: RootState = { ...before, stc: { ...before.stc, fetching: true } };
+    const busy = run(
+      start(),
+      LoginActions.checkDbLogin('signin'),
+      LoginActions.getUserInfo(),
+      StcActions.purchaseToken('PO 7'),
+    );
+    expect(busy.stc.fetching).toBe(true);
     const after = rootReducer(busy, failure);
     expect(failure.type).toBe('LOGIN_FAILURE');
     expect(changedSlices(busy, after)).toEqual(['login', 'stc']);

@@ -27,6 +27,8 @@ export function orderRecord(overrides: Partial<OrderHistoryRecord> = {}): OrderH
 }
 
 const tokens = (records: OrderHistoryRecord[]) => records.map((record) => record.token).sort();
+/** The tokens in the order the database gives them. */
+const order = (records: OrderHistoryRecord[]) => records.map((record) => record.token);
 
 /** What every local object database must do; each implementation's test runs it. */
 export function localDatabaseContract(name: string, makeHarness: () => Promise<DatabaseHarness>) {
@@ -140,8 +142,42 @@ export function localDatabaseContract(name: string, makeHarness: () => Promise<D
         ['token = $0', ['none'], []],
         ['date = $0 AND status != $1', ['D2', 'Order Complete'], ['today-1']],
         ['status = $1 AND date = $0', ['D1', 'Begin Order'], ['old']],
-      ])('%s with %j', async (query, args, expected) => {
-        expect(tokens(await db.objects(query, ...args))).toEqual(expected);
+        // The open-orders query of the in-store flow.
+        [
+          'date = $0 AND (status = $1 OR status = $2 OR status = $3 OR status = $4)',
+          ['D2', 'Review Order', 'Pending confirmation', 'Begin Order', 'Collecting Order'],
+          ['today-1'],
+        ],
+        [
+          'date = $0 AND (status = $1 OR status = $2)',
+          ['D2', 'Order Complete', 'Begin Order'],
+          ['today-1', 'today-2'],
+        ],
+        [
+          '(token = $0 OR date = $1) AND status = $2',
+          ['old', 'D2', 'Begin Order'],
+          ['today-1', 'old'],
+        ],
+        ['date = $0 and (token = $1 or token != $1)', ['D1', 'today-1'], ['old']],
+        ['(status != $0)', ['Begin Order'], ['today-2']],
+      ])('%s with %j, in insertion order', async (query, args, expected) => {
+        expect(order(await db.objects(query, ...args))).toEqual(expected);
+        expect(order(await db.write((tx) => tx.objects(query, ...args)))).toEqual(expected);
+      });
+
+      it('keeps insertion order across updates, re-creation and reopening', async () => {
+        await db.write(async (tx) => {
+          await tx.update('today-1', { status: 'Collecting Order' });
+          await tx.remove('today-2');
+          await tx.create(orderRecord({ token: 'today-2', date: 'D2' }));
+          await tx.create(orderRecord({ token: 'new', date: 'D2' }));
+        });
+        expect(order(await db.objects())).toEqual(['today-1', 'old', 'today-2', 'new']);
+        expect(order(await (await harness.open()).objects('date = $0', 'D2'))).toEqual([
+          'today-1',
+          'today-2',
+          'new',
+        ]);
       });
 
       it('reads every record without a query, as plain copies', async () => {
@@ -168,6 +204,16 @@ export function localDatabaseContract(name: string, makeHarness: () => Promise<D
         'token = $0; DROP TABLE OrderHistory',
         'date = $0 AND',
         '',
+        'date = $0 OR status = $0',
+        'date = $0 AND (status = $0',
+        'date = $0 AND status = $0)',
+        'date = $0 AND ((status = $0 OR status = $0))',
+        'date = $0 AND (status = $0 AND token = $0)',
+        '(date = $0 OR date = $0) AND (status = $0 OR status = $0)',
+        'date = $0 AND (status = $0 OR colour = $0)',
+        'date = $0 AND (status = $0 OR 1 = 1)',
+        'date = $0 AND ()',
+        'date = $0 AND (status = $0 OR)',
       ])('refuses the query %j', async (query) => {
         await expect(db.objects(query, 'old')).rejects.toThrow();
         await expect(db.write((tx) => tx.objects(query, 'old'))).rejects.toThrow();

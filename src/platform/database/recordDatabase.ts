@@ -17,8 +17,9 @@ export interface RecordDatabaseOptions {
 type Records = Map<string, OrderHistoryRecord>;
 
 function select(records: Records, query: string | undefined, args: string[]) {
-  const clauses = query === undefined ? [] : parseQuery(query, args);
-  return [...records.values()].filter((record) => matches(record, clauses)).map(copyRecord);
+  const parsed = query === undefined ? [] : parseQuery(query, args);
+  // A Map keeps insertion order, and replacing a record's value keeps its place.
+  return [...records.values()].filter((record) => matches(record, parsed)).map(copyRecord);
 }
 
 /**

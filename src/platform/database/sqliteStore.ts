@@ -1,4 +1,4 @@
-import { parseQuery } from './query';
+import { parseQuery, type QueryClause, type QueryTerm } from './query';
 import { assertCompleteRecord, changedFields, copyRecord } from './records';
 import {
   type LocalDatabase,
@@ -46,14 +46,18 @@ async function prepareSchema(handle: SqliteHandle) {
   });
 }
 
+const clauseSql = ({ field, negated }: QueryClause) => `${quote(field)} ${negated ? '!=' : '='} ?`;
+
+const termSql = (anyOf: QueryTerm) =>
+  anyOf.length === 1 ? clauseSql(anyOf[0]) : `(${anyOf.map(clauseSql).join(' OR ')})`;
+
 async function select(handle: SqliteHandle, query: string | undefined, args: string[]) {
-  const clauses = query === undefined ? [] : parseQuery(query, args);
-  const where = clauses.length
-    ? ` WHERE ${clauses.map(({ field, negated }) => `${quote(field)} ${negated ? '!=' : '='} ?`).join(' AND ')}`
-    : '';
+  const terms = query === undefined ? [] : parseQuery(query, args);
+  const where = terms.length ? ` WHERE ${terms.map(termSql).join(' AND ')}` : '';
+  // Insertion order, as the other implementations keep it; an update keeps a row's rowid.
   const rows = await handle.getAllAsync<OrderHistoryRecord>(
     `SELECT ${COLUMNS} FROM ${TABLE}${where} ORDER BY rowid`,
-    clauses.map(({ value }) => value),
+    terms.flatMap((anyOf) => anyOf.map(({ value }) => value)),
   );
   return rows.map(copyRecord);
 }

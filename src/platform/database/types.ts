@@ -24,9 +24,10 @@ export type OrderHistoryRecord = Record<OrderHistoryField, string>;
 
 export interface OrderHistoryReader {
   /**
-   * Plain copies of the records that match; every record when no query is given. The query is
-   * "field = $0" or "field != $0" over the known fields, optionally joined by "AND"; anything
-   * else is refused.
+   * Plain copies of the records that match, in the order they were created; every record when no
+   * query is given. The query is "field = $0" or "field != $0" over the known fields, joined by
+   * "AND", of which one may be a parenthesised group joined by "OR"
+   * ("date = $0 AND (status = $1 OR status = $2)"); anything else is refused.
    */
   objects(query?: string, ...args: string[]): Promise<OrderHistoryRecord[]>;
 }

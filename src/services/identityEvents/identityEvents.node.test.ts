@@ -1,65 +1,8 @@
-import { once } from 'node:events';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { Aedes, type AedesPublishPacket } from 'aedes';
-import { createWebSocketStream, WebSocketServer } from 'ws';
-
 import type { UserWsDTO } from '@/features/accounts/state/types';
 import { createMqttClientFactories } from '@/features/instore/effects/mqttBroker';
+import { type Broker, startBroker } from '@/features/instore/effects/testing/aedesBroker';
 import { announceSignIn, publishIdentityEvent } from './publishIdentityEvent';
 import { buildIdentityEvent } from './identityEvent';
-
-// A real broker on the loopback address, reached over WebSocket as the phone reaches it.
-interface Broker {
-  port: number;
-  published: AedesPublishPacket[];
-  connections: { clientId: string; clean: boolean; username?: string }[];
-  close(): Promise<void>;
-}
-
-const ACCOUNTS: Record<string, string> = {
-  publisher: 'publisher-pass',
-  subscriber: 'subscriber-pass',
-};
-
-async function startBroker(): Promise<Broker> {
-  const published: AedesPublishPacket[] = [];
-  const connections: Broker['connections'] = [];
-  const aedes = await Aedes.createBroker({
-    preConnect: (client, packet, done) => {
-      connections.push({
-        clientId: packet.clientId,
-        clean: packet.clean === true,
-        username: packet.username,
-      });
-      done(null, true);
-    },
-    authenticate: (_client, username, password, done) =>
-      done(null, username !== undefined && ACCOUNTS[username] === password?.toString()),
-  });
-  aedes.on('publish', (packet, client) => {
-    if (client) published.push(packet);
-  });
-  const http: Server = createServer();
-  const sockets = new WebSocketServer({ server: http, path: '/mqtt' });
-  sockets.on('connection', (socket, request) => {
-    aedes.handle(createWebSocketStream(socket), request);
-  });
-  http.listen(0, '127.0.0.1');
-  await once(http, 'listening');
-  return {
-    port: (http.address() as AddressInfo).port,
-    published,
-    connections,
-    close: async () => {
-      for (const socket of sockets.clients) socket.terminate();
-      await new Promise<void>((resolve) => sockets.close(() => resolve()));
-      await new Promise<void>((resolve) => http.close(() => resolve()));
-      await new Promise<void>((resolve) => aedes.close(() => resolve()));
-    },
-  };
-}
 
 describe('identity events on a real broker', () => {
   let broker: Broker;

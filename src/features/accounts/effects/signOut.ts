@@ -7,7 +7,8 @@ import { KEY_IS_RETURNING_USER } from '@/services/pixel/pixelSlice';
 import { failurePayload } from '@/shared/helpers/responses';
 import { logger } from '@/shared/logger';
 import { AddressActions } from '@/features/cart/state/addressSlice';
-import { KEY_PREVIOUS_TRADEACCOUNT, PREFIX_TRADEAPP } from '@/features/instore/state/constants';
+import { KEY_PREVIOUS_TRADEACCOUNT } from '@/features/instore/state/constants';
+import { orderSessionClientId } from '@/features/instore/state/orderHistoryRecords';
 import { OrderHistoryStatus } from '@/features/instore/state/orderHistorySlice';
 import { StcActions } from '@/features/instore/state/stcSlice';
 import { STCConnectTradeActions } from '@/features/instore/state/stcConnectTradeSlice';
@@ -40,11 +41,6 @@ function startQuietly(what: string, work: () => Promise<unknown>): void {
   }
 }
 
-/** The MQTT session of an in-store order: a pass still to be shown is known by its bare token. */
-function clientIdOf(status: string, token: string): string {
-  return status === OrderHistoryStatus.QrCodeGenerate ? token : `${PREFIX_TRADEAPP}${token}`;
-}
-
 /**
  * Marks every in-store order that did not complete as cancelled, in one transaction; gives the MQTT
  * sessions to purge once the change has landed, so a failed sign-out leaves open orders their queue.
@@ -54,7 +50,7 @@ function cancelOpenOrders(db: EpicDependencies['db']): Promise<string[]> {
     const purges: string[] = [];
     for (const { status, token } of await tx.objects()) {
       if (status === OrderHistoryStatus.Confirmed) continue;
-      purges.push(clientIdOf(status, token));
+      purges.push(orderSessionClientId(status, token));
       await tx.update(token, { status: OrderHistoryStatus.Cancelled });
     }
     return purges;

@@ -9,34 +9,63 @@ const CONFIG = {
   MQTT_PASS: 'sub-pass',
   MQTT_USER_PUBLISHER: 'pub',
   MQTT_PASS_PUBLISHER: 'pub-pass',
-  IS_PRODUCTION: false,
 };
 
 describe('broker settings', () => {
   it.each([
-    [undefined, true, 'wss'],
-    [undefined, false, 'ws'],
-    ['ws', true, 'ws'],
-    ['wss', false, 'wss'],
-    ['tcp', true, 'wss'],
-  ])('transport %p in a production build %p is %p', (transport, production, expected) => {
-    const settings = brokerSettingsFrom({
-      ...CONFIG,
-      MQTT_TRANSPORT: transport,
-      IS_PRODUCTION: production,
-    });
-    expect(settings.transport).toBe(expected);
+    [undefined, 'wss'],
+    ['wss', 'wss'],
+    ['ws', 'ws'],
+    ['tcp', 'wss'],
+    ['WS', 'wss'],
+  ])('transport %p is %p', (transport, expected) => {
+    expect(brokerSettingsFrom({ ...CONFIG, MQTT_TRANSPORT: transport }).transport).toBe(expected);
   });
 
   it('reads the port as a number and defaults the path', () => {
     const settings = brokerSettingsFrom(CONFIG);
     expect(settings).toMatchObject({ host: 'broker.example.nz', port: 8884, path: '/mqtt' });
     expect(brokerUrl({ ...settings, host: settings.host as string })).toBe(
-      'ws://broker.example.nz:8884/mqtt',
+      'wss://broker.example.nz:8884/mqtt',
     );
     expect(brokerUrl({ transport: 'wss', host: '::1', port: 1, path: 'ws' })).toBe(
       'wss://[::1]:1/ws',
     );
+  });
+
+  it.each(['127.0.0.1', '::1', '[::1]', 'localhost', 'LOCALHOST'])(
+    'lets plain ws reach the loopback broker %s',
+    async (host) => {
+      const broker = createMemoryMqtt();
+      const { createMQQTClient } = createMqttClientFactories(
+        () => brokerSettingsFrom({ ...CONFIG, MQTT_HOST: host, MQTT_TRANSPORT: 'ws' }),
+        broker.create,
+      );
+      await createMQQTClient('T1');
+      expect(broker.clients).toEqual([expect.objectContaining({ host, transport: 'ws' })]);
+    },
+  );
+
+  it.each([
+    'broker.example.nz',
+    '127.0.0.2',
+    '10.0.0.5',
+    'localhost.example.nz',
+    '::ffff:127.0.0.1',
+  ])('refuses plain ws to %s with a settings error and connects nothing', async (host) => {
+    const broker = createMemoryMqtt();
+    const factories = createMqttClientFactories(
+      () => brokerSettingsFrom({ ...CONFIG, MQTT_HOST: host, MQTT_TRANSPORT: 'ws' }),
+      broker.create,
+    );
+    const refusal = expect.objectContaining({
+      name: 'BrokerSettingsError',
+      message: expect.stringContaining('only over wss'),
+    });
+    await expect(factories.createMQQTClient('T1')).rejects.toEqual(refusal);
+    await expect(factories.createMQTTClientPublisher('tradeapp-1', true)).rejects.toEqual(refusal);
+    await expect(factories.cleanMQTTQueue('T1')).resolves.toBeUndefined();
+    expect(broker.clients).toEqual([]);
   });
 });
 
@@ -52,7 +81,7 @@ describe('MQTT client factories', () => {
       {
         host: 'broker.example.nz',
         port: 8884,
-        transport: 'ws',
+        transport: 'wss',
         path: '/ws',
         clientId: 'tradeapp-1',
         clean: false,
@@ -62,8 +91,30 @@ describe('MQTT client factories', () => {
     ]);
     await createMQTTClientPublisher('tradeapp-2', true);
     expect(broker.clients[1]).toMatchObject({ clientId: 'tradeapp-2', clean: true });
+    expect(broker.clients[0].transport).toBe('wss');
     await client.disconnect();
     expect(broker.ended).toEqual(['tradeapp-1']);
+  });
+
+  it('makes an unconnected subscriber with the subscriber credentials, clean off unless asked', async () => {
+    const broker = createMemoryMqtt();
+    const { createMQQTClient } = createMqttClientFactories(
+      () => brokerSettingsFrom(CONFIG),
+      broker.create,
+    );
+    const client = await createMQQTClient('T1');
+    await createMQQTClient('tradeapp-T1', true);
+    expect(broker.clients).toEqual([
+      expect.objectContaining({
+        clientId: 'T1',
+        clean: false,
+        username: 'sub',
+        password: 'sub-pass',
+      }),
+      expect.objectContaining({ clientId: 'tradeapp-T1', clean: true, username: 'sub' }),
+    ]);
+    await client.disconnect();
+    expect(broker.ended).toEqual(['T1']);
   });
 
   it.each([
@@ -76,6 +127,12 @@ describe('MQTT client factories', () => {
       broker.create,
     );
     await expect(createMQTTClientPublisher('tradeapp-1')).rejects.toThrow('not configured');
+    await expect(
+      createMqttClientFactories(
+        () => brokerSettingsFrom({ ...CONFIG, ...change }),
+        broker.create,
+      ).createMQQTClient('T1'),
+    ).rejects.toThrow('not configured');
     await expect(cleanMQTTQueue('tradeapp-1')).resolves.toBeUndefined();
     expect(broker.clients).toEqual([]);
   });

@@ -19,9 +19,9 @@ export interface BrokerSettings {
   port: number;
   transport: MqttTransport;
   path: string;
-  /** The in-store flow's order events. */
+  /** The in-store flow's listeners and the purges of their sessions. */
   subscriber: BrokerCredentials;
-  /** The app's own events (identity events, order responses). */
+  /** The app's own events (identity events). */
   publisher: BrokerCredentials;
 }
 
@@ -37,17 +37,11 @@ type BrokerConfig = Pick<
   | 'MQTT_PASS'
   | 'MQTT_USER_PUBLISHER'
   | 'MQTT_PASS_PUBLISHER'
-  | 'IS_PRODUCTION'
 >;
 
-/** Production builds reach the broker over TLS unless the build says otherwise. */
+/** TLS unless the build asks for plain WebSocket, which only a broker on this machine may take. */
 export function brokerSettingsFrom(config: BrokerConfig): BrokerSettings {
-  const transport =
-    config.MQTT_TRANSPORT === 'ws' || config.MQTT_TRANSPORT === 'wss'
-      ? config.MQTT_TRANSPORT
-      : config.IS_PRODUCTION
-        ? 'wss'
-        : 'ws';
+  const transport: MqttTransport = config.MQTT_TRANSPORT === 'ws' ? 'ws' : 'wss';
   return {
     host: config.MQTT_HOST || undefined,
     port: Number(config.MQTT_PORT),
@@ -63,12 +57,20 @@ export interface PublisherClient extends MqttClient {
   disconnect(): Promise<void>;
 }
 
+/** A listening client, not yet connected; the caller subscribes once it is. */
+export type SubscriberClient = PublisherClient;
+
 export class BrokerSettingsError extends Error {
-  constructor() {
-    super('The MQTT broker address is not configured');
+  constructor(message = 'The MQTT broker address is not configured') {
+    super(message);
     this.name = 'BrokerSettingsError';
   }
 }
+
+// The test brokers; credentials for any other host never travel unencrypted.
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', '::1', '[::1]', 'localhost']);
+
+export const isLoopbackHost = (host: string) => LOOPBACK_HOSTS.has(host.toLowerCase());
 
 export function createMqttClientFactories(
   settings: () => BrokerSettings,
@@ -78,6 +80,11 @@ export function createMqttClientFactories(
     const broker = settings();
     if (!broker.host || !Number.isInteger(broker.port) || broker.port <= 0) {
       throw new BrokerSettingsError();
+    }
+    if (broker.transport !== 'wss' && !isLoopbackHost(broker.host)) {
+      throw new BrokerSettingsError(
+        `The MQTT broker ${broker.host} is reached only over wss; the build asks for ${broker.transport}`,
+      );
     }
     return create({
       host: broker.host,
@@ -96,6 +103,12 @@ export function createMqttClientFactories(
     clean = false,
   ): Promise<PublisherClient> {
     const client = makeClient(clientId, clean, 'publisher');
+    return { ...client, disconnect: () => client.end() };
+  }
+
+  /** A subscriber with the subscriber credentials, given once ready and not yet connected. */
+  async function createMQQTClient(clientId: string, clean = false): Promise<SubscriberClient> {
+    const client = makeClient(clientId, clean, 'subscriber');
     return { ...client, disconnect: () => client.end() };
   }
 
@@ -124,5 +137,5 @@ export function createMqttClientFactories(
     });
   }
 
-  return { createMQTTClientPublisher, cleanMQTTQueue };
+  return { createMQTTClientPublisher, createMQQTClient, cleanMQTTQueue };
 }

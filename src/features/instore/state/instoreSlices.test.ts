@@ -25,7 +25,14 @@ import {
   StcReviewOrderReducer,
   type StcReviewOrderState,
 } from './stcReviewOrderSlice';
-import { INITIAL_STATE as STC_INITIAL, StcActions, StcReducer, type StcState } from './stcSlice';
+import {
+  INITIAL_STATE as STC_INITIAL,
+  StcActions,
+  StcReducer,
+  type StcState,
+  STCEventScreenNames,
+} from './stcSlice';
+import { fetchTradeAccountName } from './selectors';
 
 const failure: FailurePayload = { action: { type: 'STC_AUTH_TOKEN' } };
 const job: JobAccountItem = {
@@ -53,7 +60,10 @@ const record: OrderHistory = {
   resumeCount: '0',
 };
 
+const params = { isFrom: STCEventScreenNames.EnterDetails };
+
 describe('stc slice', () => {
+  const stcBusy: StcState = { ...STC_INITIAL, fetching: true };
   const cases: SliceCase<StcState>[] = [
     {
       creator: 'setJobAccount',
@@ -73,11 +83,104 @@ describe('stc slice', () => {
       from: { ...STC_INITIAL, fetching: true },
       changes: { fetching: false },
     },
+    {
+      creator: 'switchScreen',
+      action: StcActions.switchScreen(STCEventScreenNames.QrCode, params),
+      from: STC_INITIAL,
+      changes: { navigation: { screen: 'STCQrCodeContainer', params } },
+    },
+    {
+      // Without parameters, and a key outside the table is held as given.
+      creator: 'switchScreen',
+      action: StcActions.switchScreen('Elsewhere'),
+      from: { ...STC_INITIAL, navigation: { screen: 'STCQrCodeContainer', params } },
+      changes: { navigation: { screen: 'Elsewhere', params: undefined } },
+    },
+    {
+      creator: 'switchScreen',
+      action: StcActions.switchScreen(STCEventScreenNames.QrCode, params),
+      from: { ...STC_INITIAL, navigation: { screen: 'STCQrCodeContainer', params } },
+      changes: {},
+    },
+    {
+      creator: 'purchaseToken',
+      action: StcActions.purchaseToken('PO 7', { onSuccess: () => undefined }),
+      from: STC_INITIAL,
+      changes: { fetching: true },
+    },
+    {
+      creator: 'purchaseTokenCompleted',
+      action: StcActions.purchaseTokenCompleted(),
+      from: stcBusy,
+      changes: { fetching: false },
+    },
+    {
+      creator: 'requestExpiryToken',
+      action: StcActions.requestExpiryToken(undefined, { onSuccess: () => undefined }),
+      from: STC_INITIAL,
+      changes: { fetching: true },
+    },
+    {
+      creator: 'successExpiryToken',
+      action: StcActions.successExpiryToken(),
+      from: stcBusy,
+      changes: { fetching: false },
+    },
+    {
+      creator: 'failureExpiryToken',
+      action: StcActions.failureExpiryToken(),
+      from: stcBusy,
+      changes: { fetching: false },
+    },
+    {
+      creator: 'stcJobAccountList',
+      action: StcActions.stcJobAccountList([job]),
+      from: stcBusy,
+      changes: { fetching: false, jobAccountList: [job] },
+    },
+    {
+      creator: 'failure',
+      action: StcActions.failure(failure),
+      from: stcBusy,
+      changes: { fetching: false },
+    },
+    {
+      creator: 'request',
+      action: StcActions.request('T1'),
+      from: { ...STC_INITIAL, data: { tradeAccount: {} } },
+      changes: { fetching: true, data: null },
+    },
+    {
+      creator: 'success',
+      action: StcActions.success({ tradeAccount: {} }),
+      from: stcBusy,
+      changes: { fetching: false, data: { tradeAccount: {} } },
+    },
+    {
+      creator: 'requestSTCStockPrice',
+      action: StcActions.requestSTCStockPrice({ item: record, skuList: ['1001'] }),
+      from: STC_INITIAL,
+      changes: { fetching: true },
+    },
+    {
+      // The prices arrive while the order list may still be loading.
+      creator: 'successSTCCart',
+      action: StcActions.successSTCCart(['12.50', '-']),
+      from: stcBusy,
+      changes: { cartData: ['12.50', '-'] },
+    },
   ];
 
-  it('starts unset, with no step to show', () => {
+  it('starts with the tile offered and no step to show', () => {
     const state = StcReducer(undefined, { type: 'ANYTHING' });
-    expect(state).toStrictEqual({ fetching: null, stcJobAccount: null });
+    expect(state).toStrictEqual({
+      data: null,
+      fetching: null,
+      stcJobAccount: null,
+      jobAccountList: [],
+      stcToggleFlag: true,
+      cartData: [],
+    });
     expect(state.navigation).toBeUndefined();
   });
 
@@ -88,6 +191,12 @@ describe('stc slice', () => {
 
 describe('stcConnectTrade slice', () => {
   const cases: SliceCase<StcConnectTradeState>[] = [
+    {
+      creator: 'requestPreviousSelectedAccount',
+      action: STCConnectTradeActions.requestPreviousSelectedAccount(),
+      from: { fetching: false, selectedSTCTradeAccount: account },
+      changes: {},
+    },
     {
       creator: 'onSelectedSTCTradeAccount',
       action: STCConnectTradeActions.onSelectedSTCTradeAccount(account),
@@ -130,14 +239,22 @@ describe('stcConnectTrade slice', () => {
 describe('stcReviewOrder slice', () => {
   const busy: StcReviewOrderState = { ...REVIEW_INITIAL, fetching: true, item: record };
   const idle = { fetching: false };
+  const reply = { tradeAccount: { orders: [] } };
+  const { resumeCount: _dropped, ...rest } = record;
+  const withoutResumeCount = { ...rest, status: OrderHistoryStatus.Cancelled };
   const cases: SliceCase<StcReviewOrderState>[] = [
     {
       creator: 'request',
       action: StcReviewOrderActions.request('T1'),
-      from: REVIEW_INITIAL,
-      changes: { fetching: true },
+      from: { ...REVIEW_INITIAL, data: reply },
+      changes: { fetching: true, data: null },
     },
-    { creator: 'success', action: StcReviewOrderActions.success({}), from: busy, changes: idle },
+    {
+      creator: 'success',
+      action: StcReviewOrderActions.success(reply),
+      from: busy,
+      changes: { ...idle, data: reply },
+    },
     {
       creator: 'updateItem',
       action: StcReviewOrderActions.updateItem({
@@ -145,13 +262,47 @@ describe('stcReviewOrder slice', () => {
         status: OrderHistoryStatus.InReview,
       }),
       from: busy,
+      changes: { ...idle, item: { ...record, status: OrderHistoryStatus.InReview } },
+    },
+    {
+      // Sign-out's update: nothing to lay over the order in hand.
+      creator: 'updateItem',
+      action: StcReviewOrderActions.updateItem(undefined),
+      from: busy,
       changes: idle,
+    },
+    {
+      // The stored count stays, but the copy in hand drops it.
+      creator: 'updateItem',
+      action: StcReviewOrderActions.updateItem({
+        token: 'T1',
+        status: OrderHistoryStatus.Cancelled,
+        resumeCount: undefined,
+      }),
+      from: busy,
+      changes: { ...idle, item: withoutResumeCount },
+    },
+    {
+      creator: 'updateItem',
+      action: StcReviewOrderActions.updateItem({
+        token: 'T1',
+        status: OrderHistoryStatus.QrCodeGenerate,
+      }),
+      from: { ...busy, fetching: false },
+      changes: {},
+    },
+    {
+      // The first record of an order becomes the item.
+      creator: 'updateItem',
+      action: StcReviewOrderActions.updateItem(record),
+      from: REVIEW_INITIAL,
+      changes: { fetching: false, item: record },
     },
     {
       creator: 'failure',
       action: StcReviewOrderActions.failure(failure),
-      from: busy,
-      changes: idle,
+      from: { ...busy, data: reply },
+      changes: { ...idle, data: null },
     },
     {
       creator: 'requestOrderConfirm',
@@ -211,6 +362,7 @@ describe('stcReviewOrder slice', () => {
 
   it('starts with its flags unset', () => {
     expect(StcReviewOrderReducer(undefined, { type: 'ANYTHING' })).toStrictEqual({
+      data: null,
       fetching: null,
       waitingForEvent: null,
     });
@@ -222,7 +374,7 @@ describe('stcReviewOrder slice', () => {
 });
 
 describe('orderHistory slice', () => {
-  const busy: OrderHistoryState = { fetching: true };
+  const busy: OrderHistoryState = { data: [], fetching: true };
   const cases: SliceCase<OrderHistoryState>[] = [
     {
       creator: 'request',
@@ -234,7 +386,7 @@ describe('orderHistory slice', () => {
       creator: 'success',
       action: OrderHistoryActions.success([record]),
       from: busy,
-      changes: { fetching: false },
+      changes: { fetching: false, data: [record] },
     },
     {
       creator: 'checkOrderStatusInDb',
@@ -245,7 +397,7 @@ describe('orderHistory slice', () => {
     {
       creator: 'updateItem',
       action: OrderHistoryActions.updateItem({ token: 'T1', resumeCount: '1' }),
-      from: { fetching: false },
+      from: { data: [record], fetching: false },
       changes: { fetching: true },
     },
     {
@@ -263,7 +415,10 @@ describe('orderHistory slice', () => {
   ];
 
   it('starts unset', () => {
-    expect(OrderHistoryReducer(undefined, { type: 'ANYTHING' })).toEqual({ fetching: null });
+    expect(OrderHistoryReducer(undefined, { type: 'ANYTHING' })).toEqual({
+      data: [],
+      fetching: null,
+    });
   });
 
   it('has a row for every creator', () => expectEveryCreatorCovered(OrderHistoryActions, cases));
@@ -275,5 +430,30 @@ describe('orderHistory slice', () => {
     expect(OrderHistoryStatus.QrCodeGenerate).toBe('Begin Order');
     expect(OrderHistoryStatus.Resume).toBe(OrderHistoryStatus.QrCodeGenerate);
     expect(OrderHistoryStatus.Cancelled).toBe('Cancelled');
+  });
+});
+
+describe('fetchTradeAccountName', () => {
+  const state = (stcJobAccount: JobAccountItem | null, selected: TradeAccount | object | null) => ({
+    stc: { stcJobAccount },
+    stcConnectTrade: { selectedSTCTradeAccount: selected as TradeAccount },
+  });
+
+  it.each<[string, ReturnType<typeof state>, string]>([
+    ['the empty text at first', state(null, {}), ''],
+    ['the empty text after sign-out', state(null, null), ''],
+    ['the in-store account name without a job', state(null, account), 'Alpha'],
+    ['the job search name over the account name', state(job, account), 'Site'],
+  ])('gives %s', (_, given, expected) => {
+    expect(fetchTradeAccountName(given)).toBe(expected);
+  });
+
+  it('starts as the empty text in the store', () => {
+    expect(
+      fetchTradeAccountName({
+        stc: StcReducer(undefined, { type: 'ANYTHING' }),
+        stcConnectTrade: STCConnectTradeReducer(undefined, { type: 'ANYTHING' }),
+      }),
+    ).toBe('');
   });
 });

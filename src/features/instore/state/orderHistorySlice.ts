@@ -27,6 +27,8 @@ export type OrderHistoryStatusText = (typeof OrderHistoryStatus)[keyof typeof Or
 export type OrderHistoryUpdate = Partial<OrderHistory> & Pick<OrderHistory, 'token'>;
 
 export interface OrderHistoryState {
+  /** Today's records as plain copies, newest first. */
+  data: OrderHistory[];
   /** Unset at start, which counts as false. */
   fetching: boolean | null;
 }
@@ -40,7 +42,7 @@ export const OrderHistoryActions = {
   validateTokenSuccess: bareActionCreator('VALIDATE_TOKEN_SUCCESS'),
 };
 
-export const INITIAL_STATE = initialState<OrderHistoryState>({ fetching: null });
+export const INITIAL_STATE = initialState<OrderHistoryState>({ data: [], fetching: null });
 
 const busy = (state: OrderHistoryState) => merge(state, { fetching: true });
 const idle = (state: OrderHistoryState) => merge(state, { fetching: false });
@@ -49,7 +51,7 @@ export const OrderHistoryReducer = mapReducers<OrderHistoryState, typeof OrderHi
   INITIAL_STATE,
   {
     request: busy,
-    success: idle,
+    success: (state, { payload }) => merge(state, { fetching: false, data: payload }),
     checkOrderStatusInDb: busy,
     updateItem: busy,
     validateTokenFailure: idle,

@@ -1,4 +1,4 @@
-import { actionCreator, type ActionMeta } from '@/core/store/actions';
+import { actionCreator, type ActionMeta, bareActionCreator } from '@/core/store/actions';
 import type { FailurePayload } from '@/core/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
 import type { EmptyRecordOf, TradeAccount } from '@/features/accounts/state/types';
@@ -10,6 +10,8 @@ export interface StcConnectTradeState {
 }
 
 export const STCConnectTradeActions = {
+  /** Restores the last in-store trade account; the state is unchanged. */
+  requestPreviousSelectedAccount: bareActionCreator('STC_ACCOUNTS_REQUEST_PREVIOUS'),
   /** Meta: `onSuccess` (with the account's job accounts) and `onFailure`. */
   onSelectedSTCTradeAccount: actionCreator<TradeAccount, ActionMeta | undefined>(
     'STC_SELECTED_TRADE_ACCOUNT',

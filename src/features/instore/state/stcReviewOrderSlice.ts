@@ -1,35 +1,62 @@
-import { actionCreator, bareActionCreator } from '@/core/store/actions';
+import { actionCreator, type ActionMeta, bareActionCreator } from '@/core/store/actions';
 import type { FailurePayload } from '@/core/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import { isPlainRecord } from '@/shared/helpers/predicates';
 import type { OrderHistory } from './orderHistorySlice';
 
 export interface StcReviewOrderState {
+  /** The reply data of the review step's order-details request. */
+  data: unknown;
   /** A review, confirmation or resume request is running; unset at start, which counts as false. */
   fetching: boolean | null;
   /** The review screen waits for the confirmation event; unset at start. */
   waitingForEvent: boolean | null;
-  /** The in-store order in hand; absent until one is. */
-  item?: OrderHistory | null;
+  /** A plain copy of the in-store order in hand; absent until one is. */
+  item?: Partial<OrderHistory> | null;
+}
+
+const sameFields = (a: object, b: object) =>
+  Object.keys(a).length === Object.keys(b).length &&
+  Object.entries(a).every(([key, value]) => Object.is((b as Record<string, unknown>)[key], value));
+
+/**
+ * The item overlaid by the update: the update's fields win and one it holds without a value is
+ * dropped. No update leaves the item; an update that changes nothing keeps the same object.
+ */
+function overlayItem(
+  item: StcReviewOrderState['item'],
+  update: unknown,
+): StcReviewOrderState['item'] {
+  if (!isPlainRecord(update)) return item;
+  const next: Record<string, unknown> = { ...(item ?? {}) };
+  for (const [field, value] of Object.entries(update)) {
+    if (value === undefined || value === null) delete next[field];
+    else next[field] = value;
+  }
+  return sameFields(item ?? {}, next) ? item : (next as Partial<OrderHistory>);
 }
 
 export const StcReviewOrderActions = {
-  /** The purchase token. */
-  request: actionCreator<string>('STC_REVIEW_ORDER_REQUEST'),
+  /** The purchase token; meta `onSuccess` (called with true) and `onFailure`. */
+  request: actionCreator<string, ActionMeta | undefined>('STC_REVIEW_ORDER_REQUEST'),
   success: actionCreator<unknown>('STC_REVIEW_ORDER_SUCCESS'),
   updateItem: actionCreator<Partial<OrderHistory> | undefined>('STC_REVIEW_ORDER_UPDATE_ITEM'),
   failure: actionCreator<FailurePayload>('STC_REVIEW_ORDER_FAILURE'),
-  requestOrderConfirm: actionCreator<string>('STC_REVIEW_ORDER_CONFIRM_REQUEST'),
+  requestOrderConfirm: actionCreator<string, ActionMeta | undefined>(
+    'STC_REVIEW_ORDER_CONFIRM_REQUEST',
+  ),
   successOrderConfirm: bareActionCreator('STC_REVIEW_ORDER_CONFIRM_SUCCESS'),
   failureOrderConfirm: actionCreator<FailurePayload>('STC_REVIEW_ORDER_CONFIRM_FAILURE'),
   showLoader: bareActionCreator('ORDER_HISTORY_LOADER_SHOW'),
   hideLoader: bareActionCreator('ORDER_HISTORY_LOADER_HIDE'),
-  resumeOrder: actionCreator<string>('STC_RESUME_ORDER_REQUEST'),
+  resumeOrder: actionCreator<string, ActionMeta | undefined>('STC_RESUME_ORDER_REQUEST'),
   resumeOrderFailure: bareActionCreator('STC_RESUME_ORDER_FAILURE'),
   resumeOrderSuccess: bareActionCreator('STC_RESUME_ORDER_SUCCESS'),
   resetItem: bareActionCreator('STC_RESET_ITEM'),
 };
 
 export const INITIAL_STATE = initialState<StcReviewOrderState>({
+  data: null,
   fetching: null,
   waitingForEvent: null,
 });
@@ -40,10 +67,11 @@ const idle = (state: StcReviewOrderState) => merge(state, { fetching: false });
 export const StcReviewOrderReducer = mapReducers<StcReviewOrderState, typeof StcReviewOrderActions>(
   INITIAL_STATE,
   {
-    request: busy,
-    success: idle,
-    updateItem: idle,
-    failure: idle,
+    request: (state) => merge(state, { fetching: true, data: null }),
+    success: (state, { payload }) => merge(state, { fetching: false, data: payload }),
+    updateItem: (state, { payload }) =>
+      merge(state, { fetching: false, item: overlayItem(state.item, payload) }),
+    failure: (state) => merge(state, { fetching: false, data: null }),
     requestOrderConfirm: busy,
     successOrderConfirm: idle,
     failureOrderConfirm: idle,

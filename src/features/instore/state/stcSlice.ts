@@ -1,4 +1,4 @@
-import { actionCreator } from '@/core/store/actions';
+import { actionCreator, type ActionMeta, bareActionCreator } from '@/core/store/actions';
 import type { FailurePayload } from '@/core/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
 import type { JobAccountItem } from '@/features/accounts/state/types';
@@ -22,7 +22,8 @@ export interface StcStepParams {
   isFrom?: STCEventScreenName;
   isResumedOrder?: boolean;
   header?: boolean;
-  item?: OrderHistory;
+  item?: Partial<OrderHistory>;
+  [name: string]: unknown;
 }
 
 export interface StcNavigation {
@@ -31,27 +32,85 @@ export interface StcNavigation {
 }
 
 export interface StcState {
-  /** Unset at start, which counts as false. */
+  /** The reply data of the review step's order-list request. */
+  data: unknown;
+  /** An in-store request of this slice is running; unset at start, which counts as false. */
   fetching: boolean | null;
   /** The job account chosen for the in-store order, or none. */
   stcJobAccount: JobAccountItem | null | undefined;
+  /** The job accounts of the chosen in-store trade account. */
+  jobAccountList: JobAccountItem[];
+  /** Whether the shop landing offers the in-store tile; nothing changes it. */
+  stcToggleFlag: boolean;
+  /** One price text per order line of the review step. */
+  cartData: string[];
   /** The step the in-store navigator shows; absent until the flow is entered. */
   navigation?: StcNavigation;
 }
 
+/** The stored record and the SKUs of its order lines, in line order. */
+export interface StcStockPriceRequest {
+  item: OrderHistory;
+  skuList: string[];
+}
+
 export const StcActions = {
-  setJobAccount: actionCreator<JobAccountItem | null | undefined>('STC_SET_JOBACCOUNT'),
+  /** Payload: the step key; meta: the step's parameters. */
+  switchScreen: actionCreator<STCEventScreenName | string, StcStepParams | undefined>(
+    'STC_SWITCH_SCREEN',
+  ),
+  /** Payload: the purchase-order reference; meta `onSuccess`, `onFailure`. */
+  purchaseToken: actionCreator<string, ActionMeta | undefined>('STC_AUTH_TOKEN'),
+  purchaseTokenCompleted: bareActionCreator('STC_AUTH_TOKEN_COMPLETED'),
   // Shares its type with the login slice's failure: dispatching it also ends the sign-in flags.
   stcTokenfailure: actionCreator<FailurePayload>('LOGIN_FAILURE'),
+  /** Meta `onSuccess`. */
+  requestExpiryToken: actionCreator<undefined, ActionMeta | undefined>('REQUEST_EXPIRY_TOKEN'),
+  successExpiryToken: bareActionCreator('SUCCESS_EXPIRY_TOKEN'),
+  failureExpiryToken: bareActionCreator('FAILURE_EXPIRY_TOKEN'),
+  stcJobAccountList: actionCreator<JobAccountItem[]>('STC_JOB_ACCOUNTS_SUCCESS'),
+  setJobAccount: actionCreator<JobAccountItem | null | undefined>('STC_SET_JOBACCOUNT'),
+  failure: actionCreator<unknown>('STC_TOGGLE_FEATURE_FAILURE'),
+  /** Payload: the purchase token of the order. */
+  request: actionCreator<string, ActionMeta | undefined>('STC_REVIEW_ORDER_SUBTOTAL_REQUEST'),
+  success: actionCreator<unknown>('STC_REVIEW_ORDER_SUBTOTAL_SUCCESS'),
+  requestSTCStockPrice: actionCreator<StcStockPriceRequest>('REQUEST_STC_CART_STOCK_PRICE'),
+  successSTCCart: actionCreator<string[]>('STC_PRODUCT_SUCCESS_CART'),
 };
 
-export const INITIAL_STATE = initialState<StcState>({ fetching: null, stcJobAccount: null });
+export const INITIAL_STATE = initialState<StcState>({
+  data: null,
+  fetching: null,
+  stcJobAccount: null,
+  jobAccountList: [],
+  stcToggleFlag: true,
+  cartData: [],
+});
+
+const busy = (state: StcState) => merge(state, { fetching: true });
+const idle = (state: StcState) => merge(state, { fetching: false });
 
 export const StcReducer = mapReducers<StcState, typeof StcActions>(
   INITIAL_STATE,
   {
+    switchScreen: (state, { payload, meta }) =>
+      state.navigation?.screen === payload && state.navigation.params === meta
+        ? state
+        : merge(state, { navigation: { screen: payload, params: meta } }),
+    purchaseToken: busy,
+    purchaseTokenCompleted: idle,
+    stcTokenfailure: idle,
+    requestExpiryToken: busy,
+    successExpiryToken: idle,
+    failureExpiryToken: idle,
+    stcJobAccountList: (state, { payload }) =>
+      merge(state, { fetching: false, jobAccountList: payload }),
     setJobAccount: (state, { payload }) => merge(state, { stcJobAccount: payload }),
-    stcTokenfailure: (state) => merge(state, { fetching: false }),
+    failure: idle,
+    request: (state) => merge(state, { fetching: true, data: null }),
+    success: (state, { payload }) => merge(state, { fetching: false, data: payload }),
+    requestSTCStockPrice: busy,
+    successSTCCart: (state, { payload }) => merge(state, { cartData: payload }),
   },
   StcActions,
 );

@@ -1,0 +1,105 @@
+import { once } from 'node:events';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Aedes, type AedesPublishPacket } from 'aedes';
+import { createWebSocketStream, WebSocketServer } from 'ws';
+
+import type { BrokerSettings } from '@/features/instore/effects/mqttBroker';
+
+// A real broker on the loopback address, reached over WebSocket as the phone reaches it, for the
+// Node tests of every MQTT user of the app.
+
+export interface BrokerConnection {
+  clientId: string;
+  clean: boolean;
+  username?: string;
+}
+
+export interface Broker {
+  port: number;
+  /** What clients published, in order (the broker's own messages left out). */
+  published: AedesPublishPacket[];
+  /** Every connection attempt, in order, accepted or not. */
+  connections: BrokerConnection[];
+  /** The client ids whose connection the broker has seen end, in order. */
+  disconnections: string[];
+  /** Publishes as the yard would, from inside the broker. */
+  publish(topic: string, payload: string, qos?: 0 | 1): Promise<void>;
+  close(): Promise<void>;
+}
+
+/** User names and passwords the broker accepts. */
+export const BROKER_ACCOUNTS: Record<string, string> = {
+  publisher: 'publisher-pass',
+  subscriber: 'subscriber-pass',
+};
+
+export async function startBroker(accounts = BROKER_ACCOUNTS): Promise<Broker> {
+  const published: AedesPublishPacket[] = [];
+  const connections: Broker['connections'] = [];
+  const disconnections: string[] = [];
+  const aedes = await Aedes.createBroker({
+    preConnect: (client, packet, done) => {
+      connections.push({
+        clientId: packet.clientId,
+        clean: packet.clean === true,
+        username: packet.username,
+      });
+      done(null, true);
+    },
+    authenticate: (_client, username, password, done) =>
+      done(null, username !== undefined && accounts[username] === password?.toString()),
+  });
+  aedes.on('publish', (packet, client) => {
+    if (client) published.push(packet);
+  });
+  aedes.on('clientDisconnect', (client) => disconnections.push(client.id));
+  const http: Server = createServer();
+  const sockets = new WebSocketServer({ server: http, path: '/mqtt' });
+  sockets.on('connection', (socket, request) => {
+    aedes.handle(createWebSocketStream(socket), request);
+  });
+  http.listen(0, '127.0.0.1');
+  await once(http, 'listening');
+  return {
+    port: (http.address() as AddressInfo).port,
+    published,
+    connections,
+    disconnections,
+    publish: (topic, payload, qos = 1) =>
+      new Promise<void>((resolve, reject) => {
+        aedes.publish(
+          { cmd: 'publish', topic, payload: Buffer.from(payload), qos, retain: false, dup: false },
+          (error) => (error ? reject(error) : resolve()),
+        );
+      }),
+    close: async () => {
+      for (const socket of sockets.clients) socket.terminate();
+      await new Promise<void>((resolve) => sockets.close(() => resolve()));
+      await new Promise<void>((resolve) => http.close(() => resolve()));
+      await new Promise<void>((resolve) => aedes.close(() => resolve()));
+    },
+  };
+}
+
+/** Settings for the factories that reach the broker with its two accounts. */
+export function loopbackSettings(broker: Pick<Broker, 'port'>): BrokerSettings {
+  return {
+    host: '127.0.0.1',
+    port: broker.port,
+    transport: 'ws',
+    path: '/mqtt',
+    subscriber: { username: 'subscriber', password: BROKER_ACCOUNTS.subscriber },
+    publisher: { username: 'publisher', password: BROKER_ACCOUNTS.publisher },
+  };
+}
+
+/** Waits until the check holds, polling; fails after the time limit. */
+export async function eventually(check: () => boolean, limitMs = 3000): Promise<void> {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > limitMs) throw new Error('condition not met in time');
+    await new Promise<void>((resolve) => setTimeout(() => resolve(), 10));
+  }
+}

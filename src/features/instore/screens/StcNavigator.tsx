@@ -1,0 +1,60 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { useSelector } from 'react-redux';
+
+import { cardStackOptions } from '@/core/navigation/stackOptions';
+import type { RootState } from '@/core/store/types';
+import { STCEventScreenNames } from '@/features/instore/state/stcSlice';
+import { stcStepPlaceholder, type StcStepScreenProps } from './StcStepPlaceholder';
+
+// The route of each step; a step key outside the table, "Dashboard" included, opens get started.
+const ROUTE_OF_STEP = {
+  [STCEventScreenNames.GatePass]: 'STCGatePass',
+  [STCEventScreenNames.ConfirmOrderPurchaseProof]: 'STCConfirmOrderPurchaseProof',
+  [STCEventScreenNames.EnterDetails]: 'MainSTC',
+  [STCEventScreenNames.QrCode]: 'QrCodeContainer',
+  [STCEventScreenNames.InProgress]: 'STCOrderInProgress',
+  [STCEventScreenNames.ReviewOrders]: 'STCReviewOrders',
+} as const;
+
+export type StcRouteName = (typeof ROUTE_OF_STEP)[keyof typeof ROUTE_OF_STEP];
+
+export function stcRouteOf(screen: unknown): StcRouteName {
+  return typeof screen === 'string' && Object.prototype.hasOwnProperty.call(ROUTE_OF_STEP, screen)
+    ? ROUTE_OF_STEP[screen as keyof typeof ROUTE_OF_STEP]
+    : 'MainSTC';
+}
+
+/** The screen of each step's route; a step's own screen replaces its stand-in here. */
+export const stcStepScreens: Record<StcRouteName, ComponentType<StcStepScreenProps>> = {
+  MainSTC: stcStepPlaceholder('Get started'),
+  QrCodeContainer: stcStepPlaceholder('Order pass'),
+  STCOrderInProgress: stcStepPlaceholder('Order in progress'),
+  STCReviewOrders: stcStepPlaceholder('Review and confirm'),
+  STCGatePass: stcStepPlaceholder('Receipt'),
+  STCConfirmOrderPurchaseProof: stcStepPlaceholder('Pack QR code'),
+};
+
+const Stack = createNativeStackNavigator();
+
+const selectStep = (state: RootState) => state.stc.navigation;
+
+/**
+ * The in-store flow behind `STCDetail`: a stack holding only the step the slice names, so a step
+ * switch closes the screen shown and opens the next with its parameters, and the same step again
+ * keeps the screen as it opened. Draws nothing until a step is set.
+ */
+export function StcNavigator() {
+  const step = useSelector(selectStep);
+  if (!step) return null;
+  const route = stcRouteOf(step.screen);
+  return (
+    <Stack.Navigator screenOptions={cardStackOptions}>
+      <Stack.Screen
+        name={route}
+        component={stcStepScreens[route] as ComponentType<object>}
+        initialParams={step.params}
+      />
+    </Stack.Navigator>
+  );
+}

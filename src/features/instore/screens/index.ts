@@ -1,0 +1,2 @@
+export { StcNavigator, stcRouteOf, stcStepScreens, type StcRouteName } from './StcNavigator';
+export { leaveInstoreFlow } from './leaveFlow';
