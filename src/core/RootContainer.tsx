@@ -14,6 +14,7 @@ import { getModalContent } from '@/shared/messages';
 import { Colors } from '@/shared/theme/colors';
 import { DebugConfig } from './config/DebugConfig';
 import { AppNavigation } from './navigation/AppNavigation';
+import { NavigationService } from './navigation/NavigationService';
 import { AppActions, StartupActions } from './state/appDetailSlice';
 import type { Action } from './store/actions';
 import type { AppStore, RootState } from './store/types';
@@ -28,20 +29,25 @@ const selectModalContent = (state: RootState) => state.appDetail.modalContent;
 
 declare global {
   interface Window {
-    __tarnwick?: { dispatch: (action: Action) => unknown; showToast: typeof showToast };
+    __tarnwick?: {
+      dispatch: (action: Action) => unknown;
+      showToast: typeof showToast;
+      navigate: typeof NavigationService.navigate;
+    };
   }
 }
 
 /**
  * Browser builds running on fixtures (the CI export) or in development expose
- * `window.__tarnwick = { dispatch, showToast }`, so browser tests can raise toasts and the error
- * modal; phone builds and production builds on real services never do.
+ * `window.__tarnwick = { dispatch, showToast, navigate }`, so browser tests can raise toasts and
+ * the error modal and open screens that no control leads to yet; phone builds and production
+ * builds on real services never do.
  */
 function useBrowserTestHook(dispatch: (action: Action) => unknown) {
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return;
     if (!__DEV__ && !DebugConfig.useFixtures) return;
-    window.__tarnwick = { dispatch, showToast };
+    window.__tarnwick = { dispatch, showToast, navigate: NavigationService.navigate };
     return () => {
       delete window.__tarnwick;
     };
