@@ -1,5 +1,6 @@
-// The switcher's account sheet on the web build, on fixtures: the card stack changes the account,
-// and the new-account sheet walks as far as fixtures allow (they hold no link reply).
+// The switcher's account sheet on the web build, on fixtures: the card stack changes the account
+// and its job account, and the new-account sheet walks as far as fixtures allow (they hold no link
+// reply).
 
 async function openShop(page, baseUrl) {
   await page.goto(baseUrl);
@@ -15,6 +16,18 @@ const visibleText = (page, text) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
 const switcher = (page) => visible(page, '[data-testid="AccountBranchSwitcher"]');
 
+/** Resolves once `locator` has stopped moving (a sheet or one of its pages slides). */
+async function settled(locator) {
+  let last = await locator.boundingBox();
+  for (let tries = 0; tries < 50; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const box = await locator.boundingBox();
+    if (box === last || (box && last && box.x === last.x && box.y === last.y)) return;
+    last = box;
+  }
+  throw new Error('still moving after 5 s');
+}
+
 // The canned cart holds items, so a change of account asks first; agreeing clears the cart.
 async function agreeToChangeAccount(page) {
   await page.getByTestId('webAlertTitle').getByText('Change Account').waitFor({ timeout: 10000 });
@@ -27,30 +40,50 @@ async function openCardStack(page) {
   await visibleText(page, 'Trade accounts').waitFor({ timeout: 10000 });
 }
 
-exports['switches the trade account from the card stack'] = async ({
+exports['switches the trade account and its job account from the card stack'] = async ({
   page,
   baseUrl,
   screenshot,
 }) => {
   await openShop(page, baseUrl);
   await switcher(page).getByText('HRBL1 Harbourline Builders Ltd').waitFor({ timeout: 10000 });
+  await page
+    .locator('[data-testid="cartBadge"]:visible')
+    .getByText('5')
+    .waitFor({ timeout: 10000 });
   await openCardStack(page);
   await screenshot('card-stack');
 
   await visibleText(page, 'HRBL2 Harbourline Renovations Ltd').click();
   await agreeToChangeAccount(page);
-  // No job accounts on fixtures: the stack and the menu close, and the bar shows the new account.
-  await switcher(page).getByText('HRBL2 Harbourline Renovations Ltd').waitFor({ timeout: 10000 });
+  // The new account's job accounts follow on the stack's second page.
+  await visibleText(page, 'Job accounts').waitFor({ timeout: 10000 });
+  await visibleText(page, 'PAPAMOA BATHROOM').waitFor({ timeout: 5000 });
+  await visibleText(page, 'Swipe left to Archive').waitFor();
+  // The cleared cart is gone from the badge, and the list is no longer waiting for the cart.
+  await page.locator('[data-testid="cartBadge"]:visible').waitFor({ state: 'hidden' });
+  await visible(page, '[data-testid="loadingViewLayer"]').waitFor({ state: 'hidden' });
+  await settled(visibleText(page, 'PAPAMOA BATHROOM'));
+  await screenshot('card-stack-jobs');
+
+  // The cart is empty now: the job account is taken without asking, and the sheets close.
+  await visibleText(page, 'PAPAMOA BATHROOM').click();
+  await switcher(page).getByText('PAPAMOA BATHROOM').waitFor({ timeout: 10000 });
   await switcher(page).click({ trial: true, timeout: 5000 });
+  if (await page.getByTestId('webAlertTitle').isVisible()) {
+    throw new Error('an empty cart was asked about');
+  }
   await page
-    .locator('[data-testid="jobAccountName"]:visible', { hasText: 'Harbourline Renovations Ltd' })
+    .locator('[data-testid="jobAccountName"]:visible', { hasText: 'PAPAMOA BATHROOM' })
     .waitFor({ timeout: 5000 });
+  // Once the stack's sheet has slid away from the tab bar.
+  await settled(page.getByText('Trade accounts', { exact: true }).first());
   await screenshot('card-stack-switched');
 
-  // Opened again, the menu shows the new account.
+  // Opened again, the menu shows the job account.
   await switcher(page).click();
   await visible(page, '[data-testid="selectAccountItem"]')
-    .getByText('HRBL2 Harbourline Renovations Ltd')
+    .getByText('PAPAMOA BATHROOM')
     .waitFor({ timeout: 5000 });
 };
 

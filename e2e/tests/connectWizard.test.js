@@ -28,6 +28,51 @@ exports['asks for an account and branch before completing'] = async ({
   await page.getByText('Please enter trade account and select branch').waitFor({ state: 'hidden' });
 };
 
+// The colour an element is drawn on: its own fill, else the nearest ancestor's that has one.
+function drawnColours(element) {
+  let node = element;
+  let fill = 'rgba(0, 0, 0, 0)';
+  while (node && fill === 'rgba(0, 0, 0, 0)') {
+    fill = getComputedStyle(node).backgroundColor;
+    node = node.parentElement;
+  }
+  return { text: getComputedStyle(element).color, fill };
+}
+
+exports['draws the header title readable on the dark screen'] = async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await openWizard(page, baseUrl);
+  const title = page.getByTestId('commonHeaderLabel');
+  await title.getByText('Connect Trade Account').waitFor({ timeout: 5000 });
+  const { text, fill } = await title.evaluate(drawnColours);
+  if (text === fill) throw new Error(`the title is drawn in ${text} on ${fill}`);
+  // Light text on the screen's dark blue, not on the header's default light fill.
+  if (fill !== 'rgb(11, 30, 88)') throw new Error(`the header fill is ${fill}`);
+  await screenshot('wizard-header');
+};
+
+exports['passes the owner check with a canned branch'] = async ({ page, baseUrl, screenshot }) => {
+  await openWizard(page, baseUrl);
+  await page.getByPlaceholder('Enter Trade Account ID').fill('HRBL9');
+  await page
+    .locator('select[data-testid="dropDownBtn"]')
+    .selectOption({ label: 'TARNWICK HAMILTON' }, { timeout: 10000 });
+  await page.getByPlaceholder("Select your account's branch").waitFor();
+  const shown = await page.getByPlaceholder("Select your account's branch").inputValue();
+  if (shown !== 'TARNWICK HAMILTON') throw new Error(`the branch field shows "${shown}"`);
+  await screenshot('wizard-owner-filled');
+
+  await page.getByText('Complete registration', { exact: true }).click();
+  // Past the check, the linkable-accounts request has no canned reply: the owner help opens.
+  await page.getByText('Oops! Something went wrong').waitFor({ timeout: 10000 });
+  if (await page.getByText('Please enter trade account and select branch').isVisible()) {
+    throw new Error('the filled form was refused as incomplete');
+  }
+};
+
 exports['walks the invitation tab as far as fixtures allow'] = async ({
   page,
   baseUrl,

@@ -67,7 +67,16 @@ exports['changes the trade account from the profile and closes it'] = async ({
   await visibleText(page, 'KPCN7 Kahu Point Civil Ltd').click();
   await agreeToChangeAccount(page);
 
-  // Fixtures give no account any job accounts: the choice closes the whole profile.
+  // The account has job accounts: they come next. Tapping the trade account itself keeps it
+  // without one and closes the whole profile.
+  await visibleText(page, 'Job accounts').waitFor({ timeout: 10000 });
+  await visibleText(page, 'HARBOUR RIDGE L12').waitFor({ timeout: 5000 });
+  // The list waits for the cleared cart to load again.
+  await visible(page, '[data-testid="loadingViewLayer"]').waitFor({ state: 'hidden' });
+  await screenshot('profile-job-accounts');
+  await visible(page, '[data-testid="SelectedJobAccount"]')
+    .getByText('KPCN7 Kahu Point Civil Ltd')
+    .click();
   await visible(page, '[data-testid="screen-MainOrderList"]').waitFor({ timeout: 10000 });
   await page
     .locator('[data-testid="jobAccountName"]:visible', { hasText: 'Kahu Point Civil Ltd' })

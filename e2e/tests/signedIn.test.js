@@ -62,4 +62,13 @@ exports['opens the team introduction first, then the member list'] = async ({
   await screenshot('signed-in-team');
   const stored = await page.evaluate(() => window.localStorage.getItem('team'));
   if (stored !== 'false') throw new Error(`the team flag was ${stored}`);
+
+  // The introduction is left behind: no tab root leads back to it.
+  const back = page.locator('[data-testid="placeholderBack"]:visible');
+  if (await back.count()) throw new Error('the team list offers a way back');
+  await pressTab(page, 'dashboardBtn');
+  await showsScreen(page, 'MainOrderList');
+  await page.locator('[data-testid="tabBar"]:visible').first().waitFor();
+  if (await back.count()) throw new Error('My orders offers a way back');
+  await screenshot('signed-in-orders-after-team');
 };

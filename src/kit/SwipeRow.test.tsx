@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -148,5 +148,80 @@ describe('SwipeRow', () => {
     settleDone();
     expect(offset()).toBe(0);
     expect(onFullSwipe).not.toHaveBeenCalled();
+  });
+});
+
+describe('a swipe never presses', () => {
+  const touch = (pageX: number) => ({ nativeEvent: { pageX, touches: [{ pageX }] } });
+
+  it.each([
+    ['a tap', false, 0],
+    ['a jitter within the slop', false, -4],
+    ['a move left past the slop', true, -5],
+    ['a move right past the slop', true, 5],
+  ])('on the phone, %s takes the touch from the row: %p', (_case, taken, dx) => {
+    const onPress = jest.fn();
+    render(
+      <SwipeRow testID="row" backView={<Text>Remove</Text>}>
+        <Pressable testID="line" onPress={onPress}>
+          <Text>Cart line</Text>
+        </Pressable>
+      </SwipeRow>,
+    );
+    const row = screen.getByTestId('row');
+    // The start is only noted: the row under the finger stays the one that is pressed.
+    expect(row.props.onStartShouldSetResponderCapture(touch(200))).toBe(false);
+    expect(row.props.onMoveShouldSetResponderCapture(touch(200 + dx))).toBe(taken);
+    fireEvent.press(screen.getByTestId('line'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  describe('in the browser', () => {
+    const { guardClicks } = jest.requireActual('./swipePressGuard.web') as {
+      guardClicks: (element: EventTarget) => () => void;
+    };
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const pointer = (type: string, clientX: number) => Object.assign(new Event(type), { clientX });
+
+    /** Sends a press from `from` to `to` and tells whether its click went on to the row. */
+    function press(element: EventTarget, from: number, to: number, { click = true } = {}) {
+      element.dispatchEvent(pointer('pointerdown', from));
+      element.dispatchEvent(pointer('pointermove', (from + to) / 2));
+      element.dispatchEvent(pointer('pointermove', to));
+      element.dispatchEvent(pointer('pointerup', to));
+      const event = new Event('click', { bubbles: true, cancelable: true });
+      if (click) element.dispatchEvent(event);
+      jest.runOnlyPendingTimers();
+      return !event.cancelBubble && !event.defaultPrevented;
+    }
+
+    it.each([
+      ['a tap', true, 100, 100],
+      ['a jitter within the slop', true, 100, 96],
+      ['a drag left', false, 100, 40],
+      ['a drag right', false, 100, 160],
+    ])('lets the click of %s through: %p', (_case, through, from, to) => {
+      const row = new EventTarget();
+      guardClicks(row);
+      expect(press(row, from, to)).toBe(through);
+    });
+
+    it('swallows only the click of the swipe itself', () => {
+      const row = new EventTarget();
+      guardClicks(row);
+      expect(press(row, 100, 20)).toBe(false);
+      expect(press(row, 100, 100)).toBe(true);
+      // Released outside the row: no click comes, and the next tap is not taken for one.
+      press(row, 100, 20, { click: false });
+      expect(press(row, 100, 100)).toBe(true);
+    });
+
+    it('lets everything through once detached', () => {
+      const row = new EventTarget();
+      guardClicks(row)();
+      expect(press(row, 100, 20)).toBe(true);
+    });
   });
 });

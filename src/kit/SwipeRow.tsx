@@ -19,9 +19,10 @@ import Animated, {
 import { scheduleOnRN, scheduleOnUI } from 'react-native-worklets';
 
 import { Metrics } from '@/shared/theme/metrics';
-import { settleOffset } from './swipeSettle';
+import { useSwipePressGuard } from './swipePressGuard';
+import { settleOffset, SWIPE_SLOP } from './swipeSettle';
 
-export { OPEN_OFFSET, settleOffset } from './swipeSettle';
+export { OPEN_OFFSET, settleOffset, SWIPE_SLOP } from './swipeSettle';
 
 const SETTLE_TIMING = { duration: 100, easing: Easing.inOut(Easing.ease) };
 
@@ -55,7 +56,8 @@ export type SwipeRowProps = {
 
 /**
  * A list row dragged left to uncover an action: a short drag snaps back, a medium one leaves the
- * action's first 100 points showing, a long one slides the row out and runs `onFullSwipe`.
+ * action's first 100 points showing, a long one slides the row out and runs `onFullSwipe`. A touch
+ * that moves sideways past the slop is a swipe and presses nothing, on the phone and the web.
  */
 export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function SwipeRow(
   { children, backView, onFullSwipe, testID, gestureTestID },
@@ -123,7 +125,7 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
 
   const pan = useMemo(() => {
     const gesture = Gesture.Pan()
-      .activeOffsetX([-4, 4])
+      .activeOffsetX([-SWIPE_SLOP, SWIPE_SLOP])
       // A mostly vertical move belongs to the list around the row.
       .failOffsetY([-12, 12])
       .onStart(() => {
@@ -149,12 +151,15 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
     transform: [{ translateX: rowWidth.value + offset.value }],
   }));
 
+  // A swipe never presses the row (or its action) it started on.
+  const pressGuard = useSwipePressGuard();
+
   const measure = (event: LayoutChangeEvent) => {
     rowWidth.value = event.nativeEvent.layout.width;
   };
 
   return (
-    <View testID={testID} style={styles.container} onLayout={measure}>
+    <View {...pressGuard} testID={testID} style={styles.container} onLayout={measure}>
       {/* The action moves with the row and takes drags as well as taps. */}
       <GestureDetector gesture={pan}>
         <View>

@@ -1,3 +1,6 @@
+/** How far a touch moves sideways before it is a swipe, no longer a tap. */
+export const SWIPE_SLOP = 4;
+
 /** Where an open row rests: its first 100 points of the action show. */
 export const OPEN_OFFSET = -100;
 

@@ -1,4 +1,9 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
@@ -27,7 +32,6 @@ import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 import type { AppStore } from '@/core/store/types';
-import { NavigationService } from './NavigationService';
 import { TabBar } from './TabBar';
 
 // Stand-ins for the screens other parts of the app bring later. Each names its route and offers a
@@ -111,6 +115,12 @@ export function placeholderScreen({
   return Placeholder;
 }
 
+// The introduction is replaced rather than covered, so no tab root can go back to it.
+const TO_TEAM_LIST = CommonActions.reset({
+  index: 0,
+  routes: [{ name: 'Dashboard', params: { screen: 'ManageTeam' } }],
+});
+
 /** The team introduction's stand-in: marks it as seen and leads on to the team list. */
 export function DelegateTeamPlaceholder({ navigation, route }: ScreenProps) {
   useEffect(() => {
@@ -124,7 +134,7 @@ export function DelegateTeamPlaceholder({ navigation, route }: ScreenProps) {
       <LargeButton
         testID="delegateTeamBtn"
         btnText="Manage team"
-        onPress={() => NavigationService.navigate('Dashboard', { screen: 'ManageTeam' })}
+        onPress={() => navigation.dispatch(TO_TEAM_LIST)}
       />
     </View>
   );

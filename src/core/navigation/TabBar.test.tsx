@@ -173,13 +173,18 @@ describe('TabBar presses', () => {
 
     fireEvent.press(screen.getByText('Manage team'));
     expect(await screen.findByTestId('screen-MainTeams')).toBeOnTheScreen();
-    expect(root()).toEqual(['DelegateTeam', 'Dashboard']);
+    // The introduction is left behind: nothing lies under the tabs to go back to.
+    expect(root()).toEqual(['Dashboard']);
+    expect(dashboard()).toEqual(['ManageTeam']);
     expect(store.getState().orderDeliveries.selectedBottomTab).toBe(2);
+    expect(screen.queryByTestId('placeholderBack')).toBeNull();
 
     // A tab bar mounted from now on reads "false" and goes straight to the team list.
     fireEvent.press(screen.getAllByTestId('dashboardBtn').at(-1)!);
     await screen.findByTestId('screen-MainOrderList');
     await settle();
+    expect(root()).toEqual(['Dashboard']);
+    expect(screen.queryByTestId('placeholderBack')).toBeNull();
     fireEvent.press(screen.getAllByTestId('teamBtn').at(-1)!);
     expect(await screen.findByTestId('screen-MainTeams')).toBeOnTheScreen();
     expect(dashboard()).toEqual(['ManageTeam']);

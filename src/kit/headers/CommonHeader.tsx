@@ -204,12 +204,13 @@ const styles = StyleSheet.create({
   },
   accountText: { ...facesFor(Platform.OS).FuturaBold, fontSize: 12, color: Colors.white },
   accountArrow: { marginLeft: 6 },
+  // No fill of its own: the bar's (the same light blue unless the screen gives `headerStyle` or
+  // `transparent`) shows through, and `style` may still give the row one.
   row: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: Colors.faintWedgeBlue,
   },
   slot: { minWidth: 55 },
   rightSlot: { alignItems: 'flex-end' },

@@ -111,6 +111,33 @@ describe('CommonHeader', () => {
     expect(screen.queryByTestId('connectAccountFooter') !== null).toBe(shown);
   });
 
+  // The colour drawn behind the title: the nearest drawn element under it that has a fill.
+  function fillBehindTitle() {
+    let node = screen.getByTestId('commonHeaderLabel').parent;
+    while (node) {
+      if (typeof node.type === 'string') {
+        const fill = StyleSheet.flatten(node.props.style)?.backgroundColor;
+        if (fill !== undefined) return fill;
+      }
+      node = node.parent;
+    }
+    return undefined;
+  }
+
+  it.each([
+    ['the light blue of the bar by default', {}, Colors.faintWedgeBlue],
+    [
+      'the bar style the screen gives',
+      { headerStyle: { backgroundColor: Colors.darkBlue } },
+      Colors.darkBlue,
+    ],
+    ['nothing when transparent', { transparent: true }, Colors.transparent],
+    ['the row style the screen gives', { style: { backgroundColor: Colors.red } }, Colors.red],
+  ])('draws behind its title %s', (_what, props, fill) => {
+    renderHeader(props);
+    expect(fillBehindTitle()).toBe(fill);
+  });
+
   it('opens the connect stack from the footer', () => {
     const { navigation } = renderHeader({ onChange: jest.fn() });
     fireEvent.press(screen.getByTestId('tradeAccountView'));

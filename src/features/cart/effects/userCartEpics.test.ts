@@ -419,14 +419,6 @@ describe('epicClearCart', () => {
 
   it.each<[string, Answer, ApiResponse | undefined]>([
     ['a refused delete', answer({ errors: [] }, 500), reply({ errors: [] }, 500)],
-    [
-      'fixtures without a delete reply',
-      () => FixtureApi.hybris.deleteCart(EMAIL, 'C-1'),
-      {
-        ok: false,
-        problem: NOT_IN_FIXTURES,
-      },
-    ],
     ['a client that breaks', breaks, undefined],
   ])(
     'after %s emits the cart failure and asks for no new cart',
@@ -445,6 +437,30 @@ describe('epicClearCart', () => {
       expect(store.getState().cart).toMatchObject({ userCart: CART, fetching: false });
     },
   );
+
+  it('on fixtures deletes the canned cart and ends with an empty one, so the badge clears', async () => {
+    let api = FixtureApi;
+    // A registry of its own: the clear deletes the canned cart for as long as the registry lives.
+    jest.isolateModules(() => {
+      api = (require('@/fixtures') as typeof import('@/fixtures')).FixtureApi;
+    });
+    const { store, types } = createCartHarness({}, { api });
+    store.dispatch(CartActions.requestUserCart());
+    await after(600);
+    expect(store.getState().cart.cartEntriesCount).toBe(5);
+
+    store.dispatch(ProductActions.clearCart());
+    await after(600);
+
+    expect(types().slice(types().indexOf('CART_CLEAR'))).toEqual([
+      'CART_CLEAR',
+      'REQUEST_USER_CART',
+      'USER_CART_SUCCESS',
+      'REQUEST_USER_CART_DETAIL',
+    ]);
+    expect(store.getState().cart).toMatchObject({ cartEntriesCount: 0, userCart: { entries: [] } });
+    expect(store.getState().cart.userCart?.code).not.toBe('00219846');
+  });
 
   it('sends nothing while no cart is held', async () => {
     const { store, hybris, types } = cartHarness();
