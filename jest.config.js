@@ -20,6 +20,22 @@ const transformThrough = [
   'mqtt',
 ];
 
+// Metro turns `import()` into a lazily loaded module (a chunk of its own on the web); under Jest the
+// preset's Babel set-up leaves it to Node, which refuses it, so it becomes a plain deferred require.
+const expoScripts = Object.entries(require('jest-expo/jest-preset').transform).find(
+  ([pattern]) => pattern === '\\.[jt]sx?$',
+);
+const [scriptPattern, [babelJest, babelOptions]] = expoScripts;
+const scriptTransform = {
+  [scriptPattern]: [
+    babelJest,
+    {
+      ...babelOptions,
+      plugins: [...(babelOptions.plugins ?? []), '@babel/plugin-transform-dynamic-import'],
+    },
+  ],
+};
+
 // One root alias for imports across folders, as tsconfig.json sets it for Metro.
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
@@ -36,7 +52,10 @@ module.exports = {
       testPathIgnorePatterns: ['\\.node\\.test\\.ts$', '/node_modules/'],
       transformIgnorePatterns: [`/node_modules/(?!(${transformThrough.join('|')}))`],
       // Mail templates are bundled assets; under Jest an import gives an asset id, as on the phone.
-      transform: { '\\.ejs$': require.resolve('jest-expo/src/preset/assetFileTransformer.js') },
+      transform: {
+        ...scriptTransform,
+        '\\.ejs$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+      },
     },
     {
       displayName: 'node',

@@ -11,7 +11,6 @@ import {
   MarketingActions,
   type IntroFlag,
 } from '@/features/content/state/marketingScreensSlice';
-import { PermissionListFixture, UserInfoFixture } from '@/fixtures';
 import { onAppStateChange } from '@/platform/appState';
 import { keyValueStore } from '@/platform/keyValue';
 import { startWatchingLocation } from '@/platform/marketing';
@@ -19,6 +18,7 @@ import { storeVersionCheck } from '@/platform/storeVersion';
 import { logger } from '@/shared/logger';
 import { AppConfig } from '@/core/config/AppConfig';
 import { DebugConfig } from '@/core/config/DebugConfig';
+import { fixtureModules } from '@/core/config/developerModules';
 import type { Action } from '@/core/store/actions';
 import type { AppStore, RootState } from '@/core/store/types';
 import { AppNavigator } from './AppNavigator';
@@ -63,10 +63,12 @@ function AccountOwnerNavigator() {
 
 /** The canned user of fixtures mode, signed in without any identity provider. */
 export function signInCannedUser(dispatch: (action: Action) => unknown) {
-  dispatch(LoginActions.userSuccess(UserInfoFixture, {}));
+  const fixtures = fixtureModules();
+  if (!fixtures) return;
+  dispatch(LoginActions.userSuccess(fixtures.UserInfoFixture, {}));
   dispatch(
     PermissionActions.permissionSuccess(
-      transformResponseToAvailablePermission(PermissionListFixture),
+      transformResponseToAvailablePermission(fixtures.PermissionListFixture),
     ),
   );
 }

@@ -16,10 +16,14 @@ let tool: InspectionTool | undefined;
 
 /**
  * Connects the developer inspection tool when asked to, in development builds only. The tool's
- * libraries load here and nowhere else, so builds without the flag never run them.
+ * libraries load here and nowhere else. `__DEV__` is a bundler constant: in a release bundle the
+ * test below folds to false, `connect` is then unused and dropped, and the tool is not bundled.
  */
 export function connectInspectionTool(enabled: boolean): boolean {
-  if (!enabled || !__DEV__) return false;
+  return __DEV__ && enabled ? connect() : false;
+}
+
+function connect(): boolean {
   if (tool) return true;
   /* eslint-disable @typescript-eslint/no-require-imports -- loaded only when asked for */
   const Reactotron = (

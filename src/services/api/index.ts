@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import { DebugConfig } from '@/core/config/DebugConfig';
-import { FixtureApi } from '@/fixtures';
+import { fixtureModules } from '@/core/config/developerModules';
 import { packageName } from '@/platform/manifest';
 import { createLiveApi, selectApi } from './registry';
 import type { ApiRegistry as ClientSet } from './types';
@@ -23,6 +23,12 @@ function fixturesModeOn(): boolean {
   return DebugConfig.useFixtures;
 }
 
+/** The canned set, loaded only in fixtures mode and only where the build holds it. */
+function cannedClients(): (() => ClientSet) | undefined {
+  const fixtures = fixturesModeOn() ? fixtureModules() : undefined;
+  return fixtures && (() => fixtures.FixtureApi);
+}
+
 /**
  * The service-client registry: `create` is the one client set of this process, chosen when the registry is
  * first loaded. In fixtures mode it is the canned set and no live client is built at all.
@@ -30,7 +36,7 @@ function fixturesModeOn(): boolean {
 export const ApiRegistry: { readonly create: ClientSet } = Object.freeze({
   create: selectApi(fixturesModeOn(), {
     live: () => createLiveApi({ config: AppConfig, bundleId: () => packageName() || undefined }),
-    fixtures: () => FixtureApi,
+    fixtures: cannedClients(),
   }),
 });
 

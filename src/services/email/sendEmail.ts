@@ -6,7 +6,6 @@ import { ofType } from '@/core/store/operators';
 import type { Epic } from '@/core/store/types';
 import { logger } from '@/shared/logger';
 import { EmailActions } from './emailSlice';
-import { renderTemplate } from './render';
 import type { MailTransport, TemplateReader } from './types';
 
 export interface SendEmailDependencies {
@@ -41,6 +40,8 @@ export function createSendEmail({ readTemplate, transport }: SendEmailDependenci
           const to = splitRecipients(recipientEmail);
           if (to.length === 0) throw new Error('no recipient');
           const template = await readTemplate(templatePath);
+          // The template engine loads with the first mail, not at start.
+          const { renderTemplate } = await import('./render');
           const html = renderTemplate(template, action.meta ?? {});
           await transport.send({ from: fromAddress, to, subject: String(subject ?? ''), html });
           return EmailActions.emailSuccess(onSuccess);

@@ -1,9 +1,11 @@
 import { AppConfig } from '@/core/config/AppConfig';
-import { socketConnector } from '@/platform/socket';
-import { createSmtpTransport, smtpSettingsFromConfig } from './smtpTransport';
 import type { MailTransport } from './types';
 
-export const mailTransport: MailTransport = createSmtpTransport(
-  () => smtpSettingsFromConfig(AppConfig),
-  socketConnector,
-);
+// The SMTP client and the socket library load with the first mail, not at start.
+export const mailTransport: MailTransport = {
+  async send(mail) {
+    const [{ createSmtpTransport, smtpSettingsFromConfig }, { socketConnector }] =
+      await Promise.all([import('./smtpTransport'), import('@/platform/socket')]);
+    await createSmtpTransport(() => smtpSettingsFromConfig(AppConfig), socketConnector).send(mail);
+  },
+};

@@ -55,12 +55,18 @@ function clockOf(formattedHour: string): { hour: number; minute: number } | unde
   return hour < 24 && minute < 60 ? { hour, minute } : undefined;
 }
 
+// Branch lists format the same few closing times over and over.
+const twelveHourTexts = new Map<string, string>();
+
 /** A "HH:mm" time as "h:mm A"; a text that is no time gives empty text. */
 function twelveHour(formattedHour: string): string {
+  const known = twelveHourTexts.get(formattedHour);
+  if (known !== undefined) return known;
   const clock = clockOf(formattedHour);
-  if (!clock) return '';
   // In UTC, so that the wall-clock time does not move on a daylight-saving day.
-  return dayjs.utc(0).hour(clock.hour).minute(clock.minute).format('h:mm A');
+  const text = clock ? dayjs.utc(0).hour(clock.hour).minute(clock.minute).format('h:mm A') : '';
+  if (twelveHourTexts.size < 2000) twelveHourTexts.set(formattedHour, text);
+  return text;
 }
 
 function todayAt(formattedHour: string, now: Dayjs): Dayjs | undefined {
@@ -70,9 +76,11 @@ function todayAt(formattedHour: string, now: Dayjs): Dayjs | undefined {
 
 const within = (now: Dayjs, from: Dayjs, to: Dayjs) => !now.isBefore(from) && !now.isAfter(to);
 
-/** Today's state by the local clock; the closing-soon hour is tested first, before opening too. */
-export function getBranchStatusText(branch: Branch): BranchStatus {
-  const now = dayjs();
+/**
+ * Today's state by the local clock (or at `now`); the closing-soon hour is tested first, before
+ * opening too.
+ */
+export function getBranchStatusText(branch: Branch, now: Dayjs = dayjs()): BranchStatus {
   const today = getHoursObject(branch, now.format('ddd'));
   const closingText = getOpeningOrClosingTime('closingTime', today);
   const closing = todayAt(closingText, now);
@@ -102,8 +110,10 @@ export function getDayWiseOpeningHours(branch: Branch, weekDay: string): string 
 export function sanitizeBranches(
   branches: readonly PointOfService[] | null | undefined,
 ): BranchListItem[] {
+  // One reading of the clock for the whole list.
+  const now = dayjs();
   return (branches ?? []).map((branch) => ({
-    statusArr: getBranchStatusText(branch),
+    statusArr: getBranchStatusText(branch, now),
     branchName: branch?.name ?? '',
     branchAddress: branch?.address?.formattedAddress ?? '',
     branchDistance: branch?.formattedDistance ?? '',

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import { DebugConfig } from '@/core/config/DebugConfig';
-import { cannedIdentityCredentials } from '@/fixtures/identity';
+import { fixtureModules } from '@/core/config/developerModules';
 import { createIdentityProvider } from '@/platform/identity';
 
 /** The app's one identity-provider client (sign-in, token refresh, sign-out). */
@@ -8,5 +8,5 @@ export const identityProvider = createIdentityProvider({
   domain: AppConfig.AUTH0_ENDPOINT,
   clientId: AppConfig.AUTH0_CLIENT_ID,
   // The browser build on fixtures signs the canned user in without any page.
-  canned: DebugConfig.useFixtures ? cannedIdentityCredentials() : undefined,
+  canned: DebugConfig.useFixtures ? fixtureModules()?.cannedIdentityCredentials() : undefined,
 });

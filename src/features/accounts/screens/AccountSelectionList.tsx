@@ -1,17 +1,18 @@
-import { useCallback, useState } from 'react';
-import { SectionList, Text, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { SectionList, type SectionListRenderItem, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppActions } from '@/core/state/appDetailSlice';
 import type { AppStore, RootState } from '@/core/store/types';
 import { AccountListStyles, useSheetScrolling } from '@/kit/BottomSheet';
 import { AssetIcon } from '@/kit/fonts';
+import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';
 import { SearchInput } from '@/kit/SearchInput';
 import { testProps } from '@/kit/testProps';
 import { TouchableControl } from '@/kit/TouchableControl';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import type { TradeAccount, TradeAccountSection } from '@/features/accounts/state/types';
-import { accountRow, accountText, hasTemporaryAccessEnded } from './accountRows';
+import { type AccountRow, accountRow, accountText, hasTemporaryAccessEnded } from './accountRows';
 
 export type AccountSelectionListProps = {
   /** The search field gained focus. */
@@ -49,45 +50,35 @@ export function AccountSelectionList({ onText, closeBottomSheet }: AccountSelect
     [dispatch],
   );
 
-  const choose = (account: TradeAccount) => {
+  // Stable, so that the rows stay memoised while the host re-renders.
+  const choose = useStableCallback((account: TradeAccount) => {
     closeBottomSheet?.();
     dispatch(
       ConnectTradeActions.onSelectedTradeAccount(account, {
         onFailure: () => dispatch(AppActions.appGenericErrorVisibility(true)),
       }),
     );
-  };
+  });
 
   const accessEnded = hasTemporaryAccessEnded(access, new Date());
 
-  const renderItem = ({ item }: { item: TradeAccount }) => {
-    const row = accountRow(item, selectedUid, access, accessEnded);
-    const titleStyle =
-      row.kind === 'selected'
-        ? AccountListStyles.selectedTitle
-        : row.kind === 'disabled'
-          ? AccountListStyles.disabledTitle
-          : AccountListStyles.title;
-    return (
-      <TouchableControl
-        style={AccountListStyles.item}
-        disabled={!row.tappable}
-        onPress={() => choose(item)}
-      >
-        <Text {...testProps(row.textID)} style={titleStyle}>
-          {accountText(item)}
-        </Text>
-        {row.tickID ? (
-          <AssetIcon
-            {...testProps(row.tickID)}
-            name="ic_tick"
-            size={16}
-            style={AccountListStyles.tickIcon}
-          />
-        ) : null}
-      </TouchableControl>
-    );
-  };
+  // A change of selection or access redraws only the rows whose look it changes.
+  const renderItem = useCallback<SectionListRenderItem<TradeAccount, TradeAccountSection>>(
+    ({ item }) => {
+      const { kind, textID, tickID, tappable } = accountRow(item, selectedUid, access, accessEnded);
+      return (
+        <AccountSelectionRow
+          account={item}
+          kind={kind}
+          textID={textID}
+          tickID={tickID}
+          tappable={tappable}
+          onChoose={choose}
+        />
+      );
+    },
+    [selectedUid, access, accessEnded, choose],
+  );
 
   return (
     <View {...testProps('selectTradeAccViewID')} style={AccountListStyles.container}>
@@ -106,17 +97,66 @@ export function AccountSelectionList({ onText, closeBottomSheet }: AccountSelect
         style={AccountListStyles.sectionList}
         sections={sections}
         scrollEnabled={scrollEnabled}
-        keyExtractor={(account, index) => `${account.uid}-${index}`}
-        renderSectionHeader={({ section }) => (
-          <View style={AccountListStyles.header}>
-            <Text {...testProps('tradeAccount')}>{section.title}</Text>
-          </View>
-        )}
+        keyExtractor={keyOfAccount}
+        renderSectionHeader={renderSectionHeader}
         renderItem={renderItem}
-        ListFooterComponent={<View style={AccountListStyles.sectionFooter} />}
+        ListFooterComponent={LIST_FOOTER}
         stickySectionHeadersEnabled={false}
         keyboardShouldPersistTaps="handled"
+        {...LIST_WINDOW}
       />
     </View>
   );
 }
+
+const keyOfAccount = (account: TradeAccount, index: number) => `${account.uid}-${index}`;
+
+const LIST_FOOTER = <View style={AccountListStyles.sectionFooter} />;
+
+function renderSectionHeader({ section }: { section: TradeAccountSection }) {
+  return (
+    <View style={AccountListStyles.header}>
+      <Text {...testProps('tradeAccount')}>{section.title}</Text>
+    </View>
+  );
+}
+
+type AccountSelectionRowProps = AccountRow & {
+  account: TradeAccount;
+  onChoose: (account: TradeAccount) => void;
+};
+
+const AccountSelectionRow = memo(function AccountSelectionRow({
+  account,
+  kind,
+  textID,
+  tickID,
+  tappable,
+  onChoose,
+}: AccountSelectionRowProps) {
+  const titleStyle =
+    kind === 'selected'
+      ? AccountListStyles.selectedTitle
+      : kind === 'disabled'
+        ? AccountListStyles.disabledTitle
+        : AccountListStyles.title;
+  return (
+    <TouchableControl
+      style={AccountListStyles.item}
+      disabled={!tappable}
+      onPress={() => onChoose(account)}
+    >
+      <Text {...testProps(textID)} style={titleStyle}>
+        {accountText(account)}
+      </Text>
+      {tickID ? (
+        <AssetIcon
+          {...testProps(tickID)}
+          name="ic_tick"
+          size={16}
+          style={AccountListStyles.tickIcon}
+        />
+      ) : null}
+    </TouchableControl>
+  );
+});

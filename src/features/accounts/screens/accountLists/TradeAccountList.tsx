@@ -1,11 +1,12 @@
-import { useCallback } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback } from 'react';
+import { SectionList, type SectionListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppStore, RootState } from '@/core/store/types';
 import { useSheetScrolling } from '@/kit/BottomSheet';
 import { Divider } from '@/kit/Divider';
 import { AssetIcon } from '@/kit/fonts';
+import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';
 import { LoadingView } from '@/kit/LoadingView';
 import { testProps } from '@/kit/testProps';
 import { TouchableControl } from '@/kit/TouchableControl';
@@ -68,7 +69,8 @@ export function TradeAccountList({ onSelect }: TradeAccountListProps) {
     [dispatch, onSelect],
   );
 
-  const choose = (account: TradeAccount) => {
+  // Stable, so that the rows stay memoised while the cart count or the selection changes.
+  const choose = useStableCallback((account: TradeAccount) => {
     if (account.uid === selectedUid && !hasJobAccount) {
       select(account);
       return;
@@ -82,19 +84,70 @@ export function TradeAccountList({ onSelect }: TradeAccountListProps) {
     }
     select(account);
     onNextTurn(() => dispatch(ProductActions.clearCart()));
-  };
+  });
 
-  const renderItem = ({ item }: { item: TradeAccount }) => (
+  const renderItem = useCallback<SectionListRenderItem<TradeAccount, TradeAccountSection>>(
+    ({ item }) => (
+      <TradeAccountRow
+        account={item}
+        isNew={newCustId != null && newCustId === item.custId}
+        onChoose={choose}
+      />
+    ),
+    [newCustId, choose],
+  );
+
+  return (
+    <LoadingView isLoading={cartLoading} style={styles.container}>
+      <SectionList
+        {...testProps('tradeAccountSectionListID')}
+        sections={sections}
+        scrollEnabled={scrollEnabled}
+        keyExtractor={keyOfAccount}
+        renderSectionHeader={renderSectionHeader}
+        renderItem={renderItem}
+        stickySectionHeadersEnabled={false}
+        {...LIST_WINDOW}
+      />
+    </LoadingView>
+  );
+}
+
+const keyOfAccount = (account: TradeAccount, index: number) => `${account.uid}-${index}`;
+
+function renderSectionHeader({ section }: { section: TradeAccountSection }) {
+  return (
+    <View style={styles.band}>
+      <Text {...testProps('tradeAccount')} style={styles.bandText}>
+        {section.title}
+      </Text>
+    </View>
+  );
+}
+
+type TradeAccountRowProps = {
+  account: TradeAccount;
+  /** The account just linked through the new-account sheet. */
+  isNew: boolean;
+  onChoose: (account: TradeAccount) => void;
+};
+
+const TradeAccountRow = memo(function TradeAccountRow({
+  account,
+  isNew,
+  onChoose,
+}: TradeAccountRowProps) {
+  return (
     <>
       <TouchableControl
         {...testProps('TradeAccountItem')}
         style={styles.row}
-        onPress={() => choose(item)}
+        onPress={() => onChoose(account)}
       >
         <Text {...testProps('TradeAccountName')} style={styles.name}>
-          {accountText(item)}
+          {accountText(account)}
         </Text>
-        {newCustId != null && newCustId === item.custId ? (
+        {isNew ? (
           <View style={styles.newBadge}>
             <Text style={styles.newText}>New</Text>
           </View>
@@ -104,27 +157,7 @@ export function TradeAccountList({ onSelect }: TradeAccountListProps) {
       <Divider />
     </>
   );
-
-  return (
-    <LoadingView isLoading={cartLoading} style={styles.container}>
-      <SectionList
-        {...testProps('tradeAccountSectionListID')}
-        sections={sections}
-        scrollEnabled={scrollEnabled}
-        keyExtractor={(account, index) => `${account.uid}-${index}`}
-        renderSectionHeader={({ section }) => (
-          <View style={styles.band}>
-            <Text {...testProps('tradeAccount')} style={styles.bandText}>
-              {section.title}
-            </Text>
-          </View>
-        )}
-        renderItem={renderItem}
-        stickySectionHeadersEnabled={false}
-      />
-    </LoadingView>
-  );
-}
+});
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.snow },

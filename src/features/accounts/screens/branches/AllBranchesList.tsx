@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, Keyboard, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppStore, RootState } from '@/core/store/types';
 import { useSheetScrolling } from '@/kit/BottomSheet';
+import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';
 import { SearchInput, type SearchInputHandle } from '@/kit/SearchInput';
 import { TouchableControl } from '@/kit/TouchableControl';
 import { Colors } from '@/shared/theme/colors';
@@ -49,10 +50,14 @@ export function AllBranchesList({ selectedBranch }: AllBranchesListProps) {
 
   const search = (text: string) => setBranchSearchText(text);
 
-  const choose = (branch: PointOfService) => {
+  const choose = useStableCallback((branch: PointOfService) => {
     setBranchSearchText('');
     selectedBranch?.(branch);
-  };
+  });
+  const renderItem = useCallback<ListRenderItem<PointOfService>>(
+    ({ item }) => <BranchNameRow branch={item} onChoose={choose} />,
+    [choose],
+  );
 
   return (
     <View style={styles.container}>
@@ -71,12 +76,9 @@ export function AllBranchesList({ selectedBranch }: AllBranchesListProps) {
       <FlatList
         style={styles.container}
         data={shown}
-        keyExtractor={(branch, index) => branch.branchID ?? `branch-${index}`}
-        renderItem={({ item }) => (
-          <TouchableControl style={styles.row} onPress={() => choose(item)}>
-            <Text style={styles.name}>{item.name}</Text>
-          </TouchableControl>
-        )}
+        keyExtractor={keyOfBranch}
+        renderItem={renderItem}
+        {...LIST_WINDOW}
         scrollEnabled={scrollEnabled}
         refreshing={fetching}
         onRefresh={requestBranches}
@@ -85,6 +87,22 @@ export function AllBranchesList({ selectedBranch }: AllBranchesListProps) {
     </View>
   );
 }
+
+const keyOfBranch = (branch: PointOfService, index: number) => branch.branchID ?? `branch-${index}`;
+
+const BranchNameRow = memo(function BranchNameRow({
+  branch,
+  onChoose,
+}: {
+  branch: PointOfService;
+  onChoose: (branch: PointOfService) => void;
+}) {
+  return (
+    <TouchableControl style={styles.row} onPress={() => onChoose(branch)}>
+      <Text style={styles.name}>{branch.name}</Text>
+    </TouchableControl>
+  );
+});
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

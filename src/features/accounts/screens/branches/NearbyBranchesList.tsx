@@ -1,12 +1,21 @@
 import { type NavigationAction, StackActions } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  SectionList,
+  type SectionListRenderItem,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Action } from '@/core/store/actions';
 import type { AppStore, RootState } from '@/core/store/types';
 import { useSheetScrolling } from '@/kit/BottomSheet';
 import { GlyphIcon } from '@/kit/fonts';
+import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';
 import { LoadingView } from '@/kit/LoadingView';
 import { SearchInput, type SearchInputHandle } from '@/kit/SearchInput';
 import { TouchableControl } from '@/kit/TouchableControl';
@@ -197,12 +206,12 @@ export function NearbyBranchesList({
       { cancelable: false },
     );
 
-  const allowLocationTapped = async () => {
+  const allowLocationTapped = useStableCallback(async () => {
     const step = allowLocationStep(await permissions.checkLocation());
     if (step === 'ask') requestPermissions();
     else if (step === 'recheck') void handlePermissionCheck();
     else showLocationAlert();
-  };
+  });
 
   const cancelSearchTapped = () => {
     setSearchText('');
@@ -226,53 +235,51 @@ export function NearbyBranchesList({
     checkProductAndCallApi(searchText.current, true);
   };
 
-  const openBranch = (branch: BranchListItem) => {
+  const openBranch = useStableCallback((branch: BranchListItem) => {
     const params: BranchDetailParams = { branch, dismiss, onSelectPickupBranch };
     navigation.dispatch(StackActions.push(BRANCH_DETAIL_ROUTE, params));
-  };
-
-  const sections = prepareBranchListData({
-    productCode,
-    isLocationEnabled,
-    depots,
-    nearby,
-    stock,
   });
 
-  const renderRow = ({ item }: { item: BranchListItem }) => {
-    const picked = isPickupBranch(item, pickupBranch);
-    return (
-      <TouchableControl style={styles.row} onPress={() => openBranch(item)}>
-        <View style={styles.rowText}>
-          <Text style={[styles.name, picked ? styles.pickedName : null]}>{item.branchName}</Text>
-          <Text style={styles.address}>{item.branchAddress}</Text>
-          {productCode ? (
-            <StockText branch={item} />
-          ) : (
-            <StatusText branch={item} located={isLocationEnabled} />
-          )}
+  // Each branch's status and texts are worked out once per reply, not on every render.
+  const sections = useMemo(
+    () => prepareBranchListData({ productCode, isLocationEnabled, depots, nearby, stock }),
+    [productCode, isLocationEnabled, depots, nearby, stock],
+  );
+
+  const pickupBranchID = pickupBranch?.branchID;
+  const renderRow = useCallback<SectionListRenderItem<BranchListItem, BranchSection>>(
+    ({ item }) => (
+      <BranchRow
+        branch={item}
+        picked={isPickupBranch(item, pickupBranchID)}
+        stockMode={!!productCode}
+        located={isLocationEnabled}
+        onOpen={openBranch}
+      />
+    ),
+    // The pickup branch counts by its id: a new record of the same branch changes no row.
+    [pickupBranchID, productCode, isLocationEnabled, openBranch],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: BranchSection }) =>
+      showsSectionTitle(section, searchShown) ? (
+        <Text style={styles.sectionTitle}>{section.title}</Text>
+      ) : null,
+    [searchShown],
+  );
+
+  const footer = useMemo(
+    () =>
+      isLocationEnabled ? null : (
+        <View style={styles.footer}>
+          <Pressable accessibilityRole="button" onPress={() => void allowLocationTapped()}>
+            <Text style={styles.allowLocation}>{titleAllowLocation}</Text>
+          </Pressable>
+          <Text style={styles.footerText}>{LOCATION_OFF_TEXT}</Text>
         </View>
-        <GlyphIcon
-          name={picked ? 'tick' : 'chevron-right'}
-          size={16}
-          color={picked ? Colors.lightBlue : Colors.darkGrey}
-        />
-      </TouchableControl>
-    );
-  };
-
-  const renderSectionHeader = ({ section }: { section: BranchSection }) =>
-    showsSectionTitle(section, searchShown) ? (
-      <Text style={styles.sectionTitle}>{section.title}</Text>
-    ) : null;
-
-  const footer = isLocationEnabled ? null : (
-    <View style={styles.footer}>
-      <Pressable accessibilityRole="button" onPress={() => void allowLocationTapped()}>
-        <Text style={styles.allowLocation}>{titleAllowLocation}</Text>
-      </Pressable>
-      <Text style={styles.footerText}>{LOCATION_OFF_TEXT}</Text>
-    </View>
+      ),
+    [isLocationEnabled, allowLocationTapped],
   );
 
   return (
@@ -292,13 +299,12 @@ export function NearbyBranchesList({
         <SectionList
           style={styles.container}
           sections={sections}
-          keyExtractor={(branch, index) => `${branch.branchID ?? 'branch'}-${index}`}
+          keyExtractor={keyOfBranch}
           renderItem={renderRow}
           renderSectionHeader={renderSectionHeader}
           ListFooterComponent={footer}
           stickySectionHeadersEnabled={false}
-          // The lists are short (a page of stores and the depots): draw them whole.
-          initialNumToRender={40}
+          {...LIST_WINDOW}
           scrollEnabled={scrollEnabled}
           refreshing={isRefreshing}
           onRefresh={onRefresh}
@@ -308,6 +314,45 @@ export function NearbyBranchesList({
     </View>
   );
 }
+
+const keyOfBranch = (branch: BranchListItem, index: number) =>
+  `${branch.branchID ?? 'branch'}-${index}`;
+
+type BranchRowProps = {
+  branch: BranchListItem;
+  /** The current pickup branch: bold, with a tick. */
+  picked: boolean;
+  stockMode: boolean;
+  located: boolean;
+  onOpen: (branch: BranchListItem) => void;
+};
+
+const BranchRow = memo(function BranchRow({
+  branch,
+  picked,
+  stockMode,
+  located,
+  onOpen,
+}: BranchRowProps) {
+  return (
+    <TouchableControl style={styles.row} onPress={() => onOpen(branch)}>
+      <View style={styles.rowText}>
+        <Text style={[styles.name, picked ? styles.pickedName : null]}>{branch.branchName}</Text>
+        <Text style={styles.address}>{branch.branchAddress}</Text>
+        {stockMode ? (
+          <StockText branch={branch} />
+        ) : (
+          <StatusText branch={branch} located={located} />
+        )}
+      </View>
+      <GlyphIcon
+        name={picked ? 'tick' : 'chevron-right'}
+        size={16}
+        color={picked ? Colors.lightBlue : Colors.darkGrey}
+      />
+    </TouchableControl>
+  );
+});
 
 function StatusText({ branch, located }: { branch: BranchListItem; located: boolean }) {
   const { status, color, closes, distance } = branchStatusLine(branch, located);

@@ -49,10 +49,9 @@ export function prepareBranchListData({
 export const showsSectionTitle = (section: BranchSection, searchShown: boolean) =>
   !(searchShown && section.title === titleNearByYou);
 
-export const isPickupBranch = (
-  branch: BranchListItem,
-  selected: PointOfService | null | undefined,
-) => !!selected && branch.branchID !== undefined && branch.branchID === selected.branchID;
+/** Rows are matched to the pickup branch by `branchID`. */
+export const isPickupBranch = (branch: BranchListItem, pickupBranchID: string | undefined) =>
+  branch.branchID !== undefined && branch.branchID === pickupBranchID;
 
 export interface StatusLine {
   status: string;
