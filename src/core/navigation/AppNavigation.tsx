@@ -23,13 +23,14 @@ import type { Action } from '@/core/store/actions';
 import type { AppStore, RootState } from '@/core/store/types';
 import { AppNavigator } from './AppNavigator';
 import { FORCE_UPDATE_MESSAGE, FORCE_UPDATE_TITLE, ForceUpdateScreen } from './ForceUpdateScreen';
-import { decideNavigationOutcome } from './navigationOutcome';
+import { decideNavigationOutcome, type NavigationOutcome } from './navigationOutcome';
 import { Screens } from './screens';
 import { SplashScreen } from './SplashScreen';
 import { cardStackOptions } from './stackOptions';
 import { checkStoreVersion, openStorePage } from './storeUpdate';
 
-// Three single-route stacks, created once at start-up.
+// The switch and three single-route stacks, created once at start-up.
+const SwitchStack = createNativeStackNavigator();
 const SignedInStack = createNativeStackNavigator();
 const SignedOutStack = createNativeStackNavigator();
 const AccountOwnerStack = createNativeStackNavigator();
@@ -59,6 +60,47 @@ function AccountOwnerNavigator() {
       />
     </AccountOwnerStack.Navigator>
   );
+}
+
+// Outcomes replace one another without a transition, as a fresh start would.
+const switchOptions = { headerShown: false, animation: 'none' } as const;
+
+/** The switch's route name of each outcome. */
+export const OUTCOME_ROUTES: Readonly<Record<NavigationOutcome, string>> = {
+  forceUpdate: 'ForceUpdate',
+  accountOwner: 'AccountOwner',
+  signedIn: 'SignedIn',
+  splash: 'Splash',
+  intro: 'Intro',
+  signedOut: 'SignedOut',
+};
+
+function outcomeScreen(outcome: NavigationOutcome, onUpdate: () => void) {
+  const name = OUTCOME_ROUTES[outcome];
+  switch (outcome) {
+    case 'forceUpdate':
+      return (
+        <SwitchStack.Screen name={name}>
+          {() => (
+            <ForceUpdateScreen
+              title={FORCE_UPDATE_TITLE}
+              message={FORCE_UPDATE_MESSAGE}
+              onUpdate={onUpdate}
+            />
+          )}
+        </SwitchStack.Screen>
+      );
+    case 'accountOwner':
+      return <SwitchStack.Screen name={name} component={AccountOwnerNavigator} />;
+    case 'signedIn':
+      return <SwitchStack.Screen name={name} component={SignedInNavigator} />;
+    case 'splash':
+      return <SwitchStack.Screen name={name} component={SplashScreen} />;
+    case 'intro':
+      return <SwitchStack.Screen name={name} component={Screens.IntroNavigator} />;
+    case 'signedOut':
+      return <SwitchStack.Screen name={name} component={SignedOutNavigator} />;
+  }
 }
 
 /** The canned user of fixtures mode, signed in without any identity provider. */
@@ -146,26 +188,15 @@ export function AppNavigation() {
     introFlag,
   );
 
-  // Each outcome is keyed, so moving between them drops the previous history.
-  switch (outcome) {
-    case 'forceUpdate':
-      return (
-        <ForceUpdateScreen
-          key="forceUpdate"
-          title={FORCE_UPDATE_TITLE}
-          message={FORCE_UPDATE_MESSAGE}
-          onUpdate={onUpdate}
-        />
-      );
-    case 'accountOwner':
-      return <AccountOwnerNavigator key="accountOwner" />;
-    case 'signedIn':
-      return <SignedInNavigator key="signedIn" />;
-    case 'splash':
-      return <SplashScreen key="splash" />;
-    case 'intro':
-      return <Screens.IntroNavigator key="intro" />;
-    case 'signedOut':
-      return <SignedOutNavigator key="signedOut" />;
-  }
+  // One screen of the switch per outcome. Moving to another outcome removes the previous screen
+  // and its history; an address the browser opened on waits, unhandled, until the signed-in tree
+  // is there to take it.
+  return (
+    <SwitchStack.Navigator
+      screenOptions={switchOptions}
+      UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+    >
+      {outcomeScreen(outcome, onUpdate)}
+    </SwitchStack.Navigator>
+  );
 }
