@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -66,7 +66,7 @@ function AccountOwnerNavigator() {
 const switchOptions = { headerShown: false, animation: 'none' } as const;
 
 /** The switch's route name of each outcome. */
-export const OUTCOME_ROUTES: Readonly<Record<NavigationOutcome, string>> = {
+const OUTCOME_ROUTES: Readonly<Record<NavigationOutcome, string>> = {
   forceUpdate: 'ForceUpdate',
   accountOwner: 'AccountOwner',
   signedIn: 'SignedIn',
@@ -75,33 +75,16 @@ export const OUTCOME_ROUTES: Readonly<Record<NavigationOutcome, string>> = {
   signedOut: 'SignedOut',
 };
 
-function outcomeScreen(outcome: NavigationOutcome, onUpdate: () => void) {
-  const name = OUTCOME_ROUTES[outcome];
-  switch (outcome) {
-    case 'forceUpdate':
-      return (
-        <SwitchStack.Screen name={name}>
-          {() => (
-            <ForceUpdateScreen
-              title={FORCE_UPDATE_TITLE}
-              message={FORCE_UPDATE_MESSAGE}
-              onUpdate={onUpdate}
-            />
-          )}
-        </SwitchStack.Screen>
-      );
-    case 'accountOwner':
-      return <SwitchStack.Screen name={name} component={AccountOwnerNavigator} />;
-    case 'signedIn':
-      return <SwitchStack.Screen name={name} component={SignedInNavigator} />;
-    case 'splash':
-      return <SwitchStack.Screen name={name} component={SplashScreen} />;
-    case 'intro':
-      return <SwitchStack.Screen name={name} component={Screens.IntroNavigator} />;
-    case 'signedOut':
-      return <SwitchStack.Screen name={name} component={SignedOutNavigator} />;
-  }
-}
+/** Every outcome but the forced update, which needs the switch's own press handler. */
+const OUTCOME_COMPONENTS: Readonly<
+  Record<Exclude<NavigationOutcome, 'forceUpdate'>, ComponentType>
+> = {
+  accountOwner: AccountOwnerNavigator,
+  signedIn: SignedInNavigator,
+  splash: SplashScreen,
+  intro: Screens.IntroNavigator,
+  signedOut: SignedOutNavigator,
+};
 
 /** The canned user of fixtures mode, signed in without any identity provider. */
 export function signInCannedUser(dispatch: (action: Action) => unknown) {
@@ -196,7 +179,22 @@ export function AppNavigation() {
       screenOptions={switchOptions}
       UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
     >
-      {outcomeScreen(outcome, onUpdate)}
+      {outcome === 'forceUpdate' ? (
+        <SwitchStack.Screen name={OUTCOME_ROUTES.forceUpdate}>
+          {() => (
+            <ForceUpdateScreen
+              title={FORCE_UPDATE_TITLE}
+              message={FORCE_UPDATE_MESSAGE}
+              onUpdate={onUpdate}
+            />
+          )}
+        </SwitchStack.Screen>
+      ) : (
+        <SwitchStack.Screen
+          name={OUTCOME_ROUTES[outcome]}
+          component={OUTCOME_COMPONENTS[outcome]}
+        />
+      )}
     </SwitchStack.Navigator>
   );
 }

@@ -22,8 +22,7 @@ export type ProfileStackParamList = {
   MyProfileTradeAccountSelection: undefined;
   UserDetails: undefined;
   MyProfileSolutionsContainer:
-    | { [KEY_PARAM_SOLUTION_LEVEL]?: boolean; [KEY_PARAM_SELECTED_SOLUTION]?: string }
-    | undefined;
+    { [KEY_PARAM_SOLUTION_LEVEL]?: boolean; [KEY_PARAM_SELECTED_SOLUTION]?: string } | undefined;
   MyProfileSolutionDetailContainer: { [KEY_PARAM_SOLUTION_TITLE]?: string } | undefined;
   OrderProduct: { screen: 'MainPLP'; params: { categoryId: string } } | undefined;
 };
