@@ -16,7 +16,7 @@ export const INTRO_TEXTS = {
   first:
     'Welcome to the Tarnwick Trade App.\nSee your orders, track them\nand change them in one place.',
   second:
-    'Find the products you need,\nkeep lists of the ones you use\nand order for click-and-collect or express delivery.',
+    'Find products, keep your lists\nand place click-and-collect\nor express delivery orders.',
   third: 'Invite your team, give them access and set the limits that suit your business.',
 } as const;
 
