@@ -92,6 +92,6 @@ exports['offers sign-out from the close button'] = async ({ page, baseUrl }) => 
   await page.getByTestId('rightItemCloseBtn').click();
   await page.getByText('Sign out', { exact: true }).click();
   // Signed out with no stored "intro" flag: the introduction, then the landing screen.
-  await page.getByText('Skip', { exact: true }).click({ timeout: 15000 });
+  await page.getByTestId('skipIntroBtn').click({ timeout: 15000 });
   await page.getByTestId('landingLogo').waitFor({ timeout: 15000 });
 };

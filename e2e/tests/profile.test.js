@@ -51,7 +51,7 @@ exports['walks the profile account screens and signs out'] = async ({
 
   await visibleText(page, 'Sign out').click();
   // Signed out with no stored "intro" flag: the introduction, then the landing screen.
-  await page.getByText('Skip', { exact: true }).click({ timeout: 15000 });
+  await page.getByTestId('skipIntroBtn').click({ timeout: 15000 });
   await page.getByTestId('landingLogo').waitFor({ timeout: 15000 });
 };
 

@@ -19,6 +19,7 @@ import { logger } from '@/shared/logger';
 import { useAppFonts } from '@/shared/theme/fonts';
 import { NavigationService } from './navigation/NavigationService';
 import { focusedRouteName } from './navigation/focusedRoute';
+import { linking } from './navigation/linking';
 import { RootContainer } from './RootContainer';
 import { createAppStore } from './store/createAppStore';
 import type { AppStore } from './store/types';
@@ -93,6 +94,7 @@ export function App() {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={linking}
       navigationInChildEnabled
       onReady={() => {
         lastRouteName.current = (navigationRef.getCurrentRoute() as { name?: string } | undefined)

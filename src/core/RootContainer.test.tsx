@@ -1,3 +1,4 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showToast, type ToastType } from '@/kit/toast/toast';
@@ -17,8 +18,15 @@ beforeEach(() => {
   mockPush.channels.length = 0;
 });
 
+// The navigation switch inside is a navigator, as in the app.
+const inContainer = () => (
+  <NavigationContainer>
+    <RootContainer />
+  </NavigationContainer>
+);
+
 function renderRoot() {
-  const result = renderWithStore(<RootContainer />);
+  const result = renderWithStore(inContainer());
   const types = () => result.dispatched.map((action) => action.type);
   return { ...result, types };
 }
@@ -26,7 +34,7 @@ function renderRoot() {
 describe('RootContainer', () => {
   it('dispatches startup once and creates the fallback notification channel', () => {
     const { rerender, types } = renderRoot();
-    rerender(<RootContainer />);
+    rerender(inContainer());
     expect(types().filter((type) => type === 'startup')).toHaveLength(1);
     expect(mockPush.channels).toEqual([
       { id: 'fcm_fallback_notification_channel', name: 'Tarnwick-Trade-Notification' },

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -23,13 +23,14 @@ import type { Action } from '@/core/store/actions';
 import type { AppStore, RootState } from '@/core/store/types';
 import { AppNavigator } from './AppNavigator';
 import { FORCE_UPDATE_MESSAGE, FORCE_UPDATE_TITLE, ForceUpdateScreen } from './ForceUpdateScreen';
-import { decideNavigationOutcome } from './navigationOutcome';
+import { decideNavigationOutcome, type NavigationOutcome } from './navigationOutcome';
 import { Screens } from './screens';
 import { SplashScreen } from './SplashScreen';
 import { cardStackOptions } from './stackOptions';
 import { checkStoreVersion, openStorePage } from './storeUpdate';
 
-// Three single-route stacks, created once at start-up.
+// The switch and three single-route stacks, created once at start-up.
+const SwitchStack = createNativeStackNavigator();
 const SignedInStack = createNativeStackNavigator();
 const SignedOutStack = createNativeStackNavigator();
 const AccountOwnerStack = createNativeStackNavigator();
@@ -60,6 +61,30 @@ function AccountOwnerNavigator() {
     </AccountOwnerStack.Navigator>
   );
 }
+
+// Outcomes replace one another without a transition, as a fresh start would.
+const switchOptions = { headerShown: false, animation: 'none' } as const;
+
+/** The switch's route name of each outcome. */
+const OUTCOME_ROUTES: Readonly<Record<NavigationOutcome, string>> = {
+  forceUpdate: 'ForceUpdate',
+  accountOwner: 'AccountOwner',
+  signedIn: 'SignedIn',
+  splash: 'Splash',
+  intro: 'Intro',
+  signedOut: 'SignedOut',
+};
+
+/** Every outcome but the forced update, which needs the switch's own press handler. */
+const OUTCOME_COMPONENTS: Readonly<
+  Record<Exclude<NavigationOutcome, 'forceUpdate'>, ComponentType>
+> = {
+  accountOwner: AccountOwnerNavigator,
+  signedIn: SignedInNavigator,
+  splash: SplashScreen,
+  intro: Screens.IntroNavigator,
+  signedOut: SignedOutNavigator,
+};
 
 /** The canned user of fixtures mode, signed in without any identity provider. */
 export function signInCannedUser(dispatch: (action: Action) => unknown) {
@@ -148,26 +173,30 @@ export function AppNavigation() {
     introFlag,
   );
 
-  // Each outcome is keyed, so moving between them drops the previous history.
-  switch (outcome) {
-    case 'forceUpdate':
-      return (
-        <ForceUpdateScreen
-          key="forceUpdate"
-          title={FORCE_UPDATE_TITLE}
-          message={FORCE_UPDATE_MESSAGE}
-          onUpdate={onUpdate}
+  // One screen of the switch per outcome. Moving to another outcome removes the previous screen
+  // and its history; an address the browser opened on waits, unhandled, until the signed-in tree
+  // is there to take it.
+  return (
+    <SwitchStack.Navigator
+      screenOptions={switchOptions}
+      UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+    >
+      {outcome === 'forceUpdate' ? (
+        <SwitchStack.Screen name={OUTCOME_ROUTES.forceUpdate}>
+          {() => (
+            <ForceUpdateScreen
+              title={FORCE_UPDATE_TITLE}
+              message={FORCE_UPDATE_MESSAGE}
+              onUpdate={onUpdate}
+            />
+          )}
+        </SwitchStack.Screen>
+      ) : (
+        <SwitchStack.Screen
+          name={OUTCOME_ROUTES[outcome]}
+          component={OUTCOME_COMPONENTS[outcome]}
         />
-      );
-    case 'accountOwner':
-      return <AccountOwnerNavigator key="accountOwner" />;
-    case 'signedIn':
-      return <SignedInNavigator key="signedIn" />;
-    case 'splash':
-      return <SplashScreen key="splash" />;
-    case 'intro':
-      return <Screens.IntroNavigator key="intro" />;
-    case 'signedOut':
-      return <SignedOutNavigator key="signedOut" />;
-  }
+      )}
+    </SwitchStack.Navigator>
+  );
 }

@@ -15,11 +15,7 @@ import {
   useSheetOpener,
 } from '@/features/accounts/screens/switcher';
 
-import {
-  MarketingActions,
-  INTRO_SCREEN,
-  TEAM_SCREEN,
-} from '@/features/content/state/marketingScreensSlice';
+import { TEAM_SCREEN } from '@/features/content/state/marketingScreensSlice';
 import {
   OrderDeliveriesActions,
   type BottomTabIndex,
@@ -136,23 +132,6 @@ export function DelegateTeamPlaceholder({ navigation, route }: ScreenProps) {
         btnText="Manage team"
         onPress={() => navigation.dispatch(TO_TEAM_LIST)}
       />
-    </View>
-  );
-}
-
-/** The onboarding introduction's stand-in: skipping ends it for good, as finishing the real one does. */
-export function IntroPlaceholder() {
-  const dispatch = useDispatch<AppStore['dispatch']>();
-  const skip = () => {
-    dispatch(MarketingActions.toggleIntro('false'));
-    keyValueStore
-      .setItem(INTRO_SCREEN, 'false')
-      .catch((error: unknown) => logger.warn('intro flag could not be stored', error));
-  };
-  return (
-    <View testID="screen-Intro" style={styles.screen}>
-      <PlaceholderBody title="Intro" />
-      <LargeButton testID="introSkipBtn" btnText="Skip" onPress={skip} />
     </View>
   );
 }

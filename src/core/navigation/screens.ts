@@ -15,8 +15,16 @@ import {
   ProfileMenuScreen,
   UserDetailsScreen,
 } from '@/features/accounts/screens/profile';
+import {
+  GetInTouchScreen,
+  IntroNavigator,
+  SolutionDetailScreen,
+  SolutionsDetailsScreen,
+  SolutionsListScreen,
+  SupportScreen,
+} from '@/features/content/screens';
 import { StcNavigator } from '@/features/instore/screens';
-import { DelegateTeamPlaceholder, IntroPlaceholder, placeholderScreen } from './PlaceholderScreen';
+import { DelegateTeamPlaceholder, placeholderScreen } from './PlaceholderScreen';
 
 // Every screen the navigation switch and the signed-in route tree place, by screen name. A screen
 // not built yet stands in as a placeholder that names its route; swapping one in is one line here.
@@ -24,7 +32,7 @@ const table = {
   // Outcomes of the navigation switch
   LandingScreen,
   AccountOwnerSelectionScreen,
-  IntroNavigator: IntroPlaceholder,
+  IntroNavigator,
 
   // Signed-in root
   BranchDetailScreen,
@@ -74,11 +82,11 @@ const table = {
   AddressSearchScreen: placeholderScreen(),
 
   // Content and support
-  SupportScreen: placeholderScreen({ tabBar: true }),
-  SolutionsDetailsScreen: placeholderScreen(),
-  GetInTouchScreen: placeholderScreen(),
-  SolutionsListScreen: placeholderScreen(),
-  SolutionDetailScreen: placeholderScreen(),
+  SupportScreen,
+  SolutionsDetailsScreen,
+  GetInTouchScreen,
+  SolutionsListScreen,
+  SolutionDetailScreen,
 
   // Sign-in and accounts
   JobsScreen,

@@ -8,6 +8,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /** Shows the solutions list at its group level. */
 export const KEY_PARAM_SOLUTION_LEVEL = 'keyParamSolutionLevel';
+/** The title of the group whose items the solutions list shows. */
+export const KEY_PARAM_SELECTED_SOLUTION = 'keyParamSelectedSolution';
+/** The title of the item whose page the solution detail shows. */
+export const KEY_PARAM_SOLUTION_TITLE = 'keyParamSolutionTitle';
 
 /** The profile stack (route "MyProfileContainer" of the signed-in root stack). */
 export type ProfileStackParamList = {
@@ -17,9 +21,10 @@ export type ProfileStackParamList = {
   MyProfileJobAccountSelection: undefined;
   MyProfileTradeAccountSelection: undefined;
   UserDetails: undefined;
-  MyProfileSolutionsContainer: { [KEY_PARAM_SOLUTION_LEVEL]?: boolean } | undefined;
-  MyProfileSolutionDetailContainer: undefined;
-  OrderProduct: undefined;
+  MyProfileSolutionsContainer:
+    { [KEY_PARAM_SOLUTION_LEVEL]?: boolean; [KEY_PARAM_SELECTED_SOLUTION]?: string } | undefined;
+  MyProfileSolutionDetailContainer: { [KEY_PARAM_SOLUTION_TITLE]?: string } | undefined;
+  OrderProduct: { screen: 'MainPLP'; params: { categoryId: string } } | undefined;
 };
 
 /** The routes of the signed-in root stack that the profile names; the tree holds more. */

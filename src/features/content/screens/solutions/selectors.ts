@@ -1,0 +1,5 @@
+import type { RootState } from '@/core/store/types';
+
+/** The selected branch's phone number, when a branch with an address is selected. */
+export const selectBranchPhone = (state: RootState): string | undefined =>
+  state.branchList.selectedBranch?.address?.phone;
