@@ -719,7 +719,11 @@ describe('commerce resources on the wire', () => {
     });
   });
   afterAll(() => server.close());
-  beforeEach(() => server.reset());
+  beforeEach(() => {
+    server.reset();
+    // One body that is a good reply of every method: a record with a user id and a branch list.
+    server.replyWith({ body: { uid: EMAIL, pointOfServices: [] } });
+  });
   afterEach(() => jest.restoreAllMocks());
 
   it.each(
