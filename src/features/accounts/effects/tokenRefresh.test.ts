@@ -4,7 +4,7 @@ import { IdentityProviderError, type IdentityCredentials } from '@/platform/iden
 import { createMemoryKeychain } from '@/platform/keychain/memory';
 import type { Keychain } from '@/platform/keychain/types';
 import { createMemoryKeyValueStore } from '@/platform/keyValue/memory';
-import type { Action } from '@/core/store/actions';
+import type { Action, ActionMeta } from '@/core/store/actions';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
@@ -87,7 +87,12 @@ describe('a 401 reply', () => {
     const [success] = of(dispatched, 'LOGIN_TOKEN_SUCCESS');
     // Not interactive: the token success publishes the refresh kind of identity event.
     expect(success.payload).toEqual([FIRST, SECOND, false]);
-    expect(success.meta).toBe(meta);
+    expect(meta.onFailure).not.toHaveBeenCalled();
+    // The meta that travels on reaches the request's own callbacks, once.
+    (success.meta as ActionMeta).onSuccess?.(['job']);
+    (success.meta as ActionMeta).onFailure?.();
+    expect(meta.onSuccess).toHaveBeenCalledTimes(1);
+    expect(meta.onSuccess).toHaveBeenCalledWith(['job']);
     expect(meta.onFailure).not.toHaveBeenCalled();
   });
 
