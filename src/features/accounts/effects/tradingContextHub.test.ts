@@ -322,10 +322,10 @@ describe('sign-in', () => {
   );
 
   it.each([
-    ['has no licence flag', { ...USER, isLicenseUpdated: undefined }, 1],
-    ['has the licence flag false', { ...USER, isLicenseUpdated: false }, 1],
-    ['holds no trade account', { ...USER, companies: [] }, 0],
-  ])('a user who %s ends in one failure without any request', async (_, user, onFailureCalls) => {
+    ['has no licence flag', { ...USER, isLicenseUpdated: undefined }],
+    ['has the licence flag false', { ...USER, isLicenseUpdated: false }],
+    ['holds no trade account', { ...USER, companies: [] }],
+  ])('a user who %s ends in one failure without any request', async (_, user) => {
     const { store, types, dispatched, askedFor } = setUp();
     const onFailure = jest.fn();
     const trigger = LoginActions.userSuccess(user, { onFailure });
@@ -336,7 +336,7 @@ describe('sign-in', () => {
     expect(dispatched[1].payload).toEqual({ action: trigger });
     expect(askedFor()).toEqual([]);
     // The landing screen shows its panel and dialog from this callback instead of waiting.
-    expect(onFailure).toHaveBeenCalledTimes(onFailureCalls);
+    expect(onFailure).toHaveBeenCalledTimes(1);
   });
 
   it('with an empty depot list selects no branch and sends the mail to the selected branch', async () => {
