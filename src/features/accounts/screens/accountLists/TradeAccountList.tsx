@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -9,6 +9,7 @@ import { AssetIcon } from '@/kit/fonts';
 import { LoadingView } from '@/kit/LoadingView';
 import { testProps } from '@/kit/testProps';
 import { TouchableControl } from '@/kit/TouchableControl';
+import { isPlainRecord } from '@/shared/helpers/predicates';
 import { GENERIC_MESSAGE_POPUP } from '@/shared/messages';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
@@ -32,6 +33,29 @@ export type TradeAccountListProps = {
 };
 
 const NO_SECTIONS: TradeAccountSection[] = [];
+
+const isReadableAccount = (account: unknown): account is TradeAccount =>
+  isPlainRecord(account) &&
+  typeof account.uid === 'string' &&
+  (account.custId === undefined || account.custId === null || typeof account.custId === 'string') &&
+  (account.name === undefined || account.name === null || typeof account.name === 'string');
+
+/** The sections the rows can draw: a record the list cannot read is left out rather than break it. */
+export function readableSections(sections: readonly unknown[]): TradeAccountSection[] {
+  const readable: TradeAccountSection[] = [];
+  for (const section of sections) {
+    if (!isPlainRecord(section) || !Array.isArray(section.data)) continue;
+    const data = section.data.filter(isReadableAccount);
+    if (data.length === 0) continue;
+    const title = typeof section.title === 'string' ? section.title : '';
+    readable.push(
+      data.length === section.data.length && title === section.title
+        ? (section as unknown as TradeAccountSection)
+        : { title, data },
+    );
+  }
+  return readable;
+}
 const selectSections = (state: RootState) =>
   state.connectTrade.dataTradeListUserInfo ?? NO_SECTIONS;
 const selectSelectedUid = (state: RootState) => state.connectTrade.selectedTradeAccount?.uid;
@@ -48,7 +72,8 @@ const selectCartLoading = (state: RootState) => state.cart.fetching;
  */
 export function TradeAccountList({ onSelect }: TradeAccountListProps) {
   const dispatch = useDispatch<AppStore['dispatch']>();
-  const sections = useSelector(selectSections);
+  const stored = useSelector(selectSections);
+  const sections = useMemo(() => readableSections(stored), [stored]);
   const selectedUid = useSelector(selectSelectedUid);
   const hasJobAccount = useSelector(selectHasJobAccount);
   const newCustId = useSelector(selectNewCustId);
