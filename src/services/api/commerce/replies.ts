@@ -55,9 +55,9 @@ const permissionsReply = z.looseObject({
   ),
 });
 
+// A job without an id is still listed (its id reads as empty text).
 const jobReply = z.looseObject({
-  // The id of headers, equality tests and `prevJobId`: a job without one cannot be chosen.
-  jobId: z.union([nonEmptyText, z.number()]),
+  jobId: optionalId,
   jobNumber: optionalId,
   jobName: optionalText,
   searchName: optionalText,
