@@ -16,7 +16,7 @@ let sink: LogSink | undefined = process.env.JEST_WORKER_ID === undefined ? conso
 
 export const HIDDEN = '[hidden]';
 
-const BEARER = /\bBearer\s+[A-Za-z0-9\-._~+/]+=*/gi;
+const BEARER = /\bBearer\s+[A-Za-z0-9\-._~+/]{8,}=*/gi;
 // Three base64url parts, the first a JSON header ("{" encodes as "eyJ"); unsigned tokens end in ".".
 const JWT = /\beyJ[A-Za-z0-9_-]*\.[A-Za-z0-9_-]+\.[A-Za-z0-9_-]*/g;
 
