@@ -10,9 +10,20 @@ config.resolver.assetExts.push('ejs');
 // The template engine's Node build reads templates from disk; the app renders texts it already holds,
 // so every platform takes the engine's self-contained browser build.
 const ejsBrowserBuild = path.join(path.dirname(require.resolve('ejs')), '..', '..', 'ejs.min.js');
+// Metro bundles every module a package imports. zod/mini re-exports its locale tables, schema
+// compiler and JSON Schema output, none of which the app uses (its errors are read by code and path):
+// they resolve to an empty module, which keeps about half of zod out of the bundle.
+const zodFolder = path.dirname(require.resolve('zod/package.json'));
+const zodUnused =
+  /^\.\.?\/(?:locales\/index|compile|to-json-schema|json-schema-processors|json-schema-generator)\.c?js$/;
+const emptyModule = path.join(__dirname, 'scripts', 'metro', 'empty.js');
+
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'ejs') return { type: 'sourceFile', filePath: ejsBrowserBuild };
+  if (context.originModulePath.startsWith(zodFolder) && zodUnused.test(moduleName)) {
+    return { type: 'sourceFile', filePath: emptyModule };
+  }
   return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
 };
 

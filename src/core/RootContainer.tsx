@@ -15,6 +15,7 @@ import { Colors } from '@/shared/theme/colors';
 import { DebugConfig } from './config/DebugConfig';
 import { AppNavigation } from './navigation/AppNavigation';
 import { NavigationService } from './navigation/NavigationService';
+import { RootErrorBoundary } from './RootErrorBoundary';
 import { AppActions, StartupActions } from './state/appDetailSlice';
 import type { Action } from './store/actions';
 import type { AppStore, RootState } from './store/types';
@@ -76,6 +77,9 @@ export function RootContainer() {
   const close = useCallback(() => {
     dispatch(AppActions.appError503Visibility(false));
   }, [dispatch]);
+  const showGenericError = useCallback(() => {
+    dispatch(AppActions.appGenericErrorVisibility(true));
+  }, [dispatch]);
   const buttons = useMemo<ModalButton[]>(
     () => [{ color: Colors.red, text: 'OK', onPress: close }],
     [close],
@@ -86,7 +90,9 @@ export function RootContainer() {
       <View style={[styles.topInset, { height: insets.top }]} />
       <StatusBar barStyle={KitStatusBar.barStyle} backgroundColor={KitStatusBar.backgroundColor} />
       <View style={styles.fill}>
-        <AppNavigation />
+        <RootErrorBoundary onError={showGenericError} messageVisible={isVisible}>
+          <AppNavigation />
+        </RootErrorBoundary>
       </View>
       <Toast config={toastConfig} />
       <Loader />

@@ -1,4 +1,5 @@
 import { readManifestExtra } from '@/platform/manifest';
+import { hideInLogs } from '@/shared/logger';
 import { CONFIG_KEYS, type ConfigKey, type RawConfig } from './keys';
 
 type TextKey = Exclude<ConfigKey, 'IS_PRODUCTION'>;
@@ -31,3 +32,13 @@ function settingsFromManifest(): Record<string, unknown> {
 }
 
 export const AppConfig: AppConfigShape = buildAppConfig(settingsFromManifest());
+
+/** The settings that are credentials: never printed, whatever error text repeats them. */
+export const SECRET_SETTINGS = [
+  'CLIENT_SECRET',
+  'SMTP_SERVER_PASSWORD',
+  'MQTT_PASS',
+  'MQTT_PASS_PUBLISHER',
+] as const satisfies readonly ConfigKey[];
+
+for (const key of SECRET_SETTINGS) hideInLogs(AppConfig[key]);

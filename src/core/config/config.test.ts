@@ -6,6 +6,33 @@ import { buildDebugConfig } from './DebugConfig';
 import { CONFIG_KEYS } from './keys';
 
 describe('AppConfig', () => {
+  it('keeps the credentials among the settings out of every log line', () => {
+    const lines: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('@/platform/manifest', () => ({
+        readManifestExtra: () => ({
+          settings: {
+            CLIENT_SECRET: 'client-secret-1',
+            SMTP_SERVER_PASSWORD: 'mail-password-1',
+            MQTT_PASS: 'broker-password-1',
+            MQTT_PASS_PUBLISHER: 'publisher-password-1',
+            CCV2_ENDPOINT: 'https://commerce.example',
+          },
+        }),
+      }));
+      const { logger } = require('@/shared/logger') as typeof import('@/shared/logger');
+      require('./AppConfig');
+      logger.setSink((_level, line) => lines.push(line));
+      logger.warn(
+        'refused client-secret-1, mail-password-1, broker-password-1 and publisher-password-1 at https://commerce.example',
+      );
+      logger.setSink(undefined);
+    });
+    expect(lines).toEqual([
+      'refused [hidden], [hidden], [hidden] and [hidden] at https://commerce.example',
+    ]);
+  });
+
   it.each([
     ['true', true],
     ['TRUE', false],

@@ -14,6 +14,7 @@ import {
   type IdentityProvider,
   IdentityProviderError,
   type IdentitySettings,
+  REFRESH_ABORTED,
   STATE_INVALID,
   USER_CANCELLED,
 } from './types';
@@ -32,6 +33,17 @@ function toProviderError(error: unknown, fallbackCode: string): IdentityProvider
   const code = typeof coded?.code === 'string' && coded.code ? coded.code : fallbackCode;
   const description = typeof coded?.description === 'string' ? coded.description : undefined;
   return new IdentityProviderError(code === 'state_mismatch' ? STATE_INVALID : code, description);
+}
+
+// The library's token request takes no signal: an abort settles the call, and a late answer is dropped.
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal | undefined): Promise<T> {
+  if (!signal) return work;
+  const aborted = () => new IdentityProviderError(REFRESH_ABORTED, 'the refresh was given up');
+  if (signal.aborted) return Promise.reject(aborted());
+  return new Promise<T>((resolve, reject) => {
+    signal.addEventListener('abort', () => reject(aborted()), { once: true });
+    work.then(resolve, reject);
+  });
 }
 
 function scopesOf(scope: string | undefined): string[] {
@@ -114,9 +126,9 @@ export function createAuthSessionProvider(settings: IdentitySettings): IdentityP
       const id = clientId();
       if (!refreshToken) throw new IdentityProviderError('invalid_grant', 'no refresh token');
       try {
-        const tokens = await refreshAsync(
-          { clientId: id, refreshToken, scopes: scopesOf(options?.scope) },
-          discovery,
+        const tokens = await untilAborted(
+          refreshAsync({ clientId: id, refreshToken, scopes: scopesOf(options?.scope) }, discovery),
+          options?.signal,
         );
         return toCredentials(tokens);
       } catch (error) {

@@ -1,6 +1,6 @@
 import { createAuthSessionProvider } from './authSession';
 import { createIdentityProvider as createWebIdentityProvider } from './index.web';
-import { IdentityProviderError } from './types';
+import { IdentityProviderError, REFRESH_ABORTED } from './types';
 
 jest.mock('expo-web-browser', () => ({
   openAuthSessionAsync: jest.fn(async () => ({ type: 'dismiss' })),
@@ -148,6 +148,17 @@ describe('hosted sign-in over the system browser', () => {
       },
     );
     expect((await rejection(provider.refresh(''))).error).toBe('invalid_grant');
+  });
+
+  it('gives a stalled refresh up when the signal aborts, before or during the call', async () => {
+    AuthSession.refreshAsync.mockReturnValue(new Promise(() => {}));
+    const controller = new AbortController();
+    const stalled = provider.refresh('refresh-1', { signal: controller.signal });
+    controller.abort();
+    expect((await rejection(stalled)).error).toBe(REFRESH_ABORTED);
+    expect(
+      (await rejection(provider.refresh('refresh-1', { signal: controller.signal }))).error,
+    ).toBe(REFRESH_ABORTED);
   });
 
   it('ends the hosted login through the logout page', async () => {

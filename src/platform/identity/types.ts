@@ -14,11 +14,20 @@ export interface AuthorizeOptions {
   audience?: string;
 }
 
+export interface RefreshOptions {
+  scope?: string;
+  /** Gives up on the provider's answer (the caller's time-out). */
+  signal?: AbortSignal;
+}
+
 export interface IdentityProvider {
   /** The hosted sign-in page; fails with an `IdentityProviderError`. */
   authorize(options: AuthorizeOptions): Promise<IdentityCredentials>;
-  /** New credentials from a refresh token; fails when it is missing or refused. */
-  refresh(refreshToken: string, options?: { scope?: string }): Promise<IdentityCredentials>;
+  /**
+   * New credentials from a refresh token; fails when it is missing or refused, or when the signal
+   * aborts before the provider answers.
+   */
+  refresh(refreshToken: string, options?: RefreshOptions): Promise<IdentityCredentials>;
   /** Ends the provider's own login session in the browser. */
   clearSession(): Promise<void>;
 }
@@ -38,6 +47,8 @@ export interface IdentitySettings {
 
 /** The user closed the sign-in page. */
 export const USER_CANCELLED = 'a0.session.user_cancelled';
+/** The refresh was given up before the provider answered. */
+export const REFRESH_ABORTED = 'a0.refresh.aborted';
 /** The page came back with another sign-in's state. */
 export const STATE_INVALID = 'a0.state.invalid';
 

@@ -1,3 +1,4 @@
+import { HIDDEN, logger } from '@/shared/logger';
 import { keychainContract } from './contract';
 import { createMemoryKeychain } from './memory';
 import { keychain as webKeychain } from './index.web';
@@ -43,5 +44,22 @@ describe('phone keychain storage', () => {
     store().set('internet.Partial', JSON.stringify({ username: 'u' }));
     expect(await keychain.getInternetCredentials('Broken')).toBeNull();
     expect(await keychain.getInternetCredentials('Partial')).toBeNull();
+  });
+});
+
+describe('secrets in the log', () => {
+  const lines: string[] = [];
+  beforeAll(() => logger.setSink((_level, line) => lines.push(line)));
+  afterAll(() => logger.setSink(undefined));
+
+  it.each([
+    ['phone', () => (jest.requireActual('./index') as typeof import('./index')).keychain],
+    ['browser', () => webKeychain],
+  ])('a secret the %s keychain stores or gives back is never printed', async (_, keychainOf) => {
+    const keychain = keychainOf();
+    await keychain.setInternetCredentials('Azure', 'sam@example.nz', `stored-${_}-refresh-1`);
+    lines.length = 0;
+    logger.warn(`refresh refused for stored-${_}-refresh-1`);
+    expect(lines).toEqual([`refresh refused for ${HIDDEN}`]);
   });
 });

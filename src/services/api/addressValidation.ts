@@ -1,4 +1,5 @@
 import { type ClientSettings, createHttp, request } from './http';
+import { anyRecord } from './replies';
 
 export interface AddressValidationSettings extends ClientSettings {
   baseURL: string | undefined;
@@ -17,11 +18,11 @@ export function createAddressValidationApi({ baseURL, timeout }: AddressValidati
   const http = createHttp({ baseURL, timeout, headers: { 'Cache-Control': 'no-cache' } });
   return {
     getAddressSuggestions: (text: string) =>
-      request(() =>
+      request('getAddressSuggestions', anyRecord, () =>
         http.get('/suggest', { text, maxSuggestions: '5', f: 'pjson', countryCode: 'nz' }),
       ),
     getGeoCode: (address: string) =>
-      request(() =>
+      request('getGeoCode', anyRecord, () =>
         http.get('/geocodeAddresses', {
           f: 'json',
           sourceCountry: 'nz',

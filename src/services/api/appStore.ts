@@ -1,4 +1,5 @@
 import { type ClientSettings, createHttp, request } from './http';
+import { anyRecord } from './replies';
 
 export interface AppStoreSettings extends ClientSettings {
   /** The public lookup service's address; the New Zealand store path is added to it. */
@@ -22,7 +23,8 @@ export function createAppStoreApi({ lookupEndpoint, bundleId, timeout }: AppStor
     headers: { 'Content-Type': 'application/json' },
   });
   return {
-    getAppStoreVersion: () => request(() => http.get('/lookup', { bundleId: bundleId() })),
+    getAppStoreVersion: () =>
+      request('getAppStoreVersion', anyRecord, () => http.get('/lookup', { bundleId: bundleId() })),
   };
 }
 

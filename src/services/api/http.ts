@@ -2,6 +2,7 @@ import { create, type ApisauceInstance, type ApiResponse as SauceResponse } from
 import { catchError, from, map, type Observable, of } from 'rxjs';
 
 import { logger } from '@/shared/logger';
+import { checkReply, type ReplyData, type ReplySchema } from './replies';
 import type { ApiResponse } from './types';
 
 export const REQUEST_TIMEOUT_MS = 20000;
@@ -37,12 +38,14 @@ export function toApiResponse<T>(reply: SauceResponse<T>): ApiResponse<T> {
 }
 
 /**
- * One request as a stream of exactly one reply. The request is sent when the method is called, so a
- * stream nobody subscribes to still sends (its reply is dropped); late subscribers get the same reply.
- * Anything that goes wrong, even while forming the request, comes back as a reply with `ok` false,
- * never as a stream error.
+ * One request as a stream of exactly one reply, held against the schema of the operation's good reply
+ * (see replies.ts). The request is sent when the method is called, so a stream nobody subscribes to
+ * still sends (its reply is dropped); late subscribers get the same reply. Anything that goes wrong,
+ * even while forming the request, comes back as a reply with `ok` false, never as a stream error.
  */
-export function request<T = any>(
+export function request<T>(
+  operation: string,
+  schema: ReplySchema<T>,
   send: () => Promise<SauceResponse<unknown>>,
 ): Observable<ApiResponse<T>> {
   let sent: Promise<SauceResponse<unknown>>;
@@ -54,10 +57,25 @@ export function request<T = any>(
   // Keep a refused promise from being reported as unhandled when nobody subscribes.
   sent.catch(() => undefined);
   return from(sent).pipe(
-    map((reply) => toApiResponse(reply as SauceResponse<T>)),
+    map((reply) => checkReply(operation, schema, toApiResponse(reply))),
     catchError((error: unknown) => {
-      logger.warn('request could not be sent', error);
+      logger.warn(`${operation}: request could not be sent`, error);
       return of<ApiResponse<T>>({ ok: false, problem: 'CLIENT_ERROR' });
     }),
   );
+}
+
+/** The schemas of one client's operations, by operation name. */
+export type ReplyTable = Readonly<Record<string, ReplySchema>>;
+
+/**
+ * Binds `request` to a client's table of good replies: `call('getBranchList', () => http.get(...))`
+ * checks the reply against the table's `getBranchList` schema, and its data has that schema's type.
+ */
+export function checkedCalls<R extends ReplyTable>(replies: R) {
+  return <K extends keyof R & string>(
+    operation: K,
+    send: () => Promise<SauceResponse<unknown>>,
+  ): Observable<ApiResponse<ReplyData<R[K]>>> =>
+    request(operation, replies[operation] as ReplySchema<ReplyData<R[K]>>, send);
 }

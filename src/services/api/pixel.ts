@@ -1,4 +1,5 @@
 import { type ClientSettings, createHttp, request } from './http';
+import { anyBody } from './replies';
 
 export interface PixelSettings extends ClientSettings {
   baseURL: string | undefined;
@@ -33,7 +34,8 @@ export function createPixelApi({ baseURL, accountId, timeout, random }: PixelSet
   const http = createHttp({ baseURL, timeout, headers: {} });
   return {
     logEvent: (fields: PixelFields) =>
-      request(() => http.get('', pixelQuery(fields, accountId, random))),
+      // The pixel answers with an image, or nothing: only the status counts.
+      request('logEvent', anyBody, () => http.get('', pixelQuery(fields, accountId, random))),
   };
 }
 

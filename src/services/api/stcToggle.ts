@@ -1,4 +1,5 @@
 import { type ClientSettings, createHttp, request } from './http';
+import { recordOrList } from './replies';
 
 export interface StcToggleSettings extends ClientSettings {
   baseURL: string | undefined;
@@ -12,7 +13,10 @@ export function createStcToggleApi({ baseURL, timeout }: StcToggleSettings) {
     headers: { 'Content-Type': 'application/json', 'Cache-Control': 'no-store' },
   });
   return {
-    getSTCToggleFeature: () => request(() => http.get('/tarnwick/master/stcbranches.json')),
+    getSTCToggleFeature: () =>
+      request('getSTCToggleFeature', recordOrList, () =>
+        http.get('/tarnwick/master/stcbranches.json'),
+      ),
   };
 }
 

@@ -1,5 +1,3 @@
-import { generateUrlEncoded } from '@/shared/helpers/url';
-
 // The event that tells the chain's identity services who signed in on which device.
 
 export type IdentityEventKind = 'login' | 'refresh';
@@ -89,6 +87,23 @@ export function buildIdentityEvent(
   };
 }
 
-/** The event's source with its last segment (the push token) URI-encoded. */
-export const identityEventTopic = (event: Pick<IdentityEvent, 'source'>): string =>
-  generateUrlEncoded(event.source);
+/**
+ * One topic level from data: URI-encoded, and the MQTT wildcards "#" and "+" and the level separator
+ * "/" percent-encoded too, so the value can neither add levels nor make the topic invalid.
+ */
+export function escapeTopicSegment(value: string): string {
+  return encodeURI(value).replace(
+    /[#+/]/g,
+    (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+const SOURCES: readonly string[] = Object.values(KINDS).map((kind) => kind.source);
+
+/** The event's source with the push token after it escaped as one topic level. */
+export function identityEventTopic(event: Pick<IdentityEvent, 'source'>): string {
+  const base = SOURCES.find((source) => event.source.startsWith(source));
+  if (base !== undefined) return base + escapeTopicSegment(event.source.slice(base.length));
+  const cut = event.source.lastIndexOf('/');
+  return event.source.slice(0, cut + 1) + escapeTopicSegment(event.source.slice(cut + 1));
+}

@@ -10,36 +10,116 @@ import {
 
 export type CreatePublisher = (clientId: string, clean?: boolean) => Promise<PublisherClient>;
 
+/** The waits before the second, third ... attempt; after the last one the event is given up. */
+export const PUBLISH_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000];
+
+/** How long one attempt (connection, publish and the broker's acknowledgement) may take. */
+export const PUBLISH_ATTEMPT_TIMEOUT_MS = 10000;
+
+export interface PublishOptions {
+  retryDelaysMs?: readonly number[];
+  attemptTimeoutMs?: number;
+}
+
+type Attempt = 'sent' | 'again' | 'stop';
+
+// CONNACK codes of a refused user name or password, MQTT 3.1.1 and 5.
+const REFUSED_CREDENTIALS = new Set([4, 5, 134, 135]);
+
+function refusesCredentials(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'number' && REFUSED_CREDENTIALS.has(code);
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
+
+// One client, one connection: the event counts as sent only once the broker has acknowledged it
+// (QoS 1), and only then is the connection closed. A connection that fails, drops or stalls before
+// that asks for another attempt.
+async function attempt(
+  createPublisher: CreatePublisher,
+  clientId: string,
+  topic: string,
+  text: string,
+  timeoutMs: number,
+): Promise<Attempt> {
+  let client: PublisherClient;
+  try {
+    client = await createPublisher(clientId, true);
+  } catch (error) {
+    // Not configured: no later attempt can do better.
+    logger.warn('identity event publisher could not be created', error);
+    return 'stop';
+  }
+  return new Promise<Attempt>((resolve) => {
+    let settled = false;
+    const timer = setTimeout(() => again('timed out'), timeoutMs);
+    function again(reason: string, error?: unknown) {
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      logger.warn(`identity event not delivered: ${reason}`, error);
+      client.end(true).catch(() => undefined);
+      resolve('again');
+    }
+    client.on('connect', () => {
+      client.publish(topic, text, 1, false).then(
+        () => {
+          if (settled) return;
+          settled = true;
+          clearTimeout(timer);
+          client.end().then(
+            () => resolve('sent'),
+            () => resolve('sent'),
+          );
+        },
+        (error: unknown) => again('publish failed', error),
+      );
+    });
+    client.on('error', (error) => {
+      if (!refusesCredentials(error)) {
+        again('broker connection failed', error);
+        return;
+      }
+      // Asking again with the same credentials cannot help.
+      if (settled) return;
+      settled = true;
+      clearTimeout(timer);
+      logger.warn('identity event not delivered: the broker refused the credentials');
+      client.end(true).catch(() => undefined);
+      resolve('stop');
+    });
+    client.on('close', () => again('connection closed'));
+    client.connect();
+  });
+}
+
 /**
- * One short-lived client per event: connect with a clean session, publish once at QoS 1 without
- * retain, disconnect. Settles when the client is gone; every failure is only logged.
+ * One short-lived client per attempt: connect with a clean session, publish once at QoS 1 without
+ * retain, and disconnect once the broker has acknowledged it. A broker that is down or drops the
+ * connection is tried again after a growing wait (1, 2, 4, 8 s), then the event is given up with a
+ * warning. Settles when done; nothing waits for it and no failure is raised.
  */
 export async function publishIdentityEvent(
   createPublisher: CreatePublisher,
   clientId: string,
   event: IdentityEvent,
+  {
+    retryDelaysMs = PUBLISH_RETRY_DELAYS_MS,
+    attemptTimeoutMs = PUBLISH_ATTEMPT_TIMEOUT_MS,
+  }: PublishOptions = {},
 ): Promise<void> {
-  let client: PublisherClient;
-  try {
-    client = await createPublisher(clientId, true);
-  } catch (error) {
-    logger.warn('identity event publisher could not be created', error);
-    return;
+  const topic = identityEventTopic(event);
+  const text = JSON.stringify(event);
+  for (let tries = 0; ; tries += 1) {
+    const outcome = await attempt(createPublisher, clientId, topic, text, attemptTimeoutMs);
+    if (outcome !== 'again') return;
+    if (tries >= retryDelaysMs.length) {
+      logger.warn(`identity event given up after ${tries + 1} attempts`);
+      return;
+    }
+    await wait(retryDelaysMs[tries]);
   }
-  await new Promise<void>((resolve) => {
-    client.on('connect', () => {
-      client
-        .publish(identityEventTopic(event), JSON.stringify(event), 1, false)
-        .catch((error) => logger.warn('identity event was not published', error))
-        .finally(() => client.disconnect().then(resolve, resolve));
-    });
-    client.on('error', (error) => {
-      logger.warn('identity event broker connection failed', error);
-      client.end(true).then(resolve, resolve);
-    });
-    client.on('close', () => resolve());
-    client.connect();
-  });
 }
 
 export interface SignInAnnouncement {

@@ -43,10 +43,24 @@ function valueAt(path: MemberPath, record: unknown): unknown {
   return current;
 }
 
+// Requests whose caller has heard how they ended, through either callback. A request that failed with
+// 401 may be reported by its own handler and again by the token refresh; this keeps it to once.
+const reported = new WeakSet<object>();
+
+export function markReported(action: unknown): void {
+  if (typeof action === 'object' && action !== null) reported.add(action);
+}
+
+export function wasReported(action: unknown): boolean {
+  return typeof action === 'object' && action !== null && reported.has(action);
+}
+
 function invokeAt(path: MemberPath, record: unknown): void {
   const value = valueAt(path, record);
   // Anything but a function (absent, empty, a stray value) is left alone rather than raising.
-  if (typeof value === 'function') value();
+  if (typeof value !== 'function') return;
+  markReported(record);
+  value();
 }
 
 /** Calls, without arguments, the function at the path of member names; does nothing when there is none. */

@@ -42,7 +42,12 @@ describe('encodePathSegment', () => {
     expect(encodePathSegment(value)).toBe(expected);
   });
 
-  it.each(['.', '..'])('refuses the dot segment %p', (value) => {
+  // An absent value must not reach the wire as "undefined", "null" or an empty segment.
+  it.each(['.', '..', undefined, null, ''])('refuses %p', (value) => {
     expect(() => encodePathSegment(value)).toThrow(PathValueError);
+  });
+
+  it.each([0, false])('keeps the value %p, which is not absent', (value) => {
+    expect(encodePathSegment(value)).toBe(String(value));
   });
 });

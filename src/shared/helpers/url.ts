@@ -32,19 +32,22 @@ export function generateUrlEncoded(path: string): string {
 const SEGMENT_SAFE = /%(?:40|3A|24|26|2B|2C|3B|3D)/gi;
 
 export class PathValueError extends Error {
-  constructor() {
-    super('A path value may not be "." or ".."');
+  constructor(reason: string) {
+    super(`A path value may not be ${reason}`);
     this.name = 'PathValueError';
   }
 }
 
 /**
  * One value as exactly one path segment: "/", "?", "#" and "%" are escaped so a value can never change the
- * path or add a query, while ordinary values (e-mails, codes) go out unchanged. A dot segment would still
- * move up the path after URL normalisation, so it is refused.
+ * path or add a query, while ordinary values (e-mails, codes) go out unchanged. An absent or empty value
+ * would reach the wire as "undefined", "null" or an empty segment, and a dot segment would move up the
+ * path after URL normalisation: both are refused.
  */
 export function encodePathSegment(value: unknown): string {
+  if (value === undefined || value === null) throw new PathValueError('absent');
   const raw = String(value);
-  if (raw === '.' || raw === '..') throw new PathValueError();
+  if (raw === '') throw new PathValueError('empty');
+  if (raw === '.' || raw === '..') throw new PathValueError('"." or ".."');
   return encodeURIComponent(raw).replace(SEGMENT_SAFE, (escaped) => decodeURIComponent(escaped));
 }

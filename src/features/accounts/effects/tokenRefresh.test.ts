@@ -4,7 +4,7 @@ import { IdentityProviderError, type IdentityCredentials } from '@/platform/iden
 import { createMemoryKeychain } from '@/platform/keychain/memory';
 import type { Keychain } from '@/platform/keychain/types';
 import { createMemoryKeyValueStore } from '@/platform/keyValue/memory';
-import type { Action } from '@/core/store/actions';
+import type { Action, ActionMeta } from '@/core/store/actions';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
@@ -16,7 +16,9 @@ import {
   makeEpicRefreshToken,
   makeEpicUnAuthorizedCall,
   REFRESH_QUIET_MS,
+  REFRESH_TIMEOUT_MS,
 } from './tokenRefresh';
+import { callMeta } from './callbacks';
 
 const STORED = {
   Azure: { username: EMAIL, password: 'stored-first' },
@@ -87,7 +89,12 @@ describe('a 401 reply', () => {
     const [success] = of(dispatched, 'LOGIN_TOKEN_SUCCESS');
     // Not interactive: the token success publishes the refresh kind of identity event.
     expect(success.payload).toEqual([FIRST, SECOND, false]);
-    expect(success.meta).toBe(meta);
+    expect(meta.onFailure).not.toHaveBeenCalled();
+    // The meta that travels on reaches the request's own callbacks, once.
+    (success.meta as ActionMeta).onSuccess?.(['job']);
+    (success.meta as ActionMeta).onFailure?.();
+    expect(meta.onSuccess).toHaveBeenCalledTimes(1);
+    expect(meta.onSuccess).toHaveBeenCalledWith(['job']);
     expect(meta.onFailure).not.toHaveBeenCalled();
   });
 
@@ -201,6 +208,109 @@ describe('a 401 reply', () => {
       store.dispatch(failedRequest(401).failure);
       await jest.advanceTimersByTimeAsync(0);
       expect(refreshes()).toBe(2);
+    });
+  });
+});
+
+describe('a storm of 401 replies', () => {
+  const count = (types: string[], type: string) => types.filter((each) => each === type).length;
+  const deferred = () => {
+    let settle: { resolve: (value: IdentityCredentials) => void; reject: (error: Error) => void } =
+      { resolve: () => {}, reject: () => {} };
+    const promise = new Promise<IdentityCredentials>((resolve, reject) => {
+      settle = { resolve, reject };
+    });
+    return { promise, ...settle };
+  };
+
+  it('with a working refresh: one refresh, and its one outcome reaches every request once', async () => {
+    const { store, dispatched, types, identity } = setUp();
+    const requests = Array.from({ length: 1000 }, () => failedRequest(401));
+    for (const { failure } of requests) store.dispatch(failure);
+    await settle();
+
+    expect(identity.calls.refresh).toEqual(['stored-first', 'stored-second']);
+    expect(count(types(), 'LOGIN_REFRESH_TOKEN')).toBe(1);
+    expect(count(types(), 'LOGIN_TOKEN_SUCCESS')).toBe(1);
+    expect(types()).not.toContain('LOGOUT_REQUEST');
+
+    // The hub calls the meta that travelled on once (twice here, as a walk may): each request hears once.
+    const [success] = of(dispatched, 'LOGIN_TOKEN_SUCCESS');
+    (success.meta as ActionMeta).onSuccess?.(['job']);
+    (success.meta as ActionMeta).onFailure?.();
+    expect(requests.every(({ meta }) => meta.onSuccess.mock.calls.length === 1)).toBe(true);
+    expect(requests.some(({ meta }) => meta.onFailure.mock.calls.length > 0)).toBe(false);
+
+    // The service refusing the fresh tokens: no second refresh, and that request hears it failed.
+    const late = failedRequest(401);
+    store.dispatch(late.failure);
+    await settle();
+    expect(identity.calls.refresh).toHaveLength(2);
+    expect(late.meta.onFailure).toHaveBeenCalledTimes(1);
+  });
+
+  it('with a failing refresh: one sign-out, one hosted logout, each onFailure exactly once', async () => {
+    const { store, types, identity } = setUp();
+    const refusal = deferred();
+    identity.refresh = jest.fn(() => refusal.promise);
+    const clearSession = jest.spyOn(identity, 'clearSession');
+    const during = Array.from({ length: 500 }, () => failedRequest(401));
+    for (const { failure } of during) store.dispatch(failure);
+    await settle();
+
+    refusal.reject(new IdentityProviderError('invalid_grant'));
+    await settle();
+    // Replies still arriving after the refresh failed share its outcome.
+    const after = Array.from({ length: 500 }, () => failedRequest(401));
+    for (const { failure } of after) store.dispatch(failure);
+    await settle();
+
+    expect(identity.refresh).toHaveBeenCalledTimes(1);
+    expect(count(types(), 'LOGIN_REFRESH_TOKEN')).toBe(1);
+    expect(count(types(), 'LOGOUT_REQUEST')).toBe(1);
+    expect(count(types(), 'LOGOUT_SUCCESS')).toBe(1);
+    expect(clearSession).toHaveBeenCalledTimes(1);
+    const calls = [...during, ...after].map(({ meta }) => meta.onFailure.mock.calls.length);
+    expect(new Set(calls)).toEqual(new Set([1]));
+  });
+
+  it('a request whose own handler reported its 401 is not told again', async () => {
+    const { store, identity } = setUp({ refreshes: {} });
+    const reported = failedRequest(401);
+    // A handler that reports every status (the context hub, the connect requests) did so already.
+    callMeta(reported.request, 'onFailure');
+    store.dispatch(reported.failure);
+    await settle();
+
+    expect(identity.calls.refresh).toEqual(['stored-first']);
+    expect(reported.meta.onFailure).toHaveBeenCalledTimes(1);
+  });
+
+  describe('against an identity provider that never answers', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('gives up after the service time-out, signs out once, and later refreshes again', async () => {
+      const { store, types, identity } = setUp();
+      identity.refresh = jest.fn(() => new Promise<IdentityCredentials>(() => {}));
+      const requests = [failedRequest(401), failedRequest(401)];
+      store.dispatch(requests[0].failure);
+      await jest.advanceTimersByTimeAsync(REFRESH_TIMEOUT_MS / 2);
+      store.dispatch(requests[1].failure);
+      await jest.advanceTimersByTimeAsync(REFRESH_TIMEOUT_MS / 2 - 1);
+      expect(types()).not.toContain('LOGOUT_REQUEST');
+      expect(requests[0].meta.onFailure).not.toHaveBeenCalled();
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(count(types(), 'LOGOUT_REQUEST')).toBe(1);
+      expect(requests.map(({ meta }) => meta.onFailure.mock.calls.length)).toEqual([1, 1]);
+      const [, options] = jest.mocked(identity.refresh).mock.calls[0];
+      expect(options?.signal?.aborted).toBe(true);
+
+      await jest.advanceTimersByTimeAsync(REFRESH_QUIET_MS);
+      store.dispatch(failedRequest(401).failure);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(count(types(), 'LOGIN_REFRESH_TOKEN')).toBe(2);
     });
   });
 });

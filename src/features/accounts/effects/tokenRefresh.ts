@@ -1,19 +1,26 @@
 import { EMPTY, filter, from, map, mergeMap } from 'rxjs';
 
 import { AppActions } from '@/core/state/appDetailSlice';
-import { type Action, isAction } from '@/core/store/actions';
+import { type Action, type ActionMeta, isAction } from '@/core/store/actions';
 import { ofType } from '@/core/store/operators';
+import { REQUEST_TIMEOUT_MS } from '@/services/api/http';
 import type { Epic } from '@/core/store/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
 import { failurePayload, failureStatus } from '@/shared/helpers/responses';
 import { logger } from '@/shared/logger';
 import { LoginActions, type TokenSuccessPayload } from '@/features/accounts/state/loginSlice';
 import { KEY_AZURE, KEY_HYBRIS } from '@/features/accounts/state/signInKeys';
-import { callMeta } from './callbacks';
+import { callMetaOnce } from './callbacks';
 import type { SignInPorts } from './signInPorts';
 
-/** After a good refresh, a 401 within this time starts no new one: the service refuses fresh tokens. */
+/**
+ * A 401 within this time after a refresh ended starts no new one, whether that refresh succeeded (the
+ * service refuses fresh tokens) or failed (the user is being signed out): it shares that outcome.
+ */
 export const REFRESH_QUIET_MS = 30_000;
+
+/** The identity provider gets as long as a service call to refresh both logins. */
+export const REFRESH_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 
 // Their failures were reported by the sign-in itself; a refresh from them could loop.
 const SIGN_IN_REQUESTS: ReadonlySet<string> = new Set([
@@ -22,18 +29,19 @@ const SIGN_IN_REQUESTS: ReadonlySet<string> = new Set([
 ]);
 
 interface Refresh {
-  /** Requests that failed with 401 while this refresh ran, and so wait on it. */
-  joined: Action[];
+  /** The requests whose outcome this refresh is: the one that started it and those that joined. */
+  waiting: Action[];
 }
 
 /**
- * Keeps refreshes bounded: 401 replies that arrive while a refresh runs share it, and none starts
- * another right after a good one. One per store; the 401 handler and the refresh handler share it.
+ * Keeps refreshes bounded: 401 replies that arrive while a refresh runs wait on it, and those within
+ * the quiet time after one share its outcome. One per store; the 401 handler and the refresh handler
+ * share it.
  */
 export class RefreshGate {
   private running: Refresh[] = [];
   private handedOver = new WeakMap<Action, Refresh>();
-  private lastSuccessAt: number | undefined;
+  private lastEndAt: number | undefined;
 
   constructor(private readonly now: () => number = () => Date.now()) {}
 
@@ -43,11 +51,11 @@ export class RefreshGate {
   }
 
   isQuiet(): boolean {
-    return this.lastSuccessAt !== undefined && this.now() - this.lastSuccessAt < REFRESH_QUIET_MS;
+    return this.lastEndAt !== undefined && this.now() - this.lastEndAt < REFRESH_QUIET_MS;
   }
 
-  begin(): Refresh {
-    const refresh: Refresh = { joined: [] };
+  begin(first?: Action): Refresh {
+    const refresh: Refresh = { waiting: first ? [first] : [] };
     this.running.push(refresh);
     return refresh;
   }
@@ -57,16 +65,16 @@ export class RefreshGate {
     this.handedOver.set(request, refresh);
   }
 
-  /** The refresh a request belongs to; the silent sign-in's request begins its own. */
+  /** The refresh a request belongs to; the silent sign-in's request begins its own, waiting on it. */
   claim(request: Action): Refresh {
-    return this.handedOver.get(request) ?? this.begin();
+    return this.handedOver.get(request) ?? this.begin(request);
   }
 
   /** Ends a refresh; gives the requests that waited on it. */
-  end(refresh: Refresh, succeeded: boolean): Action[] {
+  end(refresh: Refresh): Action[] {
     this.running = this.running.filter((each) => each !== refresh);
-    if (succeeded) this.lastSuccessAt = this.now();
-    return refresh.joined;
+    this.lastEndAt = this.now();
+    return refresh.waiting;
   }
 }
 
@@ -88,8 +96,22 @@ function requestOf(action: Action): Action | undefined {
   return isAction(request) ? request : undefined;
 }
 
-function callOnFailure(request: Action | undefined): void {
-  if (request) callMeta(request, 'onFailure');
+function failAll(requests: readonly Action[]): void {
+  for (const request of requests) callMetaOnce(request, 'onFailure');
+}
+
+/**
+ * The meta a good refresh hands on to the token success: the hub's one callback reaches every request
+ * that waited, each at most once.
+ */
+function sharedMeta(requests: readonly Action[]): ActionMeta | undefined {
+  if (requests.length === 0) return undefined;
+  const tell =
+    (name: 'onSuccess' | 'onFailure') =>
+    (...args: unknown[]) => {
+      for (const request of requests) callMetaOnce(request, name, ...args);
+    };
+  return { onSuccess: tell('onSuccess'), onFailure: tell('onFailure') };
 }
 
 type RefreshPorts = Pick<SignInPorts, 'keychain' | 'identity' | 'settings'>;
@@ -111,7 +133,8 @@ async function storedRefreshTokens(
 /**
  * Any action carrying a 401 reply (other than a failure of the sign-in itself) asks for a refresh with
  * the stored refresh tokens, handing on the failed request's meta. The failed request is not sent
- * again.
+ * again. While a refresh runs, or just after one ended, a 401 starts none: it waits on the running
+ * refresh, or hears at once that its request failed.
  */
 export function makeEpicUnAuthorizedCall(ports: Pick<SignInPorts, 'keychain'>): Epic {
   return (action$, state$) =>
@@ -123,21 +146,20 @@ export function makeEpicUnAuthorizedCall(ports: Pick<SignInPorts, 'keychain'>): 
         const failed = requestOf(action);
         const running = gate.current();
         if (running) {
-          running.joined.push(...(failed ? [failed] : []));
+          if (failed) running.waiting.push(failed);
           return EMPTY;
         }
         if (gate.isQuiet()) {
-          logger.warn('401 right after a good refresh; no new refresh');
+          logger.warn('401 right after a refresh; no new refresh');
+          if (failed) failAll([failed]);
           return EMPTY;
         }
         // Begun before the keychain answers, so 401 replies arriving meanwhile join this refresh.
-        const refresh = gate.begin();
+        const refresh = gate.begin(failed);
         return from(storedRefreshTokens(ports)).pipe(
           map((tokens): Action => {
             if (!tokens) {
-              const joined = gate.end(refresh, false);
-              callOnFailure(failed);
-              joined.forEach(callOnFailure);
+              failAll(gate.end(refresh));
               return LoginActions.failure(failurePayload(action));
             }
             const request = LoginActions.requestRefreshToken(tokens, failed?.meta);
@@ -149,45 +171,72 @@ export function makeEpicUnAuthorizedCall(ports: Pick<SignInPorts, 'keychain'>): 
     );
 }
 
+class RefreshTimeoutError extends Error {
+  constructor() {
+    super('the identity provider did not answer in time');
+    this.name = 'RefreshTimeoutError';
+  }
+}
+
 async function refreshBoth(
   tokens: unknown,
   ports: Pick<RefreshPorts, 'identity' | 'settings'>,
+  timeoutMs: number,
 ): Promise<TokenSuccessPayload | undefined> {
   const [firstToken, secondToken] = Array.isArray(tokens) ? tokens : [];
   // A missing token is refused here rather than sent to the provider.
   if (typeof firstToken !== 'string' || !firstToken) return undefined;
   if (typeof secondToken !== 'string' || !secondToken) return undefined;
   const { scope } = ports.settings();
+  // One limit for both refreshes. A provider that ignores the signal is cut off all the same.
+  const controller = new AbortController();
+  let expire: (error: Error) => void = () => {};
+  const expired = new Promise<never>((_, reject) => {
+    expire = reject;
+  });
+  expired.catch(() => undefined);
+  const timer = setTimeout(() => {
+    controller.abort();
+    expire(new RefreshTimeoutError());
+  }, timeoutMs);
+  const refresh = (token: string) =>
+    Promise.race([ports.identity.refresh(token, { scope, signal: controller.signal }), expired]);
   try {
-    const first = await ports.identity.refresh(firstToken, { scope });
-    const second = await ports.identity.refresh(secondToken, { scope });
+    const first = await refresh(firstToken);
+    const second = await refresh(secondToken);
     return [first, second, false];
   } catch (error) {
     logger.warn('tokens could not be refreshed', error);
     return undefined;
+  } finally {
+    clearTimeout(timer);
   }
+}
+
+export interface RefreshOptions {
+  timeoutMs?: number;
 }
 
 /**
  * Refreshes both logins, the first audience first. Success becomes a token success that is not
- * interactive, with the request's meta; failure signs the user out.
+ * interactive, whose meta reaches every request that waited; failure (a refused token, or no answer
+ * in time) tells each of them once and signs the user out once.
  */
-export function makeEpicRefreshToken(ports: Pick<RefreshPorts, 'identity' | 'settings'>): Epic {
+export function makeEpicRefreshToken(
+  ports: Pick<RefreshPorts, 'identity' | 'settings'>,
+  { timeoutMs = REFRESH_TIMEOUT_MS }: RefreshOptions = {},
+): Epic {
   return (action$, state$) =>
     action$.pipe(
       ofType(LoginActions.requestRefreshToken),
       mergeMap((action) => {
         const gate = refreshGateOf(state$);
         const refresh = gate.claim(action);
-        return from(refreshBoth(action.payload, ports)).pipe(
+        return from(refreshBoth(action.payload, ports, timeoutMs)).pipe(
           map((credentials): Action => {
-            if (credentials) {
-              gate.end(refresh, true);
-              return LoginActions.tokenSuccess(credentials, action.meta);
-            }
-            const joined = gate.end(refresh, false);
-            callMeta(action, 'onFailure');
-            joined.forEach(callOnFailure);
+            const waiting = gate.end(refresh);
+            if (credentials) return LoginActions.tokenSuccess(credentials, sharedMeta(waiting));
+            failAll(waiting);
             // The callers have heard of the failure already; the sign-out carries no callbacks.
             return LoginActions.logoutRequest(undefined);
           }),

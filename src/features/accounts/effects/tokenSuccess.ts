@@ -228,7 +228,7 @@ export const epicGetUserInfo: Epic = (action$, state$, { api }) =>
             isResponseOk(reply)
               ? [
                   ConnectTradeActions.onSetupTradeAccountListUserInfo(
-                    transformTradeList(reply.data),
+                    transformTradeList(reply.data as UserWsDTO),
                   ),
                   LoginActions.getUserInfoSuccess(),
                 ]

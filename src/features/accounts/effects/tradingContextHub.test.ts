@@ -1,4 +1,4 @@
-import { Subject } from 'rxjs';
+import { map, NEVER, Subject, timer } from 'rxjs';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { keyValueStore } from '@/platform/keyValue';
@@ -29,7 +29,7 @@ import {
   userWith,
 } from './testing/contextFixtures';
 import { createHarness, settle } from './testing/effectsHarness';
-import { makeEpicOnTradeAccountSelection } from './tradingContextHub';
+import { makeEpicOnTradeAccountSelection, SIGN_IN_WALK_DEADLINE_MS } from './tradingContextHub';
 import { epicValidatePermissions } from './validatePermissions';
 
 jest.mock('@/platform/keyValue', () => {
@@ -322,10 +322,10 @@ describe('sign-in', () => {
   );
 
   it.each([
-    ['has no licence flag', { ...USER, isLicenseUpdated: undefined }, 1],
-    ['has the licence flag false', { ...USER, isLicenseUpdated: false }, 1],
-    ['holds no trade account', { ...USER, companies: [] }, 0],
-  ])('a user who %s ends in one failure without any request', async (_, user, onFailureCalls) => {
+    ['has no licence flag', { ...USER, isLicenseUpdated: undefined }],
+    ['has the licence flag false', { ...USER, isLicenseUpdated: false }],
+    ['holds no trade account', { ...USER, companies: [] }],
+  ])('a user who %s ends in one failure without any request', async (_, user) => {
     const { store, types, dispatched, askedFor } = setUp();
     const onFailure = jest.fn();
     const trigger = LoginActions.userSuccess(user, { onFailure });
@@ -336,7 +336,7 @@ describe('sign-in', () => {
     expect(dispatched[1].payload).toEqual({ action: trigger });
     expect(askedFor()).toEqual([]);
     // The landing screen shows its panel and dialog from this callback instead of waiting.
-    expect(onFailure).toHaveBeenCalledTimes(onFailureCalls);
+    expect(onFailure).toHaveBeenCalledTimes(1);
   });
 
   it('with an empty depot list selects no branch and sends the mail to the selected branch', async () => {
@@ -353,6 +353,78 @@ describe('sign-in', () => {
       selectedBranch: pickup,
       branchDetails: pickup,
     });
+  });
+});
+
+describe('sign-in with accounts that do not load in time', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const countOf = (types: string[], type: string) => types.filter((each) => each === type).length;
+
+  it.each<[string, CommerceAnswers, string[]]>([
+    [
+      'a permission service that never answers',
+      { permission: { 'TA-1': NEVER, 'TA-2': NEVER, 'TA-3': NEVER } },
+      ['TA-1'],
+    ],
+    [
+      'one that fails each account just inside its own time-out',
+      {
+        permission: Object.fromEntries(
+          ['TA-1', 'TA-2', 'TA-3'].map((uid) => [uid, timer(15_000).pipe(map(() => bad(500)))]),
+        ),
+      },
+      ['TA-1', 'TA-2'],
+    ],
+  ])('ends within one deadline for three accounts: %s', async (_, answers, asked) => {
+    const { store, types, askedFor } = setUp(answers);
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    store.dispatch(LoginActions.userSuccess(USER, { onSuccess, onFailure }));
+
+    await jest.advanceTimersByTimeAsync(SIGN_IN_WALK_DEADLINE_MS - 1);
+    expect(types()).not.toContain('LOGIN_FAILURE');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(countOf(types(), 'LOGIN_FAILURE')).toBe(1);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onFailure).toHaveBeenCalledWith();
+
+    // Nothing of the walk goes on after it: no later account, no second callback.
+    await jest.advanceTimersByTimeAsync(3 * SIGN_IN_WALK_DEADLINE_MS);
+    expect(askedFor()).toEqual(asked);
+    expect(countOf(types(), 'LOGIN_FAILURE')).toBe(1);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(store.getState().login.fetching).toBe(false);
+  });
+});
+
+describe('sign-in over accounts it cannot read', () => {
+  it('walks past an unreadable first account to the next one, calling back once', async () => {
+    const { store, askedFor } = setUp();
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    const user = userWith(null as unknown as TradeAccount, ACCOUNT_2);
+    store.dispatch(LoginActions.userSuccess(user, { onSuccess, onFailure }));
+    await settle();
+
+    expect(askedFor()).toEqual(['TA-2']);
+    expect(store.getState().connectTrade.selectedTradeAccount).toEqual(ACCOUNT_2);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('ends in one failure and one onFailure when no account can be read', async () => {
+    const { store, types, askedFor } = setUp();
+    const onFailure = jest.fn();
+    const unreadable = [null, 'TA-2', { name: 'no id' }] as unknown as TradeAccount[];
+    store.dispatch(LoginActions.userSuccess(userWith(...unreadable), { onFailure }));
+    await settle();
+
+    expect(askedFor()).toEqual([]);
+    expect(types().filter((type) => type === 'LOGIN_FAILURE')).toHaveLength(1);
+    expect(onFailure).toHaveBeenCalledTimes(1);
   });
 });
 

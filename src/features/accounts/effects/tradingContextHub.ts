@@ -14,6 +14,7 @@ import {
 import type { Action, ActionOf } from '@/core/store/actions';
 import { ofType } from '@/core/store/operators';
 import type { Epic, EpicDependencies, RootState } from '@/core/store/types';
+import { REQUEST_TIMEOUT_MS } from '@/services/api/http';
 import type { ApiResponse } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
 import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
@@ -44,15 +45,27 @@ import type {
 import { branchesIn } from './branchEpics';
 import { callMeta } from './callbacks';
 
-/** A sign-in trigger; a repeated step of the walk through the user's accounts carries its place. */
-export type UserSuccessAction = ActionOf<typeof LoginActions.userSuccess> & { iteration?: number };
+/**
+ * A sign-in trigger; a repeated step of the walk through the user's accounts carries its place and
+ * the deadline of the whole walk.
+ */
+export type UserSuccessAction = ActionOf<typeof LoginActions.userSuccess> & {
+  iteration?: number;
+  walkDeadline?: number;
+};
 type SwitchAction = ActionOf<typeof ConnectTradeActions.onSelectedTradeAccount>;
 type ValidateAction = ActionOf<typeof PermissionActions.validatePermission>;
 type HubTrigger = UserSuccessAction | SwitchAction | ValidateAction;
 
 export interface HubPorts {
   storage: ContextStorage;
+  /** How long a sign-in may take to find an account that loads, all accounts together. */
+  walkDeadlineMs?: number;
+  now?: () => number;
 }
+
+/** A hanging service costs one wait for the whole sign-in, not one per trade account. */
+export const SIGN_IN_WALK_DEADLINE_MS = REQUEST_TIMEOUT_MS;
 
 type Kind = 'signIn' | 'switch' | 'validate';
 
@@ -82,6 +95,9 @@ interface RunContext {
   storage: ContextStorage;
   /** False once a later choice or a sign-out overtook this run. */
   isCurrent: (accountUid: string | undefined) => boolean;
+  /** Sign-in only: when the walk through the accounts gives up. */
+  walkDeadline?: number;
+  now: () => number;
 }
 
 /** One reply, or none when the call could not even be made. */
@@ -183,6 +199,23 @@ interface Replies {
   permission: ApiResponse | undefined;
   branch: ApiResponse | undefined;
   jobs: ApiResponse | undefined;
+  /** The sign-in's deadline passed before the replies came: the walk ends here. */
+  late?: boolean;
+}
+
+const NO_REPLIES: Replies = { permission: undefined, branch: undefined, jobs: undefined };
+
+/** The replies, or none with `late` once the walk's deadline has passed; late replies are dropped. */
+function beforeDeadline(work: () => Promise<Replies>, context: RunContext): Promise<Replies> {
+  const { walkDeadline } = context;
+  if (walkDeadline === undefined) return work();
+  const left = walkDeadline - context.now();
+  if (left <= 0) return Promise.resolve({ ...NO_REPLIES, late: true });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<Replies>((resolve) => {
+    timer = setTimeout(() => resolve({ ...NO_REPLIES, late: true }), left);
+  });
+  return Promise.race([work(), late]).finally(() => clearTimeout(timer));
 }
 
 // Permissions and depots side by side, then the job accounts if the permissions came.
@@ -284,25 +317,28 @@ async function fail(
   trigger: HubTrigger,
   kind: Kind,
   choice: Choice,
-  { permission, branch }: Replies,
+  { permission, branch, late }: Replies,
   context: RunContext,
 ): Promise<Action[]> {
   const uid = choice.account?.uid;
-  if (kind === 'signIn') {
+  if (kind === 'signIn' && !late) {
     const signIn = trigger as UserSuccessAction;
     const count = getTradeAccountCount(choice.user);
     const iteration = signIn.iteration ?? 0;
+    const step = (next: number): UserSuccessAction => ({
+      ...signIn,
+      iteration: next,
+      walkDeadline: context.walkDeadline,
+    });
     if (choice.fromStorage && count > 1) {
       if (!context.isCurrent(uid)) return [];
       await context.storage.removeTradeAccount();
       await context.storage.writeJobAccount(null);
       if (!context.isCurrent(uid)) return [];
-      return [{ ...signIn, iteration: 0 } as UserSuccessAction];
+      return [step(0)];
     }
     if (!choice.fromStorage && iteration < count - 1) {
-      return context.isCurrent(uid)
-        ? [{ ...signIn, iteration: iteration + 1 } as UserSuccessAction]
-        : [];
+      return context.isCurrent(uid) ? [step(iteration + 1)] : [];
     }
   }
   if (!context.isCurrent(uid)) return [];
@@ -317,18 +353,22 @@ async function runHub(trigger: HubTrigger, context: RunContext): Promise<Action[
   const { account, user } = choice;
   const userId = user?.uid;
 
-  // No request for a user who cannot work in any account.
-  if (user?.isLicenseUpdated !== true) {
+  // No request for a user who cannot work in any account. The caller hears of it: the landing screen
+  // waits on this callback to show its panel and error dialog.
+  if (
+    user?.isLicenseUpdated !== true ||
+    !hasTradeAccounts(user) ||
+    typeof userId !== 'string' ||
+    !userId
+  ) {
     if (!context.isCurrent(account?.uid)) return [];
-    // The landing screen waits on this callback to show its panel and error dialog.
     callMeta(trigger, 'onFailure');
     return [failureOf(kind)(failurePayload(trigger))];
   }
-  if (!hasTradeAccounts(user) || !account || typeof userId !== 'string' || !userId) {
-    return context.isCurrent(account?.uid) ? [failureOf(kind)(failurePayload(trigger))] : [];
-  }
+  // An account that cannot be read counts as one that did not load: the walk goes on past it.
+  if (!account) return fail(trigger, kind, choice, NO_REPLIES, context);
 
-  const replies = await loadContext(account, userId, context);
+  const replies = await beforeDeadline(() => loadContext(account, userId, context), context);
   if (!context.isCurrent(account.uid)) return [];
   return isResponseOk(replies.permission) && isResponseOk(replies.branch)
     ? succeed(trigger, kind, account, replies, context)
@@ -341,7 +381,11 @@ async function runHub(trigger: HubTrigger, context: RunContext): Promise<Action[
  * store in a fixed order. Runs go side by side, except that a later account choice (or a sign-out)
  * drops the results of every run still working on another account.
  */
-export function makeEpicOnTradeAccountSelection({ storage }: HubPorts): Epic {
+export function makeEpicOnTradeAccountSelection({
+  storage,
+  walkDeadlineMs = SIGN_IN_WALK_DEADLINE_MS,
+  now = () => Date.now(),
+}: HubPorts): Epic {
   return (action$, state$, { api }) => {
     const freshness: Freshness = { epoch: 0, chosenUid: undefined, settled: 0 };
 
@@ -367,11 +411,17 @@ export function makeEpicOnTradeAccountSelection({ storage }: HubPorts): Epic {
             (freshness.epoch === epoch && freshness.settled === settled) ||
             (accountUid !== undefined && accountUid === freshness.chosenUid);
         }
-        const context: RunContext = { api, state$, storage, isCurrent };
+        const walkDeadline =
+          kind === 'signIn'
+            ? ((trigger as UserSuccessAction).walkDeadline ?? now() + walkDeadlineMs)
+            : undefined;
+        const context: RunContext = { api, state$, storage, isCurrent, walkDeadline, now };
         return from(
           runHub(trigger as HubTrigger, context).catch((error: unknown): Action[] => {
             logger.error('trading context could not be set', error);
-            return isCurrent(undefined) ? [failureOf(kind)(failurePayload(trigger))] : [];
+            if (!isCurrent(undefined)) return [];
+            callMeta(trigger, 'onFailure');
+            return [failureOf(kind)(failurePayload(trigger))];
           }),
         ).pipe(
           tap(() => {

@@ -2,9 +2,10 @@ import type { ApisauceInstance } from 'apisauce';
 
 import { generateTransactionId } from '@/shared/helpers/predicates';
 import { generateURIfromObject } from '@/shared/helpers/url';
-import { request } from '@/services/api/http';
+import { checkedCalls } from '@/services/api/http';
 import type { Body, QueryParams, RequestHeaders } from '@/services/api/types';
 import { servicePath } from './paths';
+import { commerceReplies } from './replies';
 
 // Users, permissions, trade and job accounts, branches, team invitations and the in-store purchase.
 
@@ -59,39 +60,50 @@ export function permissionQuery(update: PermissionUpdate): string {
 }
 
 export function createAccountResources(http: ApisauceInstance) {
+  const call = checkedCalls(commerceReplies);
   return {
     getUserInfo: (email: string) =>
-      request(() => http.get(servicePath`/users`, { userId: email, fields: 'FULL' })),
+      call('getUserInfo', () => http.get(servicePath`/users`, { userId: email, fields: 'FULL' })),
 
-    createUser: (user: Body) => request(() => http.post(servicePath`/users`, user)),
+    createUser: (user: Body) => call('createUser', () => http.post(servicePath`/users`, user)),
 
     getPermissionList: (email: string, tradeAccountUid: string) =>
-      request(() => http.get(servicePath`/userpermissions/${email}/${tradeAccountUid}`)),
+      call('getPermissionList', () =>
+        http.get(servicePath`/userpermissions/${email}/${tradeAccountUid}`),
+      ),
 
     getJobAccounts: (email: string, tradeAccountUid: string) =>
-      request(() => http.get(servicePath`/${email}/${tradeAccountUid}/jobaccounts`)),
+      call('getJobAccounts', () => http.get(servicePath`/${email}/${tradeAccountUid}/jobaccounts`)),
 
     updateTradeAccount: (record: EmailRecord) =>
-      request(() => http.post(servicePath`/users/${record.email}/addtradeaccounts`, record)),
+      call('updateTradeAccount', () =>
+        http.post(servicePath`/users/${record.email}/addtradeaccounts`, record),
+      ),
 
     showConnectableTradeAccounts: (record: EmailRecord) =>
-      request(() => http.post(servicePath`/users/${record.email}/listTradeaccounts`, record)),
+      call('showConnectableTradeAccounts', () =>
+        http.post(servicePath`/users/${record.email}/listTradeaccounts`, record),
+      ),
 
     linkConnectableTradeAccounts: (record: EmailRecord) =>
-      request(() => http.post(servicePath`/users/${record.email}/linktradeaccounts`, record)),
+      call('linkConnectableTradeAccounts', () =>
+        http.post(servicePath`/users/${record.email}/linktradeaccounts`, record),
+      ),
 
     getBranchList: (branchesOnly: boolean) =>
-      request(() => http.get(servicePath`/branches`, { branchesOnly })),
+      call('getBranchList', () => http.get(servicePath`/branches`, { branchesOnly })),
 
     /** The branch id goes both into the path and, with the rest of the record, into the query. */
     getBranchDetails: (record: QueryParams & { branchId?: string }) =>
-      request(() => http.get(servicePath`/branches/${record.branchId}`, record)),
+      call('getBranchDetails', () => http.get(servicePath`/branches/${record.branchId}`, record)),
 
     getNearByBranchList: (params?: QueryParams) =>
-      request(() => http.get(servicePath`/stores`, { fields: 'FULL', pageSize: 5, ...params })),
+      call('getNearByBranchList', () =>
+        http.get(servicePath`/stores`, { fields: 'FULL', pageSize: 5, ...params }),
+      ),
 
     getStockAvailability: (params: QueryParams | undefined, headers?: RequestHeaders) =>
-      request(() => {
+      call('getStockAvailability', () => {
         const { fields: _ignored, ...rest } = params ?? {};
         return http.get(
           servicePath`/stores/stockavailability`,
@@ -101,12 +113,12 @@ export function createAccountResources(http: ApisauceInstance) {
       }),
 
     getTeamMembers: (email: string, tradeAccountUid: string) =>
-      request(() =>
+      call('getTeamMembers', () =>
         http.get(servicePath`/invite`, { userId: email, selectedTradeAccount: tradeAccountUid }),
       ),
 
     getInviteDetails: (record: Body) =>
-      request(() =>
+      call('getInviteDetails', () =>
         http.get(servicePath`/invite/invitedetails`, {
           mobileNumber: record.mobileNumber,
           selectedTradeAccount: record.selectedTradeAccount,
@@ -114,13 +126,15 @@ export function createAccountResources(http: ApisauceInstance) {
       ),
 
     sendInvite: (record: Body) =>
-      request(() => http.post(servicePath`/invite/`, pick(record, SEND_INVITE_FIELDS))),
+      call('sendInvite', () => http.post(servicePath`/invite/`, pick(record, SEND_INVITE_FIELDS))),
 
     updateUserInvite: (record: Body) =>
-      request(() => http.patch(servicePath`/invite/`, pick(record, UPDATE_INVITE_FIELDS))),
+      call('updateUserInvite', () =>
+        http.patch(servicePath`/invite/`, pick(record, UPDATE_INVITE_FIELDS)),
+      ),
 
     deleteUserInvite: (record: Body) =>
-      request(() =>
+      call('deleteUserInvite', () =>
         http.delete(
           servicePath`/invite/`,
           {},
@@ -129,20 +143,20 @@ export function createAccountResources(http: ApisauceInstance) {
       ),
 
     updateUserPermission: (record: PermissionUpdate) =>
-      request(() => {
+      call('updateUserPermission', () => {
         const query = permissionQuery(record);
         return http.post(servicePath`/userpermissions` + (query ? `?${query}` : ''));
       }),
 
     getPurchaseToken: (record: Body) =>
-      request(() => http.post(servicePath`/stc/purchaseToken`, record)),
+      call('getPurchaseToken', () => http.post(servicePath`/stc/purchaseToken`, record)),
 
     validateToken: (tokenId: string, event?: string) =>
-      request(() => http.post(servicePath`/stc/validateToken`, { tokenId, event })),
+      call('validateToken', () => http.post(servicePath`/stc/validateToken`, { tokenId, event })),
 
     /** The method's own members replace any of the same name in the caller's record. */
     orderConfirm: (record: Body) =>
-      request(() =>
+      call('orderConfirm', () =>
         http.post(servicePath`/stc/confirmOrder`, {
           ...record,
           transactionId: generateTransactionId(),
@@ -154,6 +168,6 @@ export function createAccountResources(http: ApisauceInstance) {
 
     // The service spells the path so.
     getStockAndPrice: (record: Body) =>
-      request(() => http.post(servicePath`/integeration/priceandstock`, record)),
+      call('getStockAndPrice', () => http.post(servicePath`/integeration/priceandstock`, record)),
   };
 }

@@ -1,9 +1,10 @@
 import type { ApisauceInstance } from 'apisauce';
 
 import { generateURIfromObject } from '@/shared/helpers/url';
-import { request } from '@/services/api/http';
+import { checkedCalls } from '@/services/api/http';
 import type { Body, QueryParams, RequestHeaders } from '@/services/api/types';
 import { FORM_CONTENT_TYPE, servicePath } from './paths';
+import { commerceReplies } from './replies';
 
 // The server-held cart, checkout and the order lists.
 
@@ -27,23 +28,30 @@ function formHeaders(headers: RequestHeaders | undefined): Record<string, string
 }
 
 export function createCartResources(http: ApisauceInstance) {
+  const call = checkedCalls(commerceReplies);
   return {
     getUserCart: (uid: string, headers?: RequestHeaders) =>
-      request(() => http.get(servicePath`/users/${uid}/carts`, { fields: 'FULL' }, { headers })),
+      call('getUserCart', () =>
+        http.get(servicePath`/users/${uid}/carts`, { fields: 'FULL' }, { headers }),
+      ),
 
     createUserCart: (uid: string, headers?: RequestHeaders) =>
-      request(() => http.post(servicePath`/users/${uid}/carts`, { fields: 'BASIC' }, { headers })),
+      call('createUserCart', () =>
+        http.post(servicePath`/users/${uid}/carts`, { fields: 'BASIC' }, { headers }),
+      ),
 
     getCartDetails: (uid: string, code: string, headers?: RequestHeaders) =>
-      request(() =>
+      call('getCartDetails', () =>
         http.get(servicePath`/users/${uid}/carts/${code}`, { fields: 'FULL' }, { headers }),
       ),
 
     addProductToCart: (uid: string, code: string, body: Body, headers?: RequestHeaders) =>
-      request(() => http.post(servicePath`/users/${uid}/carts/${code}/entries`, body, { headers })),
+      call('addProductToCart', () =>
+        http.post(servicePath`/users/${uid}/carts/${code}/entries`, body, { headers }),
+      ),
 
     updateCartItemQuantity: (entry: CartEntryAddress, body: Body, headers?: RequestHeaders) =>
-      request(() =>
+      call('updateCartItemQuantity', () =>
         http.patch(
           servicePath`/users/${entry.uid}/carts/${entry.cartId}/entries/${entry.entryId}`,
           body,
@@ -57,7 +65,7 @@ export function createCartResources(http: ApisauceInstance) {
       entryNumber: string | number,
       headers?: RequestHeaders,
     ) =>
-      request(() =>
+      call('deleteCartEntry', () =>
         http.delete(
           servicePath`/users/${uid}/carts/${code}/entries/${entryNumber}`,
           {},
@@ -66,7 +74,9 @@ export function createCartResources(http: ApisauceInstance) {
       ),
 
     deleteCart: (uid: string, code: string, headers?: RequestHeaders) =>
-      request(() => http.delete(servicePath`/users/${uid}/carts/${code}`, {}, { headers })),
+      call('deleteCart', () =>
+        http.delete(servicePath`/users/${uid}/carts/${code}`, {}, { headers }),
+      ),
 
     /** The form is the encoded `voucherId` pair; a record is encoded here. */
     applyVoucher: (
@@ -75,7 +85,7 @@ export function createCartResources(http: ApisauceInstance) {
       form: string | Readonly<Record<string, unknown>>,
       headers?: RequestHeaders,
     ) =>
-      request(() =>
+      call('applyVoucher', () =>
         http.post(
           `${servicePath`/users/${uid}/carts/${code}/vouchers`}?fields=FULL`,
           typeof form === 'string' ? form : generateURIfromObject(form),
@@ -84,7 +94,7 @@ export function createCartResources(http: ApisauceInstance) {
       ),
 
     deleteAppliedVoucher: (uid: string, code: string, voucher: string, headers?: RequestHeaders) =>
-      request(() =>
+      call('deleteAppliedVoucher', () =>
         http.delete(
           servicePath`/users/${uid}/carts/${code}/vouchers/${voucher}`,
           { fields: 'BASIC' },
@@ -93,12 +103,12 @@ export function createCartResources(http: ApisauceInstance) {
       ),
 
     fulfilmentEligibility: (uid: string, code: string, headers?: RequestHeaders) =>
-      request(() =>
+      call('fulfilmentEligibility', () =>
         http.get(servicePath`/users/${uid}/carts/${code}/getfulfillments`, {}, { headers }),
       ),
 
     siteContactApi: (contacts: Body, uid: string, code: string, headers?: RequestHeaders) =>
-      request(() =>
+      call('siteContactApi', () =>
         http.post(servicePath`/users/${uid}/carts/${code}/siteContacts`, contacts, { headers }),
       ),
 
@@ -109,7 +119,7 @@ export function createCartResources(http: ApisauceInstance) {
       code: string,
       headers?: RequestHeaders,
     ) =>
-      request(() => {
+      call('deleteSiteContactDetails', () => {
         const list = Array.isArray(codes) ? codes : [codes];
         return http.delete(
           servicePath`/users/${uid}/carts/${code}/siteContacts`,
@@ -124,7 +134,7 @@ export function createCartResources(http: ApisauceInstance) {
       address: Body,
       headers?: RequestHeaders,
     ) =>
-      request(() =>
+      call('addUpdateDeliveryAddress', () =>
         http.post(servicePath`/users/${uid}/carts/${code}/addresses/delivery`, address, {
           headers,
         }),
@@ -136,7 +146,7 @@ export function createCartResources(http: ApisauceInstance) {
       body: Body,
       headers?: RequestHeaders,
     ) =>
-      request(() =>
+      call('saveDeliveryInfoToUserSessionCart', () =>
         http.post(
           `${servicePath`/users/${uid}/carts/${code}/saveDeliveryInfo`}?fields=BASIC`,
           body,
@@ -145,7 +155,7 @@ export function createCartResources(http: ApisauceInstance) {
       ),
 
     placeOrderApi: (uid: string, code: string, headers?: RequestHeaders) =>
-      request(() =>
+      call('placeOrderApi', () =>
         http.post(
           `${servicePath`/users/${uid}/orders`}?fields=DEFAULT&cartId=${encodeURIComponent(code)}`,
           '',
@@ -154,7 +164,7 @@ export function createCartResources(http: ApisauceInstance) {
       ),
 
     requestPreviouslyUsedAddresses: (uid: string, code: string, headers?: RequestHeaders) =>
-      request(() =>
+      call('requestPreviouslyUsedAddresses', () =>
         http.get(
           servicePath`/users/${uid}/carts/${code}/siteAddresses`,
           { fields: 'FULL' },
@@ -168,21 +178,23 @@ export function createCartResources(http: ApisauceInstance) {
       code: string,
       headers?: RequestHeaders,
     ) =>
-      request(() =>
+      call('requestContactsList', () =>
         http.get(servicePath`/users/${uid}/carts/${code}/contactsList`, params, { headers }),
       ),
 
     getOrderList: (record?: QueryParams) =>
-      request(() => http.get(servicePath`/twOrders`, { ...ORDER_LIST_DEFAULTS, ...record })),
+      call('getOrderList', () =>
+        http.get(servicePath`/twOrders`, { ...ORDER_LIST_DEFAULTS, ...record }),
+      ),
 
     /** The order id goes into the path and, with the rest of the record, into the query. */
     getOrderListDetails: (record: QueryParams & { orderId?: string }) =>
-      request(() =>
+      call('getOrderListDetails', () =>
         http.get(servicePath`/twOrders/${record.orderId}`, { ...ORDER_LIST_DEFAULTS, ...record }),
       ),
 
     requestExistingOrdersList: (uid: string, code: string, headers?: RequestHeaders) =>
-      request(() =>
+      call('requestExistingOrdersList', () =>
         http.get(servicePath`/users/${uid}/carts/${code}/getExistingOrdersList`, {}, { headers }),
       ),
   };

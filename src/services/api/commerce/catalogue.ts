@@ -2,9 +2,10 @@ import type { ApisauceInstance } from 'apisauce';
 
 import type { SearchParameters } from '@/shared/product/searchParameters';
 import { joinPairs } from '@/shared/helpers/url';
-import { request } from '@/services/api/http';
+import { checkedCalls } from '@/services/api/http';
 import type { Body, QueryParams, RequestHeaders } from '@/services/api/types';
 import { servicePath } from './paths';
+import { commerceReplies } from './replies';
 
 // Product search and details, suggestions, frequently ordered products, categories, content and saved lists.
 
@@ -45,9 +46,10 @@ export function searchQueryString(search: SearchRequest | null | undefined): str
 export const MARKETING_PAGE_QUERY = 'pagetype=ContentPage&pageLabelOrId=mobileLandingPage';
 
 export function createCatalogueResources(http: ApisauceInstance, catalogue: CatalogueIds) {
+  const call = checkedCalls(commerceReplies);
   return {
     solrSearch: (search: SearchRequest | null | undefined, context: SearchParameters) =>
-      request(() => {
+      call('solrSearch', () => {
         if (search?.isFromBarcodeScan) {
           return http.post(servicePath`/products/productsByBarcodeInfo`, {
             barcodeInfo: search.query,
@@ -58,16 +60,18 @@ export function createCatalogueResources(http: ApisauceInstance, catalogue: Cata
       }),
 
     searchSuggestions: (term: string) =>
-      request(() => http.get(servicePath`/products/suggestions`, { term })),
+      call('searchSuggestions', () => http.get(servicePath`/products/suggestions`, { term })),
 
     getProductDetails: (code: string, params?: SearchParameters | QueryParams) =>
-      request(() => http.get(servicePath`/products/${code}`, params)),
+      call('getProductDetails', () => http.get(servicePath`/products/${code}`, params)),
 
     getFrequentlyOrderedList: (context: SearchParameters) =>
-      request(() => http.post(servicePath`/products/frequentlyorder`, context)),
+      call('getFrequentlyOrderedList', () =>
+        http.post(servicePath`/products/frequentlyorder`, context),
+      ),
 
     requestSubCategories: (code: string, headers?: RequestHeaders) =>
-      request(() =>
+      call('requestSubCategories', () =>
         http.get(
           servicePath`/catalogs/${catalogue.catalogId}/${catalogue.catalogVersionId}/categories/${code}`,
           {},
@@ -76,23 +80,29 @@ export function createCatalogueResources(http: ApisauceInstance, catalogue: Cata
       ),
 
     getMarketingTile: (_ignored?: unknown) =>
-      request(() => http.get(`${servicePath`/cms/pages`}?${MARKETING_PAGE_QUERY}`)),
+      call('getMarketingTile', () =>
+        http.get(`${servicePath`/cms/pages`}?${MARKETING_PAGE_QUERY}`),
+      ),
 
-    getAllList: (email: string) => request(() => http.get(servicePath`/mylist/${email}`)),
+    getAllList: (email: string) =>
+      call('getAllList', () => http.get(servicePath`/mylist/${email}`)),
 
-    getListDetails: (record: Body) => request(() => http.post(servicePath`/mylist`, record)),
+    getListDetails: (record: Body) =>
+      call('getListDetails', () => http.post(servicePath`/mylist`, record)),
 
     createProductList: (record: Body) =>
-      request(() => http.post(servicePath`/mylist/addlist`, record)),
+      call('createProductList', () => http.post(servicePath`/mylist/addlist`, record)),
 
     addItemList: (record: Body) =>
-      request(() => http.post(servicePath`/mylist/addproducts`, record)),
+      call('addItemList', () => http.post(servicePath`/mylist/addproducts`, record)),
 
-    updateList: (record: Body) => request(() => http.patch(servicePath`/mylist`, record)),
+    updateList: (record: Body) =>
+      call('updateList', () => http.patch(servicePath`/mylist`, record)),
 
-    deleteList: (record: Body) => request(() => http.post(servicePath`/mylist/deletelist`, record)),
+    deleteList: (record: Body) =>
+      call('deleteList', () => http.post(servicePath`/mylist/deletelist`, record)),
 
     removeItemsFromList: (record: Body) =>
-      request(() => http.post(servicePath`/mylist/removeproducts`, record)),
+      call('removeItemsFromList', () => http.post(servicePath`/mylist/removeproducts`, record)),
   };
 }

@@ -1,8 +1,13 @@
 import { firstValueFrom, type Observable } from 'rxjs';
 
-import { startRecordingServer, type RecordingServer } from '@/services/api/testing/recordingServer';
+import { BAD_REPLY } from '@/services/api/replies';
+import {
+  type Reply,
+  startRecordingServer,
+  type RecordingServer,
+} from '@/services/api/testing/recordingServer';
 import type { ApiResponse } from '@/services/api/types';
-import { type CommerceApi, createCommerceApi, SERVICE_ROOT } from '.';
+import { type CommerceApi, commerceReplies, createCommerceApi, SERVICE_ROOT } from '.';
 
 const EMAIL = 'jo@example.co.nz';
 const ACCOUNT = 'TA-100';
@@ -719,7 +724,11 @@ describe('commerce resources on the wire', () => {
     });
   });
   afterAll(() => server.close());
-  beforeEach(() => server.reset());
+  beforeEach(() => {
+    server.reset();
+    // One body that is a good reply of every method: a record with a user id and a branch list.
+    server.replyWith({ body: { uid: EMAIL, pointOfServices: [] } });
+  });
   afterEach(() => jest.restoreAllMocks());
 
   it.each(
@@ -744,16 +753,21 @@ describe('commerce resources on the wire', () => {
     else expect(JSON.parse(sent.body)).toEqual(row.body);
   });
 
-  it.each(['.', '..'])(
-    'refuses the dot segment %p as a path value without sending',
-    async (value) => {
-      const response = await firstValueFrom(api.getAllList(value));
+  // An absent value would reach the wire as "undefined", "null" or an empty segment.
+  it.each<[string, (a: CommerceApi) => Observable<ApiResponse>]>([
+    ['the dot segment "."', (a) => a.getAllList('.')],
+    ['the dot segment ".."', (a) => a.getAllList('..')],
+    ['an absent trade account', (a) => a.getPermissionList(EMAIL, undefined as unknown as string)],
+    ['a null trade account', (a) => a.getJobAccounts(EMAIL, null as unknown as string)],
+    ['an empty e-mail', (a) => a.getUserCart('')],
+    ['an absent branch id', (a) => a.getBranchDetails({ depotsRequired: true })],
+  ])('refuses %s as a path value without sending', async (_, call) => {
+    const response = await firstValueFrom(call(api));
 
-      expect(response).toMatchObject({ ok: false });
-      expect(response.status).toBeUndefined();
-      expect(server.requests).toHaveLength(0);
-    },
-  );
+    expect(response).toMatchObject({ ok: false });
+    expect(response.status).toBeUndefined();
+    expect(server.requests).toHaveLength(0);
+  });
 });
 
 describe('commerce sign-in headers', () => {
@@ -848,5 +862,54 @@ describe('commerce sign-in headers', () => {
       'client_id=client-1&grant_type=client_credentials&client_secret=s3cret',
     );
     expect(sent.body).toBe('');
+  });
+});
+
+describe('the kind of every good reply', () => {
+  let server: RecordingServer;
+  let api: CommerceApi;
+
+  beforeAll(async () => {
+    server = await startRecordingServer();
+    api = createCommerceApi({ config: { CCV2_ENDPOINT: server.baseURL }, timeout: 2000 });
+  });
+  afterAll(() => server.close());
+
+  it('is stated for every method that asks the service', () => {
+    const methods = Object.keys(createCommerceApi({ config: {} })).filter(
+      (name) => name !== 'setAuthorization' && name !== 'deleteToken',
+    );
+    expect(methods.filter((name) => !(name in commerceReplies))).toEqual([]);
+  });
+
+  const HTML = { raw: '<html><body>Maintenance</body></html>', contentType: 'text/html' };
+
+  it.each<[string, (a: CommerceApi) => Observable<ApiResponse>, Reply, boolean]>([
+    ['a delete answered with an empty 200', (a) => a.deleteCart(EMAIL, CART), { raw: '' }, true],
+    [
+      'a delete answered with 204',
+      (a) => a.deleteCart(EMAIL, CART),
+      { status: 204, raw: '' },
+      true,
+    ],
+    ['a delete answered with a record', (a) => a.deleteCart(EMAIL, CART), { body: {} }, true],
+    ['a delete answered with a page', (a) => a.deleteCart(EMAIL, CART), HTML, false],
+    ['a cart answered with a list', (a) => a.getUserCart(EMAIL), { body: [] }, false],
+    ['a cart answered with null', (a) => a.getUserCart(EMAIL), { raw: 'null' }, false],
+    [
+      'a barcode search answered with a list',
+      (a) => a.solrSearch({ query: '9400', isFromBarcodeScan: true }, CONTEXT),
+      { body: [{ code: 'P1' }] },
+      true,
+    ],
+    ['a team list answered with text', (a) => a.getTeamMembers(EMAIL, ACCOUNT), HTML, false],
+    ['a service token without one', (a) => a.getSubscriptionKey(), { body: {} }, false],
+  ])('%s is ok: %p', async (_, call, answer, ok) => {
+    server.replyWith({ status: 200, ...answer });
+
+    const response = await firstValueFrom(call(api));
+
+    expect(response.ok).toBe(ok);
+    if (!ok) expect(response).toEqual({ ok: false, status: 200, problem: BAD_REPLY });
   });
 });

@@ -1,14 +1,17 @@
 import type { AppConfigShape } from '@/core/config/AppConfig';
-import { type ClientSettings, createHttp, request } from '@/services/api/http';
+import { checkedCalls, type ClientSettings, createHttp } from '@/services/api/http';
+import { hideInLogs } from '@/shared/logger';
 import { createAccountResources } from './accounts';
 import { createCartResources } from './cart';
 import { createCatalogueResources } from './catalogue';
 import { JSON_CONTENT_TYPE } from './paths';
+import { commerceReplies } from './replies';
 
 export { SERVICE_ROOT, servicePath } from './paths';
 export { permissionQuery } from './accounts';
 export { ORDER_LIST_DEFAULTS } from './cart';
 export { searchQueryString, type SearchRequest } from './catalogue';
+export { commerceReplies, type CommerceReplies } from './replies';
 
 export type CommerceConfig = Pick<
   AppConfigShape,
@@ -36,6 +39,7 @@ export function createCommerceApi({ config, timeout }: CommerceSettings) {
     timeout,
     headers: { 'Content-Type': JSON_CONTENT_TYPE },
   });
+  const call = checkedCalls(commerceReplies);
 
   function setHeader(name: string, value: string | null | undefined) {
     if (value === undefined || value === null) http.deleteHeader(name);
@@ -53,6 +57,8 @@ export function createCommerceApi({ config, timeout }: CommerceSettings) {
       _secondAccessToken?: string,
       email?: string,
     ): void {
+      hideInLogs(serviceToken);
+      hideInLogs(firstAccessToken);
       setHeader('Authorization', `Bearer ${serviceToken}`);
       setHeader('hybristoken', firstAccessToken);
       setHeader('oxeToken', firstAccessToken);
@@ -65,7 +71,7 @@ export function createCommerceApi({ config, timeout }: CommerceSettings) {
 
     /** The service token: a POST outside the service root with the client credentials in the query. */
     getSubscriptionKey: () =>
-      request(() =>
+      call('getSubscriptionKey', () =>
         http.post(TOKEN_PATH, undefined, {
           params: {
             client_id: config.CLIENT_ID,

@@ -17,7 +17,12 @@ export interface RecordedRequest {
 
 export interface Reply {
   status?: number;
+  /** Sent as JSON. */
   body?: unknown;
+  /** Sent as it stands, in place of `body` (HTML pages, broken JSON, empty bodies). */
+  raw?: string;
+  /** "application/json" unless given. */
+  contentType?: string;
   /** Never answer (for time-outs). */
   silent?: boolean;
 }
@@ -58,8 +63,10 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         held.add(res);
         return;
       }
-      res.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(answer.body ?? {}));
+      res.writeHead(answer.status ?? 200, {
+        'Content-Type': answer.contentType ?? 'application/json',
+      });
+      res.end(answer.raw ?? JSON.stringify(answer.body ?? {}));
     });
   });
 

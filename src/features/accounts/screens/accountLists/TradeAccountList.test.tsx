@@ -163,3 +163,29 @@ describe('TradeAccountList', () => {
     expect(screen.getByTestId('loadingViewLayer')).toBeTruthy();
   });
 });
+
+describe('TradeAccountList over records it cannot read', () => {
+  it('draws the readable accounts and sections and leaves the others out', () => {
+    const sections = [
+      null,
+      { title: 'Penrose', data: [null, ALPHA, 'TA-9', { custId: '900' }, BETA] },
+      { title: 'Empty', data: null },
+      { title: 'Only junk', data: [42, { uid: 'TA-8', name: { first: 'x' } }] },
+      'Albany',
+      { title: { name: 'Albany' }, data: [GAMMA] },
+    ] as unknown as TradeAccountSection[];
+    renderWithStore(<TradeAccountList onSelect={jest.fn()} />, {
+      state: { connectTrade: { dataTradeListUserInfo: sections, selectedTradeAccount: ALPHA } },
+    });
+
+    expect(screen.getAllByTestId('TradeAccountName').map((row) => row.props.children)).toEqual([
+      '100 Alpha Builders',
+      '200 Beta Roofing',
+      '300 Gamma Decks',
+    ]);
+    expect(screen.getAllByTestId('tradeAccount').map((band) => band.props.children)).toEqual([
+      'Penrose',
+      '',
+    ]);
+  });
+});

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { SectionList, type SectionListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';
 import { LoadingView } from '@/kit/LoadingView';
 import { testProps } from '@/kit/testProps';
 import { TouchableControl } from '@/kit/TouchableControl';
+import { isPlainRecord } from '@/shared/helpers/predicates';
 import { GENERIC_MESSAGE_POPUP } from '@/shared/messages';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
@@ -41,6 +42,29 @@ const selectNewCustId = (state: RootState) => state.connectTrade.newTradeAccount
 const selectCartCount = (state: RootState) => state.cart.cartEntriesCount;
 const selectCartLoading = (state: RootState) => state.cart.fetching;
 
+const isReadableAccount = (account: unknown): account is TradeAccount =>
+  isPlainRecord(account) &&
+  typeof account.uid === 'string' &&
+  (account.custId === undefined || account.custId === null || typeof account.custId === 'string') &&
+  (account.name === undefined || account.name === null || typeof account.name === 'string');
+
+/** The sections the rows can draw: a record the list cannot read is left out rather than break it. */
+export function readableSections(sections: readonly unknown[]): TradeAccountSection[] {
+  const readable: TradeAccountSection[] = [];
+  for (const section of sections) {
+    if (!isPlainRecord(section) || !Array.isArray(section.data)) continue;
+    const data = section.data.filter(isReadableAccount);
+    if (data.length === 0) continue;
+    const title = typeof section.title === 'string' ? section.title : '';
+    readable.push(
+      data.length === section.data.length && title === section.title
+        ? (section as unknown as TradeAccountSection)
+        : { title, data },
+    );
+  }
+  return readable;
+}
+
 /**
  * All the user's trade accounts by home branch. Choosing one makes it the selected account and,
  * since the server cart belongs to the old context, empties the cart (asking first when it holds
@@ -49,7 +73,8 @@ const selectCartLoading = (state: RootState) => state.cart.fetching;
  */
 export function TradeAccountList({ onSelect }: TradeAccountListProps) {
   const dispatch = useDispatch<AppStore['dispatch']>();
-  const sections = useSelector(selectSections);
+  const stored = useSelector(selectSections);
+  const sections = useMemo(() => readableSections(stored), [stored]);
   const selectedUid = useSelector(selectSelectedUid);
   const hasJobAccount = useSelector(selectHasJobAccount);
   const newCustId = useSelector(selectNewCustId);

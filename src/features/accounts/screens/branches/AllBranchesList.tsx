@@ -9,6 +9,7 @@ import { SearchInput, type SearchInputHandle } from '@/kit/SearchInput';
 import { TouchableControl } from '@/kit/TouchableControl';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
+import { isPlainRecord } from '@/shared/helpers/predicates';
 import { Metrics } from '@/shared/theme/metrics';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import type { PointOfService } from '@/features/accounts/state/types';
@@ -23,6 +24,16 @@ const NO_BRANCHES: PointOfService[] = [];
 const selectBranches = (state: RootState) => state.branchList.data ?? NO_BRANCHES;
 const selectFetching = (state: RootState) => state.branchList.fetching ?? false;
 
+/** A branch the rows can draw: a record whose name and id, when given, are texts. */
+export function isReadableBranch(branch: unknown): branch is PointOfService {
+  if (!isPlainRecord(branch)) return false;
+  const { name, branchID } = branch;
+  return (
+    (name === undefined || name === null || typeof name === 'string') &&
+    (branchID === undefined || branchID === null || typeof branchID === 'string')
+  );
+}
+
 /** The branches whose name holds the text as typed (case and all), in list order. */
 export function branchesNamed(branches: readonly PointOfService[], text: string): PointOfService[] {
   return branches.filter((branch) => (branch?.name ?? '').includes(text));
@@ -35,11 +46,14 @@ export function AllBranchesList({ selectedBranch }: AllBranchesListProps) {
   const fetching = useSelector(selectFetching);
   const scrollEnabled = useSheetScrolling();
   const [branchSearchText, setBranchSearchText] = useState('');
-  // Worked out from the list of the moment, so a reply landing after the typing is searched too.
-  const shown = useMemo(
-    () => (branchSearchText ? branchesNamed(branches, branchSearchText) : branches),
-    [branches, branchSearchText],
-  );
+  // Worked out from the list of the moment, so a reply landing after the typing is searched too. A
+  // record the rows cannot draw is left out rather than break the list.
+  const shown = useMemo(() => {
+    const readable = branches.every((branch) => isReadableBranch(branch))
+      ? branches
+      : branches.filter(isReadableBranch);
+    return branchSearchText ? branchesNamed(readable, branchSearchText) : readable;
+  }, [branches, branchSearchText]);
   const searchInput = useRef<SearchInputHandle>(null);
 
   const requestBranches = useCallback(() => {

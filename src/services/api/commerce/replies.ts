@@ -1,0 +1,166 @@
+import * as z from 'zod/mini';
+
+import {
+  acknowledgement,
+  anyRecord,
+  listOf,
+  recordOrList,
+  type ReplySchema,
+} from '@/services/api/replies';
+
+// The good reply of every commerce method, checked at the service boundary before any handler sees
+// it (see docs/replies.md). Records are loose: members not named here travel along untouched. Where
+// only the kind is stated, the feature that reads the reply refines it when it is built.
+
+const optionalText = z.optional(z.nullable(z.string()));
+const nonEmptyText = z.string().check(z.minLength(1));
+// Ids and codes the service may send as text or as a number.
+const optionalId = z.optional(z.nullable(z.union([z.string(), z.number()])));
+const optionalRecord = z.optional(z.nullable(anyRecord));
+
+// Users and trade accounts.
+
+/** A trade account: its `uid` goes into paths and headers; name and number are shown and searched. */
+export const tradeAccountReply = z.looseObject({
+  uid: nonEmptyText,
+  custId: optionalText,
+  name: optionalText,
+  branch: z.optional(
+    z.nullable(z.looseObject({ branchID: optionalId, branchCode: optionalId, name: optionalText })),
+  ),
+});
+
+const companyReply = z.looseObject({
+  name: optionalText,
+  uid: optionalText,
+  tradeAccounts: z.optional(z.nullable(listOf(tradeAccountReply))),
+});
+
+/** The user record `userWsDTO`; its `uid` (the e-mail) is the user id of every later call. */
+export const userReply = z.looseObject({
+  uid: nonEmptyText,
+  name: optionalText,
+  cimSubscriberKey: optionalText,
+  companies: z.optional(z.nullable(listOf(companyReply))),
+});
+
+const connectedAccounts = z.optional(z.nullable(listOf(tradeAccountReply)));
+
+/** A link or connect answers with the updated user record; a link also names the new accounts. */
+const linkedUserReply = z.extend(userReply, { connectedTradeAccounts: connectedAccounts });
+
+const permissionsReply = z.looseObject({
+  permissionList: z.optional(
+    z.nullable(listOf(z.looseObject({ uid: optionalText, name: optionalText }))),
+  ),
+});
+
+// A job without an id is still listed (its id reads as empty text).
+const jobReply = z.looseObject({
+  jobId: optionalId,
+  jobNumber: optionalId,
+  jobName: optionalText,
+  searchName: optionalText,
+  address1: optionalText,
+  address2: optionalText,
+});
+
+const jobAccountsReply = z.looseObject({
+  customer: z.optional(
+    z.nullable(z.looseObject({ jobs: z.optional(z.nullable(listOf(jobReply))) })),
+  ),
+});
+
+// Branches.
+
+/** A branch or store: ids and name are keys, labels and search texts; its parts must be records. */
+export const pointOfServiceReply = z.looseObject({
+  branchID: optionalId,
+  branchCode: optionalId,
+  name: optionalText,
+  address: optionalRecord,
+  geoPoint: optionalRecord,
+  openingHours: z.optional(
+    z.nullable(z.looseObject({ weekDayOpeningList: z.optional(z.nullable(listOf(anyRecord))) })),
+  ),
+  twStockData: optionalRecord,
+});
+
+const branches = listOf(pointOfServiceReply);
+
+// The whole branch list and the depots replace what the user has: a reply without the list is bad.
+const branchListReply = z.looseObject({ pointOfServices: branches });
+const storesReply = z.looseObject({ stores: z.optional(z.nullable(branches)) });
+const stockReply = z.looseObject({ pointOfServices: z.optional(z.nullable(branches)) });
+
+const serviceTokenReply = z.looseObject({ access_token: nonEmptyText });
+
+export const commerceReplies = {
+  getSubscriptionKey: serviceTokenReply,
+
+  // Users, accounts and branches.
+  getUserInfo: userReply,
+  createUser: userReply,
+  getPermissionList: permissionsReply,
+  getJobAccounts: jobAccountsReply,
+  updateTradeAccount: linkedUserReply,
+  showConnectableTradeAccounts: z.looseObject({ connectedTradeAccounts: connectedAccounts }),
+  linkConnectableTradeAccounts: linkedUserReply,
+  getBranchList: branchListReply,
+  getBranchDetails: branchListReply,
+  getNearByBranchList: storesReply,
+  getStockAvailability: stockReply,
+
+  // Team invitations.
+  getTeamMembers: anyRecord,
+  getInviteDetails: anyRecord,
+  sendInvite: acknowledgement,
+  updateUserInvite: acknowledgement,
+  deleteUserInvite: acknowledgement,
+  updateUserPermission: acknowledgement,
+
+  // In-store purchase.
+  getPurchaseToken: anyRecord,
+  validateToken: anyRecord,
+  orderConfirm: acknowledgement,
+  getStockAndPrice: anyRecord,
+
+  // Catalogue, content and saved lists. The barcode form of the search answers with a list.
+  solrSearch: recordOrList,
+  searchSuggestions: anyRecord,
+  getProductDetails: anyRecord,
+  getFrequentlyOrderedList: anyRecord,
+  requestSubCategories: anyRecord,
+  getMarketingTile: anyRecord,
+  getAllList: anyRecord,
+  getListDetails: anyRecord,
+  createProductList: acknowledgement,
+  addItemList: acknowledgement,
+  updateList: acknowledgement,
+  deleteList: acknowledgement,
+  removeItemsFromList: acknowledgement,
+
+  // Cart, checkout and orders.
+  getUserCart: anyRecord,
+  createUserCart: anyRecord,
+  getCartDetails: anyRecord,
+  addProductToCart: anyRecord,
+  updateCartItemQuantity: acknowledgement,
+  deleteCartEntry: acknowledgement,
+  deleteCart: acknowledgement,
+  applyVoucher: acknowledgement,
+  deleteAppliedVoucher: acknowledgement,
+  fulfilmentEligibility: anyRecord,
+  siteContactApi: recordOrList,
+  deleteSiteContactDetails: acknowledgement,
+  addUpdateDeliveryAddress: anyRecord,
+  saveDeliveryInfoToUserSessionCart: anyRecord,
+  placeOrderApi: anyRecord,
+  requestPreviouslyUsedAddresses: anyRecord,
+  requestContactsList: anyRecord,
+  getOrderList: anyRecord,
+  getOrderListDetails: anyRecord,
+  requestExistingOrdersList: recordOrList,
+} satisfies Record<string, ReplySchema>;
+
+export type CommerceReplies = typeof commerceReplies;
