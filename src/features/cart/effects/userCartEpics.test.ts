@@ -379,6 +379,23 @@ describe('getCartDetailsRequest', () => {
     expect(store.getState().jobAccounts.selectedJobAccount).toEqual(JOB_2);
   });
 
+  it('gives up waiting once a newer cart detail arrives, which brings its own', async () => {
+    const last = { lastSelectedTradeAccount: 'TA-1', lastSelectedJobAccount: 'J2' };
+    const { store, types } = detailHarness({ ...DETAIL, ...last }, { jobs: [] });
+
+    store.dispatch(CartActions.requestUserCartDetail(undefined));
+    await after(1500);
+    // A quantity change's refresh: the cart now names no job account.
+    store.dispatch(
+      CartActions.userCartDetailSuccess({ ...DETAIL, lastSelectedTradeAccount: 'TA-1' }),
+    );
+    store.dispatch(JobAccountsActions.success([JOB_1, JOB_2]));
+    await after(0);
+
+    expect(types()).not.toContain('JOB_ACCOUNTS_SELECTED');
+    expect(store.getState().jobAccounts.selectedJobAccount).toBeUndefined();
+  });
+
   it('gives up waiting once another trade account is chosen', async () => {
     const last = { lastSelectedTradeAccount: 'TA-1', lastSelectedJobAccount: 'J2' };
     const { store, types } = detailHarness({ ...DETAIL, ...last }, { jobs: [] });
