@@ -187,7 +187,7 @@ describe('root reducer', () => {
     expect(rootReducer(state, ProductActions.clearCart())).toBe(state);
   });
 
-  it('forgets the last user\'s search results and saved lists on "LOGOUT_SUCCESS"', () => {
+  it('forgets the last user\'s search results, saved lists and cart on "LOGOUT_SUCCESS"', () => {
     const page = { products: [], pages: 1, totalResults: 0, currentQuery: 'nails' };
     const list = { listName: 'Deck', productCount: 0, userID: 'sam@builders.example' };
     const before = run(
@@ -196,12 +196,15 @@ describe('root reducer', () => {
       ProductActions.success(page, 'nails') as Action,
       MyListActions.successAllLists([list]),
       MyListActions.newListAdded('Deck'),
+      CartActions.userCartSuccess({ code: '0001', entries: [{}] }),
+      CartActions.updateRequestDateTime({ requestDate: '02/05/2024', requestTime: '10:30 AM' }),
     );
     const after = rootReducer(before, LoginActions.logoutSuccess());
 
-    expect(changedSlices(before, after)).toEqual(['login', 'product', 'myList']);
+    expect(changedSlices(before, after)).toEqual(['login', 'product', 'myList', 'cart']);
     expect(after.product).toBe(start().product);
     expect(after.myList).toBe(start().myList);
+    expect(after.cart).toBe(start().cart);
   });
 
   it('shares type strings across slices only where meant', () => {

@@ -1,9 +1,6 @@
-import type { EpicTable } from '@/core/store/types';
-import { epicClearCart, epicUserCartRequest, getCartDetailsRequest } from './userCartEpics';
+import { showAlert } from '@/platform/alert';
+import { logEvent } from '@/platform/analytics';
+import { makeCartEpics } from './cartEpicTable';
 
-// This feature's effect handlers, by name; the root list fixes their order.
-export const cartEpics: EpicTable = {
-  epicClearCart,
-  epicUserCartRequest,
-  getCartDetailsRequest,
-};
+// This feature's effect handlers with the app's analytics and alerts.
+export const cartEpics = makeCartEpics({ logEvent, showAlert });

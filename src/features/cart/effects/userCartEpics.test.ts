@@ -1,5 +1,6 @@
 import { type Observable, Subject, throwError } from 'rxjs';
 
+import { AppActions } from '@/core/state/appDetailSlice';
 import type { ApiResponse } from '@/services/api/types';
 import { FixtureApi, NOT_IN_FIXTURES } from '@/fixtures';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
@@ -175,7 +176,7 @@ describe('epicUserCartRequest', () => {
     store.dispatch(request);
     await after(2000);
 
-    expect(types()).toEqual(['REQUEST_USER_CART', 'USER_CART_FAILURE']);
+    expect(types()).toEqual(['REQUEST_USER_CART', 'USER_CART_FAILURE', 'VOID_ACTION']);
     expect(dispatched[1].payload).toEqual(
       response ? { action: request, response } : { action: request },
     );
@@ -187,7 +188,7 @@ describe('epicUserCartRequest', () => {
     store.dispatch(CartActions.requestUserCart());
     await after(600);
     expect(hybris.getUserCart).not.toHaveBeenCalled();
-    expect(types()).toEqual(['REQUEST_USER_CART', 'USER_CART_FAILURE']);
+    expect(types()).toEqual(['REQUEST_USER_CART', 'USER_CART_FAILURE', 'VOID_ACTION']);
     expect(store.getState().cart.fetching).toBe(false);
   });
 
@@ -202,7 +203,7 @@ describe('epicUserCartRequest', () => {
     expect(cart.cartEntriesCount).toBe(cart.userCart?.entries?.length);
     expect(cart.cartEntriesCount).toBeGreaterThan(0);
     expect(cart.fetching).toBe(false);
-    expect(dispatched.at(-1)).toMatchObject({
+    expect(dispatched.at(-2)).toMatchObject({
       type: 'USER_CART_FAILURE',
       payload: { response: { ok: false, problem: NOT_IN_FIXTURES } },
     });
@@ -221,29 +222,43 @@ describe('getCartDetailsRequest', () => {
     return harness;
   }
 
-  it('fetches once for requests within 1500 ms, calling back only the last', async () => {
-    const { store, hybris, types } = detailHarness();
-    const first = { onSuccess: jest.fn(), onFailure: jest.fn() };
-    const second = { onSuccess: jest.fn(), onFailure: jest.fn() };
+  it.each([
+    ['a good fetch', answer(DETAIL), 'onSuccess', 'USER_CART_DETAIL_SUCCESS'],
+    ['a refused fetch', answer({ errors: [] }, 500), 'onFailure', 'USER_CART_FAILURE'],
+  ] as const)(
+    'fetches once for a burst within 1500 ms and answers every request of it, after %s',
+    async (_case, fetch, called, outcome) => {
+      const { store, hybris, types } = detailHarness(fetch);
+      const order: string[] = [];
+      const callbacks = (name: string) => ({
+        onSuccess: jest.fn(() => order.push(`${name} onSuccess`)),
+        onFailure: jest.fn(() => order.push(`${name} onFailure`)),
+      });
+      const first = callbacks('first');
+      const second = callbacks('second');
 
-    store.dispatch(CartActions.requestUserCartDetail(undefined, first));
-    await after(1000);
-    store.dispatch(CartActions.requestUserCartDetail(undefined, second));
-    await after(1499);
-    expect(hybris.getCartDetails).not.toHaveBeenCalled();
-    await after(1);
+      store.dispatch(CartActions.requestUserCartDetail(undefined, first));
+      await after(1000);
+      store.dispatch(CartActions.requestUserCartDetail(undefined));
+      store.dispatch(CartActions.requestUserCartDetail(undefined, second));
+      await after(1499);
+      expect(hybris.getCartDetails).not.toHaveBeenCalled();
+      await after(1);
 
-    expect(hybris.getCartDetails).toHaveBeenCalledTimes(1);
-    expect(second.onSuccess).toHaveBeenCalledTimes(1);
-    expect(second.onSuccess).toHaveBeenCalledWith();
-    expect(first.onSuccess).not.toHaveBeenCalled();
-    expect(first.onFailure).not.toHaveBeenCalled();
-    expect(types()).toEqual([
-      'REQUEST_USER_CART_DETAIL',
-      'REQUEST_USER_CART_DETAIL',
-      'USER_CART_DETAIL_SUCCESS',
-    ]);
-  });
+      expect(hybris.getCartDetails).toHaveBeenCalledTimes(1);
+      // Every caller hears once, in the order asked, with no argument.
+      expect(order).toEqual([`first ${called}`, `second ${called}`]);
+      expect(first[called]).toHaveBeenCalledWith();
+      expect(types().slice(3, 4)).toEqual([outcome]);
+
+      // The next request after the burst is a burst of its own.
+      const third = callbacks('third');
+      store.dispatch(CartActions.requestUserCartDetail(undefined, third));
+      await after(1500);
+      expect(hybris.getCartDetails).toHaveBeenCalledTimes(2);
+      expect(order).toEqual([`first ${called}`, `second ${called}`, `third ${called}`]);
+    },
+  );
 
   it.each<[string, Answer, ApiResponse | undefined]>([
     ['a refused fetch', answer({ errors: [] }, 500), reply({ errors: [] }, 500)],
@@ -264,6 +279,7 @@ describe('getCartDetailsRequest', () => {
     expect(callbacks.onSuccess).not.toHaveBeenCalled();
     expect(dispatched.slice(1)).toEqual([
       CartActions.failure(response ? { action: request, response } : { action: request }),
+      AppActions.voidAction(),
     ]);
     expect(store.getState().cart).toMatchObject({ fetching: false, userCartDetail: null });
   });
@@ -275,7 +291,7 @@ describe('getCartDetailsRequest', () => {
     await after(1500);
     expect(hybris.getCartDetails).not.toHaveBeenCalled();
     expect(onFailure).toHaveBeenCalledTimes(1);
-    expect(types()).toEqual(['REQUEST_USER_CART_DETAIL', 'USER_CART_FAILURE']);
+    expect(types()).toEqual(['REQUEST_USER_CART_DETAIL', 'USER_CART_FAILURE', 'VOID_ACTION']);
   });
 
   it("re-selects the cart's last trade account, with its job account and the request's meta", async () => {
@@ -363,6 +379,23 @@ describe('getCartDetailsRequest', () => {
     expect(store.getState().jobAccounts.selectedJobAccount).toEqual(JOB_2);
   });
 
+  it('gives up waiting once a newer cart detail arrives, which brings its own', async () => {
+    const last = { lastSelectedTradeAccount: 'TA-1', lastSelectedJobAccount: 'J2' };
+    const { store, types } = detailHarness({ ...DETAIL, ...last }, { jobs: [] });
+
+    store.dispatch(CartActions.requestUserCartDetail(undefined));
+    await after(1500);
+    // A quantity change's refresh: the cart now names no job account.
+    store.dispatch(
+      CartActions.userCartDetailSuccess({ ...DETAIL, lastSelectedTradeAccount: 'TA-1' }),
+    );
+    store.dispatch(JobAccountsActions.success([JOB_1, JOB_2]));
+    await after(0);
+
+    expect(types()).not.toContain('JOB_ACCOUNTS_SELECTED');
+    expect(store.getState().jobAccounts.selectedJobAccount).toBeUndefined();
+  });
+
   it('gives up waiting once another trade account is chosen', async () => {
     const last = { lastSelectedTradeAccount: 'TA-1', lastSelectedJobAccount: 'J2' };
     const { store, types } = detailHarness({ ...DETAIL, ...last }, { jobs: [] });
@@ -429,7 +462,7 @@ describe('epicClearCart', () => {
       store.dispatch(clear);
       await after(2000);
 
-      expect(types()).toEqual(['CART_CLEAR', 'USER_CART_FAILURE']);
+      expect(types()).toEqual(['CART_CLEAR', 'USER_CART_FAILURE', 'VOID_ACTION']);
       expect(dispatched[1].payload).toEqual(
         response ? { action: clear, response } : { action: clear },
       );
@@ -467,7 +500,7 @@ describe('epicClearCart', () => {
     store.dispatch(ProductActions.clearCart());
     await after(0);
     expect(hybris.deleteCart).not.toHaveBeenCalled();
-    expect(types()).toEqual(['CART_CLEAR', 'USER_CART_FAILURE']);
+    expect(types()).toEqual(['CART_CLEAR', 'USER_CART_FAILURE', 'VOID_ACTION']);
   });
 
   it('handles clears as they come, cancelling none', async () => {

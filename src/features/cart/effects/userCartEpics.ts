@@ -1,7 +1,5 @@
 import {
-  catchError,
   concat,
-  debounceTime,
   defer,
   EMPTY,
   filter,
@@ -9,9 +7,9 @@ import {
   mergeMap,
   type Observable,
   of,
-  type OperatorFunction,
   switchMap,
   take,
+  takeUntil,
   takeWhile,
   timer,
 } from 'rxjs';
@@ -21,47 +19,35 @@ import { ofType } from '@/core/store/operators';
 import type { Epic, RootState } from '@/core/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
-import { logger } from '@/shared/logger';
+import { isResponseOk } from '@/shared/helpers/responses';
 import { callMeta } from '@/features/accounts/effects/callbacks';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
 import { ProductActions } from '@/features/catalogue/state/productSlice';
 import { type Cart, CartActions, type CartDetail } from '@/features/cart/state/cartSlice';
 import { getHeaders } from './cartHeaders';
+import { burstsOf } from './bursts';
+import {
+  cartFailure,
+  failedFor,
+  heldCart,
+  mergedMeta,
+  named,
+  recover,
+  type StateSource,
+} from './cartRequests';
 
 export const USER_CART_DEBOUNCE_MS = 500;
 export const CART_DETAIL_DEBOUNCE_MS = 1500;
-
-interface StateSource {
-  readonly value: RootState;
-}
 
 type UserCartRequest = ActionOf<typeof CartActions.requestUserCart>;
 type CartDetailRequest = ActionOf<typeof CartActions.requestUserCartDetail>;
 type ClearCartRequest = ActionOf<typeof ProductActions.clearCart>;
 
-const named = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
-
 /** A cart record the later requests can address; anything without a code cannot be used. */
 function usableCart(value: unknown): Cart | undefined {
   return isPlainRecord(value) && named(value.code) ? (value as unknown as Cart) : undefined;
 }
-
-/** A request that breaks before any reply ends like a bad reply without one. */
-function recover(
-  action: Action,
-  what: string,
-  fail: (action: Action) => Action,
-): OperatorFunction<Action, Action> {
-  return catchError((error: unknown) => {
-    logger.warn(`${what} failed`, error);
-    return of(fail(action));
-  });
-}
-
-const cartFailure = (action: Action, response?: ApiResponse): Action =>
-  CartActions.failure(failurePayload(action, response));
 
 /** The cart reply stored, and its detail asked for; a reply naming no cart is a failure. */
 function storeCart(action: UserCartRequest, response: ApiResponse, record: unknown): Action[] {
@@ -101,7 +87,7 @@ function loadUserCart(
       }
       return createCart(action, state$, hybris);
     }),
-    recover(action, 'the user cart request', cartFailure),
+    recover('the user cart request', () => cartFailure(action)),
   );
 }
 
@@ -136,17 +122,24 @@ function followTradeAccount(
 
 /**
  * With the trade account already the cart's, selects the cart's job account once the account's job
- * list is in (it may still be loading). Given up when another trade account is chosen meanwhile.
+ * list is in (it may still be loading). Given up when another trade account is chosen meanwhile, or
+ * when a newer cart detail arrives, which brings its own.
  */
 function followJobAccount(
   detail: CartDetail,
   state: RootState,
   state$: Observable<RootState>,
+  action$: Observable<Action>,
 ): Observable<Action> {
   const tradeUid = detail.lastSelectedTradeAccount;
   const jobId = detail.lastSelectedJobAccount;
   if (!named(tradeUid) || tradeUid !== state.connectTrade.selectedTradeAccount?.uid) return EMPTY;
   if (!named(jobId) || jobId === state.jobAccounts.selectedJobAccount?.JobId) return EMPTY;
+  // This reply's own detail action may still be queued: only a different detail ends the wait.
+  const newerDetail$ = action$.pipe(
+    ofType(CartActions.userCartDetailSuccess),
+    filter((next) => next.payload !== detail),
+  );
   return state$.pipe(
     takeWhile((now) => now.connectTrade.selectedTradeAccount?.uid === tradeUid),
     map((now) => now.jobAccounts.data ?? []),
@@ -156,29 +149,23 @@ function followJobAccount(
     map((jobs) =>
       JobAccountsActions.selectJobAccount(jobs.find((job) => job.JobId === jobId) ?? null),
     ),
+    takeUntil(newerDetail$),
   );
-}
-
-function cartDetailFailed(action: CartDetailRequest, response?: ApiResponse): Action {
-  // Every bad reply reaches the caller, 401 and 503 included.
-  callMeta(action, 'onFailure');
-  return cartFailure(action, response);
 }
 
 function loadCartDetail(
   action: CartDetailRequest,
   state$: StateSource & Observable<RootState>,
+  action$: Observable<Action>,
   hybris: CommerceApi,
 ): Observable<Action> {
   return defer(() => {
-    const state = state$.value;
-    const uid = state.login.userData?.uid;
-    const code = state.cart.userCart?.code;
-    if (!named(uid) || !named(code)) return of(cartDetailFailed(action));
-    return hybris.getCartDetails(uid, code, getHeaders(state)).pipe(
+    const cart = heldCart(state$.value);
+    if (!cart) return of(failedFor(action));
+    return hybris.getCartDetails(cart.uid, cart.code, getHeaders(state$.value)).pipe(
       mergeMap((response) => {
         if (!isResponseOk(response) || !isPlainRecord(response.data)) {
-          return of(cartDetailFailed(action, response));
+          return of(failedFor(action, response));
         }
         const detail = response.data as CartDetail;
         const now = state$.value;
@@ -186,31 +173,38 @@ function loadCartDetail(
         callMeta(action, 'onSuccess');
         const gathered: Action[] = [CartActions.userCartDetailSuccess(detail)];
         if (tradeSelection) return of(...gathered, tradeSelection);
-        return concat(of(...gathered), followJobAccount(detail, now, state$));
+        return concat(of(...gathered), followJobAccount(detail, now, state$, action$));
       }),
     );
-  }).pipe(recover(action, 'the cart detail request', () => cartDetailFailed(action)));
+  }).pipe(recover('the cart detail request', () => failedFor(action)));
+}
+
+/** The request that stands for a burst: the one itself, or one whose meta answers every caller. */
+function burstRequest(burst: readonly CartDetailRequest[]): CartDetailRequest {
+  return burst.length === 1
+    ? burst[0]
+    : CartActions.requestUserCartDetail(undefined, mergedMeta(burst));
 }
 
 export const getCartDetailsRequest: Epic = (action$, state$, { api }) =>
   action$.pipe(
     ofType(CartActions.requestUserCartDetail),
-    // debounceTime: every change ends in a detail request, so of a burst only the last is
-    // fetched (the dropped ones never call back); mergeMap: after that each fetch runs on its own.
-    debounceTime(CART_DETAIL_DEBOUNCE_MS),
-    mergeMap((action) => loadCartDetail(action, state$, api.hybris)),
+    // Every change ends in a detail request, so a burst is fetched once; its answer reaches every
+    // request of the burst, since a caller may wait on its callbacks. After that each fetch runs
+    // on its own.
+    burstsOf(CART_DETAIL_DEBOUNCE_MS),
+    mergeMap((burst) => loadCartDetail(burstRequest(burst), state$, action$, api.hybris)),
   );
 
 /** Deletes the held cart for the context of this moment, then asks for a fresh one. */
 function clearCart(action: ClearCartRequest, state: RootState, hybris: CommerceApi) {
-  const uid = state.login.userData?.uid;
-  const code = state.cart.userCart?.code;
-  if (!named(uid) || !named(code)) return of(cartFailure(action));
-  return defer(() => hybris.deleteCart(uid, code, getHeaders(state))).pipe(
+  const cart = heldCart(state);
+  if (!cart) return of(cartFailure(action));
+  return defer(() => hybris.deleteCart(cart.uid, cart.code, getHeaders(state))).pipe(
     map((response) =>
       isResponseOk(response) ? CartActions.requestUserCart() : cartFailure(action, response),
     ),
-    recover(action, 'clearing the cart', cartFailure),
+    recover('clearing the cart', () => cartFailure(action)),
   );
 }
 

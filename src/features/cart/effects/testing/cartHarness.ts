@@ -6,17 +6,21 @@ import { combineInOrder } from '@/core/store/combineInOrder';
 import { rootReducer } from '@/core/store/rootReducer';
 import { StoreFactory } from '@/core/store/StoreFactory';
 import type { AppStore, EpicDependencies } from '@/core/store/types';
+import { unsignedJWT } from '@/fixtures/identity';
+import type { AlertButton, AlertOptions, ShowAlert } from '@/platform/alert/types';
+import { createMemoryAnalytics, type MemoryAnalytics } from '@/platform/analytics/memory';
 import type { ApiRegistry, ApiResponse, CommerceApi } from '@/services/api/types';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import type { JobAccountItem, PointOfService, TradeAccount } from '@/features/accounts/state/types';
-import { cartEpics } from '@/features/cart/effects/index';
+import { makeCartEpics } from '@/features/cart/effects/cartEpicTable';
 
 // A real store running the cart's handlers over a fake commerce client, signed in with a context.
 
 export const EMAIL = 'sam@builders.example';
+export const DIGITAL_ID = 'auth0|sam';
 
 export const ACCOUNT_1: TradeAccount = {
   uid: 'TA-1',
@@ -30,7 +34,12 @@ export const ACCOUNT_2: TradeAccount = {
   name: 'Alpha Roofing',
   branch: { branchID: 'B22', branchCode: '022', name: 'TARNWICK HAMILTON' },
 };
-export const PICKUP: PointOfService = { branchID: 'P217', branchCode: '217', name: 'Mt Maunganui' };
+export const PICKUP: PointOfService = {
+  branchID: 'P217',
+  branchCode: '217',
+  name: 'Mt Maunganui',
+  address: { town: 'Mount Maunganui', region: { name: 'Bay of Plenty' } },
+};
 
 const job = (id: string, name: string): JobAccountItem => ({
   SearchName: name.toUpperCase(),
@@ -58,8 +67,19 @@ export const reply = (data: unknown, status = 200): ApiResponse => ({
 });
 export const replyOf = (data: unknown, status?: number) => of(reply(data, status));
 
+export interface ShownAlert {
+  title: string;
+  message?: string;
+  buttons?: AlertButton[];
+  options?: AlertOptions;
+}
+
 export interface CartHarness {
   store: AppStore;
+  /** The analytics events the handlers logged. */
+  analytics: MemoryAnalytics;
+  /** The alerts the handlers showed, with their buttons to press. */
+  alerts: ShownAlert[];
   /** Every action that reached the store after the set-up, in dispatch order. */
   dispatched: Action[];
   types: () => string[];
@@ -82,9 +102,14 @@ export function createCartHarness(
     dispatched.push(action as Action);
     return next(action);
   };
+  const analytics = createMemoryAnalytics();
+  const alerts: ShownAlert[] = [];
+  const showAlert: ShowAlert = (title, message, buttons, options) => {
+    alerts.push({ title, message, buttons, options });
+  };
   const store = StoreFactory({
     reducer: rootReducer as never,
-    epic: combineInOrder(cartEpics).epic,
+    epic: combineInOrder(makeCartEpics({ logEvent: analytics.logEvent, showAlert })).epic,
     dependencies: {
       api: api ?? ({ hybris } as unknown as ApiRegistry),
       db: {} as EpicDependencies['db'],
@@ -92,6 +117,13 @@ export function createCartHarness(
     middleware: [record],
   }) as unknown as AppStore;
   if (signedIn) {
+    store.dispatch(
+      LoginActions.tokenSuccess([
+        { accessToken: 'a1', idToken: unsignedJWT({ email: EMAIL, sub: DIGITAL_ID }) },
+        { accessToken: 'a2' },
+        false,
+      ]),
+    );
     store.dispatch(LoginActions.userSuccess({ uid: EMAIL, name: 'Sam Tane' }));
     store.dispatch(
       ConnectTradeActions.onSetupTradeAccountListUserInfo([
@@ -106,6 +138,8 @@ export function createCartHarness(
   dispatched.length = 0;
   return {
     store,
+    analytics,
+    alerts,
     dispatched,
     types: () => dispatched.map((action) => action.type),
     payloadsOf: (type) =>

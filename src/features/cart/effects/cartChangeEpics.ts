@@ -1,0 +1,294 @@
+import {
+  asapScheduler,
+  concat,
+  defer,
+  filter,
+  map,
+  mergeMap,
+  type Observable,
+  of,
+  subscribeOn,
+} from 'rxjs';
+
+import type { Action, ActionOf } from '@/core/store/actions';
+import { ofType } from '@/core/store/operators';
+import type { Epic, RootState } from '@/core/store/types';
+import type { CommerceApi } from '@/services/api/types';
+import { PixelActions } from '@/services/pixel/pixelSlice';
+import type { CartChangePayload } from '@/shared/cart/cartChange';
+import { isPlainRecord } from '@/shared/helpers/predicates';
+import { isResponseOk } from '@/shared/helpers/responses';
+import { callMeta } from '@/features/accounts/effects/callbacks';
+import { ProductActions } from '@/features/catalogue/state/productSlice';
+import { CartActions, type CartDetail } from '@/features/cart/state/cartSlice';
+import { generateProductRequestForCart } from '@/features/cart/state/cartFunctions';
+import {
+  ADD_TO_CART_EVENT,
+  type CartPorts,
+  cartEventValues,
+  entryNumberOf,
+  heldQuantity,
+  logCartEvent,
+  quantityDifference,
+  readQuantity,
+  REMOVE_FROM_CART_EVENT,
+  toCartEntryRef,
+} from './cartChange';
+import { getHeaders } from './cartHeaders';
+import { failedFor, heldCart, recover, type StateSource } from './cartRequests';
+
+type CartChange = ActionOf<typeof ProductActions.cartChange>;
+type AddRequest = ActionOf<typeof CartActions.addProductToCartRequest>;
+type QuantityRequest = ActionOf<typeof CartActions.updateItemQuantityRequest>;
+type DeleteRequest = ActionOf<typeof CartActions.deleteCartEntry>;
+
+const payloadOf = (action: Action): Partial<CartChangePayload> =>
+  isPlainRecord(action.payload) ? (action.payload as Partial<CartChangePayload>) : {};
+
+const codeOf = (action: Action): string | undefined =>
+  toCartEntryRef(payloadOf(action).entry)?.product.code;
+
+/** The one action a change becomes: a removal, a patch of the held line or a new entry. */
+function changeActions(action: CartChange, state: RootState, ports: CartPorts): Action[] {
+  const change = payloadOf(action);
+  const entry = toCartEntryRef(change.entry);
+  const quantity = readQuantity(change.quantity);
+  if (!entry || quantity === undefined || !heldCart(state)) return [failedFor(action)];
+  const payload: CartChangePayload = { ...(change as CartChangePayload), entry };
+  const held = heldQuantity(entry) ?? 0;
+
+  if (quantity === 0) {
+    if (entryNumberOf(entry) === undefined) return [failedFor(action)];
+    logCartEvent(ports, REMOVE_FROM_CART_EVENT, cartEventValues(state, entry, quantity - held));
+    return [CartActions.deleteCartEntry(payload, action.meta)];
+  }
+  if (change.isUpdate === true) {
+    if (entryNumberOf(entry) === undefined || heldQuantity(entry) === undefined) {
+      return [failedFor(action)];
+    }
+    // The patch's own handler logs it, by the difference.
+    return [CartActions.updateItemQuantityRequest(payload, action.meta)];
+  }
+  const values = cartEventValues(state, entry, quantity - held);
+  logCartEvent(ports, ADD_TO_CART_EVENT, values);
+  return [
+    CartActions.addProductToCartRequest(payload, action.meta),
+    PixelActions.pixelRequest('event', {
+      title: change.pixelTitle || values.itemName,
+      ptype: 'product',
+      prod_id: values.itemId,
+      prod_name: values.itemName,
+      sku: values.itemId,
+      etype: 'click-add',
+      group: 'cart',
+    }),
+  ];
+}
+
+export function makeEpicUpdateCart(ports: CartPorts): Epic {
+  return (action$, state$) =>
+    action$.pipe(
+      ofType(ProductActions.cartChange),
+      // mergeMap: every change is handled as it comes; none waits for or cancels another.
+      mergeMap((action) =>
+        defer(() => of(...changeActions(action, state$.value, ports))).pipe(
+          recover('a cart change', () => failedFor(action)),
+        ),
+      ),
+    );
+}
+
+const entriesCount = (data: unknown): number => {
+  const count = isPlainRecord(data) ? data.entriesCount : undefined;
+  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+};
+
+function addProduct(action: AddRequest, state: RootState, hybris: CommerceApi) {
+  const payload = payloadOf(action);
+  const entry = toCartEntryRef(payload.entry);
+  const amount = readQuantity(payload.quantity);
+  const cart = heldCart(state);
+  if (!entry || amount === undefined || !cart) return of(failedFor(action));
+  // "quantity" is always "1"; the amount travels as decimalQty.
+  const body = { quantity: '1', decimalQty: amount, product: generateProductRequestForCart(entry) };
+  return hybris.addProductToCart(cart.uid, cart.code, body, getHeaders(state)).pipe(
+    mergeMap((response) => {
+      if (!isResponseOk(response)) return of(failedFor(action, response));
+      callMeta(action, 'onSuccess');
+      return of(
+        CartActions.addProductToCartSuccess(entriesCount(response.data)),
+        CartActions.requestUserCartDetail(undefined),
+      );
+    }),
+  );
+}
+
+export const epicAddProductToCart: Epic = (action$, state$, { api }) =>
+  action$.pipe(
+    ofType(CartActions.addProductToCartRequest),
+    // mergeMap: adds go as they come, several may be in flight.
+    mergeMap((action) =>
+      defer(() => addProduct(action, state$.value, api.hybris)).pipe(
+        recover('adding to the cart', () => failedFor(action)),
+      ),
+    ),
+  );
+
+/**
+ * The held cart fetched again after a change went through: its callbacks hear how the fetch
+ * went. A failed fetch keeps the cart the slice holds.
+ */
+export function refreshedCart(
+  action: Action,
+  state$: StateSource,
+  hybris: CommerceApi,
+): Observable<Action> {
+  return defer(() => {
+    const cart = heldCart(state$.value);
+    if (!cart) return of(failedFor(action));
+    return hybris.getCartDetails(cart.uid, cart.code, getHeaders(state$.value)).pipe(
+      map((response) => {
+        if (!isResponseOk(response) || !isPlainRecord(response.data)) {
+          return failedFor(action, response);
+        }
+        callMeta(action, 'onSuccess');
+        return CartActions.userCartDetailSuccess(response.data as CartDetail);
+      }),
+    );
+  });
+}
+
+/** Sets a line's flag the moment its change arrives. */
+function flagOnArrival(
+  type: typeof CartActions.updateItemQuantityRequest | typeof CartActions.deleteCartEntry,
+  flag: (code: string) => Action,
+): Epic {
+  return (action$) =>
+    action$.pipe(
+      ofType(type),
+      map(codeOf),
+      filter((code): code is string => code !== undefined),
+      map(flag),
+    );
+}
+
+export const epicCartItemUpdateMap = flagOnArrival(CartActions.updateItemQuantityRequest, (code) =>
+  CartActions.cartItemUpdateMap({ code, value: true }),
+);
+
+export const epicDeleteCartItemMap = flagOnArrival(CartActions.deleteCartEntry, (code) =>
+  CartActions.cartItemDeleteMap({ code, value: true }),
+);
+
+/** The line's update flag lowered, when its change named a product. */
+function flagCleared(action: Action): Action[] {
+  const code = codeOf(action);
+  return code ? [CartActions.cartItemUpdateMap({ code, value: false })] : [];
+}
+
+/** A removal that failed puts the line and the badge back. */
+function linePutBack(action: Action): Action[] {
+  const code = codeOf(action);
+  return code ? [CartActions.cartItemDeleteMap({ code, value: false, failure: true })] : [];
+}
+
+/** The line, its cart and the numbers a patch or removal needs; none when anything is missing. */
+function lineOf(action: Action, state: RootState) {
+  const entry = toCartEntryRef(payloadOf(action).entry);
+  const entryNumber = entry && entryNumberOf(entry);
+  const cart = heldCart(state);
+  if (!entry || entryNumber === undefined || !cart) return undefined;
+  return { entry, entryNumber, cart };
+}
+
+function changeQuantity(
+  action: QuantityRequest,
+  state$: StateSource,
+  hybris: CommerceApi,
+  ports: CartPorts,
+): Observable<Action> {
+  const state = state$.value;
+  const cleared = flagCleared(action);
+  const line = lineOf(action, state);
+  const next = readQuantity(payloadOf(action).quantity);
+  const held = line && heldQuantity(line.entry);
+  if (!line || next === undefined || held === undefined) {
+    return of(failedFor(action), ...cleared);
+  }
+  const { entry, entryNumber, cart } = line;
+  // A signed difference: the server adds it to the line as it stands.
+  const difference = quantityDifference(next, held);
+  logCartEvent(
+    ports,
+    difference > 0 ? ADD_TO_CART_EVENT : REMOVE_FROM_CART_EVENT,
+    cartEventValues(state, entry, difference),
+  );
+  const body = {
+    quantity: 1,
+    decimalQty: difference,
+    product: generateProductRequestForCart(entry),
+  };
+  return hybris
+    .updateCartItemQuantity(
+      { uid: cart.uid, cartId: cart.code, entryId: entryNumber },
+      body,
+      getHeaders(state),
+    )
+    .pipe(
+      mergeMap((response) =>
+        isResponseOk(response)
+          ? concat(refreshedCart(action, state$, hybris), of(...cleared))
+          : of(failedFor(action, response), ...cleared),
+      ),
+    );
+}
+
+export function makeEpicCartItemQuantity(ports: CartPorts): Epic {
+  return (action$, state$, { api }) =>
+    action$.pipe(
+      ofType(CartActions.updateItemQuantityRequest),
+      // mergeMap: patches go as they come (the cart rows send them one after another).
+      // subscribeOn: the outcome always lands after the line's flag, even one that needs no reply.
+      mergeMap((action) =>
+        defer(() => changeQuantity(action, state$, api.hybris, ports)).pipe(
+          subscribeOn(asapScheduler),
+          recover('changing a quantity', () => [failedFor(action), ...flagCleared(action)]),
+        ),
+      ),
+    );
+}
+
+function removeEntry(
+  action: DeleteRequest,
+  state$: StateSource,
+  hybris: CommerceApi,
+): Observable<Action> {
+  const code = codeOf(action);
+  const done = code ? [CartActions.cartItemDeleteMap({ code, value: false })] : [];
+  const putBack = linePutBack(action);
+  const state = state$.value;
+  const line = lineOf(action, state);
+  if (!line) return of(failedFor(action), ...putBack);
+  const { entryNumber, cart } = line;
+  return hybris
+    .deleteCartEntry(cart.uid, cart.code, entryNumber, getHeaders(state))
+    .pipe(
+      mergeMap((response) =>
+        isResponseOk(response)
+          ? concat(refreshedCart(action, state$, hybris), of(...done))
+          : of(failedFor(action, response), ...putBack),
+      ),
+    );
+}
+
+export const epicDeleteCartItem: Epic = (action$, state$, { api }) =>
+  action$.pipe(
+    ofType(CartActions.deleteCartEntry),
+    // mergeMap: removals go as they come; subscribeOn as for quantity changes.
+    mergeMap((action) =>
+      defer(() => removeEntry(action, state$, api.hybris)).pipe(
+        subscribeOn(asapScheduler),
+        recover('removing a cart line', () => [failedFor(action), ...linePutBack(action)]),
+      ),
+    ),
+  );

@@ -1,0 +1,64 @@
+import { catchError, of, type OperatorFunction } from 'rxjs';
+
+import type { Action, ActionMeta } from '@/core/store/actions';
+import type { RootState } from '@/core/store/types';
+import type { ApiResponse } from '@/services/api/types';
+import { failurePayload } from '@/shared/helpers/responses';
+import { logger } from '@/shared/logger';
+import { callMeta } from '@/features/accounts/effects/callbacks';
+import { CartActions } from '@/features/cart/state/cartSlice';
+
+// What the cart handlers share: the held cart's address, failures and merged callbacks.
+
+export interface StateSource {
+  readonly value: RootState;
+}
+
+export const named = (value: unknown): value is string =>
+  typeof value === 'string' && value.length > 0;
+
+/** The user and held cart every cart path is addressed to; none while either is missing. */
+export function heldCart(state: RootState): { uid: string; code: string } | undefined {
+  const uid = state.login.userData?.uid;
+  const code = state.cart.userCart?.code;
+  return named(uid) && named(code) ? { uid, code } : undefined;
+}
+
+export const cartFailure = (action: Action, response?: ApiResponse): Action =>
+  CartActions.failure(failurePayload(action, response));
+
+/** A bad reply as the caller hears it: `onFailure` for every status, 401 and 503 included. */
+export function failedFor(
+  action: Action,
+  response?: ApiResponse,
+  fail: (action: Action, response?: ApiResponse) => Action = cartFailure,
+): Action {
+  callMeta(action, 'onFailure');
+  return fail(action, response);
+}
+
+/** A request that breaks before any reply ends like a bad reply without one. */
+export function recover(
+  what: string,
+  failed: () => Action | Action[],
+): OperatorFunction<Action, Action> {
+  return catchError((error: unknown) => {
+    logger.warn(`${what} failed`, error);
+    const actions = failed();
+    return of(...(Array.isArray(actions) ? actions : [actions]));
+  });
+}
+
+/**
+ * One meta standing for every request of a burst: each caller's callback runs, in dispatch order.
+ * None when no request carried a meta.
+ */
+export function mergedMeta(actions: readonly Action[]): ActionMeta | undefined {
+  if (!actions.some((action) => action.meta)) return undefined;
+  return {
+    onSuccess: (...args: unknown[]) =>
+      actions.forEach((action) => callMeta(action, 'onSuccess', ...args)),
+    onFailure: (...args: unknown[]) =>
+      actions.forEach((action) => callMeta(action, 'onFailure', ...args)),
+  };
+}

@@ -1,0 +1,216 @@
+import { debounceTime, defer, map, mergeMap, type Observable, of } from 'rxjs';
+
+import type { Action, ActionOf } from '@/core/store/actions';
+import { ofType } from '@/core/store/operators';
+import type { Epic, RootState } from '@/core/store/types';
+import type { ApiResponse, CommerceApi } from '@/services/api/types';
+import { isPlainRecord } from '@/shared/helpers/predicates';
+import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
+import { callMeta } from '@/features/accounts/effects/callbacks';
+import {
+  CartActions,
+  type FulfilmentEligibility,
+  type SiteContact,
+} from '@/features/cart/state/cartSlice';
+import { burstsOf, burstsPer } from './bursts';
+import { getHeaders } from './cartHeaders';
+import { cartFailure, failedFor, heldCart, mergedMeta, recover } from './cartRequests';
+
+// The checkout's requests on the held cart: eligibility, delivery information and site contacts.
+
+export const DELIVERY_INFO_DEBOUNCE_MS = 500;
+export const CONTACT_SAVE_DEBOUNCE_MS = 500;
+export const CONTACT_DELETE_DEBOUNCE_MS = 500;
+
+type EligibilityRequest = ActionOf<typeof CartActions.checkFulfilmentEligibility>;
+type DeliveryInfoRequest = ActionOf<typeof CartActions.requestSaveDeliveryInfoToUserSessionCart>;
+type ContactSave = ActionOf<typeof CartActions.requestSaveCartContactDetails>;
+type ContactDelete = ActionOf<typeof CartActions.deleteSiteContactDetails>;
+
+const failureOf =
+  (creator: (payload: ReturnType<typeof failurePayload>) => Action) =>
+  (action: Action, response?: ApiResponse) =>
+    creator(failurePayload(action, response));
+
+const deliveryInfoFailure = failureOf(CartActions.failureDeliveryInfo);
+const contactSaveFailure = failureOf(CartActions.saveCartContactDetailsFailure);
+const contactDeleteFailure = failureOf(CartActions.deleteSiteContactDetailsFailure);
+
+function checkEligibility(
+  action: EligibilityRequest,
+  state: RootState,
+  hybris: CommerceApi,
+): Observable<Action> {
+  const cart = heldCart(state);
+  if (!cart) return of(cartFailure(action));
+  return hybris.fulfilmentEligibility(cart.uid, cart.code, getHeaders(state)).pipe(
+    map((response) => {
+      const types = isPlainRecord(response.data) ? response.data.fulfillmentTypes : undefined;
+      if (!isResponseOk(response) || !Array.isArray(types)) return cartFailure(action, response);
+      return CartActions.successFulfilmentEligibility(
+        types.filter(isPlainRecord) as FulfilmentEligibility[],
+      );
+    }),
+  );
+}
+
+export const epicFulfilmentEligibility: Epic = (action$, state$, { api }) =>
+  action$.pipe(
+    ofType(CartActions.checkFulfilmentEligibility),
+    // mergeMap: checks go as they come. No callbacks: the screens read the slice.
+    mergeMap((action) =>
+      defer(() => checkEligibility(action, state$.value, api.hybris)).pipe(
+        recover('the eligibility check', () => cartFailure(action)),
+      ),
+    ),
+  );
+
+/** The order type and the requested date and time, each left out while unset. */
+function deliveryBase(state: RootState): Record<string, unknown> {
+  const base: Record<string, unknown> = {
+    deliveryMode: state.branchList.selectedOrderType,
+    requestedDate: state.cart.requestDate,
+    requestedTime: state.cart.requestTime,
+  };
+  for (const name of Object.keys(base)) if (base[name] == null) delete base[name];
+  return base;
+}
+
+function saveDeliveryInfo(
+  action: DeliveryInfoRequest,
+  state: RootState,
+  hybris: CommerceApi,
+): Observable<Action> {
+  const cart = heldCart(state);
+  if (!cart) return of(failedFor(action, undefined, deliveryInfoFailure));
+  // The caller's fields win over the mode, date and time the cart slice holds.
+  const body = { ...deliveryBase(state), ...(isPlainRecord(action.payload) ? action.payload : {}) };
+  return hybris
+    .saveDeliveryInfoToUserSessionCart(cart.uid, cart.code, body, getHeaders(state))
+    .pipe(
+      mergeMap((response) => {
+        if (!isResponseOk(response)) {
+          return of(failedFor(action, response, deliveryInfoFailure));
+        }
+        callMeta(action, 'onSuccess');
+        return of(
+          CartActions.saveDeliveryInfoToUserSessionCartSuccess(response.data),
+          CartActions.requestUserCartDetail(undefined),
+        );
+      }),
+    );
+}
+
+export const epicSaveDeliveryInfoToUserSessionCart: Epic = (action$, state$, { api }) =>
+  action$.pipe(
+    ofType(CartActions.requestSaveDeliveryInfoToUserSessionCart),
+    // debounceTime: of saves within 500 ms only the last is sent (one screen's repeated taps).
+    debounceTime(DELIVERY_INFO_DEBOUNCE_MS),
+    mergeMap((action) =>
+      defer(() => saveDeliveryInfo(action, state$.value, api.hybris)).pipe(
+        recover('saving the delivery information', () =>
+          failedFor(action, undefined, deliveryInfoFailure),
+        ),
+      ),
+    ),
+  );
+
+const isServerCode = (code: unknown) =>
+  (typeof code === 'number' && Number.isFinite(code) && code !== 0) ||
+  (typeof code === 'string' && code !== '' && code !== '0');
+
+/** One contact's saves debounce together: by its server code, or by name and phone while new. */
+export function contactKey(action: ContactSave): string {
+  const contact = isPlainRecord(action.payload) ? (action.payload as SiteContact) : undefined;
+  if (!contact) return 'unreadable';
+  if (isServerCode(contact.code)) return `code:${String(contact.code)}`;
+  return `new:${JSON.stringify([contact.firstName, contact.lastName, contact.mobile])}`;
+}
+
+/** The request that stands for a burst: the one itself, or the last one answering every caller. */
+function standIn<A extends Action>(burst: readonly A[], make: (meta: A['meta']) => A): A {
+  return burst.length === 1 ? burst[0] : make(mergedMeta(burst) as A['meta']);
+}
+
+/** The save that stands for a burst of one contact: its last, answering every caller. */
+const contactSaveFor = (burst: readonly ContactSave[]) =>
+  standIn(burst, (meta) =>
+    CartActions.requestSaveCartContactDetails(burst[burst.length - 1].payload, meta),
+  );
+
+function saveContact(action: ContactSave, state: RootState, hybris: CommerceApi) {
+  const cart = heldCart(state);
+  if (!cart || !isPlainRecord(action.payload)) {
+    return of(failedFor(action, undefined, contactSaveFailure));
+  }
+  // The contact goes as the screen made it: the screen decides its code.
+  return hybris.siteContactApi(action.payload, cart.uid, cart.code, getHeaders(state)).pipe(
+    mergeMap((response) => {
+      if (!isResponseOk(response)) return of(failedFor(action, response, contactSaveFailure));
+      callMeta(action, 'onSuccess');
+      return of(
+        CartActions.saveCartContactDetailsSuccess(response.data),
+        CartActions.requestUserCartDetail(undefined),
+      );
+    }),
+  );
+}
+
+export const epicSaveCartContactDetails: Epic = (action$, state$, { api }) =>
+  action$.pipe(
+    ofType(CartActions.requestSaveCartContactDetails),
+    // Debounced per contact, so a burst never loses a different contact; every caller of a
+    // contact's burst hears how its last save went.
+    burstsPer(contactKey, CONTACT_SAVE_DEBOUNCE_MS),
+    map(contactSaveFor),
+    mergeMap((action) =>
+      defer(() => saveContact(action, state$.value, api.hybris)).pipe(
+        recover('saving a site contact', () => failedFor(action, undefined, contactSaveFailure)),
+      ),
+    ),
+  );
+
+const isContactCode = (code: unknown): code is number | string =>
+  (typeof code === 'number' && Number.isFinite(code)) || (typeof code === 'string' && code !== '');
+
+/** Every code the burst asked to delete, each once, in the order asked. */
+function codesOf(burst: readonly ContactDelete[]): (number | string)[] {
+  const codes = burst.flatMap((action) =>
+    Array.isArray(action.payload) ? action.payload : [action.payload],
+  );
+  return [...new Set(codes.filter(isContactCode))];
+}
+
+/** The deletion that stands for a burst: all its codes, answering every caller. */
+const contactDeleteFor = (burst: readonly ContactDelete[]) =>
+  standIn(burst, (meta) => CartActions.deleteSiteContactDetails(codesOf(burst), meta));
+
+function deleteContacts(action: ContactDelete, state: RootState, hybris: CommerceApi) {
+  const codes = codesOf([action]);
+  const cart = heldCart(state);
+  if (!cart || codes.length === 0) return of(failedFor(action, undefined, contactDeleteFailure));
+  return hybris.deleteSiteContactDetails(codes, cart.uid, cart.code, getHeaders(state)).pipe(
+    mergeMap((response) =>
+      isResponseOk(response)
+        ? // The callers hear once the refreshed cart is in: their next step reads it.
+          of(
+            CartActions.deleteSiteContactDetailsSuccess(undefined),
+            CartActions.requestUserCartDetail(undefined, action.meta),
+          )
+        : of(failedFor(action, response, contactDeleteFailure)),
+    ),
+  );
+}
+
+export const epicDeleteContactDetails: Epic = (action$, state$, { api }) =>
+  action$.pipe(
+    ofType(CartActions.deleteSiteContactDetails),
+    // The deletions of a burst go as one request holding all their codes, so none is lost.
+    burstsOf(CONTACT_DELETE_DEBOUNCE_MS),
+    map(contactDeleteFor),
+    mergeMap((action) =>
+      defer(() => deleteContacts(action, state$.value, api.hybris)).pipe(
+        recover('deleting site contacts', () => failedFor(action, undefined, contactDeleteFailure)),
+      ),
+    ),
+  );
