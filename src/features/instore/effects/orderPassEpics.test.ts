@@ -115,7 +115,9 @@ describe('issuing the order pass', () => {
     store.dispatch(LoginActions.tokenSuccess([credentials(token), credentials('b'), false]));
     store.dispatch(StcActions.purchaseToken('PO 42', meta));
     await settle();
-    expect(getPurchaseToken.mock.calls[0][0].digitalID).toBeUndefined();
+    expect(getPurchaseToken.mock.calls[0][0]).toEqual(
+      expect.objectContaining({ digitalID: undefined }),
+    );
   });
 
   it('keeps a good token as a new "Begin Order" record, stored and in hand, then calls onSuccess', async () => {
