@@ -90,13 +90,15 @@ async function restoreAccount(state: RootState, api: Api, keyValue: KeyValueStor
   const stored = parseAccount(text);
   const fresh = stored && getTradeAccounts(user).find((account) => account?.uid === stored.uid);
   const email = getEmail(user);
-  const verdict =
-    fresh && fresh.masterOnHold !== true && email ? await mayBuyOn(api, email, fresh.uid) : false;
-  if (verdict === true && fresh)
-    return STCConnectTradeActions.onSelectedSTCTradeAccountSuccess(fresh);
-  if (verdict === false) {
+  const forgetIt = () =>
     startQuietly('forgetting the last in-store account', () => forget(keyValue, text));
+  if (!fresh || fresh.masterOnHold === true || !email) {
+    forgetIt();
+    return AppActions.voidAction();
   }
+  const mayBuy = await mayBuyOn(api, email, fresh.uid);
+  if (mayBuy === true) return STCConnectTradeActions.onSelectedSTCTradeAccountSuccess(fresh);
+  if (mayBuy === false) forgetIt();
   return AppActions.voidAction();
 }
 

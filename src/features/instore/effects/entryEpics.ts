@@ -26,7 +26,7 @@ import type { InstorePorts } from './instorePorts';
 /** The route of the in-store navigator. */
 export const STC_DETAIL_ROUTE = 'STCDetail';
 
-/** The wait between setting the step and opening the flow, so the navigator draws it at once. */
+/** The wait between setting the step and opening the flow, whose navigator shows that step. */
 export const ENTRY_NAVIGATION_DELAY_MS = 100;
 
 const OPEN_ORDERS_QUERY =
@@ -77,7 +77,7 @@ async function endOrder(db: Database, ports: EntryPorts, token: string, state: s
   }
 }
 
-/** The actions of one entry; none leads to navigation only when the step was set. */
+/** The actions of one entry; the flow opens only when they set a step. */
 async function checkEntry(
   db: Database,
   api: EpicDependencies['api'],
