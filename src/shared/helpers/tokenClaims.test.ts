@@ -8,6 +8,7 @@ import {
   extractPhoneNumberFromJWTPayload,
   extractSignUpFromJWTPayload,
   isSignUpClaim,
+  readAccessTokenClaims,
   readIdTokenClaims,
 } from './tokenClaims';
 
@@ -52,6 +53,14 @@ describe('identity-token claims', () => {
     expect(readIdTokenClaims({})).toBeUndefined();
     expect(readIdTokenClaims({ idToken: 'garbage' })).toBeUndefined();
     expect(readIdTokenClaims({ idToken: unsignedJWT({ sub: 'x' }) })).toEqual({ sub: 'x' });
+  });
+
+  it('reads the access token of the same record apart from the identity token', () => {
+    const credentials = { accessToken: unsignedJWT({ sub: 'digital' }), idToken: 'garbage' };
+    expect(readAccessTokenClaims(credentials)).toEqual({ sub: 'digital' });
+    expect(readIdTokenClaims(credentials)).toBeUndefined();
+    expect(readAccessTokenClaims({ accessToken: 'opaque' })).toBeUndefined();
+    expect(readAccessTokenClaims('')).toBeUndefined();
   });
 
   it.each([

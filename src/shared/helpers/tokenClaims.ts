@@ -16,17 +16,28 @@ export function decodeJWTToken(token: string): JWTClaims {
   return claims as JWTClaims;
 }
 
-/** The claims of the identity token of a credentials record, or none when it has none readable. */
-export function readIdTokenClaims(
-  credentials: { idToken?: string } | string | null | undefined,
-): JWTClaims | undefined {
-  const token = typeof credentials === 'object' && credentials !== null ? credentials.idToken : '';
-  if (!token) return undefined;
+function readClaims(token: unknown): JWTClaims | undefined {
+  if (typeof token !== 'string' || !token) return undefined;
   try {
     return decodeJWTToken(token);
   } catch {
     return undefined;
   }
+}
+
+type Credentials = { idToken?: string; accessToken?: string } | string | null | undefined;
+
+const member = (credentials: Credentials, name: 'idToken' | 'accessToken') =>
+  typeof credentials === 'object' && credentials !== null ? credentials[name] : undefined;
+
+/** The claims of the identity token of a credentials record, or none when it has none readable. */
+export function readIdTokenClaims(credentials: Credentials): JWTClaims | undefined {
+  return readClaims(member(credentials, 'idToken'));
+}
+
+/** The claims of the access token of a credentials record, or none when it has none readable. */
+export function readAccessTokenClaims(credentials: Credentials): JWTClaims | undefined {
+  return readClaims(member(credentials, 'accessToken'));
 }
 
 function text(claims: JWTClaims | null | undefined, name: string): string | undefined {

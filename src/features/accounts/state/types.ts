@@ -62,6 +62,7 @@ export interface UserWsDTO {
   companies?: Company[];
   isLicenseUpdated?: boolean;
   cimSubscriberKey?: string;
+  currency?: { isocode?: string } | null;
 }
 
 /** One authorisation of the hosted identity provider. */

@@ -1,0 +1,195 @@
+import { from, mergeMap, takeUntil } from 'rxjs';
+
+import { AppActions } from '@/core/state/appDetailSlice';
+import type { Action } from '@/core/store/actions';
+import { ofType } from '@/core/store/operators';
+import type { Epic, EpicDependencies, RootState } from '@/core/store/types';
+import type { KeyValueStore } from '@/platform/keyValue/types';
+import { isPlainRecord } from '@/shared/helpers/predicates';
+import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
+import { getTradeAccounts } from '@/shared/helpers/tradeAccountPickers';
+import { logger } from '@/shared/logger';
+import { masterOnHoldMessage } from '@/shared/messages/texts';
+import { callMeta } from '@/features/accounts/effects/callbacks';
+import { fetchHybrisJobs } from '@/features/accounts/state/jobAccounts';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
+import {
+  hasPermissionFromArray,
+  PermissionTypes,
+  transformResponseToAvailablePermission,
+} from '@/features/accounts/state/permissions';
+import type { TradeAccount } from '@/features/accounts/state/types';
+import { getEmail } from '@/features/accounts/state/userSelectors';
+import { KEY_PREVIOUS_TRADEACCOUNT } from '@/features/instore/state/constants';
+import { STCConnectTradeActions } from '@/features/instore/state/stcConnectTradeSlice';
+import { StcActions } from '@/features/instore/state/stcSlice';
+import { replyOf, startQuietly } from './effectHelpers';
+import type { InstorePorts } from './instorePorts';
+
+/** Any of these lets the user buy in store on the account. */
+export const INSTORE_PURCHASE_PERMISSIONS = [
+  PermissionTypes.PlaceOrders,
+  PermissionTypes.AccountOwner,
+  PermissionTypes.UserAdmin,
+];
+
+type Api = EpicDependencies['api'];
+type ChoiceAction = ReturnType<typeof STCConnectTradeActions.onSelectedSTCTradeAccount>;
+
+const isTradeAccount = (value: unknown): value is TradeAccount =>
+  isPlainRecord(value) && typeof value.uid === 'string' && value.uid !== '';
+
+/** Whether a good permission reply lets the user buy on the account; none when the call failed. */
+async function mayBuyOn(api: Api, email: string, uid: string): Promise<boolean | undefined> {
+  const reply = await replyOf(
+    () => api.hybris.getPermissionList(email, uid),
+    'the in-store permissions',
+  );
+  if (!isResponseOk(reply)) return undefined;
+  const permissions = transformResponseToAvailablePermission(
+    isPlainRecord(reply?.data) ? reply.data : undefined,
+  );
+  return hasPermissionFromArray(INSTORE_PURCHASE_PERMISSIONS, permissions);
+}
+
+// Restoring the last in-store account.
+
+function parseAccount(text: string): TradeAccount | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isTradeAccount(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Forgets the stored account, unless a newer choice has replaced it meanwhile. */
+async function forget(keyValue: KeyValueStore, readText: string) {
+  if ((await keyValue.getItem(KEY_PREVIOUS_TRADEACCOUNT)) === readText) {
+    await keyValue.removeItem(KEY_PREVIOUS_TRADEACCOUNT);
+  }
+}
+
+/**
+ * The stored account counts only while it is still one of the user's accounts, not on hold, and
+ * the service still lets the user buy on it; the user's fresh record of it is the one restored.
+ * An account that fails the test is forgotten. A failed permission call restores nothing but keeps
+ * the account, which the next entry checks again.
+ */
+async function restoreAccount(state: RootState, api: Api, keyValue: KeyValueStore) {
+  let text: string | null;
+  try {
+    text = await keyValue.getItem(KEY_PREVIOUS_TRADEACCOUNT);
+  } catch (error) {
+    logger.warn('the last in-store account could not be read', error);
+    return AppActions.voidAction();
+  }
+  if (text === null || text === undefined) return AppActions.voidAction();
+
+  const user = state.login.userData;
+  const stored = parseAccount(text);
+  const fresh = stored && getTradeAccounts(user).find((account) => account?.uid === stored.uid);
+  const email = getEmail(user);
+  const forgetIt = () =>
+    startQuietly('forgetting the last in-store account', () => forget(keyValue, text));
+  if (!fresh || fresh.masterOnHold === true || !email) {
+    forgetIt();
+    return AppActions.voidAction();
+  }
+  const mayBuy = await mayBuyOn(api, email, fresh.uid);
+  if (mayBuy === true) return STCConnectTradeActions.onSelectedSTCTradeAccountSuccess(fresh);
+  if (mayBuy === false) forgetIt();
+  return AppActions.voidAction();
+}
+
+/**
+ * Restores the last in-store account on entering the flow. A choice or a sign-out made while the
+ * check runs wins: the restore then puts nothing into the store.
+ */
+export function makeEpicRequestPreviousSelectedAccount(
+  ports: Pick<InstorePorts, 'keyValue'>,
+): Epic {
+  return (action$, state$, { api }) =>
+    action$.pipe(
+      ofType(STCConnectTradeActions.requestPreviousSelectedAccount),
+      mergeMap(() =>
+        from(
+          restoreAccount(state$.value, api, ports.keyValue).catch((error: unknown) => {
+            logger.warn('the last in-store account could not be restored', error);
+            return AppActions.voidAction();
+          }),
+        ).pipe(
+          takeUntil(
+            action$.pipe(
+              ofType(STCConnectTradeActions.onSelectedSTCTradeAccount, LoginActions.logoutRequest),
+            ),
+          ),
+        ),
+      ),
+    );
+}
+
+// Choosing an in-store account.
+
+const refused = (action: ChoiceAction): Action[] => [
+  AppActions.appGenericErrorVisibility(true),
+  STCConnectTradeActions.failure(failurePayload(action)),
+];
+
+async function chooseAccount(
+  action: ChoiceAction,
+  state: RootState,
+  api: Api,
+  ports: Pick<InstorePorts, 'keyValue' | 'showAlert'>,
+): Promise<Action[]> {
+  const account = action.payload;
+  if (isPlainRecord(account) && account.masterOnHold === true) {
+    ports.showAlert('', masterOnHoldMessage);
+    return [STCConnectTradeActions.failure(failurePayload(action))];
+  }
+  const email = getEmail(state.login.userData);
+  if (!isTradeAccount(account) || !email) return refused(action);
+
+  if ((await mayBuyOn(api, email, account.uid)) !== true) return refused(action);
+
+  startQuietly('storing the in-store account', () =>
+    ports.keyValue.setItem(KEY_PREVIOUS_TRADEACCOUNT, JSON.stringify(account)),
+  );
+
+  const reply = await replyOf(
+    () => api.hybris.getJobAccounts(email, account.uid),
+    'the in-store job accounts',
+  );
+  if (isResponseOk(reply)) {
+    const jobs = fetchHybrisJobs(reply?.data);
+    callMeta(action, 'onSuccess', jobs);
+    return [
+      STCConnectTradeActions.onSelectedSTCTradeAccountSuccess(account),
+      StcActions.stcJobAccountList(jobs),
+    ];
+  }
+  // The account stays chosen; only its job accounts are missing.
+  callMeta(action, 'onFailure');
+  return [STCConnectTradeActions.onSelectedSTCTradeAccountSuccess(account), ...refused(action)];
+}
+
+/**
+ * Checks a newly chosen in-store account (not on hold, and the user may buy on it), remembers it and
+ * fetches its job accounts. Every choice runs on its own.
+ */
+export function makeEpicSTCOnTradeAccountSelection(
+  ports: Pick<InstorePorts, 'keyValue' | 'showAlert'>,
+): Epic {
+  return (action$, state$, { api }) =>
+    action$.pipe(
+      ofType(STCConnectTradeActions.onSelectedSTCTradeAccount),
+      mergeMap((action) =>
+        from(
+          chooseAccount(action, state$.value, api, ports).catch((error: unknown): Action[] => {
+            logger.warn('the in-store account could not be chosen', error);
+            return refused(action);
+          }),
+        ).pipe(mergeMap((actions) => from(actions))),
+      ),
+    );
+}
