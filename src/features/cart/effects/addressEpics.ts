@@ -74,9 +74,7 @@ export const epicAddressValidation: Epic = (action$, _state$, { api }) =>
     ofType(AddressActions.requestAddress),
     mergeMap((action) =>
       defer(() => suggest(action, api.addressValidation)).pipe(
-        recover('the address suggestions', () =>
-          serviceFailed(action, undefined, addressFailure),
-        ),
+        recover('the address suggestions', () => serviceFailed(action, undefined, addressFailure)),
       ),
     ),
   );
