@@ -13,16 +13,16 @@ export function toDeliveryAddressRequest(
 ): DeliveryAddressRequest | undefined {
   if (typeof text !== 'string' || text.replace(/[\s,]/g, '') === '') return undefined;
   const parts = text.split(',');
-  const fields =
-    parts.length >= 3
-      ? {
-          line1: parts[0],
-          line2: between(parts.slice(1, -2)),
-          town: parts[parts.length - 2],
-          postalCode: parts[parts.length - 1],
-        }
-      : { line1: parts[0], line2: parts[1] ?? '', town: '', postalCode: '' };
-  return { ...fields, district: '', country: { isocode: 'NZ' } };
+  const fromBothEnds = parts.length >= 3;
+  // Members in the order of the service's address record.
+  return {
+    line1: parts[0],
+    line2: fromBothEnds ? between(parts.slice(1, -2)) : (parts[1] ?? ''),
+    town: fromBothEnds ? parts[parts.length - 2] : '',
+    district: '',
+    postalCode: fromBothEnds ? parts[parts.length - 1] : '',
+    country: { isocode: 'NZ' },
+  };
 }
 
 // The first middle part keeps its blank, as a four-part text's suburb does; the others are joined
