@@ -1,6 +1,8 @@
 import { AppConfig } from '@/core/config/AppConfig';
 import { DebugConfig } from '@/core/config/DebugConfig';
 import { FixtureApi } from '@/fixtures';
+import { installSeededInbox } from '@/fixtures/inbox';
+import { installYard } from '@/fixtures/yard/installYard';
 import { packageName } from '@/platform/manifest';
 import { createLiveApi, selectApi } from './registry';
 import type { ApiRegistry as ClientSet } from './types';
@@ -30,7 +32,12 @@ function fixturesModeOn(): boolean {
 export const ApiRegistry: { readonly create: ClientSet } = Object.freeze({
   create: selectApi(fixturesModeOn(), {
     live: () => createLiveApi({ config: AppConfig, bundleId: () => packageName() || undefined }),
-    fixtures: () => FixtureApi,
+    fixtures: () => {
+      // The canned world's broker and inbox stand behind their ports for the whole process.
+      installYard();
+      installSeededInbox();
+      return FixtureApi;
+    },
   }),
 });
 
