@@ -1,5 +1,5 @@
 // The connect-account wizard on the web build, for a user whose record holds no trade account.
-// Fixtures have no link reply, so the walk ends in the help modal.
+// The canned link answers with the canned user's record, whose accounts take the user in.
 
 const NEW_USER = { uid: 'new.user@example.invalid', name: 'Nina Newcomer', companies: [] };
 
@@ -28,7 +28,7 @@ exports['asks for an account and branch before completing'] = async ({
   await page.getByText('Please enter trade account and select branch').waitFor({ state: 'hidden' });
 };
 
-exports['walks the invitation tab as far as fixtures allow'] = async ({
+exports['completes the invitation tab and enters the app'] = async ({
   page,
   baseUrl,
   screenshot,
@@ -37,9 +37,14 @@ exports['walks the invitation tab as far as fixtures allow'] = async ({
   await page.getByRole('button', { name: 'I have an Invitation' }).click();
   await page.getByText("Tap 'Complete registration' to enter app").waitFor({ timeout: 5000 });
   await page.getByText('Complete registration', { exact: true }).click();
-  // The link request has no canned reply: its failure opens the help modal for team members.
-  await page.getByText("Have an invitation but it doesn't work").waitFor({ timeout: 10000 });
-  await screenshot('wizard-help');
+  // The link's user record holds trade accounts: the switch leaves the wizard for the order list.
+  await page.getByText(' Step 4 of 4').waitFor({ state: 'hidden', timeout: 10000 });
+  await page
+    .locator('[data-testid="screen-MainOrderList"]:visible')
+    .first()
+    .waitFor({ timeout: 10000 });
+  await page.locator('[data-testid="dashboardBtn"]:visible').first().waitFor({ timeout: 10000 });
+  await screenshot('wizard-completed');
 };
 
 exports['offers sign-out from the close button'] = async ({ page, baseUrl }) => {
