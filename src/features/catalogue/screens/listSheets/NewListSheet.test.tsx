@@ -208,6 +208,12 @@ describe('NewListSheet', () => {
       { action: NewListAction.AddItemToNewList, meta: '1' },
       'createProductList',
     ],
+    // The list exists then, but only the next reload shows it.
+    [
+      'adding the product to its new list',
+      { action: NewListAction.AddItemToNewList, meta: '1' },
+      'addItemList',
+    ],
     ['a rename', { action: NewListAction.Rename, meta: 'Deck' }, 'updateList'],
   ] as const)('closes without a toast when %s fails', (_case, props, method) => {
     const { server, closed, succeeded, dispatched, store } = renderSheet(props);
@@ -218,7 +224,9 @@ describe('NewListSheet', () => {
     expect(closed).toHaveBeenCalledTimes(1);
     expect(toast).not.toHaveBeenCalled();
     expect(succeeded).not.toHaveBeenCalled();
-    expect(dispatched.map((action) => action.type)).not.toContain('MY_LIST_NEW_ITEM_ADDED');
+    const types = dispatched.map((action) => action.type);
+    expect(types).not.toContain('MY_LIST_NEW_ITEM_ADDED');
+    expect(types).not.toContain('SEARCH_ALL_LIST');
     expect(store.getState().myList.myLists.map((each) => each.listName)).toEqual(['Deck', 'Fence']);
   });
 
