@@ -299,14 +299,20 @@ describe('geocoding', () => {
       { locations: [{ address: 'x' }] },
       { longitude: 0, latitude: 0 },
     ],
-  ])('counts %s as found, with 0 for what is missing', async (_case, data, geocode) => {
-    const { store } = addressHarness({ getGeoCode: answer(data) });
-    const meta = callbacks();
-    store.dispatch(AddressActions.requestGeocode('9 Dock Road, Auckland', meta));
-    await after(0);
-    expect(meta.heard).toEqual(['onSuccess']);
-    expect(store.getState().address.geocode).toEqual(geocode);
-  });
+  ])(
+    'counts %s as found, with 0 for what is missing, and no text to draw it for',
+    async (_case, data, geocode) => {
+      const { store } = addressHarness({ getGeoCode: answer(data) });
+      store.dispatch(
+        AddressActions.geocodeSuccess({ longitude: 1, latitude: 1 }, { address: 'A' }),
+      );
+      const meta = callbacks();
+      store.dispatch(AddressActions.requestGeocode('9 Dock Road, Auckland', meta));
+      await after(0);
+      expect(meta.heard).toEqual(['onSuccess']);
+      expect(address(store.getState())).toMatchObject({ geocode, geocodedAddress: null });
+    },
+  );
 
   it.each([
     [503, []],

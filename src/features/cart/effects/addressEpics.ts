@@ -79,16 +79,22 @@ export const epicAddressValidation: Epic = (action$, _state$, { api }) =>
     ),
   );
 
-const degrees = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+const isDegrees = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
 
-/** The first location found; longitude and latitude 0 for what is missing or not a number. */
-export function geocodeOf(data: unknown): AddressGeocode {
+/**
+ * The first location found, longitude and latitude 0 for what is missing or not a number; `found`
+ * only when both were numbers.
+ */
+export function geocodeOf(data: unknown): { geocode: AddressGeocode; found: boolean } {
   const locations = isPlainRecord(data) ? data.locations : undefined;
   const first: unknown = Array.isArray(locations) ? locations[0] : undefined;
   const location = isPlainRecord(first) ? first.location : undefined;
-  const point = isPlainRecord(location) ? location : {};
-  return { longitude: degrees(point.x), latitude: degrees(point.y) };
+  const { x, y } = isPlainRecord(location) ? location : { x: undefined, y: undefined };
+  return {
+    geocode: { longitude: isDegrees(x) ? x : 0, latitude: isDegrees(y) ? y : 0 },
+    found: isDegrees(x) && isDegrees(y),
+  };
 }
 
 const geocodeFailure = (action: Action, response?: ApiResponse) =>
@@ -101,8 +107,10 @@ function geocode(action: GeocodeRequest, client: AddressValidationApi): Observab
         return serviceFailed(action, response, geocodeFailure);
       }
       callMeta(action, 'onSuccess');
-      // The text goes along, so that a map is drawn only for the address it belongs to.
-      return AddressActions.geocodeSuccess(geocodeOf(response.data), { address: action.payload });
+      // The text goes along only with a real position, so that a map is drawn only for the
+      // address it belongs to and never at a made-up 0.
+      const { geocode: point, found } = geocodeOf(response.data);
+      return AddressActions.geocodeSuccess(point, found ? { address: action.payload } : {});
     }),
   );
 }

@@ -36,7 +36,7 @@ export interface PreviouslyUsedAddressesRequest {
   onFailure?: () => void;
 }
 
-/** The meta of a geocode result: the address text it was made from. */
+/** The meta of a geocode result: the address text, when the result is a real position of it. */
 export interface GeocodeMeta extends ActionMeta {
   address?: string;
 }
@@ -52,7 +52,10 @@ export interface AddressState {
   selectedAddress: string | null | undefined;
   placeOrderLoading: boolean;
   geocode: AddressGeocode | null;
-  /** The text `geocode` was made from, so that a map never shows one address at another's place. */
+  /**
+   * The text whose position `geocode` holds; none when the geocode found no real position. A map is
+   * drawn only for this text, never one address at another's place or at a made-up 0.
+   */
   geocodedAddress: string | null;
 }
 
