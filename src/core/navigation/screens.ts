@@ -7,6 +7,7 @@ import {
   JobsScreen,
 } from '@/features/accounts/screens';
 import { BranchDetailScreen } from '@/features/accounts/screens/branches';
+import { AddressSearchScreen } from '@/features/cart/screens';
 import { LandingScreen } from '@/features/accounts/screens/LandingScreen';
 import {
   AccountsScreen,
@@ -79,7 +80,7 @@ const table = {
   OptionalRequirementsScreen: placeholderScreen({ tabBar: true }),
   AccountDetailsScreen: placeholderScreen({ tabBar: true }),
   OrderProcessingScreen: placeholderScreen(),
-  AddressSearchScreen: placeholderScreen(),
+  AddressSearchScreen,
 
   // Content and support
   SupportScreen,
