@@ -14,6 +14,7 @@ const portOnly = [
   'expo-web-browser',
   'expo-application',
   'expo-device',
+  'expo-crypto',
   'expo-constants',
   'expo-file-system',
   'expo-asset',

@@ -12,6 +12,8 @@ jest.mock(
 jest.mock('expo-notifications', () => require('./nativeFakes').expoNotifications);
 jest.mock('@react-native-firebase/analytics', () => require('./nativeFakes').firebaseAnalytics);
 jest.mock('@react-native-firebase/crashlytics', () => require('./nativeFakes').firebaseCrashlytics);
+// Random UUIDs come from the platform's crypto; under Jest from Node's.
+jest.mock('expo-crypto', () => ({ randomUUID: () => require('node:crypto').randomUUID() }));
 // Nor an address book.
 jest.mock('expo-contacts', () => require('./nativeFakes').expoContacts);
 // No sockets either: a connection attempt fails as an unreachable server does.

@@ -1,6 +1,5 @@
 // The switcher's account sheet on the web build, on fixtures: the card stack changes the account
-// and its job account, and the new-account sheet walks as far as fixtures allow (they hold no link
-// reply).
+// and its job account, and the new-account sheet links an account through the canned link answer.
 
 async function openShop(page, baseUrl) {
   await page.goto(baseUrl);
@@ -87,7 +86,11 @@ exports['switches the trade account and its job account from the card stack'] = 
     .waitFor({ timeout: 5000 });
 };
 
-exports['adds an account as far as fixtures allow'] = async ({ page, baseUrl, screenshot }) => {
+exports['adds an account through the new-account sheet'] = async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
   await openShop(page, baseUrl);
   await openCardStack(page);
   await visibleText(page, 'Add account').click();
@@ -104,14 +107,21 @@ exports['adds an account as far as fixtures allow'] = async ({ page, baseUrl, sc
   await visibleText(page, 'TARNWICK HAMILTON').waitFor({ timeout: 5000 });
   await screenshot('new-account-filled');
 
-  // The link has no canned reply: the service's refusal shows, and the entries stay.
+  // The canned link answers with the user record: the sheet confirms, empties its form and closes.
   await add.click();
-  await page
-    .getByText('No account has been found matching your provided information.', { exact: false })
-    .waitFor({ timeout: 10000 });
-  await screenshot('new-account-refused');
-  await page.getByText('Ok', { exact: true }).click();
-  if ((await page.getByPlaceholder('Enter here').inputValue()) !== 'ZZ999') {
-    throw new Error('the account code was not kept');
+  await page.getByText('Account(s) added.', { exact: true }).waitFor({ timeout: 10000 });
+  await screenshot('new-account-added');
+  // A closed sheet stays in the page, moved below the window.
+  const title = visibleText(page, 'New Account');
+  const below = async () => {
+    const box = await title.boundingBox();
+    return !box || box.y >= page.viewportSize().height;
+  };
+  for (let waited = 0; !(await below()); waited += 100) {
+    if (waited > 10000) throw new Error('the new-account sheet stayed open after the link');
+    await page.waitForTimeout(100);
+  }
+  if ((await page.getByPlaceholder('Enter here').inputValue()) !== '') {
+    throw new Error('the account code was kept after the link');
   }
 };

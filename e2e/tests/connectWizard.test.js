@@ -1,5 +1,5 @@
 // The connect-account wizard on the web build, for a user whose record holds no trade account.
-// Fixtures have no link reply, so the walk ends in the help modal.
+// The canned link answers with the canned user's record, whose accounts take the user in.
 
 const NEW_USER = { uid: 'new.user@example.invalid', name: 'Nina Newcomer', companies: [] };
 
@@ -66,14 +66,17 @@ exports['passes the owner check with a canned branch'] = async ({ page, baseUrl,
   await screenshot('wizard-owner-filled');
 
   await page.getByText('Complete registration', { exact: true }).click();
-  // Past the check, the linkable-accounts request has no canned reply: the owner help opens.
-  await page.getByText('Oops! Something went wrong').waitFor({ timeout: 10000 });
+  // Past the check, the canned linkable accounts are offered for connecting.
+  await page.getByTestId('connectedAccountSectionListID').waitFor({ timeout: 10000 });
+  await page.locator('[data-testid="connectAccountBtn"]:visible').first().waitFor();
+  await page.waitForTimeout(800);
+  await screenshot('wizard-owner-accounts');
   if (await page.getByText('Please enter trade account and select branch').isVisible()) {
     throw new Error('the filled form was refused as incomplete');
   }
 };
 
-exports['walks the invitation tab as far as fixtures allow'] = async ({
+exports['completes the invitation tab and enters the app'] = async ({
   page,
   baseUrl,
   screenshot,
@@ -82,9 +85,14 @@ exports['walks the invitation tab as far as fixtures allow'] = async ({
   await page.getByRole('button', { name: 'I have an Invitation' }).click();
   await page.getByText("Tap 'Complete registration' to enter app").waitFor({ timeout: 5000 });
   await page.getByText('Complete registration', { exact: true }).click();
-  // The link request has no canned reply: its failure opens the help modal for team members.
-  await page.getByText("Have an invitation but it doesn't work").waitFor({ timeout: 10000 });
-  await screenshot('wizard-help');
+  // The link's user record holds trade accounts: the switch leaves the wizard for the order list.
+  await page.getByText(' Step 4 of 4').waitFor({ state: 'hidden', timeout: 10000 });
+  await page
+    .locator('[data-testid="screen-MainOrderList"]:visible')
+    .first()
+    .waitFor({ timeout: 10000 });
+  await page.locator('[data-testid="dashboardBtn"]:visible').first().waitFor({ timeout: 10000 });
+  await screenshot('wizard-completed');
 };
 
 exports['offers sign-out from the close button'] = async ({ page, baseUrl }) => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { Loader } from '@/kit/Loader';
 import { MessageModal, type ModalButton } from '@/kit/MessageModal';
@@ -32,6 +32,7 @@ declare global {
   interface Window {
     __tarnwick?: {
       dispatch: (action: Action) => unknown;
+      getState: () => RootState;
       showToast: typeof showToast;
       navigate: typeof NavigationService.navigate;
     };
@@ -40,24 +41,25 @@ declare global {
 
 /**
  * Browser builds running on fixtures (the CI export) or in development expose
- * `window.__tarnwick = { dispatch, showToast, navigate }`, so browser tests can raise toasts and the
- * error modal and open routes no control leads to yet; phone builds and production builds on real
- * services never do.
+ * `window.__tarnwick = { dispatch, getState, showToast, navigate }`, so browser tests can raise
+ * toasts and the error modal, open routes no control leads to yet and read what canned replies
+ * filled in; phone builds and production builds on real services never do.
  */
-function useBrowserTestHook(dispatch: (action: Action) => unknown) {
+function useBrowserTestHook(dispatch: (action: Action) => unknown, getState: () => RootState) {
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return;
     if (!__DEV__ && !DebugConfig.useFixtures) return;
-    window.__tarnwick = { dispatch, showToast, navigate: NavigationService.navigate };
+    window.__tarnwick = { dispatch, getState, showToast, navigate: NavigationService.navigate };
     return () => {
       delete window.__tarnwick;
     };
-  }, [dispatch]);
+  }, [dispatch, getState]);
 }
 
 /** What lies above every screen: the navigation switch, toasts, the global loader and error modal. */
 export function RootContainer() {
   const dispatch = useDispatch<AppStore['dispatch']>();
+  const { getState } = useStore<RootState>();
   const isVisible = useSelector(selectModalVisible);
   const modalContent = useSelector(selectModalContent);
   const insets = useSafeAreaInsets();
@@ -71,7 +73,7 @@ export function RootContainer() {
     void createAndroidChannel(FALLBACK_CHANNEL_ID, FALLBACK_CHANNEL_NAME);
   }, [dispatch]);
 
-  useBrowserTestHook(dispatch);
+  useBrowserTestHook(dispatch, getState);
 
   // Closing either message clears it, whichever one is shown.
   const close = useCallback(() => {

@@ -9,10 +9,14 @@ export interface MemoryMarketing extends MarketingService {
   refreshCount: number;
 }
 
-export function createMemoryMarketing(messages: InboxMessage[] = []): MemoryMarketing {
+/** Every message counts as unread unless the count is given. */
+export function createMemoryMarketing(
+  messages: InboxMessage[] = [],
+  unreadCount: number = messages.length,
+): MemoryMarketing {
   const service: MemoryMarketing = {
     messages,
-    unreadCount: messages.length,
+    unreadCount,
     contactKey: undefined,
     watchingLocation: false,
     refreshCount: 0,

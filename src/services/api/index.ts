@@ -26,7 +26,15 @@ function fixturesModeOn(): boolean {
 /** The canned set, loaded only in fixtures mode and only where the build holds it. */
 function cannedClients(): (() => ClientSet) | undefined {
   const fixtures = fixturesModeOn() ? fixtureModules() : undefined;
-  return fixtures && (() => fixtures.FixtureApi);
+  return (
+    fixtures &&
+    (() => {
+      // The canned world's broker and inbox stand behind their ports for the whole process.
+      fixtures.installYard();
+      fixtures.installSeededInbox();
+      return fixtures.FixtureApi;
+    })
+  );
 }
 
 /**

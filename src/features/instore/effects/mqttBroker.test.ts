@@ -1,3 +1,4 @@
+import { installMqttBroker } from '@/platform/mqtt';
 import { brokerUrl } from '@/platform/mqtt/brokerUrl';
 import { createMemoryMqtt } from '@/platform/mqtt/memory';
 import { brokerSettingsFrom, createMqttClientFactories } from './mqttBroker';
@@ -151,5 +152,44 @@ describe('MQTT client factories', () => {
       password: 'sub-pass',
     });
     expect(broker.ended).toEqual(['tradeapp-token-1']);
+  });
+});
+
+describe('an in-process broker installed in the port', () => {
+  it.each([
+    ['no broker configured', {}],
+    ['plain ws to a remote host', { ...CONFIG, MQTT_TRANSPORT: 'ws' }],
+  ])('is reached with %s, and nothing else is', async (_, config) => {
+    const inProcess = createMemoryMqtt();
+    const uninstall = installMqttBroker(inProcess.create);
+    try {
+      const { createMQQTClient, createMQTTClientPublisher, cleanMQTTQueue } =
+        createMqttClientFactories(() => brokerSettingsFrom(config));
+      await createMQQTClient('T1');
+      await createMQTTClientPublisher('tradeapp-1', true);
+      await cleanMQTTQueue('tradeapp-T1');
+      expect(inProcess.clients.map(({ clientId, clean }) => [clientId, clean])).toEqual([
+        ['T1', false],
+        ['tradeapp-1', true],
+        ['tradeapp-T1', true],
+      ]);
+    } finally {
+      uninstall();
+    }
+  });
+
+  it('leaves factories given their own client maker to the address rules', async () => {
+    const uninstall = installMqttBroker(createMemoryMqtt().create);
+    try {
+      const own = createMemoryMqtt();
+      const { createMQQTClient } = createMqttClientFactories(
+        () => brokerSettingsFrom({ ...CONFIG, MQTT_TRANSPORT: 'ws' }),
+        own.create,
+      );
+      await expect(createMQQTClient('T1')).rejects.toThrow(/only over wss/);
+      expect(own.clients).toEqual([]);
+    } finally {
+      uninstall();
+    }
   });
 });

@@ -2,6 +2,7 @@ import type { AppConfigShape } from '@/core/config/AppConfig';
 import {
   createMqttClient,
   type CreateMqttClient,
+  installedMqttBroker,
   type MqttClient,
   type MqttTransport,
 } from '@/platform/mqtt';
@@ -72,12 +73,29 @@ const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', '::1', '[::1]'
 
 export const isLoopbackHost = (host: string) => LOOPBACK_HOSTS.has(host.toLowerCase());
 
+/**
+ * The factories over the broker of the settings, through `create` when given; otherwise through an
+ * in-process broker installed in the port (fixtures mode) when there is one, else over the network.
+ */
 export function createMqttClientFactories(
   settings: () => BrokerSettings,
-  create: CreateMqttClient = createMqttClient,
+  create?: CreateMqttClient,
 ) {
   function makeClient(clientId: string, clean: boolean, credentials: 'publisher' | 'subscriber') {
     const broker = settings();
+    // Nothing leaves the app for an in-process broker, so the address rules below do not apply.
+    const inProcess = create ? undefined : installedMqttBroker();
+    if (inProcess) {
+      return inProcess({
+        host: broker.host ?? '',
+        port: broker.port,
+        transport: broker.transport,
+        path: broker.path,
+        clientId,
+        clean,
+        ...broker[credentials],
+      });
+    }
     if (!broker.host || !Number.isInteger(broker.port) || broker.port <= 0) {
       throw new BrokerSettingsError();
     }
@@ -86,7 +104,7 @@ export function createMqttClientFactories(
         `The MQTT broker ${broker.host} is reached only over wss; the build asks for ${broker.transport}`,
       );
     }
-    return create({
+    return (create ?? createMqttClient)({
       host: broker.host,
       port: broker.port,
       transport: broker.transport,
