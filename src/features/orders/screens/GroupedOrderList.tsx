@@ -1,8 +1,10 @@
 import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
+  Platform,
   SectionList,
   StyleSheet,
   View,
+  type ViewStyle,
   type SectionListData,
   type SectionListProps,
   type SectionListRenderItem,
@@ -24,6 +26,13 @@ interface GroupSection {
 }
 
 type OrderSection = SectionListData<OrderDeliveryItem, GroupSection>;
+
+// A browser keeps the visible rows in place when content above them changes height (scroll
+// anchoring). The spacer above the groups shrinks as the list scrolls down, so the browser would
+// scroll back up, which grows the spacer again: the header would flicker for ever. Phones do not
+// anchor.
+const WITHOUT_SCROLL_ANCHORING =
+  Platform.OS === 'web' ? ({ overflowAnchor: 'none' } as ViewStyle) : null;
 
 // The list scrolls on the UI thread so that the header and the spacer follow it frame by frame.
 const AnimatedSectionList = Animated.createAnimatedComponent(
@@ -117,7 +126,7 @@ export const GroupedOrderList = memo(function GroupedOrderList({
       onScroll={onScroll}
       scrollEventThrottle={16}
       contentContainerStyle={styles.content}
-      style={styles.list}
+      style={[styles.list, WITHOUT_SCROLL_ANCHORING]}
       {...LIST_WINDOW}
     />
   );

@@ -124,7 +124,12 @@ const styles = StyleSheet.create({
     borderRadius: Metrics.buttonRadius,
     backgroundColor: Colors.lightBlue,
   },
-  detailsButtonText: { ...Fonts.style.ctaSmall, fontSize: 10, textAlign: 'center' },
+  detailsButtonText: {
+    ...Fonts.style.ctaSmall,
+    fontSize: 10,
+    textAlign: 'center',
+    textTransform: 'none',
+  },
   rule: { marginTop: Metrics.baseMargin },
   footText: { ...Fonts.style.captionLowlight, fontSize: 11 },
 });
