@@ -25,6 +25,7 @@ import {
   SupportScreen,
 } from '@/features/content/screens';
 import { StcNavigator } from '@/features/instore/screens';
+import { OrderFilterScreen, OrderListScreen } from '@/features/orders/screens';
 import { DelegateTeamPlaceholder, placeholderScreen } from './PlaceholderScreen';
 
 // Every screen the navigation switch and the signed-in route tree place, by screen name. A screen
@@ -43,8 +44,8 @@ const table = {
   StcPackQrScreen: placeholderScreen(),
 
   // Orders and notifications
-  OrderListScreen: placeholderScreen({ tabIndex: 0, tabTitle: 'My orders' }),
-  OrderFilterScreen: placeholderScreen(),
+  OrderListScreen,
+  OrderFilterScreen,
   OrderDetailsScreen: placeholderScreen(),
   NotificationInboxScreen: placeholderScreen(),
   ChangeStatusScreen: placeholderScreen(),
