@@ -95,6 +95,17 @@ const stockReply = z.looseObject({ pointOfServices: z.optional(z.nullable(branch
 
 const serviceTokenReply = z.looseObject({ access_token: nonEmptyText });
 
+// Orders.
+
+// One account of an order reply; an order that is no record is dropped, the others kept.
+const orderAccountReply = z.looseObject({ orders: z.optional(z.nullable(listOf(anyRecord))) });
+
+/** The trade account's orders and each job account's; the details handler needs `tradeAccount`. */
+const orderDetailsReply = z.looseObject({
+  tradeAccount: z.optional(z.nullable(orderAccountReply)),
+  jobAccount: z.optional(z.nullable(listOf(orderAccountReply))),
+});
+
 export const commerceReplies = {
   getSubscriptionKey: serviceTokenReply,
 
@@ -159,7 +170,7 @@ export const commerceReplies = {
   requestPreviouslyUsedAddresses: anyRecord,
   requestContactsList: anyRecord,
   getOrderList: anyRecord,
-  getOrderListDetails: anyRecord,
+  getOrderListDetails: orderDetailsReply,
   requestExistingOrdersList: recordOrList,
 } satisfies Record<string, ReplySchema>;
 
