@@ -24,6 +24,7 @@ import {
   SupportScreen,
 } from '@/features/content/screens';
 import { StcNavigator } from '@/features/instore/screens';
+import { OrderDetailsScreen } from '@/features/orders/screens';
 import { DelegateTeamPlaceholder, placeholderScreen } from './PlaceholderScreen';
 
 // Every screen the navigation switch and the signed-in route tree place, by screen name. A screen
@@ -44,7 +45,7 @@ const table = {
   // Orders and notifications
   OrderListScreen: placeholderScreen({ tabIndex: 0, tabTitle: 'My orders' }),
   OrderFilterScreen: placeholderScreen(),
-  OrderDetailsScreen: placeholderScreen(),
+  OrderDetailsScreen,
   NotificationInboxScreen: placeholderScreen(),
   ChangeStatusScreen: placeholderScreen(),
   ChangeDateScreen: placeholderScreen(),

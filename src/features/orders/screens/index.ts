@@ -1,0 +1,3 @@
+export { OrderDetailsScreen, type OrderDetailsParams } from './OrderDetailsScreen';
+export { OrderDetailsHeader } from './OrderDetailsHeader';
+export { orderRequestOptions, RequestOption } from './orderRequestOptions';
