@@ -10,7 +10,10 @@ import {
   type OrderDeliveryItem,
   transformOrders,
 } from '@/shared/orders';
+import { createRenderCounter } from '@/shared/testing/renderCounter';
 import { Colors } from '@/shared/theme/colors';
+import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
+import { PermissionActions } from '@/features/accounts/state/permissionSlice';
 import { OrderDetailsActions } from '@/features/orders/state/orderDetailsSlice';
 import { OrderDetailsScreen, type OrderDetailsParams } from './OrderDetailsScreen';
 
@@ -297,6 +300,37 @@ describe('OrderDetailsScreen content', () => {
     expect(screen.queryByTestId('originalLabel')).toBeNull();
     expect(screen.queryByTestId('dataDescLabel')).toBeNull();
     expect(screen.getByText('Order options')).toBeOnTheScreen();
+  });
+});
+
+describe('OrderDetailsScreen redraws', () => {
+  it.each([
+    [
+      'the fulfilment branch arriving',
+      BranchDetailsActions.orderFulfilmentBranchDetailSuccess({ branchCode: '219' }),
+    ],
+    ['a permission change', PermissionActions.permissionSuccess({ viewOrderGroup: false })],
+  ])('no section or line on %s', (_case, action) => {
+    const counter = createRenderCounter();
+    const navigation = { goBack: jest.fn(), navigate: jest.fn() };
+    const { store } = renderWithStore(
+      counter.wrap(
+        <OrderDetailsScreen navigation={navigation} route={{ params: { data: FROM_LIST } }} />,
+      ),
+    );
+    act(() => {
+      store.dispatch(OrderDetailsActions.success(record(PICKUP)));
+    });
+    counter.attach(screen.UNSAFE_root);
+    counter.reset();
+
+    act(() => {
+      store.dispatch(action);
+    });
+
+    expect(counter.of('OrderSections')).toBe(0);
+    expect(counter.of('OrderLineRow')).toBe(0);
+    expect(counter.of('OrderDetailsHeaderBase')).toBe(0);
   });
 });
 
