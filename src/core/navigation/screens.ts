@@ -7,6 +7,7 @@ import {
   JobsScreen,
 } from '@/features/accounts/screens';
 import { BranchDetailScreen } from '@/features/accounts/screens/branches';
+import { AddressSearchScreen } from '@/features/cart/screens';
 import { LandingScreen } from '@/features/accounts/screens/LandingScreen';
 import {
   AccountsScreen,
@@ -24,7 +25,7 @@ import {
   SupportScreen,
 } from '@/features/content/screens';
 import { StcNavigator } from '@/features/instore/screens';
-import { OrderDetailsScreen } from '@/features/orders/screens';
+import { OrderDetailsScreen, OrderFilterScreen, OrderListScreen } from '@/features/orders/screens';
 import { DelegateTeamPlaceholder, placeholderScreen } from './PlaceholderScreen';
 
 // Every screen the navigation switch and the signed-in route tree place, by screen name. A screen
@@ -43,8 +44,8 @@ const table = {
   StcPackQrScreen: placeholderScreen(),
 
   // Orders and notifications
-  OrderListScreen: placeholderScreen({ tabIndex: 0, tabTitle: 'My orders' }),
-  OrderFilterScreen: placeholderScreen(),
+  OrderListScreen,
+  OrderFilterScreen,
   OrderDetailsScreen,
   NotificationInboxScreen: placeholderScreen(),
   ChangeStatusScreen: placeholderScreen(),
@@ -80,7 +81,7 @@ const table = {
   OptionalRequirementsScreen: placeholderScreen({ tabBar: true }),
   AccountDetailsScreen: placeholderScreen({ tabBar: true }),
   OrderProcessingScreen: placeholderScreen(),
-  AddressSearchScreen: placeholderScreen(),
+  AddressSearchScreen,
 
   // Content and support
   SupportScreen,

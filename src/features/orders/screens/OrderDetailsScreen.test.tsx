@@ -15,7 +15,8 @@ import { Colors } from '@/shared/theme/colors';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { PermissionActions } from '@/features/accounts/state/permissionSlice';
 import { OrderDetailsActions } from '@/features/orders/state/orderDetailsSlice';
-import { OrderDetailsScreen, type OrderDetailsParams } from './OrderDetailsScreen';
+import type { OrderDetailsParams } from './navigationTypes';
+import { OrderDetailsScreen } from './OrderDetailsScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

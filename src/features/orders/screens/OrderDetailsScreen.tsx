@@ -29,6 +29,7 @@ import {
   OrderDetailsActions,
   type OrderReference,
 } from '@/features/orders/state/orderDetailsSlice';
+import type { OrderDetailsParams } from './navigationTypes';
 import { OrderDetailsHeader } from './OrderDetailsHeader';
 import {
   collectionText,
@@ -42,13 +43,6 @@ import {
   supplierText,
 } from './orderDetailsTexts';
 import { orderRequestOptions, requestChoice, siteContactPhone } from './orderRequestOptions';
-
-export type OrderDetailsParams = {
-  /** The order reference: from the list, or a tapped push or inbox row. */
-  data: OrderReference;
-  /** From the list only: the order's fulfilment branch, beside the reference. */
-  fulfilmentBranchId?: string | number;
-};
 
 export type OrderDetailsScreenProps = {
   navigation: {
