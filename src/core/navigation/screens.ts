@@ -25,7 +25,7 @@ import {
   SupportScreen,
 } from '@/features/content/screens';
 import { StcNavigator } from '@/features/instore/screens';
-import { OrderFilterScreen, OrderListScreen } from '@/features/orders/screens';
+import { OrderDetailsScreen, OrderFilterScreen, OrderListScreen } from '@/features/orders/screens';
 import { DelegateTeamPlaceholder, placeholderScreen } from './PlaceholderScreen';
 
 // Every screen the navigation switch and the signed-in route tree place, by screen name. A screen
@@ -46,7 +46,7 @@ const table = {
   // Orders and notifications
   OrderListScreen,
   OrderFilterScreen,
-  OrderDetailsScreen: placeholderScreen(),
+  OrderDetailsScreen,
   NotificationInboxScreen: placeholderScreen(),
   ChangeStatusScreen: placeholderScreen(),
   ChangeDateScreen: placeholderScreen(),

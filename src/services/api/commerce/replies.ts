@@ -111,6 +111,17 @@ const siteAddressesReply = z.looseObject({
 
 const serviceTokenReply = z.looseObject({ access_token: nonEmptyText });
 
+// Orders.
+
+// One account of an order reply; an order that is no record is dropped, the others kept.
+const orderAccountReply = z.looseObject({ orders: z.optional(z.nullable(listOf(anyRecord))) });
+
+/** The trade account's orders and each job account's; the details handler needs `tradeAccount`. */
+const orderDetailsReply = z.looseObject({
+  tradeAccount: z.optional(z.nullable(orderAccountReply)),
+  jobAccount: z.optional(z.nullable(listOf(orderAccountReply))),
+});
+
 export const commerceReplies = {
   getSubscriptionKey: serviceTokenReply,
 
@@ -176,7 +187,7 @@ export const commerceReplies = {
   requestPreviouslyUsedAddresses: siteAddressesReply,
   requestContactsList: anyRecord,
   getOrderList: anyRecord,
-  getOrderListDetails: anyRecord,
+  getOrderListDetails: orderDetailsReply,
   requestExistingOrdersList: recordOrList,
 } satisfies Record<string, ReplySchema>;
 
