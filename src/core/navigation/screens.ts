@@ -25,7 +25,13 @@ import {
   SupportScreen,
 } from '@/features/content/screens';
 import { StcNavigator } from '@/features/instore/screens';
-import { OrderDetailsScreen, OrderFilterScreen, OrderListScreen } from '@/features/orders/screens';
+import {
+  ChangeOrderItemScreen,
+  ChangeStatusScreen,
+  OrderDetailsScreen,
+  OrderFilterScreen,
+  OrderListScreen,
+} from '@/features/orders/screens';
 import { DelegateTeamPlaceholder, placeholderScreen } from './PlaceholderScreen';
 
 // Every screen the navigation switch and the signed-in route tree place, by screen name. A screen
@@ -48,9 +54,9 @@ const table = {
   OrderFilterScreen,
   OrderDetailsScreen,
   NotificationInboxScreen: placeholderScreen(),
-  ChangeStatusScreen: placeholderScreen(),
+  ChangeStatusScreen,
   ChangeDateScreen: placeholderScreen(),
-  ChangeOrderItemScreen: placeholderScreen(),
+  ChangeOrderItemScreen,
 
   // Catalogue and lists
   ShopLandingScreen: placeholderScreen({ tabIndex: 1, tabTitle: 'Shop', switcher: true }),
