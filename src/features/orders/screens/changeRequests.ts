@@ -1,4 +1,9 @@
-import type { EmailRequest, EmailTemplateData } from '@/services/email/emailSlice';
+import type { Action } from '@/core/store/actions';
+import {
+  EmailActions,
+  type EmailRequest,
+  type EmailTemplateData,
+} from '@/services/email/emailSlice';
 import { dayjs } from '@/shared/helpers/dates';
 import { type OrderDeliveryItem, type OrderLine, parseOrderDate } from '@/shared/orders';
 import type { PointOfService, UserWsDTO } from '@/features/accounts/state/types';
@@ -259,6 +264,23 @@ export function buildItemRequest(
       },
     },
   ];
+}
+
+/**
+ * Hands the mails to the sender one after another, each only once the one before has gone, and
+ * calls `whenAllSent` once the last has gone. A failed mail ends the chain.
+ */
+export function sendInTurn(
+  dispatch: (action: Action) => unknown,
+  mails: readonly ChangeMail[],
+  whenAllSent: () => void,
+): void {
+  const sendFrom = (index: number) => {
+    const { request, templateData } = mails[index];
+    const onSuccess = index + 1 < mails.length ? () => sendFrom(index + 1) : whenAllSent;
+    dispatch(EmailActions.emailRequest({ ...request, onSuccess }, templateData));
+  };
+  if (mails.length > 0) sendFrom(0);
 }
 
 /** "Send" of the status screen: a message is needed; blanks count. */

@@ -4,9 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '@/core/config/AppConfig';
 import type { AppStore, RootState } from '@/core/store/types';
 import { showAlert } from '@/platform/alert';
-import { EmailActions } from '@/services/email/emailSlice';
 import { emailUnavailableErr, OKButton, titleErr, titleSuccess } from '@/shared/messages';
-import type { ChangeContext, ChangeMail } from './changeRequests';
+import { type ChangeContext, type ChangeMail, sendInTurn } from './changeRequests';
 
 const selectUser = (state: RootState) => state.login.userData;
 const selectBranch = (state: RootState) => state.branchList.orderFulfilmentBranch;
@@ -17,9 +16,8 @@ const selectBranchLoading = (state: RootState) =>
 export type BuildMails = (context: ChangeContext) => ChangeMail[] | null;
 
 /**
- * Sends a request's mails one after another, each only once the one before has gone, and tells the
- * user when the last has gone; the alert's "OK" closes the screen. A failed mail shows nothing and
- * ends the chain, so "Send" starts again from the first mail.
+ * Sends a request's mails in turn and tells the user once the last has gone; the alert's "OK" closes
+ * the screen. A failed mail shows nothing, so "Send" starts again from the first mail.
  */
 export function useChangeRequest(close: () => void) {
   const dispatch = useDispatch<AppStore['dispatch']>();
@@ -34,18 +32,11 @@ export function useChangeRequest(close: () => void) {
         showAlert(titleErr, emailUnavailableErr);
         return;
       }
-      const sendFrom = (index: number) => {
-        const { request, templateData } = mails[index];
-        const onSuccess =
-          index + 1 < mails.length
-            ? () => sendFrom(index + 1)
-            : () =>
-                showAlert(titleSuccess, sentMessage, [{ text: OKButton, onPress: close }], {
-                  cancelable: false,
-                });
-        dispatch(EmailActions.emailRequest({ ...request, onSuccess }, templateData));
-      };
-      sendFrom(0);
+      sendInTurn(dispatch, mails, () =>
+        showAlert(titleSuccess, sentMessage, [{ text: OKButton, onPress: close }], {
+          cancelable: false,
+        }),
+      );
     },
     [branch, close, dispatch, user],
   );
