@@ -95,6 +95,23 @@ const stockReply = z.looseObject({ pointOfServices: z.optional(z.nullable(branch
 
 const serviceTokenReply = z.looseObject({ access_token: nonEmptyText });
 
+// Catalogue.
+
+/** Completing texts and matching categories; a missing list is none, an unreadable entry is left out. */
+const suggestionsReply = z.looseObject({
+  suggestions: z.optional(z.nullable(listOf(z.looseObject({ value: optionalText })))),
+  category: z.optional(
+    z.nullable(listOf(z.looseObject({ name: optionalText, value: optionalText }))),
+  ),
+});
+
+/** The account's most ordered products; a reply without them is an empty strip. */
+const frequentlyOrderedReply = z.looseObject({
+  customer: z.optional(
+    z.nullable(z.looseObject({ products: z.optional(z.nullable(listOf(anyRecord))) })),
+  ),
+});
+
 export const commerceReplies = {
   getSubscriptionKey: serviceTokenReply,
 
@@ -127,9 +144,9 @@ export const commerceReplies = {
 
   // Catalogue, content and saved lists. The barcode form of the search answers with a list.
   solrSearch: recordOrList,
-  searchSuggestions: anyRecord,
+  searchSuggestions: suggestionsReply,
   getProductDetails: anyRecord,
-  getFrequentlyOrderedList: anyRecord,
+  getFrequentlyOrderedList: frequentlyOrderedReply,
   requestSubCategories: anyRecord,
   getMarketingTile: anyRecord,
   getAllList: anyRecord,
