@@ -23,6 +23,8 @@ import {
   SolutionsListScreen,
   SupportScreen,
 } from '@/features/content/screens';
+import { ProductSearchScreen } from '@/features/catalogue/screens/search';
+import { ShopLandingScreen } from '@/features/catalogue/screens/shop';
 import { StcNavigator } from '@/features/instore/screens';
 import { DelegateTeamPlaceholder, placeholderScreen } from './PlaceholderScreen';
 
@@ -51,9 +53,9 @@ const table = {
   ChangeOrderItemScreen: placeholderScreen(),
 
   // Catalogue and lists
-  ShopLandingScreen: placeholderScreen({ tabIndex: 1, tabTitle: 'Shop', switcher: true }),
+  ShopLandingScreen,
   SuperCategoryScreen: placeholderScreen({ tabBar: true }),
-  ProductSearchScreen: placeholderScreen(),
+  ProductSearchScreen,
   ProductListScreen: placeholderScreen({ tabIndex: 1 }),
   ProductDetailScreen: placeholderScreen({ tabBar: true }),
   ProductOverviewScreen: placeholderScreen({ tabBar: true }),
