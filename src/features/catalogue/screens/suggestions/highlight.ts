@@ -4,7 +4,10 @@ export interface HighlightSegment {
   isMatch: boolean;
 }
 
-const nameOf = (suggestion: { name?: unknown } | null | undefined): string =>
+/** A suggestion or category as far as its line is concerned. */
+type Named = { name?: unknown; [member: string]: unknown } | null | undefined;
+
+const nameOf = (suggestion: Named): string =>
   typeof suggestion?.name === 'string' ? suggestion.name : '';
 
 /**
@@ -12,7 +15,7 @@ const nameOf = (suggestion: { name?: unknown } | null | undefined): string =>
  * parts as a matched run. The text is matched as it stands: dots and brackets are plain characters.
  */
 export function splitAndMergeSearchSuggestion(
-  suggestion: { name?: unknown } | null | undefined,
+  suggestion: Named,
   keyword: string | null | undefined,
 ): HighlightSegment[] {
   const name = nameOf(suggestion).toLowerCase();
@@ -28,7 +31,7 @@ export function splitAndMergeSearchSuggestion(
 
 /** The category's name as the server sends it, matched when it holds the typed text in any case. */
 export function splitAndMergeSearchCategory(
-  category: { name?: unknown } | null | undefined,
+  category: Named,
   keyword: string | null | undefined,
 ): HighlightSegment[] {
   const name = nameOf(category);
