@@ -32,6 +32,27 @@ exports['shows the canned top products on the landing, ten of them and "View all
   await screenshot('shop-landing');
 };
 
+exports['shows the offline banner under the search bar, not under the header'] = async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await openShop(page, baseUrl);
+  await visible(page, '[data-testid="productGridItem"]').waitFor({ timeout: 10000 });
+  await page.context().setOffline(true);
+  const banner = visible(page, '[data-testid="offlineBanner"]');
+  await banner.waitFor({ timeout: 10000 });
+  const bar = await visible(page, '[data-testid="searchBar"]').boundingBox();
+  const box = await banner.boundingBox();
+  if (box.y < bar.y + bar.height) {
+    throw new Error(
+      `the banner's top ${box.y} lies above the search bar's foot ${bar.y + bar.height}`,
+    );
+  }
+  await screenshot('shop-landing-offline');
+  await page.context().setOffline(false);
+};
+
 exports['searches from the landing: suggestions while typing, then the results'] = async ({
   page,
   baseUrl,

@@ -121,7 +121,6 @@ export function ShopLandingScreen({ navigation }: ShopLandingScreenProps) {
       <TabHeader title="Shop" scrollY={scrollY}>
         <ShopSearchBar style={styles.searchBar} navigation={navigation} onPress={openSearch} />
       </TabHeader>
-      <OfflineBanner />
       <Animated.ScrollView
         style={styles.scroll}
         bounces={false}
@@ -130,6 +129,8 @@ export function ShopLandingScreen({ navigation }: ShopLandingScreenProps) {
       >
         <View style={styles.headerRoom} />
         <View style={styles.content}>
+          {/* Under the search bar: above the scroll view the absolutely placed header covers it. */}
+          <OfflineBanner />
           {/* The marketing carousel and "Shop by category" come with the shop's content page. */}
           <ScrollView
             horizontal
