@@ -116,6 +116,17 @@ describe('ProductSearchScreen typing', () => {
     expect(screen.queryByTestId('clearSearchIcon')).toBeNull();
   });
 
+  it('asks again for the same text typed after a clear', async () => {
+    const { type, dispatched } = renderSearch();
+    await screen.findByTestId('screen-MainSearch');
+    type('dril', 300);
+    fireEvent.press(screen.getAllByTestId('clearSearchIcon')[0]);
+    act(() => jest.advanceTimersByTime(300));
+    type('dril', 300);
+    const asked = dispatched.filter((action) => action.type === 'SEARCH_SUGGESTIONS_REQUEST');
+    expect(asked.map((action) => action.payload)).toEqual(['dril', 'dril']);
+  });
+
   it('puts the cursor into the field again when the user comes back from the results', async () => {
     const { field } = renderSearch();
     await screen.findByTestId('screen-MainSearch');
