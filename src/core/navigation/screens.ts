@@ -24,6 +24,8 @@ import {
   SolutionsListScreen,
   SupportScreen,
 } from '@/features/content/screens';
+import { ProductSearchScreen } from '@/features/catalogue/screens/search';
+import { ShopLandingScreen } from '@/features/catalogue/screens/shop';
 import { StcNavigator } from '@/features/instore/screens';
 import { OrderDetailsScreen, OrderFilterScreen, OrderListScreen } from '@/features/orders/screens';
 import { DelegateTeamPlaceholder, placeholderScreen } from './PlaceholderScreen';
@@ -53,9 +55,9 @@ const table = {
   ChangeOrderItemScreen: placeholderScreen(),
 
   // Catalogue and lists
-  ShopLandingScreen: placeholderScreen({ tabIndex: 1, tabTitle: 'Shop', switcher: true }),
+  ShopLandingScreen,
   SuperCategoryScreen: placeholderScreen({ tabBar: true }),
-  ProductSearchScreen: placeholderScreen(),
+  ProductSearchScreen,
   ProductListScreen: placeholderScreen({ tabIndex: 1 }),
   ProductDetailScreen: placeholderScreen({ tabBar: true }),
   ProductOverviewScreen: placeholderScreen({ tabBar: true }),

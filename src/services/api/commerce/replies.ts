@@ -122,6 +122,23 @@ const orderDetailsReply = z.looseObject({
   jobAccount: z.optional(z.nullable(listOf(orderAccountReply))),
 });
 
+// Catalogue.
+
+/** Completing texts and matching categories; a missing list is none, an unreadable entry is left out. */
+const suggestionsReply = z.looseObject({
+  suggestions: z.optional(z.nullable(listOf(z.looseObject({ value: optionalText })))),
+  category: z.optional(
+    z.nullable(listOf(z.looseObject({ name: optionalText, value: optionalText }))),
+  ),
+});
+
+/** The account's most ordered products; a reply without them is an empty strip. */
+const frequentlyOrderedReply = z.looseObject({
+  customer: z.optional(
+    z.nullable(z.looseObject({ products: z.optional(z.nullable(listOf(anyRecord))) })),
+  ),
+});
+
 export const commerceReplies = {
   getSubscriptionKey: serviceTokenReply,
 
@@ -154,9 +171,9 @@ export const commerceReplies = {
 
   // Catalogue, content and saved lists. The barcode form of the search answers with a list.
   solrSearch: recordOrList,
-  searchSuggestions: anyRecord,
+  searchSuggestions: suggestionsReply,
   getProductDetails: anyRecord,
-  getFrequentlyOrderedList: anyRecord,
+  getFrequentlyOrderedList: frequentlyOrderedReply,
   requestSubCategories: anyRecord,
   getMarketingTile: anyRecord,
   getAllList: anyRecord,
