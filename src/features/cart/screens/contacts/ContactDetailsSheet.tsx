@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Keyboard,
-  type LayoutChangeEvent,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -41,9 +39,9 @@ import {
   invalidFields,
   isContactFormValid,
   isNotificationOn,
-  keyboardScrollTarget,
 } from './contactRules';
 import { NotificationSettingsSheet } from './NotificationSettingsSheet';
+import { useKeyboardLift } from './useKeyboardLift';
 
 export type ContactDetailsSheetProps = {
   navigation?: unknown;
@@ -68,13 +66,6 @@ const DISCARD_TITLE = 'Confirm Discard';
 const DISCARD_MESSAGE = 'Are you sure you want to discard this new contact?';
 const NOTIFICATIONS_HINT =
   'Setup the notification types the contact will receive for Standard deliveries and Pickup, e.g: when the order is ready, on its way or changed.';
-
-const NO_BOTTOMS: Record<ContactFieldName, number> = {
-  firstName: 0,
-  lastName: 0,
-  mail: 0,
-  mobile: 0,
-};
 
 /** One contact's details: read-only with "Select", or a new contact's form with "Save". */
 export function ContactDetailsSheet({
@@ -289,57 +280,6 @@ export function ContactDetailsSheet({
       />
     </>
   );
-}
-
-/**
- * Keeps the focused field above the keyboard: the content gains the keyboard's height at its foot
- * and scrolls by the amount `keyboardScrollTarget` gives for the field.
- */
-function useKeyboardLift() {
-  const scroll = useRef<ScrollView>(null);
-  const [height, setHeight] = useState(0);
-  const [focused, setFocused] = useState<ContactFieldName | null>(null);
-  const bottoms = useRef({ ...NO_BOTTOMS });
-  const viewport = useRef(0);
-
-  useEffect(() => {
-    const ios = Platform.OS === 'ios';
-    const shown = Keyboard.addListener(ios ? 'keyboardWillShow' : 'keyboardDidShow', (event) =>
-      setHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener(ios ? 'keyboardWillHide' : 'keyboardDidHide', () =>
-      setHeight(0),
-    );
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-
-  useEffect(() => {
-    if (height === 0 || focused === null) return;
-    const y = keyboardScrollTarget(
-      Platform.OS,
-      height,
-      focused,
-      bottoms.current[focused],
-      viewport.current,
-    );
-    scroll.current?.scrollTo({ y, animated: true });
-  }, [height, focused]);
-
-  const measureField = useCallback(
-    (name: ContactFieldName) => (event: LayoutChangeEvent) => {
-      const { y, height: fieldHeight } = event.nativeEvent.layout;
-      bottoms.current[name] = y + fieldHeight;
-    },
-    [],
-  );
-  const measureViewport = useCallback((event: LayoutChangeEvent) => {
-    viewport.current = event.nativeEvent.layout.height;
-  }, []);
-
-  return { scroll, keyboardHeight: height, focusField: setFocused, measureField, measureViewport };
 }
 
 const styles = StyleSheet.create({
