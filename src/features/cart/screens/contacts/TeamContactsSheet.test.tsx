@@ -7,7 +7,10 @@ import { SheetState } from '@/kit/BottomSheet';
 import { createRenderCounter } from '@/shared/testing/renderCounter';
 import { OrderTypes } from '@/shared/orders/vocabulary';
 import { CartActions } from '@/features/cart/state/cartSlice';
-import type { SiteContact } from '@/features/cart/state/contactStreamlineSlice';
+import {
+  ContactStreamlineAction,
+  type SiteContact,
+} from '@/features/cart/state/contactStreamlineSlice';
 import { TeamContactsSheet } from './TeamContactsSheet';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -109,6 +112,15 @@ describe('TeamContactsSheet', () => {
 
     fireEvent.press(team().getByTestId('clearText'));
     expect(namesShown()).toHaveLength(5);
+  });
+
+  it('keeps applying the typed search when a new list arrives', () => {
+    const { store } = renderTeam();
+    search('ar');
+    act(() => {
+      store.dispatch(ContactStreamlineAction.onSuccessContacts([...TEAM, person(6, 'Arama')]));
+    });
+    expect(namesShown()).toEqual(['Arama ', 'Ari Tane', 'aroha Kingi']);
   });
 
   it('shows no contacts after a failed request', () => {
