@@ -24,6 +24,8 @@ import {
   SolutionsListScreen,
   SupportScreen,
 } from '@/features/content/screens';
+import { ProductSearchScreen } from '@/features/catalogue/screens/search';
+import { ShopLandingScreen } from '@/features/catalogue/screens/shop';
 import { StcNavigator } from '@/features/instore/screens';
 import {
   ChangeOrderItemScreen,
@@ -59,9 +61,9 @@ const table = {
   ChangeOrderItemScreen,
 
   // Catalogue and lists
-  ShopLandingScreen: placeholderScreen({ tabIndex: 1, tabTitle: 'Shop', switcher: true }),
+  ShopLandingScreen,
   SuperCategoryScreen: placeholderScreen({ tabBar: true }),
-  ProductSearchScreen: placeholderScreen(),
+  ProductSearchScreen,
   ProductListScreen: placeholderScreen({ tabIndex: 1 }),
   ProductDetailScreen: placeholderScreen({ tabBar: true }),
   ProductOverviewScreen: placeholderScreen({ tabBar: true }),

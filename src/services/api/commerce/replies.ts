@@ -109,6 +109,24 @@ const siteAddressesReply = z.looseObject({
   siteAddress: z.optional(z.nullable(listOf(siteAddressReply))),
 });
 
+// The team contacts of the cart's account. Every part of a contact is only shown or sent back, so
+// any may be missing; flags that are not texts are dropped.
+const siteContactReply = z.looseObject({
+  code: optionalId,
+  firstName: optionalText,
+  lastName: optionalText,
+  mail: optionalText,
+  mobile: optionalText,
+  digitalId: optionalText,
+  mailFlags: z.optional(z.nullable(listOf(z.string()))),
+  smsFlags: z.optional(z.nullable(listOf(z.string()))),
+});
+
+// A good reply without the list stores no list (the handler's rule), so it stays optional here.
+const contactsListReply = z.looseObject({
+  contactsList: z.optional(z.nullable(listOf(siteContactReply))),
+});
+
 const serviceTokenReply = z.looseObject({ access_token: nonEmptyText });
 
 // Orders.
@@ -120,6 +138,23 @@ const orderAccountReply = z.looseObject({ orders: z.optional(z.nullable(listOf(a
 const orderDetailsReply = z.looseObject({
   tradeAccount: z.optional(z.nullable(orderAccountReply)),
   jobAccount: z.optional(z.nullable(listOf(orderAccountReply))),
+});
+
+// Catalogue.
+
+/** Completing texts and matching categories; a missing list is none, an unreadable entry is left out. */
+const suggestionsReply = z.looseObject({
+  suggestions: z.optional(z.nullable(listOf(z.looseObject({ value: optionalText })))),
+  category: z.optional(
+    z.nullable(listOf(z.looseObject({ name: optionalText, value: optionalText }))),
+  ),
+});
+
+/** The account's most ordered products; a reply without them is an empty strip. */
+const frequentlyOrderedReply = z.looseObject({
+  customer: z.optional(
+    z.nullable(z.looseObject({ products: z.optional(z.nullable(listOf(anyRecord))) })),
+  ),
 });
 
 export const commerceReplies = {
@@ -154,9 +189,9 @@ export const commerceReplies = {
 
   // Catalogue, content and saved lists. The barcode form of the search answers with a list.
   solrSearch: recordOrList,
-  searchSuggestions: anyRecord,
+  searchSuggestions: suggestionsReply,
   getProductDetails: anyRecord,
-  getFrequentlyOrderedList: anyRecord,
+  getFrequentlyOrderedList: frequentlyOrderedReply,
   requestSubCategories: anyRecord,
   getMarketingTile: anyRecord,
   getAllList: anyRecord,
@@ -185,7 +220,7 @@ export const commerceReplies = {
   saveDeliveryInfoToUserSessionCart: anyRecord,
   placeOrderApi: anyRecord,
   requestPreviouslyUsedAddresses: siteAddressesReply,
-  requestContactsList: anyRecord,
+  requestContactsList: contactsListReply,
   getOrderList: anyRecord,
   getOrderListDetails: orderDetailsReply,
   requestExistingOrdersList: recordOrList,
