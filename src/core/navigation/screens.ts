@@ -24,7 +24,12 @@ import {
   SupportScreen,
 } from '@/features/content/screens';
 import { StcNavigator } from '@/features/instore/screens';
-import { DelegateTeamPlaceholder, placeholderScreen } from './PlaceholderScreen';
+import {
+  DelegateTeamScreen,
+  SelectContactScreen,
+  TeamMembersScreen,
+} from '@/features/team/screens';
+import { placeholderScreen } from './PlaceholderScreen';
 
 // Every screen the navigation switch and the signed-in route tree place, by screen name. A screen
 // not built yet stands in as a placeholder that names its route; swapping one in is one line here.
@@ -36,7 +41,7 @@ const table = {
 
   // Signed-in root
   BranchDetailScreen,
-  DelegateTeamScreen: DelegateTeamPlaceholder,
+  DelegateTeamScreen,
   StcNavigator,
   StcGatePassScreen: placeholderScreen(),
   StcPackQrScreen: placeholderScreen(),
@@ -66,8 +71,8 @@ const table = {
   BarcodeScannerScreen: placeholderScreen(),
 
   // Team management
-  TeamMembersScreen: placeholderScreen({ tabIndex: 2, tabTitle: 'Teams' }),
-  SelectContactScreen: placeholderScreen(),
+  TeamMembersScreen,
+  SelectContactScreen,
   EditMemberScreen: placeholderScreen({ tabBar: true }),
 
   // Cart and checkout
