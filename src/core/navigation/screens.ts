@@ -7,6 +7,7 @@ import {
   JobsScreen,
 } from '@/features/accounts/screens';
 import { BranchDetailScreen } from '@/features/accounts/screens/branches';
+import { AddressSearchScreen } from '@/features/cart/screens';
 import { LandingScreen } from '@/features/accounts/screens/LandingScreen';
 import {
   AccountsScreen,
@@ -24,6 +25,7 @@ import {
   SupportScreen,
 } from '@/features/content/screens';
 import { StcNavigator } from '@/features/instore/screens';
+import { OrderFilterScreen, OrderListScreen } from '@/features/orders/screens';
 import {
   DelegateTeamScreen,
   SelectContactScreen,
@@ -47,8 +49,8 @@ const table = {
   StcPackQrScreen: placeholderScreen(),
 
   // Orders and notifications
-  OrderListScreen: placeholderScreen({ tabIndex: 0, tabTitle: 'My orders' }),
-  OrderFilterScreen: placeholderScreen(),
+  OrderListScreen,
+  OrderFilterScreen,
   OrderDetailsScreen: placeholderScreen(),
   NotificationInboxScreen: placeholderScreen(),
   ChangeStatusScreen: placeholderScreen(),
@@ -84,7 +86,7 @@ const table = {
   OptionalRequirementsScreen: placeholderScreen({ tabBar: true }),
   AccountDetailsScreen: placeholderScreen({ tabBar: true }),
   OrderProcessingScreen: placeholderScreen(),
-  AddressSearchScreen: placeholderScreen(),
+  AddressSearchScreen,
 
   // Content and support
   SupportScreen,

@@ -93,6 +93,22 @@ const branchListReply = z.looseObject({ pointOfServices: branches });
 const storesReply = z.looseObject({ stores: z.optional(z.nullable(branches)) });
 const stockReply = z.looseObject({ pointOfServices: z.optional(z.nullable(branches)) });
 
+// The cart's delivery addresses.
+
+/** A previously used site address: each part only shown, so any may be missing. */
+const siteAddressReply = z.looseObject({
+  addressLine1: optionalText,
+  addressLine2: optionalText,
+  suburb: optionalText,
+  town: optionalText,
+  postCode: optionalText,
+});
+
+// Without the list the handler takes its failure path, so the list itself stays optional here.
+const siteAddressesReply = z.looseObject({
+  siteAddress: z.optional(z.nullable(listOf(siteAddressReply))),
+});
+
 const serviceTokenReply = z.looseObject({ access_token: nonEmptyText });
 
 export const commerceReplies = {
@@ -153,10 +169,11 @@ export const commerceReplies = {
   fulfilmentEligibility: anyRecord,
   siteContactApi: recordOrList,
   deleteSiteContactDetails: acknowledgement,
-  addUpdateDeliveryAddress: anyRecord,
+  // The handler reads only whether it went through.
+  addUpdateDeliveryAddress: acknowledgement,
   saveDeliveryInfoToUserSessionCart: anyRecord,
   placeOrderApi: anyRecord,
-  requestPreviouslyUsedAddresses: anyRecord,
+  requestPreviouslyUsedAddresses: siteAddressesReply,
   requestContactsList: anyRecord,
   getOrderList: anyRecord,
   getOrderListDetails: anyRecord,
