@@ -28,6 +28,7 @@ import { StcNavigator } from '@/features/instore/screens';
 import { OrderFilterScreen, OrderListScreen } from '@/features/orders/screens';
 import {
   DelegateTeamScreen,
+  EditMemberScreen,
   SelectContactScreen,
   TeamMembersScreen,
 } from '@/features/team/screens';
@@ -75,7 +76,7 @@ const table = {
   // Team management
   TeamMembersScreen,
   SelectContactScreen,
-  EditMemberScreen: placeholderScreen({ tabBar: true }),
+  EditMemberScreen,
 
   // Cart and checkout
   CartScreen: placeholderScreen({ tabIndex: 4, tabTitle: 'Cart' }),
