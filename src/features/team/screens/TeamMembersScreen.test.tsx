@@ -8,6 +8,9 @@ import { createMemoryAddressBook } from '@/platform/contacts/memory';
 import type { ApiResponse } from '@/services/api/types';
 import { Colors } from '@/shared/theme/colors';
 import { bad, EMAIL, PERMISSIONS } from '@/features/accounts/effects/testing/contextFixtures';
+import { createRenderCounter } from '@/shared/testing/renderCounter';
+import { CartActions } from '@/features/cart/state/cartSlice';
+import { TeamActions } from '@/features/team/state/manageTeamSlice';
 import { listTopOffset } from './teamList';
 import { member, renderTeamTree, settle, teamCommerce } from './testing/teamScreens';
 
@@ -208,6 +211,27 @@ describe('the rows', () => {
     await settle();
     expect(t.routeName()).toBe('MainTeams');
     expect(names()).toEqual(TEAM.map((row) => row.name));
+  });
+});
+
+describe('rendering', () => {
+  it('redraws no row for an unrelated store change, and only the rows a search keeps', async () => {
+    const counter = createRenderCounter();
+    const t = await renderTeamTree({ hybris: teamCommerce(TEAM), wrap: counter.wrap });
+    await t.openTeam();
+    counter.attach(screen.UNSAFE_root);
+    counter.reset();
+
+    act(() => {
+      t.store.dispatch(CartActions.userCartSuccess({ code: 'C1', entries: [{}, {}] } as never));
+      t.store.dispatch(TeamActions.isContactsAllowed(true));
+    });
+    expect(counter.of('TeamMemberRow')).toBe(0);
+
+    fireEvent.changeText(screen.getByTestId('propsText'), 'a');
+    // Aria Penfold stays; its row is drawn from the same record, so it is not redrawn.
+    expect(names()).toEqual(['Aria Penfold']);
+    expect(counter.of('TeamMemberRow')).toBe(0);
   });
 });
 

@@ -32,7 +32,13 @@ import { OrderDeliveriesActions } from '@/features/orders/state/orderDeliveriesS
 import { TeamActions } from '@/features/team/state/manageTeamSlice';
 import type { InviteUser, TeamMember } from '@/features/team/state/types';
 import { MANUAL_ENTRY, type MemberNavParam, type TeamScreenProps } from './navigation';
-import { listTopOffset, SEARCH_FIELD_HEIGHT, type TeamRow, teamRowsOf } from './teamList';
+import {
+  listTopOffset,
+  type MemberStatusLabel,
+  SEARCH_FIELD_HEIGHT,
+  type TeamRow,
+  teamRowsOf,
+} from './teamList';
 
 export { SEARCH_FIELD_HEIGHT } from './teamList';
 
@@ -137,7 +143,7 @@ export function TeamMembersScreen({ navigation, route }: TeamScreenProps<'MainTe
   });
 
   const renderItem = useCallback<ListRenderItem<TeamRow>>(
-    ({ item }) => <TeamMemberRow row={item} onOpen={openMember} />,
+    ({ item }) => <TeamMemberRow member={item.member} label={item.label} onOpen={openMember} />,
     [openMember],
   );
 
@@ -189,13 +195,14 @@ function NoMembers() {
   );
 }
 
+// The record and its label, each kept as they were, so that a search redraws no row it keeps.
 type TeamMemberRowProps = {
-  row: TeamRow;
+  member: TeamMember;
+  label: MemberStatusLabel;
   onOpen: (member: TeamMember) => void;
 };
 
-const TeamMemberRow = memo(function TeamMemberRow({ row, onOpen }: TeamMemberRowProps) {
-  const { member, label } = row;
+const TeamMemberRow = memo(function TeamMemberRow({ member, label, onOpen }: TeamMemberRowProps) {
   return (
     <>
       <TouchableControl

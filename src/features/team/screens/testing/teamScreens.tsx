@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -93,6 +93,8 @@ export interface TeamTreeOptions {
   book?: MemoryAddressBook;
   /** Stands at `EditMember`; a probe unless given. */
   editor?: ComponentType<any>;
+  /** Wraps the rendered tree (a render counter's Profiler, for instance). */
+  wrap?: (ui: ReactElement) => ReactElement;
 }
 
 const Root = createNativeStackNavigator();
@@ -109,6 +111,7 @@ export async function renderTeamTree({
   permissions = TEAM_ADMIN_REPLY,
   book = createMemoryAddressBook(),
   editor = probeScreen('EditMember'),
+  wrap = (ui) => ui,
 }: TeamTreeOptions = {}) {
   // Kept, so that a test can change the permission reply after the sign-in.
   const answers: CommerceAnswers = { permission: { [ACCOUNT_1.uid]: good(permissions) } };
@@ -149,11 +152,16 @@ export async function renderTeamTree({
   const view = render(
     <Provider store={harness.store}>
       <KitRoot>
-        <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
-          <Root.Navigator screenOptions={noHeader}>
-            <Root.Screen name="Dashboard" component={Dashboard} />
-          </Root.Navigator>
-        </NavigationContainer>
+        {wrap(
+          <NavigationContainer
+            ref={ref}
+            onReady={() => NavigationService.setTopLevelNavigator(ref)}
+          >
+            <Root.Navigator screenOptions={noHeader}>
+              <Root.Screen name="Dashboard" component={Dashboard} />
+            </Root.Navigator>
+          </NavigationContainer>,
+        )}
       </KitRoot>
     </Provider>,
   );
