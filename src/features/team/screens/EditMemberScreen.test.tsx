@@ -196,15 +196,16 @@ describe('the name and the number', () => {
     },
   );
 
-  it("shows a contact's number as its digits without an error, even past 11, and sends it with its country code", async () => {
+  it("shows a contact's number as its digits without an error, even past 11, and keeps its country code", async () => {
     const hybris = teamCommerce();
-    await openEditor(newPerson('Tomas Reyes', '+64 (22) 555 0188 12'), { hybris });
-    expect(screen.getByTestId('phoneNumText').props.value).toBe('6422555018812');
+    await openEditor(newPerson('Mia Thorncroft', '+61 (4) 1255 5023 45'), { hybris });
+    expect(screen.getByTestId('phoneNumText').props.value).toBe('6141255502345');
     expect(screen.queryByText('Please provide a valid phone number')).toBeNull();
 
     fireEvent.press(button());
     await settle();
-    expect(hybris.sendInvite.mock.calls[0][0]).toMatchObject({ mobileNumber: '6422555018812' });
+    // Written with "+", the number already names its country: no "64" goes in front.
+    expect(hybris.sendInvite.mock.calls[0][0]).toMatchObject({ mobileNumber: '6141255502345' });
   });
 
   it('send a typed national number as 64 and the number without its zero, naming the person', async () => {
@@ -236,6 +237,16 @@ describe('an invitation that exists', () => {
     flip('placeOrderGroup');
     flip('placeOrderGroup');
     expect(screen.getByTestId('placeOrderGroupSwitch').props.value).toBe(false);
+    expect(isDisabled()).toBe(false);
+  });
+
+  it('keeps a change through store changes that are not the permissions', async () => {
+    const t = await openEditor(invitation('INVITE_SENT'));
+    flip('placeOrderGroup');
+    act(() => {
+      t.store.dispatch(TeamActions.isContactsAllowed(true));
+      t.store.dispatch(BranchDetailsActions.onSelectBranch({ branchID: 'B22', name: 'Hamilton' }));
+    });
     expect(isDisabled()).toBe(false);
   });
 
