@@ -4,12 +4,16 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The kit's root: gestures, safe-area insets and keyboard tracking for everything below. */
+import { ActionSheetRoot } from './ActionSheet';
+
+/** The kit's root: gestures, safe-area insets, keyboard tracking and action sheets for everything below. */
 export function KitRoot({ children }: { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <KeyboardProvider>
-        <SafeAreaProvider>{children}</SafeAreaProvider>
+        <SafeAreaProvider>
+          <ActionSheetRoot>{children}</ActionSheetRoot>
+        </SafeAreaProvider>
       </KeyboardProvider>
     </GestureHandlerRootView>
   );

@@ -24,8 +24,10 @@ import {
   SolutionsListScreen,
   SupportScreen,
 } from '@/features/content/screens';
+import { ProductSearchScreen } from '@/features/catalogue/screens/search';
+import { ShopLandingScreen } from '@/features/catalogue/screens/shop';
 import { StcNavigator } from '@/features/instore/screens';
-import { OrderFilterScreen, OrderListScreen } from '@/features/orders/screens';
+import { OrderDetailsScreen, OrderFilterScreen, OrderListScreen } from '@/features/orders/screens';
 import {
   DelegateTeamScreen,
   EditMemberScreen,
@@ -52,16 +54,16 @@ const table = {
   // Orders and notifications
   OrderListScreen,
   OrderFilterScreen,
-  OrderDetailsScreen: placeholderScreen(),
+  OrderDetailsScreen,
   NotificationInboxScreen: placeholderScreen(),
   ChangeStatusScreen: placeholderScreen(),
   ChangeDateScreen: placeholderScreen(),
   ChangeOrderItemScreen: placeholderScreen(),
 
   // Catalogue and lists
-  ShopLandingScreen: placeholderScreen({ tabIndex: 1, tabTitle: 'Shop', switcher: true }),
+  ShopLandingScreen,
   SuperCategoryScreen: placeholderScreen({ tabBar: true }),
-  ProductSearchScreen: placeholderScreen(),
+  ProductSearchScreen,
   ProductListScreen: placeholderScreen({ tabIndex: 1 }),
   ProductDetailScreen: placeholderScreen({ tabBar: true }),
   ProductOverviewScreen: placeholderScreen({ tabBar: true }),

@@ -1,6 +1,8 @@
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { NotificationPayload } from '@/features/orders/state/notificationSlice';
+
 /** The order a list row opens: the same reference a tapped notification carries, `index` aside. */
 export interface OrderDetailsReference {
   orderId?: string;
@@ -10,9 +12,12 @@ export interface OrderDetailsReference {
   jobId?: string;
 }
 
-/** The details screen's parameters: the reference, and the fulfilling branch beside it. */
+/**
+ * The details screen's parameters: a row's reference and the fulfilling branch beside it, or, from
+ * a tapped push or inbox row, the whole notification payload alone (its own branch inside).
+ */
 export interface OrderDetailsParams {
-  data: OrderDetailsReference;
+  data: OrderDetailsReference | NotificationPayload;
   fulfilmentBranchId?: string;
 }
 

@@ -111,6 +111,34 @@ const siteAddressesReply = z.looseObject({
 
 const serviceTokenReply = z.looseObject({ access_token: nonEmptyText });
 
+// Orders.
+
+// One account of an order reply; an order that is no record is dropped, the others kept.
+const orderAccountReply = z.looseObject({ orders: z.optional(z.nullable(listOf(anyRecord))) });
+
+/** The trade account's orders and each job account's; the details handler needs `tradeAccount`. */
+const orderDetailsReply = z.looseObject({
+  tradeAccount: z.optional(z.nullable(orderAccountReply)),
+  jobAccount: z.optional(z.nullable(listOf(orderAccountReply))),
+});
+
+// Catalogue.
+
+/** Completing texts and matching categories; a missing list is none, an unreadable entry is left out. */
+const suggestionsReply = z.looseObject({
+  suggestions: z.optional(z.nullable(listOf(z.looseObject({ value: optionalText })))),
+  category: z.optional(
+    z.nullable(listOf(z.looseObject({ name: optionalText, value: optionalText }))),
+  ),
+});
+
+/** The account's most ordered products; a reply without them is an empty strip. */
+const frequentlyOrderedReply = z.looseObject({
+  customer: z.optional(
+    z.nullable(z.looseObject({ products: z.optional(z.nullable(listOf(anyRecord))) })),
+  ),
+});
+
 export const commerceReplies = {
   getSubscriptionKey: serviceTokenReply,
 
@@ -143,9 +171,9 @@ export const commerceReplies = {
 
   // Catalogue, content and saved lists. The barcode form of the search answers with a list.
   solrSearch: recordOrList,
-  searchSuggestions: anyRecord,
+  searchSuggestions: suggestionsReply,
   getProductDetails: anyRecord,
-  getFrequentlyOrderedList: anyRecord,
+  getFrequentlyOrderedList: frequentlyOrderedReply,
   requestSubCategories: anyRecord,
   getMarketingTile: anyRecord,
   getAllList: anyRecord,
@@ -176,7 +204,7 @@ export const commerceReplies = {
   requestPreviouslyUsedAddresses: siteAddressesReply,
   requestContactsList: anyRecord,
   getOrderList: anyRecord,
-  getOrderListDetails: anyRecord,
+  getOrderListDetails: orderDetailsReply,
   requestExistingOrdersList: recordOrList,
 } satisfies Record<string, ReplySchema>;
 
