@@ -22,6 +22,11 @@ jest.mock('react-native-tcp-socket', () => ({
   default: require('./nativeFakes').reactNativeTcpSocket,
 }));
 
+// Nor keyboard tracking: the library's double draws its scroll views as plain ones.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+
 // Nor maps: the native map views are plain views under Jest.
 jest.mock('react-native-maps', () => require('./nativeFakes').reactNativeMaps());
 
