@@ -28,6 +28,7 @@ import { ProductSearchScreen } from '@/features/catalogue/screens/search';
 import { ShopLandingScreen } from '@/features/catalogue/screens/shop';
 import { StcNavigator } from '@/features/instore/screens';
 import {
+  ChangeDateScreen,
   ChangeOrderItemScreen,
   ChangeStatusScreen,
   OrderDetailsScreen,
@@ -63,7 +64,7 @@ const table = {
   OrderDetailsScreen,
   NotificationInboxScreen: placeholderScreen(),
   ChangeStatusScreen,
-  ChangeDateScreen: placeholderScreen(),
+  ChangeDateScreen,
   ChangeOrderItemScreen,
 
   // Catalogue and lists

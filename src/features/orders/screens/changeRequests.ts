@@ -5,7 +5,12 @@ import {
   type EmailTemplateData,
 } from '@/services/email/emailSlice';
 import { dayjs } from '@/shared/helpers/dates';
-import { type OrderDeliveryItem, type OrderLine, parseOrderDate } from '@/shared/orders';
+import {
+  formatOrderDateAs,
+  type OrderDeliveryItem,
+  type OrderLine,
+  parseOrderDate,
+} from '@/shared/orders';
 import type { PointOfService, UserWsDTO } from '@/features/accounts/state/types';
 import { getEmail, getFullName, getPhoneNumber } from '@/features/accounts/state/userSelectors';
 
@@ -94,6 +99,33 @@ export function orderDateForMail(order: OrderDeliveryItem): string {
 }
 
 export const requestedDateForMail = (date: Date): string => dayjs(date).format(MAIL_DATE);
+
+const SHOWN_DATE = 'ddd MMM D YYYY';
+
+/** The order's date as the date screen shows it: "Fri Jun 13 2025". */
+export function shownOrderDate(order: OrderDeliveryItem): string {
+  const date = parseOrderDate(order.requestDate);
+  return date ? formatOrderDateAs(date, SHOWN_DATE) : (order.requestDate ?? '');
+}
+
+export const shownRequestedDate = (date: Date): string =>
+  formatOrderDateAs(dayjs(date), SHOWN_DATE);
+
+/**
+ * The days a new date can be picked from: today through 31 December of this year, each taken whole.
+ * The native pickers refuse a latest date before the earliest, as 31 December's midnight is once
+ * that day has begun.
+ */
+export function requestableDates(now: Date): { minimumDate: Date; maximumDate: Date } {
+  return {
+    minimumDate: new Date(now.getFullYear(), now.getMonth(), now.getDate()),
+    maximumDate: new Date(now.getFullYear(), 11, 31, 23, 59, 59, 999),
+  };
+}
+
+/** A picked day as the requested date: that day's local midnight. */
+export const requestedDay = (date: Date): Date =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
 function branchEmailOf(branch: PointOfService | null | undefined): string {
   return (branch?.address?.email ?? '').trim();

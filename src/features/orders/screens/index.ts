@@ -1,3 +1,4 @@
+export { ChangeDateScreen } from './ChangeDateScreen';
 export { ChangeOrderItemScreen } from './ChangeOrderItemScreen';
 export { ChangeStatusScreen } from './ChangeStatusScreen';
 export { OrderDetailsHeader } from './OrderDetailsHeader';
