@@ -49,3 +49,27 @@ export function buildNotificationPayload(
     fulfilmentBranchId: textOf(source[PUSH_KEYS.fulfilmentBranchId]),
   };
 }
+
+const PAYLOAD_TEXTS = [
+  'notifyType',
+  'orderId',
+  'pdoNumber',
+  'customerId',
+  'jobId',
+  'branchId',
+  'fulfilmentBranchId',
+] as const;
+
+/** The payload of a routing action as far as it reads: texts stay, anything else counts as absent. */
+export function readNotificationPayload(value: unknown): NotificationPayload {
+  const source =
+    typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  const payload: NotificationPayload = {};
+  for (const field of PAYLOAD_TEXTS) {
+    const text = source[field];
+    if (typeof text === 'string') payload[field] = text;
+  }
+  if (typeof source.index === 'number' && Number.isFinite(source.index))
+    payload.index = source.index;
+  return payload;
+}
