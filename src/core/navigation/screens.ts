@@ -25,7 +25,12 @@ import {
   SupportScreen,
 } from '@/features/content/screens';
 import { StcNavigator } from '@/features/instore/screens';
-import { OrderDetailsScreen, OrderFilterScreen, OrderListScreen } from '@/features/orders/screens';
+import {
+  NotificationInboxScreen,
+  OrderDetailsScreen,
+  OrderFilterScreen,
+  OrderListScreen,
+} from '@/features/orders/screens';
 import { DelegateTeamPlaceholder, placeholderScreen } from './PlaceholderScreen';
 
 // Every screen the navigation switch and the signed-in route tree place, by screen name. A screen
@@ -47,7 +52,7 @@ const table = {
   OrderListScreen,
   OrderFilterScreen,
   OrderDetailsScreen,
-  NotificationInboxScreen: placeholderScreen(),
+  NotificationInboxScreen,
   ChangeStatusScreen: placeholderScreen(),
   ChangeDateScreen: placeholderScreen(),
   ChangeOrderItemScreen: placeholderScreen(),

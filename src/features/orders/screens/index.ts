@@ -1,4 +1,5 @@
 export { OrderDetailsHeader } from './OrderDetailsHeader';
+export { NotificationInboxScreen } from './NotificationInboxScreen';
 export { OrderDetailsScreen } from './OrderDetailsScreen';
 export { OrderFilterScreen } from './OrderFilterScreen';
 export { OrderListScreen } from './OrderListScreen';
