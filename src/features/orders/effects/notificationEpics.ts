@@ -49,7 +49,8 @@ export interface NotificationPorts {
 export const defaultNotificationPorts: NotificationPorts = {
   marketing: MarketingCloudSdk,
   setBadgeCount,
-  navigate: (routeName, params) => NavigationService.navigate(routeName, params),
+  // The details stack holds a screen named like its root route: the root must take this one.
+  navigate: (routeName, params) => NavigationService.navigateOutermost(routeName, params),
   goBack: () => NavigationService.goBack(),
 };
 
