@@ -143,3 +143,32 @@ exports['a push for another order while one is open replaces its details'] = asy
   await byId(page, 'headerCloseBtn').first().click();
   await showsScreen(page, 'MainOrderList');
 };
+
+exports['a push for another order over a change screen opens that order'] = async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await openSignedIn(page, baseUrl);
+  await byId(page, 'allBtn').first().click();
+  await byId(page, 'orderDetailsNativeWrapper')
+    .filter({ hasText: 'Order# 4417342' })
+    .first()
+    .click();
+  await page.getByText('ORDER #4417342', { exact: true }).waitFor({ timeout: 15000 });
+  await page.getByText('Order options', { exact: true }).click();
+  await page.getByRole('button', { name: 'Status Update', exact: true }).click();
+  await showsScreen(page, 'ChangeStatus');
+
+  await page.evaluate(() =>
+    window.__tarnwick.dispatch({
+      type: 'NOTIFICATION_RECEIVED',
+      payload: { notifyType: 'ORDER_DETAIL', orderId: '4417302', customerId: 'HRBL1', index: 0 },
+    }),
+  );
+  const details = byId(page, 'screen-OrderDetails').first();
+  await details.getByText('ORDER #4417302', { exact: true }).waitFor({ timeout: 15000 });
+  await screenshot('push-over-change-screen');
+  await details.locator('[data-testid="headerCloseBtn"]').click();
+  await showsScreen(page, 'MainOrderList');
+};
