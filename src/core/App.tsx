@@ -12,8 +12,8 @@ import { KitRoot } from '@/kit/KitRoot';
 import { logEvent } from '@/platform/analytics';
 import { currentAppState, onAppStateChange } from '@/platform/appState';
 import { setCollectionEnabled } from '@/platform/crashReports';
-import { refreshMessages } from '@/platform/marketing';
 import { configurePush } from '@/platform/push';
+import { MarketingCloudSdk } from '@/services/marketing/MarketingCloudSdk';
 import { logPageViewOnRouteChange } from '@/shared/analytics/pageView';
 import { logger } from '@/shared/logger';
 import { useAppFonts } from '@/shared/theme/fonts';
@@ -40,7 +40,7 @@ function startPush(store: AppStore): () => void {
         store.dispatch(NotificationActions.notificationReceived(buildNotificationPayload(data)));
       }
       // Every notification, tapped or not, refreshes the inbox.
-      refreshMessages()
+      MarketingCloudSdk.refreshMessages()
         .catch((error) => logger.warn('inbox refresh failed', error))
         .finally(() => store.dispatch(NotificationActions.getInboxMessages()));
     },

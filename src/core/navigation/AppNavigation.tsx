@@ -13,8 +13,8 @@ import {
 } from '@/features/content/state/marketingScreensSlice';
 import { onAppStateChange } from '@/platform/appState';
 import { keyValueStore } from '@/platform/keyValue';
-import { startWatchingLocation } from '@/platform/marketing';
 import { storeVersionCheck } from '@/platform/storeVersion';
+import { MarketingCloudSdk } from '@/services/marketing/MarketingCloudSdk';
 import { logger } from '@/shared/logger';
 import { AppConfig } from '@/core/config/AppConfig';
 import { DebugConfig } from '@/core/config/DebugConfig';
@@ -135,9 +135,7 @@ export function AppNavigation() {
     let mounted = true;
     let stopListening: (() => void) | undefined;
 
-    startWatchingLocation().catch((error: unknown) =>
-      logger.warn('location watching could not start', error),
-    );
+    void MarketingCloudSdk.startWatchingLocation();
     checkVersion();
     keyValueStore.getItem(INTRO_SCREEN).then(
       (stored) => {

@@ -46,6 +46,7 @@ describe('NavigationService', () => {
   it('does nothing before a container is set', () => {
     expect(() => {
       NavigationService.navigate('Detail');
+      NavigationService.navigateOutermost('Detail');
       NavigationService.push('Detail');
       NavigationService.goBack();
       NavigationService.reset('Home');
@@ -83,5 +84,44 @@ describe('NavigationService', () => {
     await screen.findByText('home');
     act(() => NavigationService.goBack());
     expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['Home']);
+  });
+
+  it('lets the outermost holder of a route take it, past a nested screen of that name', async () => {
+    // As the app: a switch above the signed-in stack, whose route "Box" is a stack that starts
+    // with a screen also named "Box".
+    const Switch = createNativeStackNavigator();
+    const BoxStack = createNativeStackNavigator();
+    const BoxNavigator = () => (
+      <BoxStack.Navigator>
+        <BoxStack.Screen name="Box" component={named('box')} />
+        <BoxStack.Screen name="Side" component={named('side')} />
+      </BoxStack.Navigator>
+    );
+    const SignedIn = () => (
+      <Outer.Navigator>
+        <Outer.Screen name="Home" component={Home} />
+        <Outer.Screen name="Box" component={BoxNavigator} />
+      </Outer.Navigator>
+    );
+    const ref = createNavigationContainerRef();
+    render(
+      <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
+        <Switch.Navigator>
+          <Switch.Screen name="Main" component={SignedIn} />
+        </Switch.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByText('home');
+    act(() => NavigationService.navigate('Box', { screen: 'Box', params: { n: 1 } }));
+    act(() => NavigationService.navigate('Side'));
+    expect(await screen.findByText('side')).toBeTruthy();
+    act(() => NavigationService.goBack());
+
+    act(() => NavigationService.navigateOutermost('Box', { screen: 'Box', params: { n: 2 } }));
+
+    expect(await screen.findByText('box2')).toBeTruthy();
+    const signedIn = ref.getRootState()!.routes[0].state!;
+    expect(signedIn.routes.map((r) => r.name)).toEqual(['Home', 'Box']);
+    expect(signedIn.routes[1].state!.routes.map((r) => r.name)).toEqual(['Box']);
   });
 });

@@ -1,9 +1,9 @@
-import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationContainerRef } from '@react-navigation/native';
 
 type Params = Record<string, unknown> | undefined;
 type Container = Pick<
   NavigationContainerRef<ReactNavigation.RootParamList>,
-  'isReady' | 'navigate' | 'dispatch' | 'goBack' | 'canGoBack' | 'resetRoot'
+  'isReady' | 'navigate' | 'dispatch' | 'goBack' | 'canGoBack' | 'resetRoot' | 'getRootState'
 >;
 
 let container: Container | null = null;
@@ -11,6 +11,23 @@ let container: Container | null = null;
 // Calls made before the container exists (or is ready) do nothing.
 function ready(): Container | null {
   return container && container.isReady() ? container : null;
+}
+
+type StateNode = {
+  key?: string;
+  index?: number;
+  routeNames?: readonly string[];
+  routes?: readonly { state?: unknown }[];
+};
+
+/** The key of the first navigator, along the focused routes from the root, that has the route. */
+function outermostHolder(root: unknown, routeName: string): string | undefined {
+  let node = root as StateNode | undefined;
+  while (node) {
+    if (node.routeNames?.includes(routeName)) return node.key;
+    node = node.routes?.[node.index ?? 0]?.state as StateNode | undefined;
+  }
+  return undefined;
 }
 
 /** Navigation for code outside screens: effect handlers, headers, sheets. */
@@ -21,6 +38,21 @@ export const NavigationService = {
   navigate(routeName: string, params?: Params) {
     const nav = ready() as { navigate(name: string, params?: Params): void } | null;
     nav?.navigate(routeName, params);
+  },
+  /**
+   * Navigates with the outermost navigator on screen that registers the route, even while a stack
+   * nested in it has a screen of the same name (which would otherwise take the action, and the
+   * outer route's parameters as its own).
+   */
+  navigateOutermost(routeName: string, params?: Params) {
+    const nav = ready();
+    if (!nav) return;
+    const target = outermostHolder(nav.getRootState(), routeName);
+    if (target === undefined) {
+      (nav as { navigate(name: string, params?: Params): void }).navigate(routeName, params);
+      return;
+    }
+    nav.dispatch({ ...CommonActions.navigate(routeName, params), target });
   },
   push(routeName: string, params?: Params) {
     ready()?.dispatch(StackActions.push(routeName, params));

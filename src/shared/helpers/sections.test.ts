@@ -32,6 +32,21 @@ describe('parseInboxMessages', () => {
     expect(sections[0].data[0].dateAndTime).toBe('08:15 AM');
   });
 
+  it('gives a message without a readable send time no label and no time, rather than now', () => {
+    const sections = parseInboxMessages([
+      { id: 1, sendDateUtc: '2024-05-01T20:15:00Z' },
+      { id: 2 },
+      { id: 3, sendDateUtc: 'not a date' },
+      { id: 4, sendDateUtc: '' },
+    ]);
+
+    expect(sections.map((s) => [s.title, s.data.map((m) => m.id)])).toEqual([
+      ['Today', [1]],
+      ['', [2, 3, 4]],
+    ]);
+    expect(sections[1].data.map((m) => m.dateAndTime)).toEqual(['', '', '']);
+  });
+
   it('gives no sections for no messages', () => {
     expect(parseInboxMessages(undefined)).toEqual([]);
   });

@@ -33,6 +33,14 @@ export type InboxRow<M extends InboxMessage = InboxMessage> = M & {
   dateAndTime: string;
 };
 
+/** The message's send time, read as UTC; nothing when it is missing or does not read as a date. */
+export function inboxSendTime(message: InboxMessage): ReturnType<typeof dayjs> | undefined {
+  const text = message.sendDateUtc;
+  if (typeof text !== 'string' || text.trim() === '') return undefined;
+  const sent = dayjs.utc(text);
+  return sent.isValid() ? sent : undefined;
+}
+
 function inboxDateLabel(sent: ReturnType<typeof dayjs>): string {
   const today = dayjs();
   if (sent.isSame(today, 'day')) return 'Today';
@@ -40,13 +48,18 @@ function inboxDateLabel(sent: ReturnType<typeof dayjs>): string {
   return sent.format('DD MMMM');
 }
 
-/** The inbox under "Today", "Yesterday" and day headings, from each message's UTC send time. */
+/**
+ * The inbox under "Today", "Yesterday" and day headings, from each message's UTC send time. A
+ * message without a readable send time has neither label nor time (rather than now's).
+ */
 export function parseInboxMessages<M extends InboxMessage>(
   messages: readonly M[] | null | undefined,
 ): DateSection<InboxRow<M>>[] {
   const rows = (messages ?? []).map((message) => {
-    const sent = dayjs.utc(message.sendDateUtc).local();
-    return { ...message, date: inboxDateLabel(sent), dateAndTime: sent.format(TIME_PATTERN) };
+    const sent = inboxSendTime(message)?.local();
+    return sent
+      ? { ...message, date: inboxDateLabel(sent), dateAndTime: sent.format(TIME_PATTERN) }
+      : { ...message, date: '', dateAndTime: '' };
   });
   return groupIntoSections(rows, (row) => row.date);
 }

@@ -6,8 +6,8 @@ import { deviceIdentity, type DeviceIdentity } from '@/platform/device';
 import type { IdentityProvider } from '@/platform/identity';
 import { keychain, type Keychain } from '@/platform/keychain';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValue';
-import { setContactKey } from '@/platform/marketing';
 import { type IdentityEvent, publishLogInEvents_Solace } from '@/services/identityEvents';
+import { MarketingCloudSdk } from '@/services/marketing/MarketingCloudSdk';
 import { identityProvider } from './identityClient';
 import { getLocationPermission } from './permissionPrompts';
 
@@ -41,7 +41,7 @@ export const defaultSignInPorts: SignInPorts = {
   keychain,
   identity: identityProvider,
   device: deviceIdentity,
-  setContactKey,
+  setContactKey: (key) => MarketingCloudSdk.setContactKey(key),
   publishIdentityEvent: publishLogInEvents_Solace,
   getLocationPermission,
   showToast,

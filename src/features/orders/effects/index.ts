@@ -1,5 +1,10 @@
 import type { EpicTable } from '@/core/store/types';
 import { epicExistingOrderList } from './existingOrdersEpics';
+import {
+  epicGetInboxMessages,
+  epicNotificationReceived,
+  epicNotificationsViewed,
+} from './notificationEpics';
 import { epicOrderDetails } from './orderDetailsEpics';
 import { epicOnOrderSuccess, epicOrderList } from './orderListEpics';
 
@@ -9,4 +14,7 @@ export const ordersEpics: EpicTable = {
   epicOnOrderSuccess,
   epicExistingOrderList,
   epicOrderDetails,
+  epicNotificationReceived,
+  epicGetInboxMessages,
+  epicNotificationsViewed,
 };

@@ -168,6 +168,27 @@ describe('OrderDetailsScreen loading', () => {
     expect(store.getState().orderDetails).toEqual({ data: undefined, fetching: false });
   });
 
+  it('loads the order it is handed while open, and nothing again for the same parameters', () => {
+    const params: OrderDetailsParams = { data: FROM_LIST, fulfilmentBranchId: '217' };
+    const { dispatched, rerender, navigation } = renderScreen(params);
+    const redraw = (next: OrderDetailsParams) =>
+      rerender(<OrderDetailsScreen navigation={navigation} route={{ params: next }} />);
+
+    redraw(params);
+    expect(dispatched.filter((action) => action.type === 'ORDER_DETAILS_REQUEST')).toHaveLength(1);
+
+    // A push tapped over a change screen: the screen under it is handed the push's order.
+    dispatched.length = 0;
+    const pushed = { ...FROM_PUSH, orderId: '4417399' };
+    redraw({ data: pushed });
+
+    expect(dispatched.map((action) => [action.type, action.payload])).toEqual([
+      ['CLEAR_ORDER_DETAILS_DATA', false],
+      ['ORDER_DETAILS_REQUEST', pushed],
+      ['GET_ORDER_FULFILMENT_BRANCH_DETAILS', '219'],
+    ]);
+  });
+
   it('a failed load offers Retry, which asks again with the same reference and callback', () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { dispatched } = renderScreen({ data: FROM_PUSH });

@@ -1,4 +1,4 @@
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -62,13 +62,18 @@ const ORDER_OPTIONS_PERMISSIONS = [
 
 const selectOrder = (state: RootState) => state.orderDetails.data;
 
-/** Asks for the order and its fulfilment branch once, on mount; leaving clears the order. */
+/**
+ * Asks for the order and its fulfilment branch on mount, and again when handed another order;
+ * leaving clears the order.
+ */
 function useOrderDetailsLoad(params: OrderDetailsParams | undefined) {
   const dispatch = useDispatch<AppStore['dispatch']>();
-  // Nothing reloads on focus: coming back from a change screen shows the order loaded here.
-  const opened = useRef(params);
+  // Nothing reloads on focus: coming back from a change screen shows the order loaded here. New
+  // parameters do: a push tapped over a change screen closes it and hands this screen its order.
+  const data = params?.data;
+  const besideBranch = params?.fulfilmentBranchId;
   useEffect(() => {
-    const reference: OrderReference = opened.current?.data ?? {};
+    const reference: OrderReference = data ?? {};
     const request = () => dispatch(OrderDetailsActions.request(reference, { onFailure }));
     const onFailure = () =>
       showAlert(
@@ -81,12 +86,12 @@ function useOrderDetailsLoad(params: OrderDetailsParams | undefined) {
         { cancelable: true },
       );
     request();
-    const branchId = opened.current?.fulfilmentBranchId ?? reference.fulfilmentBranchId;
+    const branchId = besideBranch ?? reference.fulfilmentBranchId;
     dispatch(BranchDetailsActions.getOrderFulfilmentBranchDetails(branchId as string));
     return () => {
       dispatch(OrderDetailsActions.clearOrderDetailsData(false));
     };
-  }, [dispatch]);
+  }, [dispatch, data, besideBranch]);
 }
 
 function Section({ children }: { children: ReactNode }) {

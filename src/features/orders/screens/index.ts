@@ -2,6 +2,7 @@ export { ChangeDateScreen } from './ChangeDateScreen';
 export { ChangeOrderItemScreen } from './ChangeOrderItemScreen';
 export { ChangeStatusScreen } from './ChangeStatusScreen';
 export { OrderDetailsHeader } from './OrderDetailsHeader';
+export { NotificationInboxScreen } from './NotificationInboxScreen';
 export { OrderDetailsScreen } from './OrderDetailsScreen';
 export { OrderFilterScreen } from './OrderFilterScreen';
 export { OrderListScreen } from './OrderListScreen';

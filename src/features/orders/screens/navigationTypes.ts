@@ -2,7 +2,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { OrderDeliveryItem } from '@/shared/orders';
-import type { NotificationPayload } from '@/features/orders/state/notificationSlice';
+import type { NotificationPayload } from '@/features/orders/state/notificationPayload';
 
 /** The order a list row opens: the same reference a tapped notification carries, `index` aside. */
 export interface OrderDetailsReference {

@@ -1,11 +1,15 @@
-/** What a tapped push notification (or inbox row) hands to the order and in-store routing. */
+/**
+ * The reference to an order carried by a tapped push, an inbox row and the order list. A push or
+ * an inbox row fills it from its data keys; a list row gives only the order, its job and `index`.
+ */
 export interface NotificationPayload {
-  /** "ORDER_DETAIL" or "STC"; any other value opens nothing. */
+  /** "ORDER_DETAIL" opens the order, "STC" resumes the in-store flow; any other value opens nothing. */
   notifyType?: string;
   orderId?: string;
   pdoNumber?: string;
   customerId?: string;
-  index: 0;
+  /** 0 from a push or an inbox row; a list row's place within its group. */
+  index?: number;
   jobId?: string;
   branchId?: string;
   fulfilmentBranchId?: string;
@@ -32,7 +36,7 @@ function textOf(value: unknown): string | undefined {
 /** Builds the payload from a push data map or an inbox message's keys; `index` is always 0. */
 export function buildNotificationPayload(
   data: Record<string, unknown> | null | undefined,
-): NotificationPayload {
+): NotificationPayload & { index: 0 } {
   const source = data ?? {};
   return {
     notifyType: textOf(source[PUSH_KEYS.notifyType]),
@@ -44,4 +48,28 @@ export function buildNotificationPayload(
     branchId: textOf(source[PUSH_KEYS.branchId]),
     fulfilmentBranchId: textOf(source[PUSH_KEYS.fulfilmentBranchId]),
   };
+}
+
+const PAYLOAD_TEXTS = [
+  'notifyType',
+  'orderId',
+  'pdoNumber',
+  'customerId',
+  'jobId',
+  'branchId',
+  'fulfilmentBranchId',
+] as const;
+
+/** The payload of a routing action as far as it reads: texts stay, anything else counts as absent. */
+export function readNotificationPayload(value: unknown): NotificationPayload {
+  const source =
+    typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : {};
+  const payload: NotificationPayload = {};
+  for (const field of PAYLOAD_TEXTS) {
+    const text = source[field];
+    if (typeof text === 'string') payload[field] = text;
+  }
+  if (typeof source.index === 'number' && Number.isFinite(source.index))
+    payload.index = source.index;
+  return payload;
 }

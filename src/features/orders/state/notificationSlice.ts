@@ -1,26 +1,10 @@
 import { actionCreator, bareActionCreator } from '@/core/store/actions';
 import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import type { InboxMessage } from '@/platform/marketing/types';
+import type { NotificationPayload } from './notificationPayload';
 
-/** The reference to an order carried by a tapped push, an inbox row and the order list. */
-export interface NotificationPayload {
-  /** "ORDER_DETAIL" opens the order, "STC" resumes the in-store flow. */
-  notifyType?: string;
-  orderId?: string;
-  pdoNumber?: string;
-  customerId?: string;
-  index?: number;
-  jobId?: string;
-  branchId?: string;
-  fulfilmentBranchId?: string;
-}
-
-/** One message of the marketing service's inbox. */
-export interface InboxMessage {
-  title?: string;
-  alert?: string;
-  sendDateUtc?: string;
-  keys?: Record<string, string>;
-}
+export type { InboxMessage } from '@/platform/marketing/types';
+export type { NotificationPayload } from './notificationPayload';
 
 export interface NotificationState {
   /** The device's push token; empty until the push service reports one. */
@@ -36,6 +20,9 @@ export const NotificationActions = {
   // Shares its type with the app's own void action; neither changes anything.
   voidAction: bareActionCreator('VOID_ACTION'),
   notificationReceived: actionCreator<NotificationPayload>('NOTIFICATION_RECEIVED'),
+  notificationInboxItemPressed: actionCreator<NotificationPayload>(
+    'NOTIFICATION_INBOX_ITEM_PRESSED',
+  ),
   landOnScreen: actionCreator<boolean>('APP_LANDED_ON_SCREEN'),
   tokenSuccess: actionCreator<string>('NOTIFICATION_TOKEN_SUCCESS'),
   getInboxMessages: bareActionCreator('GET_INBOX_MESSAGES'),

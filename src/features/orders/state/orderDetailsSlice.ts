@@ -1,7 +1,7 @@
 import { actionCreator } from '@/core/store/actions';
 import type { FailurePayload } from '@/core/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
-import type { NotificationPayload } from './notificationSlice';
+import type { NotificationPayload } from './notificationPayload';
 import type { OrderDeliveryItem } from '@/shared/orders';
 
 /** The order a details request asks for: `orderId`, `pdoNumber`, `index`, `jobId`, and from a push

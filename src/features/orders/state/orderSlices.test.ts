@@ -50,6 +50,12 @@ describe('notification slice', () => {
       changes: {},
     },
     {
+      creator: 'notificationInboxItemPressed',
+      action: NotificationActions.notificationInboxItemPressed({ notifyType: 'STC', index: 0 }),
+      from: landed,
+      changes: {},
+    },
+    {
       creator: 'landOnScreen',
       action: NotificationActions.landOnScreen(false),
       from: landed,

@@ -1,0 +1,159 @@
+import { memo, useCallback, useEffect, useMemo } from 'react';
+import {
+  Pressable,
+  SectionList,
+  type SectionListRenderItem,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { AppStore, RootState } from '@/core/store/types';
+import { AssetIcon } from '@/kit/fonts';
+import { ScreenHeader, ThemeContext } from '@/kit/headers';
+import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';
+import { testProps } from '@/kit/testProps';
+import { TouchableControl } from '@/kit/TouchableControl';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { Metrics } from '@/shared/theme/metrics';
+import { NotificationActions } from '@/features/orders/state/notificationSlice';
+import {
+  EMPTY_INBOX_TEXT,
+  INBOX_TITLE,
+  type InboxListRow,
+  type InboxListSection,
+  inboxRowKey,
+  inboxRowPayload,
+  inboxSections,
+} from './inboxView';
+
+export type NotificationInboxScreenProps = {
+  navigation: { goBack: () => void };
+};
+
+const selectMessages = (state: RootState) => state.notification.messages;
+
+type RowProps = { row: InboxListRow; onOpen: (row: InboxListRow) => void };
+
+const InboxRow = memo(function InboxRow({ row, onOpen }: RowProps) {
+  return (
+    <TouchableControl
+      {...testProps('orderDetailsNativeWrapper')}
+      style={styles.row}
+      onPress={() => onOpen(row)}
+    >
+      <Text {...testProps('notificationTimeLabel')} style={styles.time}>
+        {row.dateAndTime}
+      </Text>
+      <Text {...testProps('notificationTitle')} style={styles.title}>
+        {row.title ?? ''}
+      </Text>
+      <Text {...testProps('notificationSubject')} style={styles.subject}>
+        {row.alert ?? ''}
+      </Text>
+    </TouchableControl>
+  );
+});
+
+function renderSectionHeader({ section }: { section: InboxListSection }) {
+  // Messages without a readable send time gather under no label.
+  if (!section.title) return <View style={styles.untitled} />;
+  return <Text style={styles.sectionTitle}>{section.title}</Text>;
+}
+
+function RowSeparator() {
+  return <View style={styles.separator} />;
+}
+
+/** The marketing inbox by day, newest first; opening it marks every message read. */
+export function NotificationInboxScreen({ navigation }: NotificationInboxScreenProps) {
+  const dispatch = useDispatch<AppStore['dispatch']>();
+  const messages = useSelector(selectMessages);
+  const sections = useMemo(() => inboxSections(messages), [messages]);
+
+  useEffect(() => {
+    // The read starts first; the marking does not wait for it (the read's own count is then
+    // dropped, so the bell stays at 0).
+    dispatch(NotificationActions.getInboxMessages());
+    dispatch(NotificationActions.notificationsViewed());
+  }, [dispatch]);
+
+  const open = useStableCallback((row: InboxListRow) => {
+    dispatch(NotificationActions.notificationInboxItemPressed(inboxRowPayload(row)));
+  });
+  const renderItem = useCallback<SectionListRenderItem<InboxListRow, InboxListSection>>(
+    ({ item }) => <InboxRow row={item} onOpen={open} />,
+    [open],
+  );
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+
+  return (
+    <ThemeContext.Provider value="light">
+      <View testID="screen-MainNotifications" style={styles.screen}>
+        <ScreenHeader
+          title={INBOX_TITLE}
+          actionItem={
+            <Pressable
+              {...testProps('closeIcon')}
+              accessibilityRole="button"
+              hitSlop={8}
+              style={styles.closeIcon}
+              onPress={close}
+            >
+              <AssetIcon name="ic_close" size={18} color={Colors.black} />
+            </Pressable>
+          }
+        />
+        {sections.length === 0 ? (
+          <View style={styles.empty}>
+            <Text style={styles.emptyText}>{EMPTY_INBOX_TEXT}</Text>
+          </View>
+        ) : (
+          <SectionList
+            {...testProps('notificationSectionList')}
+            {...LIST_WINDOW}
+            style={styles.list}
+            sections={sections}
+            keyExtractor={inboxRowKey}
+            renderItem={renderItem}
+            renderSectionHeader={renderSectionHeader}
+            ItemSeparatorComponent={RowSeparator}
+            stickySectionHeadersEnabled={false}
+          />
+        )}
+      </View>
+    </ThemeContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  closeIcon: { padding: 4 },
+  list: { flex: 1 },
+  sectionTitle: {
+    ...Fonts.style.openSans16Bold,
+    color: Colors.darkBlue,
+    backgroundColor: Colors.offWhite,
+    paddingHorizontal: Metrics.doubleBaseMargin,
+    paddingVertical: Metrics.baseMargin,
+  },
+  untitled: { height: Metrics.baseMargin, backgroundColor: Colors.offWhite },
+  row: { paddingHorizontal: Metrics.doubleBaseMargin, paddingVertical: Metrics.baseMargin },
+  time: { ...Fonts.style.openSans12, color: Colors.darkGrey },
+  title: { ...Fonts.style.openSans16Bold, color: Colors.darkerGrey, marginTop: 2 },
+  subject: { ...Fonts.style.openSans14, color: Colors.darkerGrey, marginTop: 2 },
+  separator: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: Colors.lightGrey,
+    marginHorizontal: Metrics.doubleBaseMargin,
+  },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Metrics.doubleBaseMargin,
+  },
+  emptyText: { ...Fonts.style.openSans16, color: Colors.darkGrey, textAlign: 'center' },
+});
