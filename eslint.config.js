@@ -21,6 +21,7 @@ const portOnly = [
   'expo-linking',
   'mqtt',
   'react-native-maps',
+  'react-native-keyboard-controller',
   'react-native-tcp-socket',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
