@@ -1,2 +1,2 @@
 export { StcNavigator, stcRouteOf, stcStepScreens, type StcRouteName } from './StcNavigator';
-export { leaveInstoreFlow } from './leaveFlow';
+export { leaveInstoreFlow, returnToFlowOpener } from './leaveFlow';
