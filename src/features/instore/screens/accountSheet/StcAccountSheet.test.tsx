@@ -141,6 +141,21 @@ describe('the in-store account sheet', () => {
     expect(sheetClosed()).toBe(false);
   });
 
+  it('follows a step back taken outside the sheet, such as the Android back key', async () => {
+    const { tap, path } = await openAccountSheet();
+    await tap('202 Beta Joinery');
+    await screen.findByTestId('stcJobAccountList');
+    act(() => NavigationService.goBack());
+    await waitFor(() => expect(path()).toEqual(['STCDetail', 'MainSTC', 'MainTradeAccount']));
+    expect(sheetTitle()).toHaveTextContent('Trade accounts');
+    expect(sheetButtons()).toHaveLength(1);
+
+    // Closing now leaves the flow where it is rather than taking a second step back.
+    fireEvent.press(sheetButtons()[0]);
+    await flush();
+    expect(path()).toEqual(['STCDetail', 'MainSTC', 'MainTradeAccount']);
+  });
+
   it.each([
     ['"Done"', () => screen.getByText('Done'), undefined, 'Beta Joinery'],
     [

@@ -61,6 +61,16 @@ export function StcAccountSheet({ sheetState, closeSheet }: StcSheetContentProps
     [closeSheet, retitle, backToTradeAccounts],
   );
 
+  // A step back taken outside the sheet's own controls (Android's back key, the browser's) moves
+  // the page without them: the title follows the page that gains the focus.
+  const titleFollowsPage = useCallback(
+    ({ route }: { route: { name: string } }) => ({
+      focus: () =>
+        retitle(route.name === JOB_ACCOUNT_ROUTE ? ACCOUNT_NAME_TITLE : TRADE_ACCOUNTS_TITLE),
+    }),
+    [retitle],
+  );
+
   const close = () => {
     backToTradeAccounts();
     closeSheet();
@@ -92,7 +102,11 @@ export function StcAccountSheet({ sheetState, closeSheet }: StcSheetContentProps
       />
       <View style={styles.pages}>
         <StcAccountSheetContext.Provider value={actions}>
-          <Stack.Navigator initialRouteName={TRADE_ACCOUNT_ROUTE} screenOptions={cardStackOptions}>
+          <Stack.Navigator
+            initialRouteName={TRADE_ACCOUNT_ROUTE}
+            screenOptions={cardStackOptions}
+            screenListeners={titleFollowsPage}
+          >
             <Stack.Screen name={TRADE_ACCOUNT_ROUTE} component={StcTradeAccountList} />
             <Stack.Screen name={JOB_ACCOUNT_ROUTE} component={StcJobAccountList} />
           </Stack.Navigator>
