@@ -42,8 +42,6 @@ export const REFERENCE_KEYBOARD_OFFSET = Platform.OS === 'ios' ? 110 : 300;
 
 type SheetContent = 'todaysOrders' | 'account';
 
-const selectAccountName = fetchTradeAccountName;
-
 /** An in-store trade account has been chosen: the slice's initial empty record does not count. */
 export const hasInstoreTradeAccount = (state: Pick<RootState, 'stcConnectTrade'>) =>
   !isNilOrEmpty(state.stcConnectTrade.selectedSTCTradeAccount);
@@ -59,7 +57,7 @@ function logStep(record: { event: string }) {
 export function StcGetStartedScreen({ navigation, route }: StcStepScreenProps) {
   const dispatch = useDispatch<AppStore['dispatch']>();
   const { getState } = useStore<RootState>();
-  const accountName = useSelector(selectAccountName);
+  const accountName = useSelector(fetchTradeAccountName);
   const isFrom = (route.params as { isFrom?: unknown } | undefined)?.isFrom;
 
   const [field, setField] = useState<ReferenceField>({ reference: '' });
