@@ -19,6 +19,7 @@ const portOnly = [
   'expo-file-system',
   'expo-asset',
   'expo-linking',
+  'expo-image',
   'mqtt',
   'react-native-maps',
   'react-native-keyboard-controller',
@@ -37,6 +38,25 @@ const noParentImports = {
   message: 'Import from another folder by the @/ alias.',
 };
 
+// Every platform library but the ones named, and imports from parent folders.
+function restrictedImports(allowed = []) {
+  return [
+    'error',
+    {
+      // Anchored, so that a port named like its library (platform/mqtt) stays importable.
+      patterns: [
+        ...portOnly
+          .filter((name) => !allowed.includes(name))
+          .map((name) => ({
+            regex: `^${name.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace('*', '[^/]+')}(/.*)?$`,
+            message: 'Use its port in src/platform.',
+          })),
+        noParentImports,
+      ],
+    },
+  ];
+}
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -53,21 +73,12 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          // Anchored, so that a port named like its library (platform/mqtt) stays importable.
-          patterns: [
-            ...portOnly.map((name) => ({
-              regex: `^${name.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace('*', '[^/]+')}(/.*)?$`,
-              message: 'Use its port in src/platform.',
-            })),
-            noParentImports,
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': restrictedImports() },
+  },
+  {
+    // Pictures from the web are drawn by the kit's RemoteImage alone, which is the only user of expo-image.
+    files: ['src/kit/RemoteImage.tsx'],
+    rules: { 'no-restricted-imports': restrictedImports(['expo-image']) },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],

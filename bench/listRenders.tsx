@@ -17,8 +17,10 @@ import {
 import { createHarness, replyOf } from '@/features/accounts/effects/testing/effectsHarness';
 import type { TradeAccount, TradeAccountSection } from '@/features/accounts/state/types';
 import type { CommerceApi } from '@/services/api/types';
+import { OrderListScreen } from '@/features/orders/screens/OrderListScreen';
+import { loadedOrders, serverOrder } from '@/features/orders/screens/testing/orderRecords';
 
-// Render counts and opening times of the account and branch lists, as `npm run bench` reports them.
+// Render counts and opening times of the account, branch and order lists, as `npm run bench` reports them.
 // The callers mock the device ports and use fake timers, so the lists lay out and settle at once.
 
 // Taken before any test fakes the timers, which replace `performance`, `Date` and `hrtime` too.
@@ -122,4 +124,58 @@ export async function openBranchList(count: number): Promise<BranchListOpening> 
   };
   unmount();
   return opening;
+}
+
+/** `count` orders over four days around today, deliveries and pickups across seven jobs. */
+function benchOrders(count: number) {
+  const today = new Date();
+  const days = [-2, 0, 1, 7].map((offset) => {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  });
+  return Array.from({ length: count }, (_, i) =>
+    serverOrder(`${days[i % 4]}T${String(7 + (i % 10)).padStart(2, '0')}:15:00`, {
+      orderNumber: `SO${i}`,
+      fulfilmentType: i % 3 === 0 ? 'Pickup' : 'Delivery',
+      pickupTime: '09:30:00',
+      accountName: `JOB ${i % 7}`,
+    }),
+  );
+}
+
+export interface OrderListCounts {
+  rowsOnOpen: number;
+  rowsOnBadgeChange: number;
+  componentsOnBadgeChange: number;
+  /** Time React spent rendering the screen until its list settled. */
+  renderMs: number;
+}
+
+/** Opens "My orders" on the All tab with `count` loaded orders, then changes the cart badge. */
+export async function measureOrderList(count: number): Promise<OrderListCounts> {
+  const counter = createRenderCounter();
+  const navigation = { navigate: () => {}, dispatch: () => {}, goBack: () => {} };
+  const route = { key: 'MainOrderList-1', name: 'MainOrderList' };
+  const { store, unmount } = renderWithStore(
+    counter.wrap(<OrderListScreen navigation={navigation as never} route={route as never} />),
+    { state: { orderDeliveries: loadedOrders(benchOrders(count), { orderType: 3 }) } },
+  );
+  counter.attach(screen.UNSAFE_root);
+  await act(() => jest.advanceTimersByTimeAsync(20));
+  layOutList(screen.getByTestId('orderSectionList'), { cellHeight: 130 });
+  const rowsOnOpen = screen.queryAllByTestId('orderDetailsNativeWrapper').length;
+  const renderMs = counter.renderMs;
+  counter.reset();
+  act(() => {
+    store.dispatch(CartActions.cartItemDeleteMap({ code: 'E1', value: true, failure: false }));
+  });
+  const counts = {
+    rowsOnOpen,
+    rowsOnBadgeChange: counter.of('OrderRow'),
+    componentsOnBadgeChange: counter.total(),
+    renderMs,
+  };
+  unmount();
+  return counts;
 }

@@ -1,4 +1,4 @@
-import { measureAccountList, openBranchList } from './listRenders';
+import { measureAccountList, measureOrderList, openBranchList } from './listRenders';
 
 jest.mock('@/platform/keyValue', () => ({
   keyValueStore: jest.requireActual('@/platform/keyValue/memory').createMemoryKeyValueStore(),
@@ -65,4 +65,20 @@ it('reports the branch list opening', async () => {
     ratio(large.renderMs, small.renderMs),
   );
   line('branch list open wall time, 1000 branches against 8:', ratio(large.ms, small.ms));
+});
+
+it('reports the order list render counts', async () => {
+  await measureOrderList(50); // warm-up
+  const small = await measureOrderList(8);
+  const large = await measureOrderList(1000);
+  line('order rows rendered on open (1000 orders):', String(large.rowsOnOpen));
+  line('order rows re-rendered by a cart badge change:', String(large.rowsOnBadgeChange));
+  line(
+    'order list components rendered by a cart badge change (8 / 1000 orders):',
+    `${small.componentsOnBadgeChange} / ${large.componentsOnBadgeChange}`,
+  );
+  line(
+    'order list render time on open, 1000 orders against 8:',
+    `${(large.renderMs / small.renderMs).toFixed(2)}x (${large.renderMs.toFixed(1)} ms / ${small.renderMs.toFixed(1)} ms)`,
+  );
 });

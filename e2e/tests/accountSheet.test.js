@@ -1,13 +1,14 @@
 // The switcher's account sheet on the web build, on fixtures: the card stack changes the account
 // and its job account, and the new-account sheet links an account through the canned link answer.
 
-async function openShop(page, baseUrl) {
+// The My Lists tab root still draws the account and branch switcher.
+async function openMyLists(page, baseUrl) {
   await page.goto(baseUrl);
   await page.getByTestId('rootContainer').waitFor({ timeout: 30000 });
   await page.getByTestId('screen-MainOrderList').waitFor({ timeout: 15000 });
   await page.waitForFunction(() => Boolean(window.__tarnwick), null, { timeout: 10000 });
-  await page.locator('[data-testid="shopBtn"]:visible').first().click();
-  await page.locator('[data-testid="screen-LandingPage"]:visible').waitFor({ timeout: 10000 });
+  await page.locator('[data-testid="mylistsBtn"]:visible').first().click();
+  await page.locator('[data-testid="screen-MyLists"]:visible').waitFor({ timeout: 10000 });
 }
 
 const visible = (page, selector) => page.locator(`${selector}:visible`).first();
@@ -44,7 +45,7 @@ exports['switches the trade account and its job account from the card stack'] = 
   baseUrl,
   screenshot,
 }) => {
-  await openShop(page, baseUrl);
+  await openMyLists(page, baseUrl);
   await switcher(page).getByText('HRBL1 Harbourline Builders Ltd').waitFor({ timeout: 10000 });
   await page
     .locator('[data-testid="cartBadge"]:visible')
@@ -91,7 +92,7 @@ exports['adds an account through the new-account sheet'] = async ({
   baseUrl,
   screenshot,
 }) => {
-  await openShop(page, baseUrl);
+  await openMyLists(page, baseUrl);
   await openCardStack(page);
   await visibleText(page, 'Add account').click();
   await visibleText(page, 'New Account').waitFor({ timeout: 10000 });

@@ -20,7 +20,8 @@ exports['sets the pickup branch from the switcher menu'] = async ({
   screenshot,
 }) => {
   await openSignedIn(page, baseUrl);
-  await visible(page, '[data-testid="shopBtn"]').click();
+  // The My Lists tab root still draws the account and branch switcher.
+  await visible(page, '[data-testid="mylistsBtn"]').click();
   await switcher(page).getByText('Tarnwick Rotorua').waitFor({ timeout: 10000 });
 
   await switcher(page).click();
@@ -28,14 +29,14 @@ exports['sets the pickup branch from the switcher menu'] = async ({
   await visibleText(page, 'Branches').waitFor({ timeout: 10000 });
   await visibleText(page, 'Tarnwick Tauranga').click();
 
-  // The detail screen lies over the shop, titled with the branch.
+  // The detail screen lies over My Lists, titled with the branch.
   await visible(page, '[data-testid="setbranch"]').waitFor({ timeout: 10000 });
   await visibleText(page, 'Opening Hours').waitFor();
   await visibleText(page, 'Tarnwick Tauranga').waitFor();
   await screenshot('branch-detail');
 
   await visible(page, '[data-testid="setbranch"]').click();
-  // Back on the shop with the sheets closed, and the new branch shown everywhere.
+  // Back on My Lists with the sheets closed, and the new branch shown everywhere.
   await switcher(page).getByText('Tarnwick Tauranga').waitFor({ timeout: 10000 });
   await switcher(page).click({ trial: true, timeout: 5000 });
   await headerBranch(page, 'Tarnwick Tauranga').waitFor({ timeout: 5000 });

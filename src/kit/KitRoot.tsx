@@ -3,11 +3,15 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The kit's root: gestures and safe-area insets for everything below. */
+import { ActionSheetRoot } from './ActionSheet';
+
+/** The kit's root: gestures, safe-area insets and action sheets for everything below. */
 export function KitRoot({ children }: { children: ReactNode }) {
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>{children}</SafeAreaProvider>
+      <SafeAreaProvider>
+        <ActionSheetRoot>{children}</ActionSheetRoot>
+      </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }

@@ -5,6 +5,7 @@ import { Colors } from '@/shared/theme/colors';
 import { Badge } from './Badge';
 import { Divider } from './Divider';
 import { LargeButton } from './LargeButton';
+import { RadioCheckBox } from './RadioCheckBox';
 import { TickButton } from './TickButton';
 import { TouchableControl } from './TouchableControl';
 
@@ -47,6 +48,31 @@ describe('LargeButton', () => {
       height: 80,
       backgroundColor: Colors.lightBlue,
     });
+  });
+});
+
+describe('RadioCheckBox', () => {
+  it('shows a check mark in its box only while selected, then its description, and reports taps', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <RadioCheckBox onPress={onPress} checkBoxDesc={<Text>Account admin</Text>} />,
+    );
+    const row = screen.getByTestId('radioTouchable');
+    expect(row).toHaveTextContent('Account admin');
+    expect(row.props.accessibilityState).toEqual({ checked: false });
+    expect(screen.getByTestId('radioBoxView').children).toHaveLength(0);
+
+    rerender(
+      <RadioCheckBox selected onPress={onPress} checkBoxDesc={<Text>Account admin</Text>} />,
+    );
+    expect(screen.getByTestId('radioTouchable').props.accessibilityState).toEqual({
+      checked: true,
+    });
+    expect(screen.getByTestId('radioBoxView').children).toHaveLength(1);
+    expect(flat(screen.getByTestId('radioBoxView')).backgroundColor).toBe(Colors.lightBlue);
+
+    fireEvent.press(screen.getByTestId('radioTouchable'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -64,6 +64,8 @@ export const CONFIG_KEYS = [
   'KITCHEN_RANGE_LINK',
   'WARDROBES_LINK',
   'FLOORING_CATALOGUE_LINK',
+  // The customer-support web page of the shop's "App Support"
+  'SUPPORT_PAGE_URL',
 ] as const;
 
 export type ConfigKey = (typeof CONFIG_KEYS)[number];

@@ -231,9 +231,13 @@ describe('mount steps', () => {
     expect(permissions?.payload).toEqual(
       transformResponseToAvailablePermission(PermissionListFixture),
     );
-    expect(dispatched.map((action) => action.type).slice(-3, -1)).toEqual([
+    // The last of the switch's mount steps; the order list's own mount steps follow.
+    expect(dispatched.map((action) => action.type).slice(-5)).toEqual([
       'LOGIN_USER_SUCCESS',
       'PERMISSION_SUCCESS',
+      'CHANGE_BOTTOM_TAB_INDEX',
+      'ORDER_DELIVERIES_REQUEST',
+      'PIXEL_REQUEST',
     ]);
   });
 });

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { Screens } from './screens';
-import { cardStackOptions } from './stackOptions';
+import { cardStackOptions, searchStackOptions } from './stackOptions';
 
 // The signed-in route tree. Each navigator is created once; a navigator placed at several routes
 // keeps a history of its own at each place.
@@ -52,7 +52,11 @@ export function ProductDetailsNavigator() {
 export function SearchSuggestionNavigator() {
   return (
     <SearchSuggestionStack.Navigator initialRouteName="MainSearch" screenOptions={cardStackOptions}>
-      <SearchSuggestionStack.Screen name="MainSearch" component={Screens.ProductSearchScreen} />
+      <SearchSuggestionStack.Screen
+        name="MainSearch"
+        component={Screens.ProductSearchScreen}
+        options={searchStackOptions}
+      />
       <SearchSuggestionStack.Screen name="SearchResults" component={Screens.ProductListScreen} />
     </SearchSuggestionStack.Navigator>
   );
@@ -63,7 +67,11 @@ export function OrderProductNavigator() {
     <OrderProductStack.Navigator initialRouteName="MainPLP" screenOptions={cardStackOptions}>
       <OrderProductStack.Screen name="MainPLP" component={Screens.ProductListScreen} />
       <OrderProductStack.Screen name="ProductDetails" component={ProductDetailsNavigator} />
-      <OrderProductStack.Screen name="SearchSuggestion" component={SearchSuggestionNavigator} />
+      <OrderProductStack.Screen
+        name="SearchSuggestion"
+        component={SearchSuggestionNavigator}
+        options={searchStackOptions}
+      />
     </OrderProductStack.Navigator>
   );
 }
@@ -106,7 +114,11 @@ export function ShopNavigator() {
     <ShopStack.Navigator initialRouteName="LandingPage" screenOptions={cardStackOptions}>
       <ShopStack.Screen name="LandingPage" component={Screens.ShopLandingScreen} />
       <ShopStack.Screen name="SuperCategory" component={Screens.SuperCategoryScreen} />
-      <ShopStack.Screen name="SearchSuggestion" component={SearchSuggestionNavigator} />
+      <ShopStack.Screen
+        name="SearchSuggestion"
+        component={SearchSuggestionNavigator}
+        options={searchStackOptions}
+      />
       <ShopStack.Screen name="OrderProduct" component={OrderProductNavigator} />
       <ShopStack.Screen name="Solutions" component={SolutionsNavigator} />
       <ShopStack.Screen name="ProductDetails" component={ProductDetailsNavigator} />

@@ -41,8 +41,6 @@ afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('the tab root stand-ins', () => {
   it.each([
-    { tab: 'dashboardBtn', route: 'MainOrderList', title: 'My orders', switcher: false },
-    { tab: 'shopBtn', route: 'LandingPage', title: 'Shop', switcher: true },
     { tab: 'teamBtn', route: 'MainTeams', title: 'Teams', switcher: false },
     { tab: 'mylistsBtn', route: 'MyLists', title: 'My Lists', switcher: true },
     { tab: 'cartButton', route: 'MainCartView', title: 'Cart', switcher: false },

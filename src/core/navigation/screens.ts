@@ -7,6 +7,7 @@ import {
   JobsScreen,
 } from '@/features/accounts/screens';
 import { BranchDetailScreen } from '@/features/accounts/screens/branches';
+import { AddressSearchScreen } from '@/features/cart/screens';
 import { LandingScreen } from '@/features/accounts/screens/LandingScreen';
 import {
   AccountsScreen,
@@ -23,7 +24,10 @@ import {
   SolutionsListScreen,
   SupportScreen,
 } from '@/features/content/screens';
+import { ProductSearchScreen } from '@/features/catalogue/screens/search';
+import { ShopLandingScreen } from '@/features/catalogue/screens/shop';
 import { StcNavigator } from '@/features/instore/screens';
+import { OrderDetailsScreen, OrderFilterScreen, OrderListScreen } from '@/features/orders/screens';
 import { DelegateTeamPlaceholder, placeholderScreen } from './PlaceholderScreen';
 
 // Every screen the navigation switch and the signed-in route tree place, by screen name. A screen
@@ -42,18 +46,18 @@ const table = {
   StcPackQrScreen: placeholderScreen(),
 
   // Orders and notifications
-  OrderListScreen: placeholderScreen({ tabIndex: 0, tabTitle: 'My orders' }),
-  OrderFilterScreen: placeholderScreen(),
-  OrderDetailsScreen: placeholderScreen(),
+  OrderListScreen,
+  OrderFilterScreen,
+  OrderDetailsScreen,
   NotificationInboxScreen: placeholderScreen(),
   ChangeStatusScreen: placeholderScreen(),
   ChangeDateScreen: placeholderScreen(),
   ChangeOrderItemScreen: placeholderScreen(),
 
   // Catalogue and lists
-  ShopLandingScreen: placeholderScreen({ tabIndex: 1, tabTitle: 'Shop', switcher: true }),
+  ShopLandingScreen,
   SuperCategoryScreen: placeholderScreen({ tabBar: true }),
-  ProductSearchScreen: placeholderScreen(),
+  ProductSearchScreen,
   ProductListScreen: placeholderScreen({ tabIndex: 1 }),
   ProductDetailScreen: placeholderScreen({ tabBar: true }),
   ProductOverviewScreen: placeholderScreen({ tabBar: true }),
@@ -79,7 +83,7 @@ const table = {
   OptionalRequirementsScreen: placeholderScreen({ tabBar: true }),
   AccountDetailsScreen: placeholderScreen({ tabBar: true }),
   OrderProcessingScreen: placeholderScreen(),
-  AddressSearchScreen: placeholderScreen(),
+  AddressSearchScreen,
 
   // Content and support
   SupportScreen,

@@ -28,6 +28,7 @@ import { EditPermissionActions } from '@/features/team/state/editPermissionSlice
 import { TeamActions } from '@/features/team/state/manageTeamSlice';
 import { EmailActions } from '@/services/email/emailSlice';
 import { PixelActions } from '@/services/pixel/pixelSlice';
+import type { ProductItem } from '@/shared/product/types';
 import { AppActions } from '@/core/state/appDetailSlice';
 import type { Action, AnyActionCreator } from './actions';
 import { type RootState, rootReducer, sliceReducers } from './rootReducer';
@@ -187,13 +188,15 @@ describe('root reducer', () => {
     expect(rootReducer(state, ProductActions.clearCart())).toBe(state);
   });
 
-  it('forgets the last user\'s search results, saved lists and cart on "LOGOUT_SUCCESS"', () => {
+  it('forgets the last user\'s search results, top products, saved lists and cart on "LOGOUT_SUCCESS"', () => {
     const page = { products: [], pages: 1, totalResults: 0, currentQuery: 'nails' };
+    const topProduct = { SKU: '1120045', JobAccountId: 'J1' } as ProductItem;
     const list = { listName: 'Deck', productCount: 0, userID: 'sam@builders.example' };
     const before = run(
       start(),
       LoginActions.userSuccess({ uid: 'sam@builders.example' }),
       ProductActions.success(page, 'nails') as Action,
+      FrequentOrderActions.successFrequentOrder({ products: [topProduct] }),
       MyListActions.successAllLists([list]),
       MyListActions.newListAdded('Deck'),
       CartActions.userCartSuccess({ code: '0001', entries: [{}] }),
@@ -201,8 +204,15 @@ describe('root reducer', () => {
     );
     const after = rootReducer(before, LoginActions.logoutSuccess());
 
-    expect(changedSlices(before, after)).toEqual(['login', 'product', 'myList', 'cart']);
+    expect(changedSlices(before, after)).toEqual([
+      'login',
+      'product',
+      'myList',
+      'frequentOrders',
+      'cart',
+    ]);
     expect(after.product).toBe(start().product);
+    expect(after.frequentOrders).toBe(start().frequentOrders);
     expect(after.myList).toBe(start().myList);
     expect(after.cart).toBe(start().cart);
   });

@@ -7,7 +7,7 @@ import { JobAccountsReducer } from '@/features/accounts/state/jobAccountsSlice';
 import { LoginReducer } from '@/features/accounts/state/loginSlice';
 import { OrderJourneyReducer } from '@/features/accounts/state/orderJourneySlice';
 import { PermissionReducer } from '@/features/accounts/state/permissionSlice';
-import { OrderDetailsReducer as AddressReducer } from '@/features/cart/state/addressSlice';
+import { AddressReducer } from '@/features/cart/state/addressSlice';
 import { CartReducer } from '@/features/cart/state/cartSlice';
 import { ContactStreamlineReducers } from '@/features/cart/state/contactStreamlineSlice';
 import { BarcodeScanReducer } from '@/features/catalogue/state/barcodeSlice';

@@ -108,7 +108,7 @@ describe('address suggestions and geocoding', () => {
 
     const reply = await firstValueFrom(api().getAddressSuggestions('12 Queen St'));
 
-    expect(reply.data?.suggestions.map((s: { text: string }) => s.text)).toEqual(['b', 'a']);
+    expect(reply.data?.suggestions?.map((s: { text: string }) => s.text)).toEqual(['b', 'a']);
     const sent = server.last();
     expect(sent.method).toBe('GET');
     expect(sent.path).toBe('/arcgis/suggest');

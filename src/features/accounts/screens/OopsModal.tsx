@@ -7,7 +7,7 @@ import { AssetIcon } from '@/kit/fonts';
 import { testProps } from '@/kit/testProps';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
-import { openAddress } from './openAddress';
+import { openAddress } from '@/shared/openAddress';
 
 /** Which help the wizard's tab asks for. */
 export enum OopsType {

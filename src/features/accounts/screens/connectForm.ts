@@ -4,9 +4,9 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { AppStore, RootState } from '@/core/store/types';
 import { showAlert } from '@/platform/alert';
 import { cancelBtnTxt, connectTradeAccError, supportEmail, titleErr } from '@/shared/messages';
+import { openAddress } from '@/shared/openAddress';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import type { PointOfService, TradeAccountLinkRequest } from '@/features/accounts/state/types';
-import { openAddress } from './openAddress';
 
 /** The tabs of the connect forms: "1" account owner, "2" invitation. */
 export const OWNER_TAB = '1';

@@ -1,4 +1,10 @@
 import type { EpicTable } from '@/core/store/types';
+import {
+  epicAddressGeoCode,
+  epicAddressValidation,
+  epicAddUpdateDeliveryAddress,
+  epicRequestPreviouslyUsedAddresses,
+} from './addressEpics';
 import type { CartPorts } from './cartChange';
 import {
   epicAddProductToCart,
@@ -36,6 +42,10 @@ export function makeCartEpics(ports: CartPorts): EpicTable {
     epicSaveDeliveryInfoToUserSessionCart,
     epicSaveCartContactDetails,
     epicDeleteContactDetails,
+    epicAddressValidation,
+    epicAddressGeoCode,
+    epicAddUpdateDeliveryAddress,
+    epicRequestPreviouslyUsedAddresses,
     epicCartFailure: makeEpicCartFailure(ports),
   };
 }

@@ -8,7 +8,7 @@ import {
   AddressActions,
   type AddressState,
   INITIAL_STATE as ADDRESS_INITIAL,
-  OrderDetailsReducer as AddressReducer,
+  AddressReducer,
 } from './addressSlice';
 import {
   type Cart,
@@ -357,14 +357,73 @@ describe('address slice', () => {
     selectedAddress: '2 Queen St, Auckland',
     placeOrderLoading: true,
     geocode: { latitude: -36.84, longitude: 174.76 },
+    geocodedAddress: '2 Queen St, Auckland',
   };
+  const idle: AddressState = {
+    ...used,
+    fetchingAddress: false,
+    fetching: false,
+    placeOrderLoading: false,
+  };
+  const failed = { action: AddressActions.requestAddress('1 Qu') };
+  const site = [
+    { addressLine1: '9 Dock Rd', suburb: 'Mangere', town: 'Auckland', postCode: '2022' },
+  ];
+  const reply = { ok: true, status: 201, data: {} };
+  const point = { longitude: 176.1, latitude: -37.7 };
 
   const cases: SliceCase<AddressState>[] = [
+    {
+      creator: 'requestAddress',
+      action: AddressActions.requestAddress('1 Qu'),
+      from: idle,
+      changes: { fetchingAddress: true, addressSuggestions: [] },
+    },
+    {
+      creator: 'addressSuccess',
+      action: AddressActions.addressSuccess(['1 Quay St, Auckland', '1 Queen St, Auckland']),
+      from: used,
+      changes: {
+        fetchingAddress: false,
+        addressSuggestions: ['1 Quay St, Auckland', '1 Queen St, Auckland'],
+      },
+    },
+    {
+      creator: 'failureAddress',
+      action: AddressActions.failureAddress(failed),
+      from: used,
+      changes: { fetchingAddress: false },
+    },
     {
       creator: 'clearAddress',
       action: AddressActions.clearAddress(),
       from: used,
       changes: { addressSuggestions: [], fetchingAddress: false },
+    },
+    {
+      creator: 'requestGeocode',
+      action: AddressActions.requestGeocode('9 Dock Rd'),
+      from: idle,
+      changes: { fetching: true },
+    },
+    {
+      creator: 'geocodeSuccess',
+      action: AddressActions.geocodeSuccess(point, { address: '9 Dock Rd, Auckland' }),
+      from: used,
+      changes: { fetching: false, geocode: point, geocodedAddress: '9 Dock Rd, Auckland' },
+    },
+    {
+      // A coordinate of no known text is never drawn for the shown address.
+      creator: 'geocodeSuccess',
+      action: AddressActions.geocodeSuccess(point),
+      from: used,
+      changes: { fetching: false, geocode: point, geocodedAddress: null },
+    },
+    {
+      creator: 'failureGeocode',
+      action: AddressActions.failureGeocode(failed),
+      from: used,
+      changes: { fetching: false },
     },
     {
       creator: 'setSelectedAddress',
@@ -377,6 +436,48 @@ describe('address slice', () => {
       action: AddressActions.setSelectedAddress(undefined),
       from: used,
       changes: { selectedAddress: undefined },
+    },
+    {
+      creator: 'requestAddUpdateDeliveryAddress',
+      action: AddressActions.requestAddUpdateDeliveryAddress('9 Dock Rd, Auckland'),
+      from: idle,
+      changes: { fetchingAddress: true },
+    },
+    {
+      creator: 'addUpdateDeliveryAddressSuccess',
+      action: AddressActions.addUpdateDeliveryAddressSuccess({}),
+      from: used,
+      changes: { fetchingAddress: false },
+    },
+    {
+      creator: 'requestPreviouslyUsedAddresses',
+      action: AddressActions.requestPreviouslyUsedAddresses({ onSuccess: jest.fn() }),
+      from: idle,
+      changes: { fetchingAddress: true },
+    },
+    {
+      creator: 'previouslyUsedAddressesSuccess',
+      action: AddressActions.previouslyUsedAddressesSuccess(site),
+      from: used,
+      changes: { fetchingAddress: false, previouslyUsedAddresses: site },
+    },
+    {
+      creator: 'requestPlaceOrderApi',
+      action: AddressActions.requestPlaceOrderApi(undefined),
+      from: idle,
+      changes: { placeOrderLoading: true },
+    },
+    {
+      creator: 'placeOrderApiSuccess',
+      action: AddressActions.placeOrderApiSuccess(reply),
+      from: used,
+      changes: { placeOrderLoading: false },
+    },
+    {
+      creator: 'placeOrderApiFailure',
+      action: AddressActions.placeOrderApiFailure({ ok: false, status: 500 }),
+      from: used,
+      changes: { placeOrderLoading: false },
     },
     {
       creator: 'reset',
@@ -395,6 +496,7 @@ describe('address slice', () => {
       selectedAddress: null,
       placeOrderLoading: false,
       geocode: null,
+      geocodedAddress: null,
     });
   });
 
@@ -402,7 +504,18 @@ describe('address slice', () => {
 
   it.each(cases)('$creator', (row) => expectSliceCase(AddressReducer, row));
 
-  it('resets to the very initial state', () => {
-    expect(AddressReducer(used, AddressActions.reset())).toBe(ADDRESS_INITIAL);
+  it('resets to the very initial state, so a late reply sets its fields on a clean slice', () => {
+    const reset = AddressReducer(used, AddressActions.reset());
+    expect(reset).toBe(ADDRESS_INITIAL);
+    expect(AddressReducer(reset, AddressActions.addressSuccess(['late']))).toMatchObject({
+      addressSuggestions: ['late'],
+      fetchingAddress: false,
+      geocode: null,
+    });
+  });
+
+  it('keeps the slice when clearing what is already clear', () => {
+    const clear = AddressReducer(ADDRESS_INITIAL, AddressActions.clearAddress());
+    expect(clear).toBe(ADDRESS_INITIAL);
   });
 });

@@ -1,5 +1,6 @@
 import type { EpicTable } from '@/core/store/types';
 import { logEvent } from '@/platform/analytics';
+import { epicFrequentProducts } from './frequentOrderEpics';
 import {
   epicAddItemForNewList,
   epicAddItemToList,
@@ -16,6 +17,7 @@ import {
   epicTopCategoryProducts,
   makeEpicSearchSolr,
 } from './productSearchEpics';
+import { epicSearchSuggestions } from './suggestionEpics';
 
 // This feature's effect handlers, by name; the root list fixes their order.
 export const catalogueEpics: EpicTable = {
@@ -31,4 +33,6 @@ export const catalogueEpics: EpicTable = {
   epicRemoveList,
   epicDeleteItem,
   epicRemoveItemFromList,
+  epicSearchSuggestions,
+  epicFrequentProducts,
 };

@@ -1,10 +1,38 @@
-import { initialState, mapReducers } from '@/core/store/mapReducers';
+import { actionCreator, bareActionCreator, type BareActionCreator } from '@/core/store/actions';
+import type { FailurePayload } from '@/core/store/failurePayload';
+import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import type { ProductItem } from '@/shared/product/types';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
 
-// No field of this slice is read yet; it holds nothing until its screens and handlers need it.
-export type FrequentOrdersState = Record<string, never>;
+export interface FrequentOrdersState {
+  /** The account's frequently ordered products, in the server's order. */
+  top40: ProductItem[];
+  fetching: boolean;
+}
 
-export const FrequentOrderActions = {};
+export const FrequentOrderActions = {
+  requestFrequentOrder: bareActionCreator('FREQUENT_ORDER_PRODUCTS'),
+  successFrequentOrder: actionCreator<{ products: ProductItem[] }>('SEARCH_TOP40_SUCCESS'),
+  failure: actionCreator<FailurePayload>('SEARCH_FAILURE'),
+};
 
-export const INITIAL_STATE = initialState<FrequentOrdersState>({});
+export const INITIAL_STATE = initialState<FrequentOrdersState>({ top40: [], fetching: false });
 
-export const FrequentOrderReducer = mapReducers(INITIAL_STATE, {}, FrequentOrderActions);
+// Sign-out forgets the products, so the next user of the phone never sees the last one's.
+const handled: typeof FrequentOrderActions & { signedOut: BareActionCreator } = {
+  ...FrequentOrderActions,
+  signedOut: LoginActions.logoutSuccess,
+};
+
+export const FrequentOrderReducer = mapReducers<FrequentOrdersState, typeof handled>(
+  INITIAL_STATE,
+  {
+    requestFrequentOrder: (state) => merge(state, { fetching: true }),
+    successFrequentOrder: (state, { payload }) =>
+      merge(state, { top40: payload.products, fetching: false }),
+    // The products held stay; the handler empties them itself when it must.
+    failure: (state) => merge(state, { fetching: false }),
+    signedOut: () => INITIAL_STATE,
+  },
+  handled,
+);

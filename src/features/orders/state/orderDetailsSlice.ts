@@ -9,6 +9,8 @@ import type { OrderDeliveryItem } from '@/shared/orders';
 export type OrderReference = NotificationPayload;
 
 export interface OrderDetailsState {
+  /** The loaded order; absent until a reply holds it, and while no details screen is open. */
+  data: OrderDeliveryItem | undefined;
   fetching: boolean;
 }
 
@@ -21,15 +23,16 @@ export const OrderDetailsActions = {
   clearOrderDetailsData: actionCreator<boolean>('CLEAR_ORDER_DETAILS_DATA'),
 };
 
-export const INITIAL_STATE = initialState<OrderDetailsState>({ fetching: false });
+export const INITIAL_STATE = initialState<OrderDetailsState>({ data: undefined, fetching: false });
 
 export const OrderDetailsReducer = mapReducers<OrderDetailsState, typeof OrderDetailsActions>(
   INITIAL_STATE,
   {
-    request: (state) => merge(state, { fetching: true }),
-    success: (state) => merge(state, { fetching: false }),
+    request: (state) => merge(state, { data: undefined, fetching: true }),
+    success: (state, { payload }) => merge(state, { data: payload ?? undefined, fetching: false }),
     failure: (state) => merge(state, { fetching: false }),
-    clearOrderDetailsData: (state, { payload }) => merge(state, { fetching: payload === true }),
+    clearOrderDetailsData: (state, { payload }) =>
+      merge(state, { data: undefined, fetching: payload === true }),
   },
   OrderDetailsActions,
 );

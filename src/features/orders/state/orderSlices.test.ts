@@ -1,3 +1,4 @@
+import { transformOrders } from '@/shared/orders';
 import {
   expectEveryCreatorCovered,
   expectSliceCase,
@@ -239,41 +240,53 @@ describe('existingOrders slice', () => {
 
 describe('orderDetails slice', () => {
   const failure = { action: OrderDetailsActions.request({ orderId: '9' }) };
+  const order = transformOrders(undefined)({
+    orders: [{ orderNumber: '9', fulfilmentType: 'Pickup', requestDate: '2024-05-01T10:00:00' }],
+  })[0];
+  const loaded: OrderDetailsState = { data: order, fetching: false };
   const cases: SliceCase<OrderDetailsState>[] = [
     {
       creator: 'request',
       action: OrderDetailsActions.request({ orderId: '9', pdoNumber: '1', index: 0, jobId: 'J7' }),
-      from: DETAILS_INITIAL,
-      changes: { fetching: true },
+      from: loaded,
+      changes: { data: undefined, fetching: true },
+    },
+    {
+      creator: 'success',
+      action: OrderDetailsActions.success(order),
+      from: { data: undefined, fetching: true },
+      changes: { data: order, fetching: false },
     },
     {
       creator: 'success',
       action: OrderDetailsActions.success(undefined),
-      from: { fetching: true },
+      from: { data: undefined, fetching: true },
       changes: { fetching: false },
     },
     {
       creator: 'failure',
       action: OrderDetailsActions.failure(failure),
-      from: { fetching: true },
+      from: { ...loaded, fetching: true },
       changes: { fetching: false },
     },
     {
       creator: 'clearOrderDetailsData',
       action: OrderDetailsActions.clearOrderDetailsData(true),
-      from: DETAILS_INITIAL,
-      changes: { fetching: true },
+      from: loaded,
+      changes: { data: undefined, fetching: true },
     },
     {
       creator: 'clearOrderDetailsData',
       action: OrderDetailsActions.clearOrderDetailsData(false),
-      from: { fetching: true },
-      changes: { fetching: false },
+      from: { ...loaded, fetching: true },
+      changes: { data: undefined, fetching: false },
     },
   ];
 
-  it('starts idle', () => {
-    expect(OrderDetailsReducer(undefined, { type: 'ANYTHING' })).toEqual({ fetching: false });
+  it('starts idle, with no order', () => {
+    const initial = OrderDetailsReducer(undefined, { type: 'ANYTHING' });
+    expect(initial).toBe(DETAILS_INITIAL);
+    expect(initial).toStrictEqual({ data: undefined, fetching: false });
   });
 
   it('has a row for every creator', () => expectEveryCreatorCovered(OrderDetailsActions, cases));

@@ -904,6 +904,12 @@ describe('the kind of every good reply', () => {
     ],
     ['a team list answered with text', (a) => a.getTeamMembers(EMAIL, ACCOUNT), HTML, false],
     ['a service token without one', (a) => a.getSubscriptionKey(), { body: {} }, false],
+    [
+      'order details whose trade account is text',
+      (a) => a.getOrderListDetails({ orderId: 'O77' }),
+      { body: { tradeAccount: 'closed' } },
+      false,
+    ],
   ])('%s is ok: %p', async (_, call, answer, ok) => {
     server.replyWith({ status: 200, ...answer });
 
@@ -911,5 +917,20 @@ describe('the kind of every good reply', () => {
 
     expect(response.ok).toBe(ok);
     if (!ok) expect(response).toEqual({ ok: false, status: 200, problem: BAD_REPLY });
+  });
+
+  it('keeps the readable orders of an order-details reply and drops the rest', async () => {
+    const order = { orderNumber: 'O77', fulfilmentType: 'Pickup' };
+    server.replyWith({
+      status: 200,
+      body: { tradeAccount: { orders: [order, 'O78', null] }, jobAccount: [{ orders: [7] }] },
+    });
+
+    const response = await firstValueFrom(api.getOrderListDetails({ orderId: 'O77' }));
+
+    expect(response.data).toEqual({
+      tradeAccount: { orders: [order] },
+      jobAccount: [{ orders: [] }],
+    });
   });
 });

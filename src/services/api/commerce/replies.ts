@@ -93,7 +93,51 @@ const branchListReply = z.looseObject({ pointOfServices: branches });
 const storesReply = z.looseObject({ stores: z.optional(z.nullable(branches)) });
 const stockReply = z.looseObject({ pointOfServices: z.optional(z.nullable(branches)) });
 
+// The cart's delivery addresses.
+
+/** A previously used site address: each part only shown, so any may be missing. */
+const siteAddressReply = z.looseObject({
+  addressLine1: optionalText,
+  addressLine2: optionalText,
+  suburb: optionalText,
+  town: optionalText,
+  postCode: optionalText,
+});
+
+// Without the list the handler takes its failure path, so the list itself stays optional here.
+const siteAddressesReply = z.looseObject({
+  siteAddress: z.optional(z.nullable(listOf(siteAddressReply))),
+});
+
 const serviceTokenReply = z.looseObject({ access_token: nonEmptyText });
+
+// Orders.
+
+// One account of an order reply; an order that is no record is dropped, the others kept.
+const orderAccountReply = z.looseObject({ orders: z.optional(z.nullable(listOf(anyRecord))) });
+
+/** The trade account's orders and each job account's; the details handler needs `tradeAccount`. */
+const orderDetailsReply = z.looseObject({
+  tradeAccount: z.optional(z.nullable(orderAccountReply)),
+  jobAccount: z.optional(z.nullable(listOf(orderAccountReply))),
+});
+
+// Catalogue.
+
+/** Completing texts and matching categories; a missing list is none, an unreadable entry is left out. */
+const suggestionsReply = z.looseObject({
+  suggestions: z.optional(z.nullable(listOf(z.looseObject({ value: optionalText })))),
+  category: z.optional(
+    z.nullable(listOf(z.looseObject({ name: optionalText, value: optionalText }))),
+  ),
+});
+
+/** The account's most ordered products; a reply without them is an empty strip. */
+const frequentlyOrderedReply = z.looseObject({
+  customer: z.optional(
+    z.nullable(z.looseObject({ products: z.optional(z.nullable(listOf(anyRecord))) })),
+  ),
+});
 
 export const commerceReplies = {
   getSubscriptionKey: serviceTokenReply,
@@ -127,9 +171,9 @@ export const commerceReplies = {
 
   // Catalogue, content and saved lists. The barcode form of the search answers with a list.
   solrSearch: recordOrList,
-  searchSuggestions: anyRecord,
+  searchSuggestions: suggestionsReply,
   getProductDetails: anyRecord,
-  getFrequentlyOrderedList: anyRecord,
+  getFrequentlyOrderedList: frequentlyOrderedReply,
   requestSubCategories: anyRecord,
   getMarketingTile: anyRecord,
   getAllList: anyRecord,
@@ -153,13 +197,14 @@ export const commerceReplies = {
   fulfilmentEligibility: anyRecord,
   siteContactApi: recordOrList,
   deleteSiteContactDetails: acknowledgement,
-  addUpdateDeliveryAddress: anyRecord,
+  // The handler reads only whether it went through.
+  addUpdateDeliveryAddress: acknowledgement,
   saveDeliveryInfoToUserSessionCart: anyRecord,
   placeOrderApi: anyRecord,
-  requestPreviouslyUsedAddresses: anyRecord,
+  requestPreviouslyUsedAddresses: siteAddressesReply,
   requestContactsList: anyRecord,
   getOrderList: anyRecord,
-  getOrderListDetails: anyRecord,
+  getOrderListDetails: orderDetailsReply,
   requestExistingOrdersList: recordOrList,
 } satisfies Record<string, ReplySchema>;
 

@@ -16,8 +16,8 @@ import {
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
+import { openAddress } from '@/shared/openAddress';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
-import { openAddress } from '@/features/accounts/screens/openAddress';
 import { hasPosition, openingHourRows, pickupBranchRecord } from './branchDetail';
 import { Map } from './Map';
 

@@ -11,8 +11,8 @@ import { TouchableControl } from '@/kit/TouchableControl';
 import { appVersion, buildNumber } from '@/platform/manifest';
 import { getInitials } from '@/shared/helpers/format';
 import { Colors } from '@/shared/theme/colors';
+import { openAddress } from '@/shared/openAddress';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
-import { openAddress } from '@/features/accounts/screens/openAddress';
 import { branchLine, profileAccountText } from '@/features/accounts/screens/switcher';
 import {
   closeProfile,

@@ -6,7 +6,7 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { testProps } from '@/kit/testProps';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
-import { openAddress } from '@/features/accounts/screens/openAddress';
+import { openAddress } from '@/shared/openAddress';
 import type { Block, SolutionPageContent, WebLink } from './pageForm';
 
 /** The catalogue's root category: the product list shows everything. */

@@ -8,7 +8,7 @@ import { TouchableControl } from '@/kit/TouchableControl';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
-import { openAddress } from '@/features/accounts/screens/openAddress';
+import { openAddress } from '@/shared/openAddress';
 import {
   closeProfile,
   type ProfileScreenProps,

@@ -1,0 +1,207 @@
+import { defer, map, mergeMap, type Observable, of } from 'rxjs';
+
+import type { Action, ActionOf } from '@/core/store/actions';
+import { ofType } from '@/core/store/operators';
+import type { Epic, RootState } from '@/core/store/types';
+import type { AddressValidationApi, ApiResponse, CommerceApi } from '@/services/api/types';
+import { getFullAddress } from '@/shared/helpers/format';
+import { isPlainRecord } from '@/shared/helpers/predicates';
+import {
+  failurePayload,
+  isCoreLogicResponseOk,
+  isResponseOk,
+  shouldInvokeFailure,
+} from '@/shared/helpers/responses';
+import { logger } from '@/shared/logger';
+import { callMeta } from '@/features/accounts/effects/callbacks';
+import {
+  AddressActions,
+  type AddressGeocode,
+  type SiteAddress,
+} from '@/features/cart/state/addressSlice';
+import { CartActions } from '@/features/cart/state/cartSlice';
+import { getHeaders } from './cartHeaders';
+import { heldCart, recover } from './cartRequests';
+import { toDeliveryAddressRequest } from './deliveryAddress';
+
+// The delivery address of the checkout: suggestions and geocoding from the address service, the
+// cart's saved and previously used addresses from the commerce service. Every handler serves each
+// request as it comes (mergeMap): none cancels another, and replies are handled as they arrive.
+
+type SuggestionRequest = ActionOf<typeof AddressActions.requestAddress>;
+type GeocodeRequest = ActionOf<typeof AddressActions.requestGeocode>;
+type DeliveryAddressSave = ActionOf<typeof AddressActions.requestAddUpdateDeliveryAddress>;
+type PreviouslyUsedRequest = ActionOf<typeof AddressActions.requestPreviouslyUsedAddresses>;
+
+const addressFailure = (action: Action, response?: ApiResponse) =>
+  AddressActions.failureAddress(failurePayload(action, response));
+
+/** The address service's failure: 401 and 503 are the app's to report, not the caller's. */
+function serviceFailed(
+  action: Action,
+  response: ApiResponse | undefined,
+  fail: (action: Action, response?: ApiResponse) => Action,
+): Action {
+  if (shouldInvokeFailure(response)) callMeta(action, 'onFailure');
+  return fail(action, response);
+}
+
+/** A commerce failure of the cart's addresses: the caller hears of every status. */
+function cartFailed(action: Action, response?: ApiResponse): Action {
+  callMeta(action, 'onFailure');
+  return addressFailure(action, response);
+}
+
+const textOf = (suggestion: unknown) => (isPlainRecord(suggestion) ? suggestion.text : undefined);
+const isText = (value: unknown): value is string => typeof value === 'string';
+
+function suggest(action: SuggestionRequest, client: AddressValidationApi): Observable<Action> {
+  return client.getAddressSuggestions(action.payload).pipe(
+    map((response) => {
+      const suggestions = isPlainRecord(response.data) ? response.data.suggestions : undefined;
+      if (!isCoreLogicResponseOk(response) || !Array.isArray(suggestions)) {
+        return serviceFailed(action, response, addressFailure);
+      }
+      callMeta(action, 'onSuccess');
+      if (suggestions.length === 0) callMeta(action, 'onFailure');
+      return AddressActions.addressSuccess(suggestions.map(textOf).filter(isText));
+    }),
+  );
+}
+
+export const epicAddressValidation: Epic = (action$, _state$, { api }) =>
+  action$.pipe(
+    ofType(AddressActions.requestAddress),
+    mergeMap((action) =>
+      defer(() => suggest(action, api.addressValidation)).pipe(
+        recover('the address suggestions', () => serviceFailed(action, undefined, addressFailure)),
+      ),
+    ),
+  );
+
+const isDegrees = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * The first location found, longitude and latitude 0 for what is missing or not a number; `found`
+ * only when both were numbers.
+ */
+export function geocodeOf(data: unknown): { geocode: AddressGeocode; found: boolean } {
+  const locations = isPlainRecord(data) ? data.locations : undefined;
+  const first: unknown = Array.isArray(locations) ? locations[0] : undefined;
+  const location = isPlainRecord(first) ? first.location : undefined;
+  const { x, y } = isPlainRecord(location) ? location : { x: undefined, y: undefined };
+  return {
+    geocode: { longitude: isDegrees(x) ? x : 0, latitude: isDegrees(y) ? y : 0 },
+    found: isDegrees(x) && isDegrees(y),
+  };
+}
+
+const geocodeFailure = (action: Action, response?: ApiResponse) =>
+  AddressActions.failureGeocode(failurePayload(action, response));
+
+function geocode(action: GeocodeRequest, client: AddressValidationApi): Observable<Action> {
+  return client.getGeoCode(action.payload).pipe(
+    map((response) => {
+      if (!isCoreLogicResponseOk(response)) {
+        return serviceFailed(action, response, geocodeFailure);
+      }
+      callMeta(action, 'onSuccess');
+      // The text goes along only with a real position, so that a map is drawn only for the
+      // address it belongs to and never at a made-up 0.
+      const { geocode: point, found } = geocodeOf(response.data);
+      return AddressActions.geocodeSuccess(point, found ? { address: action.payload } : {});
+    }),
+  );
+}
+
+export const epicAddressGeoCode: Epic = (action$, _state$, { api }) =>
+  action$.pipe(
+    ofType(AddressActions.requestGeocode),
+    mergeMap((action) =>
+      defer(() => geocode(action, api.addressValidation)).pipe(
+        recover('geocoding an address', () => serviceFailed(action, undefined, geocodeFailure)),
+      ),
+    ),
+  );
+
+function saveDeliveryAddress(
+  action: DeliveryAddressSave,
+  state: RootState,
+  hybris: CommerceApi,
+): Observable<Action> {
+  const address = toDeliveryAddressRequest(action.payload);
+  const cart = heldCart(state);
+  if (!address || !cart) return of(cartFailed(action));
+  return hybris.addUpdateDeliveryAddress(cart.uid, cart.code, address, getHeaders(state)).pipe(
+    mergeMap((response) => {
+      if (!isResponseOk(response)) return of(cartFailed(action, response));
+      callMeta(action, 'onSuccess');
+      // The cart detail carries the saved address: fetch it again.
+      return of(
+        AddressActions.addUpdateDeliveryAddressSuccess(response.data),
+        CartActions.requestUserCartDetail(undefined),
+      );
+    }),
+  );
+}
+
+export const epicAddUpdateDeliveryAddress: Epic = (action$, state$, { api }) =>
+  action$.pipe(
+    ofType(AddressActions.requestAddUpdateDeliveryAddress),
+    mergeMap((action) =>
+      defer(() => saveDeliveryAddress(action, state$.value, api.hybris)).pipe(
+        recover('saving the delivery address', () => cartFailed(action)),
+      ),
+    ),
+  );
+
+/** This request's callbacks ride in its payload; one that throws is only logged. */
+function callPayload(
+  action: PreviouslyUsedRequest,
+  name: 'onSuccess' | 'onFailure',
+  ...args: [string?]
+): void {
+  const callback = isPlainRecord(action.payload) ? action.payload[name] : undefined;
+  if (typeof callback !== 'function') return;
+  try {
+    (callback as (...values: unknown[]) => unknown)(...args);
+  } catch (error) {
+    logger.warn(`the ${name} callback of ${action.type} failed`, error);
+  }
+}
+
+function previouslyUsedFailed(action: PreviouslyUsedRequest, response?: ApiResponse): Action {
+  callPayload(action, 'onFailure');
+  return addressFailure(action, response);
+}
+
+function requestPreviouslyUsed(
+  action: PreviouslyUsedRequest,
+  state: RootState,
+  hybris: CommerceApi,
+): Observable<Action> {
+  const cart = heldCart(state);
+  if (!cart) return of(previouslyUsedFailed(action));
+  return hybris.requestPreviouslyUsedAddresses(cart.uid, cart.code, getHeaders(state)).pipe(
+    map((response) => {
+      const list = isPlainRecord(response.data) ? response.data.siteAddress : undefined;
+      if (!isResponseOk(response) || !Array.isArray(list)) {
+        return previouslyUsedFailed(action, response);
+      }
+      const addresses = list as SiteAddress[];
+      if (addresses.length > 0) callPayload(action, 'onSuccess', getFullAddress(addresses[0]));
+      return AddressActions.previouslyUsedAddressesSuccess(addresses);
+    }),
+  );
+}
+
+export const epicRequestPreviouslyUsedAddresses: Epic = (action$, state$, { api }) =>
+  action$.pipe(
+    ofType(AddressActions.requestPreviouslyUsedAddresses),
+    mergeMap((action) =>
+      defer(() => requestPreviouslyUsed(action, state$.value, api.hybris)).pipe(
+        recover('the previously used addresses', () => previouslyUsedFailed(action)),
+      ),
+    ),
+  );

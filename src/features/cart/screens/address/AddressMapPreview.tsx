@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '@/core/store/types';
+import { GlyphIcon } from '@/kit/fonts';
+import { MapMarker, MapView } from '@/platform/map';
+import { mergeCoordinate } from '@/shared/branches/mapRegion';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
+import { shownAddressPoint } from './addressTexts';
+
+const MIN_ZOOM = 16;
+
+export type AddressMapPreviewProps = {
+  addressLine1?: string;
+  addressLine2?: string;
+};
+
+const selectGeocode = (state: RootState) => state.address.geocode;
+const selectGeocodedAddress = (state: RootState) => state.address.geocodedAddress;
+
+type Size = { width: number; height: number };
+
+/**
+ * The delivery address on a small fixed map over its two lines. The map is drawn only for a
+ * coordinate geocoded from this very address; otherwise the lines stand alone.
+ */
+export function AddressMapPreview({ addressLine1, addressLine2 }: AddressMapPreviewProps) {
+  const geocode = useSelector(selectGeocode);
+  const geocodedAddress = useSelector(selectGeocodedAddress);
+  const point = shownAddressPoint(geocode, geocodedAddress, addressLine1, addressLine2);
+
+  return (
+    <View style={point ? null : styles.linesOnly}>
+      {point ? <AddressMap point={point} /> : null}
+      <View style={styles.lines}>
+        <Text testID="addressLine1" style={styles.line1}>
+          {addressLine1}
+        </Text>
+        <Text testID="addressLine2" style={styles.line2}>
+          {addressLine2}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function AddressMap({ point }: { point: { latitude: number; longitude: number } }) {
+  const [markerSize, setMarkerSize] = useState<Size | null>(null);
+  const region = mergeCoordinate(point);
+  // The glyph's tip, not its box, marks the spot; unshifted until it has been measured.
+  const shift = markerSize
+    ? { x: -markerSize.width / 2 + 10, y: -markerSize.height / 2 }
+    : { x: 0, y: 0 };
+
+  const measure = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
+    const { width, height } = layout;
+    setMarkerSize((size) =>
+      size && size.width === width && size.height === height ? size : { width, height },
+    );
+  };
+
+  return (
+    <View testID="mapContainer" style={styles.map}>
+      <MapView style={styles.map} region={region} scrollEnabled={false} minZoomLevel={MIN_ZOOM}>
+        <MapMarker coordinate={{ latitude: region.latitude, longitude: region.longitude }}>
+          <View
+            onLayout={measure}
+            style={{ transform: [{ translateX: shift.x }, { translateY: shift.y }] }}
+          >
+            <GlyphIcon name="location" size={34} color={Colors.red} />
+          </View>
+        </MapMarker>
+      </MapView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  linesOnly: { flex: 1, justifyContent: 'center' },
+  map: { width: '100%', height: 112 },
+  lines: { padding: 12 },
+  line1: Fonts.style.openSans18Bold,
+  line2: { ...Fonts.style.openSans14, color: Colors.darkGrey, marginTop: 2 },
+});

@@ -1,0 +1,64 @@
+import { catchError, defer, mergeMap, type Observable, of } from 'rxjs';
+
+import type { Action } from '@/core/store/actions';
+import { ofType } from '@/core/store/operators';
+import type { Epic, RootState } from '@/core/store/types';
+import type { ApiResponse, CommerceApi } from '@/services/api/types';
+import { isPlainRecord } from '@/shared/helpers/predicates';
+import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
+import { logger } from '@/shared/logger';
+import { toProductItems } from '@/shared/product/productItem';
+import { getSearchParameters } from '@/shared/product/searchParameters';
+import type { TwProductWsDTO } from '@/shared/product/types';
+import { FrequentOrderActions } from '@/features/catalogue/state/frequentOrdersSlice';
+
+type FrequentOrderRequest = ReturnType<typeof FrequentOrderActions.requestFrequentOrder>;
+
+/** `products` of the reply's `customer`; anything unreadable counts as none. */
+function productsOf(data: unknown): unknown[] {
+  const customer = isPlainRecord(data) ? data.customer : undefined;
+  const products = isPlainRecord(customer) ? customer.products : undefined;
+  return Array.isArray(products) ? products : [];
+}
+
+function answered(
+  action: FrequentOrderRequest,
+  response: ApiResponse | undefined,
+  state: RootState,
+): Action[] {
+  const products = productsOf(response?.data);
+  // Products still count when the reply also carries an error member.
+  if (isResponseOk(response) || products.length > 0) {
+    return [
+      FrequentOrderActions.successFrequentOrder({
+        products: toProductItems(state, products as TwProductWsDTO[]),
+      }),
+    ];
+  }
+  // A failed request empties the strip, which then shows its empty text.
+  return [
+    FrequentOrderActions.successFrequentOrder({ products: [] }),
+    FrequentOrderActions.failure(failurePayload(action, response)),
+  ];
+}
+
+function request(
+  action: FrequentOrderRequest,
+  state$: { readonly value: RootState },
+  hybris: CommerceApi,
+): Observable<Action> {
+  return defer(() => hybris.getFrequentlyOrderedList(getSearchParameters(state$.value))).pipe(
+    mergeMap((response) => of(...answered(action, response, state$.value))),
+    catchError((error: unknown) => {
+      logger.warn('the frequently ordered products request failed', error);
+      return of(...answered(action, undefined, state$.value));
+    }),
+  );
+}
+
+/** The account's most ordered products; requests are not cancelled, the last reply to land wins. */
+export const epicFrequentProducts: Epic = (action$, state$, { api }) =>
+  action$.pipe(
+    ofType(FrequentOrderActions.requestFrequentOrder),
+    mergeMap((action) => request(action, state$, api.hybris)),
+  );

@@ -1,0 +1,95 @@
+import { createCommerceApi } from '@/services/api/commerce';
+import { startRecordingServer, type RecordingServer } from '@/services/api/testing/recordingServer';
+import { FrequentOrderActions } from '@/features/catalogue/state/frequentOrdersSlice';
+import { SearchSuggestionsActions } from '@/features/catalogue/state/suggestionsSlice';
+import { epicFrequentProducts } from './frequentOrderEpics';
+import { epicSearchSuggestions } from './suggestionEpics';
+import { createCatalogueHarness } from './testing/catalogueHarness';
+
+// Suggestion and frequently ordered replies sent over HTTP to the real commerce client: the service
+// boundary leaves out what the rows cannot read and turns an unusable body into a failure.
+
+jest.mock('@/platform/manifest', () => ({ readManifestExtra: () => ({}) }));
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+async function until(done: () => boolean, limitMs = 5000): Promise<void> {
+  const started = Date.now();
+  while (!done()) {
+    if (Date.now() - started > limitMs) throw new Error('no reply in time');
+    await new Promise<void>((resolve) => setTimeout(() => resolve(), 10));
+  }
+}
+
+function wiredHarness() {
+  const hybris = createCommerceApi({ config: { CCV2_ENDPOINT: server.baseURL }, timeout: 2000 });
+  return createCatalogueHarness({ epicSearchSuggestions, epicFrequentProducts }, hybris);
+}
+
+describe('suggestion replies', () => {
+  async function suggest(body: unknown) {
+    const harness = wiredHarness();
+    server.replyWith({ body });
+    harness.store.dispatch(SearchSuggestionsActions.requestSearchSuggestions('tim'));
+    await until(() => harness.types().length > 1);
+    return harness;
+  }
+
+  it('draws the readable entries and leaves out the others', async () => {
+    const { store } = await suggest({
+      suggestions: [{ value: 'timber' }, null, 'timbo', { value: 7 }, { value: 'timbers' }],
+      category: [
+        { name: 'Framing Timber', value: 'C10' },
+        { name: ['x'], value: 'C11' },
+      ],
+    });
+    expect(server.last().rawQuery).toBe('term=tim');
+    expect(store.getState().suggestions.all.map((row) => row.name)).toEqual([
+      'timber',
+      'timbers',
+      'Framing Timber',
+    ]);
+  });
+
+  it.each([
+    ['a list that is not a list', { suggestions: { value: 'timber' } }],
+    ['a body that is a list', [{ value: 'timber' }]],
+  ])('fails on %s', async (_, body) => {
+    const { types, store } = await suggest(body);
+    expect(types()).toEqual(['SEARCH_SUGGESTIONS_REQUEST', 'SEARCH_SUGGESTIONS_FAILURE']);
+    expect(store.getState().suggestions).toMatchObject({ all: [], fetching: false });
+  });
+});
+
+describe('frequently ordered replies', () => {
+  async function frequent(body: unknown) {
+    const harness = wiredHarness();
+    server.replyWith({ body });
+    harness.store.dispatch(FrequentOrderActions.requestFrequentOrder());
+    await until(() => !harness.store.getState().frequentOrders.fetching);
+    return harness;
+  }
+
+  it('keeps the product records and leaves out the rest', async () => {
+    const { store } = await frequent({
+      customer: { products: [{ code: 'A1' }, 'A2', null, { code: 'A3' }] },
+    });
+    expect(server.last()).toMatchObject({
+      method: 'POST',
+      path: expect.stringMatching(/frequentlyorder$/),
+    });
+    expect(store.getState().frequentOrders.top40.map((item) => item.SKU)).toEqual(['A1', 'A3']);
+  });
+
+  it('empties the strip and fails on a `customer` that is not a record', async () => {
+    const { types, store } = await frequent({ customer: 'HRBL1' });
+    expect(types()).toEqual(['FREQUENT_ORDER_PRODUCTS', 'SEARCH_TOP40_SUCCESS', 'SEARCH_FAILURE']);
+    expect(store.getState().frequentOrders.top40).toEqual([]);
+  });
+});

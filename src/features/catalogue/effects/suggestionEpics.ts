@@ -1,0 +1,48 @@
+import { catchError, defer, map, mergeMap, of } from 'rxjs';
+
+import type { Action } from '@/core/store/actions';
+import { ofType } from '@/core/store/operators';
+import type { Epic } from '@/core/store/types';
+import type { ApiResponse } from '@/services/api/types';
+import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
+import {
+  getSanitizedListOfAllSuggestions,
+  getSanitizedListOfSuggestions,
+  type SuggestionReply,
+} from '@/shared/helpers/sections';
+import { logger } from '@/shared/logger';
+import {
+  SearchSuggestionsActions,
+  type SuggestionItem,
+} from '@/features/catalogue/state/suggestionsSlice';
+
+type SuggestionsRequest = ReturnType<typeof SearchSuggestionsActions.requestSearchSuggestions>;
+
+function answered(action: SuggestionsRequest, response: ApiResponse | undefined): Action {
+  if (!isResponseOk(response)) {
+    return SearchSuggestionsActions.failureSearchSuggestions(failurePayload(action, response));
+  }
+  const reply = response?.data as SuggestionReply | undefined;
+  return SearchSuggestionsActions.successSearchSuggestions({
+    all: getSanitizedListOfAllSuggestions(reply) as SuggestionItem[],
+    data: getSanitizedListOfSuggestions(reply) as SuggestionItem[],
+  });
+}
+
+/**
+ * Suggestions for each settled text. Requests are not cancelled: each reply replaces the lists when
+ * it lands, whichever text it answers.
+ */
+export const epicSearchSuggestions: Epic = (action$, _state$, { api }) =>
+  action$.pipe(
+    ofType(SearchSuggestionsActions.requestSearchSuggestions),
+    mergeMap((action) =>
+      defer(() => api.hybris.searchSuggestions(action.payload)).pipe(
+        map((response) => answered(action, response)),
+        catchError((error: unknown) => {
+          logger.warn('the search suggestions request failed', error);
+          return of(answered(action, undefined));
+        }),
+      ),
+    ),
+  );

@@ -1,0 +1,1 @@
+export { KEY_PARAM_SKU, productDetailsRoute, type ProductDetailParams } from './navigation';

@@ -1,0 +1,2 @@
+export { ProductTile, type ProductTileProps } from './ProductTile';
+export { tileVariant, type TileVariant } from './tileRules';
