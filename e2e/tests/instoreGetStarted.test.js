@@ -13,12 +13,11 @@ const visible = (page, selector) => page.locator(`${selector}:visible`).first();
 const visibleText = (page, text) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
 
-/** Enters the flow the way the shop's tile does, on the step the entry check chooses. */
-async function enterFlow(page) {
-  await page.evaluate(() => {
-    window.__tarnwick.dispatch({ type: 'ORDER_HISTORY_ORDER_PROGRESS' });
-    window.__tarnwick.dispatch({ type: 'STC_ACCOUNTS_REQUEST_PREVIOUS' });
-  });
+/** Opens the Shop tab and enters the flow from its "Reva zev adirode" tile. */
+async function enterFromShop(page) {
+  await visible(page, '[data-testid="shopBtn"]').click();
+  await visible(page, '[data-testid="screen-LandingPage"]').waitFor({ timeout: 10000 });
+  await visible(page, '[data-testid="revaZevAdirodeBtn"]').click();
   await visible(page, '[data-testid="screen-MainSTC"]').waitFor({ timeout: 10000 });
   // The user record the step asks for as it opens has come back.
   await page.waitForFunction(() => window.__tarnwick.getState().login.fetching === false, null, {
@@ -35,7 +34,7 @@ exports['chooses the account and job, types a reference and leaves for the order
   screenshot,
 }) => {
   await openSignedIn(page, baseUrl);
-  await enterFlow(page);
+  await enterFromShop(page);
   await visibleText(page, "Let's get started!").waitFor({ timeout: 5000 });
   await screenshot('instore-get-started');
 
@@ -84,17 +83,19 @@ exports['chooses the account and job, types a reference and leaves for the order
   }
 };
 
-exports['asks for an account before starting and closes back to where the flow was opened'] =
-  async ({ page, baseUrl }) => {
-    await openSignedIn(page, baseUrl);
-    await enterFlow(page);
-    await referenceField(page).fill('12 Rata St Job');
-    await visibleText(page, 'Start order').click();
-    await visibleText(page, 'Please select the account name').waitFor({ timeout: 5000 });
+exports['asks for an account before starting and closes back to the shop'] = async ({
+  page,
+  baseUrl,
+}) => {
+  await openSignedIn(page, baseUrl);
+  await enterFromShop(page);
+  await referenceField(page).fill('12 Rata St Job');
+  await visibleText(page, 'Start order').click();
+  await visibleText(page, 'Please select the account name').waitFor({ timeout: 5000 });
 
-    await visible(page, '[data-testid="screen-MainSTC"] [data-testid="rightItemBtn"]').click();
-    await visible(page, '[data-testid="screen-MainOrderList"]').waitFor({ timeout: 10000 });
-    if ((await page.locator('[data-testid="screen-MainSTC"]').count()) !== 0) {
-      throw new Error('the in-store flow stayed mounted after Close');
-    }
-  };
+  await visible(page, '[data-testid="screen-MainSTC"] [data-testid="rightItemBtn"]').click();
+  await visible(page, '[data-testid="screen-MainOrderList"]').waitFor({ timeout: 10000 });
+  if ((await page.locator('[data-testid="screen-MainSTC"]').count()) !== 0) {
+    throw new Error('the in-store flow stayed mounted after Close');
+  }
+};
