@@ -94,7 +94,7 @@ exports['asks for an account before starting and closes back to the shop'] = asy
   await visibleText(page, 'Please select the account name').waitFor({ timeout: 5000 });
 
   await visible(page, '[data-testid="screen-MainSTC"] [data-testid="rightItemBtn"]').click();
-  await visible(page, '[data-testid="screen-MainOrderList"]').waitFor({ timeout: 10000 });
+  await visible(page, '[data-testid="screen-LandingPage"]').waitFor({ timeout: 10000 });
   if ((await page.locator('[data-testid="screen-MainSTC"]').count()) !== 0) {
     throw new Error('the in-store flow stayed mounted after Close');
   }
