@@ -25,6 +25,18 @@ async function enterFromShop(page) {
   });
 }
 
+/** Resolves once `locator` has stopped moving (the sheet rises, its pages slide). */
+async function settled(locator) {
+  let last = await locator.boundingBox();
+  for (let tries = 0; tries < 50; tries += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const box = await locator.boundingBox();
+    if (box && last && box.x === last.x && box.y === last.y) return;
+    last = box;
+  }
+  throw new Error('still moving after 5 s');
+}
+
 const accountField = (page) => page.getByTestId('jobAccountNumberText');
 const referenceField = (page) => page.getByTestId('poNumberText');
 
@@ -41,11 +53,12 @@ exports['chooses the account and job, types a reference and leaves for the order
   await visible(page, '[data-testid="stcTradeAccountSelection"]').click();
   await visibleText(page, 'Trade accounts').waitFor({ timeout: 5000 });
   await visibleText(page, 'HRBL1 Harbourline Builders Ltd').waitFor({ timeout: 5000 });
+  await settled(visibleText(page, 'Trade accounts'));
   await screenshot('instore-account-sheet');
 
   await visibleText(page, 'HRBL1 Harbourline Builders Ltd').click();
   await visibleText(page, 'Account name').waitFor({ timeout: 10000 });
-  await visibleText(page, 'PAPAMOA BATHROOM').waitFor({ timeout: 5000 });
+  await settled(visibleText(page, 'PAPAMOA BATHROOM'));
   await screenshot('instore-job-sheet');
   await visibleText(page, 'PAPAMOA BATHROOM').click();
   await page.waitForFunction(
