@@ -22,7 +22,6 @@ const portOnly = [
   'expo-image',
   'mqtt',
   'react-native-maps',
-  'react-native-keyboard-controller',
   'react-native-tcp-socket',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',

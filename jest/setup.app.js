@@ -22,17 +22,17 @@ jest.mock('react-native-tcp-socket', () => ({
   default: require('./nativeFakes').reactNativeTcpSocket,
 }));
 
+// Nor keyboard tracking: the library's double draws its scroll views as plain ones.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+
 // Nor maps: the native map views are plain views under Jest.
 jest.mock('react-native-maps', () => require('./nativeFakes').reactNativeMaps());
 
 // The device key-value store has no native side under Jest either; the library ships its own double.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
-// The keyboard library's native side is missing too; it ships a double of plain views.
-jest.mock('react-native-keyboard-controller', () =>
-  require('react-native-keyboard-controller/jest'),
 );
 
 // The network monitor has no native side under Jest; screens with an offline banner get the library's double.

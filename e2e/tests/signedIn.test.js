@@ -57,7 +57,7 @@ exports['opens the team introduction first, then the member list'] = async ({
 
   await pressTab(page, 'teamBtn');
   await showsScreen(page, 'DelegateTeam');
-  await page.getByText('Manage team').click();
+  await page.getByText('Next', { exact: true }).click();
   await showsScreen(page, 'MainTeams');
   await screenshot('signed-in-team');
   const stored = await page.evaluate(() => window.localStorage.getItem('team'));

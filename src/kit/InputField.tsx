@@ -1,4 +1,12 @@
-import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   Platform,
   StyleSheet,
@@ -36,6 +44,8 @@ export type InputFieldProps = Omit<TextInputProps, 'style'> & {
   style?: StyleProp<TextStyle>;
   /** Drawn inside the box after the text input. */
   children?: ReactNode;
+  /** The text input itself, for an owner that moves the focus into it. */
+  inputRef?: Ref<TextInput>;
 };
 
 function InputFieldBase({
@@ -49,10 +59,12 @@ function InputFieldBase({
   onFocus,
   onBlur,
   children,
+  inputRef,
   ...inputProps
 }: InputFieldProps) {
   const [hasFocus, setHasFocus] = useState(false);
   const input = useRef<TextInput>(null);
+  useImperativeHandle(inputRef, () => input.current as TextInput, []);
 
   // The caller hears of the focus change before the component redraws for it.
   const handleFocus = useCallback(

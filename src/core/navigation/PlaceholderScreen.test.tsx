@@ -41,7 +41,6 @@ afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('the tab root stand-ins', () => {
   it.each([
-    { tab: 'teamBtn', route: 'MainTeams', title: 'Teams', switcher: false },
     { tab: 'mylistsBtn', route: 'MyLists', title: 'My Lists', switcher: true },
     { tab: 'cartButton', route: 'MainCartView', title: 'Cart', switcher: false },
   ])('$route draws the tab header "$title" (switcher: $switcher)', async (tab) => {

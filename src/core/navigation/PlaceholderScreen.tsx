@@ -1,9 +1,4 @@
-import {
-  CommonActions,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
@@ -15,15 +10,11 @@ import {
   useSheetOpener,
 } from '@/features/accounts/screens/switcher';
 
-import { TEAM_SCREEN } from '@/features/content/state/marketingScreensSlice';
 import {
   OrderDeliveriesActions,
   type BottomTabIndex,
 } from '@/features/orders/state/orderDeliveriesSlice';
-import { LargeButton } from '@/kit/LargeButton';
 import { HEADER_HEIGHT_MAX, TabHeader } from '@/kit/TabHeader';
-import { keyValueStore } from '@/platform/keyValue';
-import { logger } from '@/shared/logger';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
@@ -109,31 +100,6 @@ export function placeholderScreen({
     );
   }
   return Placeholder;
-}
-
-// The introduction is replaced rather than covered, so no tab root can go back to it.
-const TO_TEAM_LIST = CommonActions.reset({
-  index: 0,
-  routes: [{ name: 'Dashboard', params: { screen: 'ManageTeam' } }],
-});
-
-/** The team introduction's stand-in: marks it as seen and leads on to the team list. */
-export function DelegateTeamPlaceholder({ navigation, route }: ScreenProps) {
-  useEffect(() => {
-    keyValueStore
-      .setItem(TEAM_SCREEN, 'false')
-      .catch((error: unknown) => logger.warn('team flag could not be stored', error));
-  }, []);
-  return (
-    <View testID={`screen-${route.name}`} style={styles.screen}>
-      <PlaceholderBody navigation={navigation} title={route.name} />
-      <LargeButton
-        testID="delegateTeamBtn"
-        btnText="Manage team"
-        onPress={() => navigation.dispatch(TO_TEAM_LIST)}
-      />
-    </View>
-  );
 }
 
 const styles = StyleSheet.create({

@@ -171,7 +171,7 @@ describe('TabBar presses', () => {
     await settle();
     expect(await keyValueStore.getItem('team')).toBe('false');
 
-    fireEvent.press(screen.getByText('Manage team'));
+    fireEvent.press(screen.getByText('Next'));
     expect(await screen.findByTestId('screen-MainTeams')).toBeOnTheScreen();
     // The introduction is left behind: nothing lies under the tabs to go back to.
     expect(root()).toEqual(['Dashboard']);

@@ -28,7 +28,13 @@ import { ProductSearchScreen } from '@/features/catalogue/screens/search';
 import { ShopLandingScreen } from '@/features/catalogue/screens/shop';
 import { StcNavigator } from '@/features/instore/screens';
 import { OrderDetailsScreen, OrderFilterScreen, OrderListScreen } from '@/features/orders/screens';
-import { DelegateTeamPlaceholder, placeholderScreen } from './PlaceholderScreen';
+import {
+  DelegateTeamScreen,
+  EditMemberScreen,
+  SelectContactScreen,
+  TeamMembersScreen,
+} from '@/features/team/screens';
+import { placeholderScreen } from './PlaceholderScreen';
 
 // Every screen the navigation switch and the signed-in route tree place, by screen name. A screen
 // not built yet stands in as a placeholder that names its route; swapping one in is one line here.
@@ -40,7 +46,7 @@ const table = {
 
   // Signed-in root
   BranchDetailScreen,
-  DelegateTeamScreen: DelegateTeamPlaceholder,
+  DelegateTeamScreen,
   StcNavigator,
   StcGatePassScreen: placeholderScreen(),
   StcPackQrScreen: placeholderScreen(),
@@ -70,9 +76,9 @@ const table = {
   BarcodeScannerScreen: placeholderScreen(),
 
   // Team management
-  TeamMembersScreen: placeholderScreen({ tabIndex: 2, tabTitle: 'Teams' }),
-  SelectContactScreen: placeholderScreen(),
-  EditMemberScreen: placeholderScreen({ tabBar: true }),
+  TeamMembersScreen,
+  SelectContactScreen,
+  EditMemberScreen,
 
   // Cart and checkout
   CartScreen: placeholderScreen({ tabIndex: 4, tabTitle: 'Cart' }),

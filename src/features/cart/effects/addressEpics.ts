@@ -12,7 +12,6 @@ import {
   isResponseOk,
   shouldInvokeFailure,
 } from '@/shared/helpers/responses';
-import { logger } from '@/shared/logger';
 import { callMeta } from '@/features/accounts/effects/callbacks';
 import {
   AddressActions,
@@ -21,7 +20,7 @@ import {
 } from '@/features/cart/state/addressSlice';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import { getHeaders } from './cartHeaders';
-import { heldCart, recover } from './cartRequests';
+import { callPayload, heldCart, recover } from './cartRequests';
 import { toDeliveryAddressRequest } from './deliveryAddress';
 
 // The delivery address of the checkout: suggestions and geocoding from the address service, the
@@ -155,21 +154,6 @@ export const epicAddUpdateDeliveryAddress: Epic = (action$, state$, { api }) =>
       ),
     ),
   );
-
-/** This request's callbacks ride in its payload; one that throws is only logged. */
-function callPayload(
-  action: PreviouslyUsedRequest,
-  name: 'onSuccess' | 'onFailure',
-  ...args: [string?]
-): void {
-  const callback = isPlainRecord(action.payload) ? action.payload[name] : undefined;
-  if (typeof callback !== 'function') return;
-  try {
-    (callback as (...values: unknown[]) => unknown)(...args);
-  } catch (error) {
-    logger.warn(`the ${name} callback of ${action.type} failed`, error);
-  }
-}
 
 function previouslyUsedFailed(action: PreviouslyUsedRequest, response?: ApiResponse): Action {
   callPayload(action, 'onFailure');

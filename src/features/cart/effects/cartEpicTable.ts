@@ -21,6 +21,7 @@ import {
   epicSaveCartContactDetails,
   epicSaveDeliveryInfoToUserSessionCart,
 } from './checkoutEpics';
+import { epicContactStreamline } from './contactEpics';
 import { epicClearCart, epicUserCartRequest, getCartDetailsRequest } from './userCartEpics';
 import { epicApplyVoucher, epicDeleteAppliedVoucher } from './voucherEpics';
 
@@ -46,6 +47,7 @@ export function makeCartEpics(ports: CartPorts): EpicTable {
     epicAddressGeoCode,
     epicAddUpdateDeliveryAddress,
     epicRequestPreviouslyUsedAddresses,
+    epicContactStreamline,
     epicCartFailure: makeEpicCartFailure(ports),
   };
 }

@@ -3,6 +3,7 @@ import { catchError, of, type OperatorFunction } from 'rxjs';
 import type { Action, ActionMeta } from '@/core/store/actions';
 import type { RootState } from '@/core/store/types';
 import type { ApiResponse } from '@/services/api/types';
+import { isPlainRecord } from '@/shared/helpers/predicates';
 import { failurePayload } from '@/shared/helpers/responses';
 import { logger } from '@/shared/logger';
 import { callMeta } from '@/features/accounts/effects/callbacks';
@@ -61,4 +62,18 @@ export function mergedMeta(actions: readonly Action[]): ActionMeta | undefined {
     onFailure: (...args: unknown[]) =>
       actions.forEach((action) => callMeta(action, 'onFailure', ...args)),
   };
+}
+
+/**
+ * Calls one of the callbacks that ride in a request's payload (the address and team-contact lists
+ * carry theirs there); one that throws is only logged.
+ */
+export function callPayload(action: Action, name: 'onSuccess' | 'onFailure', ...args: unknown[]) {
+  const callback = isPlainRecord(action.payload) ? action.payload[name] : undefined;
+  if (typeof callback !== 'function') return;
+  try {
+    (callback as (...values: unknown[]) => unknown)(...args);
+  } catch (error) {
+    logger.warn(`the ${name} callback of ${action.type} failed`, error);
+  }
 }

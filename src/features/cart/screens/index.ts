@@ -8,3 +8,18 @@ export {
   type AddressMapPreviewProps,
   type DeliveryAddressCardProps,
 } from './address';
+export {
+  ContactDetailsSheet,
+  ContactInfoField,
+  isNotificationOn,
+  NotificationSettingsSheet,
+  NotificationToggleRow,
+  SiteContactItem,
+  TeamContactsSheet,
+  type ContactDetailsSheetProps,
+  type ContactInfoFieldProps,
+  type NotificationSettingsSheetProps,
+  type NotificationToggleRowProps,
+  type SiteContactItemProps,
+  type TeamContactsSheetProps,
+} from './contacts';

@@ -109,6 +109,24 @@ const siteAddressesReply = z.looseObject({
   siteAddress: z.optional(z.nullable(listOf(siteAddressReply))),
 });
 
+// The team contacts of the cart's account. Every part of a contact is only shown or sent back, so
+// any may be missing; flags that are not texts are dropped.
+const siteContactReply = z.looseObject({
+  code: optionalId,
+  firstName: optionalText,
+  lastName: optionalText,
+  mail: optionalText,
+  mobile: optionalText,
+  digitalId: optionalText,
+  mailFlags: z.optional(z.nullable(listOf(z.string()))),
+  smsFlags: z.optional(z.nullable(listOf(z.string()))),
+});
+
+// A good reply without the list stores no list (the handler's rule), so it stays optional here.
+const contactsListReply = z.looseObject({
+  contactsList: z.optional(z.nullable(listOf(siteContactReply))),
+});
+
 const serviceTokenReply = z.looseObject({ access_token: nonEmptyText });
 
 // Orders.
@@ -202,7 +220,7 @@ export const commerceReplies = {
   saveDeliveryInfoToUserSessionCart: anyRecord,
   placeOrderApi: anyRecord,
   requestPreviouslyUsedAddresses: siteAddressesReply,
-  requestContactsList: anyRecord,
+  requestContactsList: contactsListReply,
   getOrderList: anyRecord,
   getOrderListDetails: orderDetailsReply,
   requestExistingOrdersList: recordOrList,

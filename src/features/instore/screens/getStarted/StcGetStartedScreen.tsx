@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { AppActions } from '@/core/state/appDetailSlice';
@@ -9,7 +10,6 @@ import { AssetIcon } from '@/kit/fonts';
 import { LargeButton } from '@/kit/LargeButton';
 import { testProps } from '@/kit/testProps';
 import { logEvent } from '@/platform/analytics';
-import { KeyboardAwareScroll } from '@/platform/keyboard';
 import {
   getStep1BeginCheckoutEventObj,
   getStep1FeatureFlowEventObj,
@@ -151,8 +151,9 @@ export function StcGetStartedScreen({ navigation, route }: StcStepScreenProps) {
         <Text style={StcScreenStyles.todaysOrdersText}>Today&apos;s Orders</Text>
         <AssetIcon name="ic_more" size={18} color={Colors.black} style={styles.more} />
       </Pressable>
-      <KeyboardAwareScroll
+      <KeyboardAwareScrollView
         bottomOffset={REFERENCE_KEYBOARD_OFFSET}
+        keyboardShouldPersistTaps="handled"
         style={styles.scroll}
         contentContainerStyle={StcScreenStyles.content}
       >
@@ -190,7 +191,7 @@ export function StcGetStartedScreen({ navigation, route }: StcStepScreenProps) {
           viewStyle={styles.field}
         />
         <Text style={styles.caption}>This information will be displayed on your invoice.</Text>
-      </KeyboardAwareScroll>
+      </KeyboardAwareScrollView>
       <LargeButton isFooter btnText="Start order" disabled={disabled} onPress={start} />
       <BottomSheet
         sheetState={sheetState}
