@@ -66,6 +66,17 @@ exports['chooses the account and job, types a reference and leaves for the order
     null,
     { timeout: 5000 },
   );
+  // The sheet has gone down again.
+  await page.waitForFunction(
+    () => {
+      const panel = document.querySelector(
+        '[data-testid="screen-MainSTC"] [data-testid="bottomSheetPanel"]',
+      );
+      return panel.getBoundingClientRect().top >= window.innerHeight;
+    },
+    null,
+    { timeout: 5000 },
+  );
   const chosen = await accountField(page).inputValue();
   if (chosen !== 'PAPAMOA BATHROOM') throw new Error(`the account field shows "${chosen}"`);
 
