@@ -109,7 +109,7 @@ exports['a delivery confirmed for next week offers every request; Status Update 
     await visible(page, '[data-testid="screen-ChangeStatus"]').waitFor({ timeout: 10000 });
 
     // Back from the change screen, the details show the order loaded when they opened.
-    await byId(page, 'placeholderBack').click();
+    await byId(page, 'rightItemBtn').click();
     await visible(page, '[data-testid="screen-OrderDetails"]')
       .locator('[data-testid="orderNumberLabel"]')
       .waitFor({ timeout: 10000 });

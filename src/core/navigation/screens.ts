@@ -27,7 +27,14 @@ import {
 import { ProductSearchScreen } from '@/features/catalogue/screens/search';
 import { ShopLandingScreen } from '@/features/catalogue/screens/shop';
 import { StcNavigator } from '@/features/instore/screens';
-import { OrderDetailsScreen, OrderFilterScreen, OrderListScreen } from '@/features/orders/screens';
+import {
+  ChangeDateScreen,
+  ChangeOrderItemScreen,
+  ChangeStatusScreen,
+  OrderDetailsScreen,
+  OrderFilterScreen,
+  OrderListScreen,
+} from '@/features/orders/screens';
 import {
   DelegateTeamScreen,
   EditMemberScreen,
@@ -56,9 +63,9 @@ const table = {
   OrderFilterScreen,
   OrderDetailsScreen,
   NotificationInboxScreen: placeholderScreen(),
-  ChangeStatusScreen: placeholderScreen(),
-  ChangeDateScreen: placeholderScreen(),
-  ChangeOrderItemScreen: placeholderScreen(),
+  ChangeStatusScreen,
+  ChangeDateScreen,
+  ChangeOrderItemScreen,
 
   // Catalogue and lists
   ShopLandingScreen,

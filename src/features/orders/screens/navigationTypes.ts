@@ -1,6 +1,7 @@
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { OrderDeliveryItem } from '@/shared/orders';
 import type { NotificationPayload } from '@/features/orders/state/notificationSlice';
 
 /** The order a list row opens: the same reference a tapped notification carries, `index` aside. */
@@ -20,6 +21,22 @@ export interface OrderDetailsParams {
   data: OrderDetailsReference | NotificationPayload;
   fulfilmentBranchId?: string;
 }
+
+/** The order a change screen asks about: the record the details screen shows. */
+export interface ChangeRequestParams {
+  order: OrderDeliveryItem;
+}
+
+/** The date screen is titled "Change Pickup Date" or "Change Delivery Date". */
+export interface ChangeDateParams extends ChangeRequestParams {
+  title: string;
+}
+
+/** What a change screen reads of its navigation and route. */
+export type ChangeScreenProps<P> = {
+  navigation: { goBack: () => void };
+  route: { params: P };
+};
 
 /** The stack of the "My orders" tab. */
 export type OrderDeliveriesStackParamList = {

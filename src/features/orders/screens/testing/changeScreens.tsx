@@ -1,0 +1,54 @@
+import { act, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import type { ActionOf } from '@/core/store/actions';
+import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { EmailActions } from '@/services/email/emailSlice';
+import type { PointOfService } from '@/features/accounts/state/types';
+import { BRANCH, USER } from './changeOrders';
+
+// Renders a change screen as the details screen leaves the store, and plays the mail sender's part.
+
+type ScreenProps<P> = { navigation: { goBack: () => void }; route: { params: P } };
+
+export function renderChangeScreen<P>(
+  Screen: ComponentType<ScreenProps<P>>,
+  params: P,
+  {
+    branch = BRANCH,
+    branchLoading = false,
+  }: { branch?: PointOfService | null; branchLoading?: boolean } = {},
+) {
+  const navigation = { goBack: jest.fn() };
+  const rendered = renderWithStore(<Screen navigation={navigation} route={{ params }} />, {
+    state: {
+      login: { userData: USER },
+      branchList: { orderFulfilmentBranch: branchLoading ? null : branch, fetching: branchLoading },
+    },
+  });
+  const mails = () =>
+    rendered.dispatched.filter(
+      (action): action is ActionOf<typeof EmailActions.emailRequest> =>
+        action.type === EmailActions.emailRequest.type,
+    );
+  /** The server accepted the last mail asked for: its `onSuccess` runs, as the sender's listener does. */
+  const accept = () => {
+    const mail = mails().at(-1)!;
+    act(() => {
+      rendered.store.dispatch(EmailActions.emailSuccess(mail.payload.onSuccess));
+      mail.payload.onSuccess?.();
+    });
+  };
+  /** The last mail asked for failed. */
+  const fail = () => {
+    const mail = mails().at(-1)!;
+    act(() => {
+      rendered.store.dispatch(EmailActions.failure(mail));
+    });
+  };
+  return { ...rendered, navigation, mails, accept, fail };
+}
+
+/** "Send" is pressable. */
+export const sendEnabled = () =>
+  !screen.getByTestId('largeButtonTouchable').props.accessibilityState?.disabled;
