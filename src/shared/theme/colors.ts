@@ -52,6 +52,8 @@ export const Colors = Object.freeze({
   lightBackground: '#eaedf0',
   itemBackGround: '#EFF3F8',
   backgroundSTCGrey: '#EEEEEE',
+  // The in-store header's hairline: iOS's separator grey at 29 % opacity.
+  borderSTCHeader: '#3c3c434a',
   text: '#E0D7E5',
   transparent: 'rgba(0,0,0,0)',
 

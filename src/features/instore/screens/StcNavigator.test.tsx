@@ -4,7 +4,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
@@ -80,8 +80,7 @@ describe('the in-store navigator', () => {
     const { enter, step, switchTo } = await renderFlow();
     switchTo(key, { isFrom: 'STCGetStarted' });
     await enter();
-    const shown = within(await screen.findByTestId(`screen-${route}`));
-    expect(shown.getByTestId('placeholderTitle')).toHaveTextContent(route);
+    await screen.findByTestId(`screen-${route}`);
     expect(step()).toEqual([
       { name: route, key: expect.any(String), params: { isFrom: 'STCGetStarted' } },
     ]);

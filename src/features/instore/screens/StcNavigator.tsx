@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { cardStackOptions } from '@/core/navigation/stackOptions';
 import type { RootState } from '@/core/store/types';
 import { STCEventScreenNames } from '@/features/instore/state/stcSlice';
+import { StcGetStartedScreen } from './getStarted/StcGetStartedScreen';
 import { stcStepPlaceholder, type StcStepScreenProps } from './StcStepPlaceholder';
 
 // The route of each step; a step key outside the table, "Dashboard" included, opens get started.
@@ -27,7 +28,7 @@ export function stcRouteOf(screen: unknown): StcRouteName {
 
 /** The screen of each step's route; a step's own screen replaces its stand-in here. */
 export const stcStepScreens: Record<StcRouteName, ComponentType<StcStepScreenProps>> = {
-  MainSTC: stcStepPlaceholder('Get started'),
+  MainSTC: StcGetStartedScreen,
   QrCodeContainer: stcStepPlaceholder('Order pass'),
   STCOrderInProgress: stcStepPlaceholder('Order in progress'),
   STCReviewOrders: stcStepPlaceholder('Review and confirm'),

@@ -7,3 +7,14 @@ import { type NavigationProp, type ParamListBase, StackActions } from '@react-na
 export function leaveInstoreFlow(navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>) {
   navigation.dispatch(StackActions.popTo('Dashboard', { screen: 'OrderDeliveries' }));
 }
+
+/**
+ * "Close" of get started: the in-store route comes off the stack and the screen that opened the
+ * flow (the shop, or wherever a tapped notification found the user) shows again.
+ */
+export function returnToFlowOpener(
+  navigation: Pick<NavigationProp<ParamListBase>, 'getParent' | 'goBack'>,
+) {
+  // The step's own stack holds one screen, so the step back belongs to the stack under it.
+  (navigation.getParent() ?? navigation).goBack();
+}

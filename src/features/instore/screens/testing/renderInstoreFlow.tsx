@@ -1,0 +1,89 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { NavigationService } from '@/core/navigation/NavigationService';
+import type { EpicTable } from '@/core/store/types';
+import { KitRoot } from '@/kit/KitRoot';
+import { keyValueStore } from '@/platform/keyValue';
+import type { ApiRegistry } from '@/services/api/types';
+import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
+import type { TradeAccountSection, UserWsDTO } from '@/features/accounts/state/types';
+import { createInstoreHarness } from '@/features/instore/effects/testing/instoreHarness';
+import { StcActions } from '@/features/instore/state/stcSlice';
+
+// The signed-in route tree over a real store that runs the in-store handlers under test, for the
+// in-store step screens: the flow is entered the way the entry handler does it, from a tab.
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The focused route names from the root inwards. */
+export function focusedPath(state: AnyState | undefined): string[] {
+  const path: string[] = [];
+  let current = state;
+  while (current?.routes?.length) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    path.push(route.name);
+    current = route.state as AnyState | undefined;
+  }
+  return path;
+}
+
+export interface InstoreFlowOptions {
+  handlers?: EpicTable;
+  api?: Partial<ApiRegistry>;
+  user?: UserWsDTO;
+  sections?: TradeAccountSection[];
+}
+
+export async function renderInstoreFlow({
+  handlers = {},
+  api,
+  user,
+  sections,
+}: InstoreFlowOptions = {}) {
+  await keyValueStore.multiRemove(['intro', 'team']);
+  const harness = createInstoreHarness(handlers, { api });
+  if (user) harness.store.dispatch(LoginActions.userSuccess(user, {}));
+  if (sections)
+    harness.store.dispatch(ConnectTradeActions.onSetupTradeAccountListUserInfo(sections));
+  const ref = createNavigationContainerRef();
+  const result = render(
+    <Provider store={harness.store}>
+      <KitRoot>
+        <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
+          <AppNavigator />
+        </NavigationContainer>
+      </KitRoot>
+    </Provider>,
+  );
+  await screen.findByTestId('screen-MainOrderList');
+  const path = () => focusedPath(ref.getRootState());
+
+  /** Opens a tab, then the flow on the given step, as the entry handler does. */
+  const enter = async (step: string, tab = 'Express') => {
+    act(() => NavigationService.navigate('Dashboard', { screen: tab }));
+    await waitFor(() => expect(path()).toContain(tab));
+    act(() => {
+      harness.store.dispatch(StcActions.switchScreen(step));
+    });
+    act(() => NavigationService.navigate('STCDetail'));
+    await waitFor(() => expect(path()[0]).toBe('STCDetail'));
+  };
+  return { ...result, ...harness, ref, path, enter };
+}
+
+/** Lets the handlers' late replies and the actions they lead to run. */
+export const flush = () =>
+  act(async () => {
+    for (let turn = 0; turn < 5; turn += 1) {
+      await new Promise<void>((resolve) => setTimeout(() => resolve(), 0));
+    }
+  });
