@@ -24,6 +24,13 @@ import {
   SolutionsListScreen,
   SupportScreen,
 } from '@/features/content/screens';
+import { ProductDetailScreen } from '@/features/catalogue/screens/productDetail';
+import {
+  ProductOverviewScreen,
+  ProductSpecificationScreen,
+  ProductWarrantyScreen,
+  SupportingDocumentScreen,
+} from '@/features/catalogue/screens/productInfo';
 import { ProductSearchScreen } from '@/features/catalogue/screens/search';
 import { ShopLandingScreen } from '@/features/catalogue/screens/shop';
 import { StcNavigator } from '@/features/instore/screens';
@@ -73,11 +80,11 @@ const table = {
   SuperCategoryScreen: placeholderScreen({ tabBar: true }),
   ProductSearchScreen,
   ProductListScreen: placeholderScreen({ tabIndex: 1 }),
-  ProductDetailScreen: placeholderScreen({ tabBar: true }),
-  ProductOverviewScreen: placeholderScreen({ tabBar: true }),
-  ProductWarrantyScreen: placeholderScreen({ tabBar: true }),
-  SupportingDocumentScreen: placeholderScreen({ tabBar: true }),
-  ProductSpecificationScreen: placeholderScreen({ tabBar: true }),
+  ProductDetailScreen,
+  ProductOverviewScreen,
+  ProductWarrantyScreen,
+  SupportingDocumentScreen,
+  ProductSpecificationScreen,
   MyListsScreen: placeholderScreen({ tabIndex: 3, tabTitle: 'My Lists', switcher: true }),
   MyListDetailScreen: placeholderScreen({ tabBar: true }),
   MyListSearchScreen: placeholderScreen(),
