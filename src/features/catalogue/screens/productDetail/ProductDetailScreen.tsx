@@ -208,7 +208,7 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
               ) : null}
             </View>
             <View style={styles.line}>
-              <PermissionGate permissionTypes={PRICE_PERMISSIONS} hideView style={styles.line}>
+              <PermissionGate permissionTypes={PRICE_PERMISSIONS} hideView style={styles.row}>
                 <PriceText
                   ignorePermission
                   value={Number(data.price?.value)}
@@ -360,6 +360,7 @@ const styles = StyleSheet.create({
     marginTop: Metrics.space.space4,
   },
   line: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   code: { ...Fonts.style.openSans12, color: Colors.darkGrey },
   price: { ...Fonts.style.openSans16Bold, color: Colors.darkBlue },
   stockLine: { flexDirection: 'row', alignItems: 'center', marginTop: Metrics.baseMargin },
