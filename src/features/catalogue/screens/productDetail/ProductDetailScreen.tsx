@@ -185,7 +185,12 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
         title={typeof data.name === 'string' ? data.name : ''}
         navigation={navigation}
       />
-      <LoadingView isLoading={loading} hideViewOnLoading style={styles.body}>
+      <LoadingView
+        testID="productDetailBody"
+        isLoading={loading}
+        hideViewOnLoading
+        style={styles.body}
+      >
         <KeyboardAwareScrollView style={styles.body} contentContainerStyle={styles.content}>
           <View style={styles.card}>
             <Text {...testProps('productDetailBrandName')} style={styles.brand}>
