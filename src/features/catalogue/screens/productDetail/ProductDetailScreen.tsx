@@ -178,6 +178,10 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
   const branchName = branch?.name ?? '';
   const stock = stockLine(data);
   const codes = codeTexts(data);
+  const images = useMemo(() => galleryImages(data), [data]);
+  // While a load runs there is no record: the branch list keeps the product asked for rather than
+  // starting over without it.
+  const stockCode = codes.code || productCodeOf(route.params) || undefined;
 
   return (
     <View testID="screen-MainPDP" style={styles.screen}>
@@ -251,7 +255,7 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
             </View>
           </View>
 
-          <ProductGallery images={galleryImages(data)} />
+          <ProductGallery images={images} />
 
           <PermissionGate permissionTypes={ORDER_PERMISSIONS} hideView>
             <View style={styles.quantityBlock}>
@@ -323,7 +327,7 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
         sheetState={branchSheetState}
         callback={setBranchSheetState}
         closeAll={closeBranches}
-        productCode={codes.code || undefined}
+        productCode={stockCode}
         onSelectPickupBranch={load}
       />
     </View>
