@@ -115,7 +115,7 @@ export function FacetFilterSheet({
         }
         rightItem={<SheetTextButton id="rightItemBtn" text="Done" onPress={close} />}
       />
-      <LoadingView isLoading={fetching} style={styles.body}>
+      <LoadingView testID="facetSheetBody" isLoading={fetching} style={styles.body}>
         <FacetList
           facets={shown}
           selectedName={selectedName}

@@ -184,6 +184,7 @@ export function ProductListScreen({ navigation, route }: ProductListScreenProps)
     mode === 'textSearch' ? (
       <ThemeContext.Provider value="light">
         <ScreenHeader
+          testID="productListHeader"
           title={listingTitle({ mode, params, facetValueName, fetching })}
           style={ApplicationStyles.noShadow}
           actionItem={
@@ -200,6 +201,7 @@ export function ProductListScreen({ navigation, route }: ProductListScreenProps)
       </ThemeContext.Provider>
     ) : (
       <ScreenHeader
+        testID="productListHeader"
         title={listingTitle({ mode, params, facetValueName, fetching })}
         navigation={navigation}
         style={ApplicationStyles.noShadow}

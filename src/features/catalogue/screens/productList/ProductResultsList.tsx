@@ -170,7 +170,7 @@ export const ProductResultsList = memo(function ProductResultsList({
 
   return (
     <View style={styles.area}>
-      <LoadingView isLoading={loading && page === 0} style={styles.area}>
+      <LoadingView testID="productResults" isLoading={loading && page === 0} style={styles.area}>
         <Animated.FlatList
           // A change between rows and the grid builds the list anew.
           key={productSearch ? 'rows' : 'grid'}
