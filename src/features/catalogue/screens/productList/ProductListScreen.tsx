@@ -129,19 +129,21 @@ export function ProductListScreen({ navigation, route }: ProductListScreenProps)
     firstPageSearch(texts.categoryId, false);
   }, [dispatch, firstPageSearch, frequent, texts]);
 
+  // The query is read when the context changes, as the server last echoed it.
+  const repeatSearch = useStableCallback(() =>
+    firstPageSearch(
+      repeatQuery(store.getState().product.dataSearch?.currentQuery, shownQuery()),
+      true,
+    ),
+  );
   // Also while a screen above covers the list (a pickup branch set on the product detail).
   const shownContext = useRef({ trade, job, branchId });
   useEffect(() => {
     const shown = shownContext.current;
     if (shown.trade === trade && shown.job === job && shown.branchId === branchId) return;
     shownContext.current = { trade, job, branchId };
-    firstPageSearch(
-      repeatQuery(store.getState().product.dataSearch?.currentQuery, shownQuery()),
-      true,
-    );
-    // Only a change of context repeats; the query is read when it happens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [trade, job, branchId, firstPageSearch, store]);
+    repeatSearch();
+  }, [trade, job, branchId, repeatSearch]);
 
   const handleMoreData = useStableCallback(() => {
     const next = nextPage(pageAskedFor.current, store.getState().product.dataSearch?.pages);

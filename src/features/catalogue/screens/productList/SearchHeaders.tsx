@@ -78,6 +78,8 @@ export const SearchTextHeader = memo(function SearchTextHeader({
         <SearchInput
           isCustom
           editable={false}
+          // On a phone the field takes the touch itself; the browser's goes to the pressable.
+          onPress={back}
           value={searchText}
           placeholder={allProductsSearchText}
           // In place of the bar's own glyph, which would focus a field that cannot be edited.
