@@ -24,6 +24,7 @@ import {
   SolutionsListScreen,
   SupportScreen,
 } from '@/features/content/screens';
+import { ProductListScreen } from '@/features/catalogue/screens/productList';
 import { ProductSearchScreen } from '@/features/catalogue/screens/search';
 import { ShopLandingScreen } from '@/features/catalogue/screens/shop';
 import { StcNavigator } from '@/features/instore/screens';
@@ -72,7 +73,7 @@ const table = {
   ShopLandingScreen,
   SuperCategoryScreen: placeholderScreen({ tabBar: true }),
   ProductSearchScreen,
-  ProductListScreen: placeholderScreen({ tabIndex: 1 }),
+  ProductListScreen,
   ProductDetailScreen: placeholderScreen({ tabBar: true }),
   ProductOverviewScreen: placeholderScreen({ tabBar: true }),
   ProductWarrantyScreen: placeholderScreen({ tabBar: true }),
