@@ -1,20 +1,26 @@
 // The switcher's account sheet on the web build, on fixtures: the card stack changes the account
 // and its job account, and the new-account sheet links an account through the canned link answer.
 
-// The My Lists tab root still draws the account and branch switcher.
-async function openMyLists(page, baseUrl) {
+// The product list of all products, opened from the Shop landing, draws the account and branch
+// switcher under its search bar.
+async function openAllProducts(page, baseUrl) {
   await page.goto(baseUrl);
   await page.getByTestId('rootContainer').waitFor({ timeout: 30000 });
   await page.getByTestId('screen-MainOrderList').waitFor({ timeout: 15000 });
   await page.waitForFunction(() => Boolean(window.__tarnwick), null, { timeout: 10000 });
-  await page.locator('[data-testid="mylistsBtn"]:visible').first().click();
-  await page.locator('[data-testid="screen-MyLists"]:visible').waitFor({ timeout: 10000 });
+  await page.locator('[data-testid="shopBtn"]:visible').first().click();
+  await page.locator('[data-testid="AllProductsBtn"]:visible').first().click();
+  await page.locator('[data-testid="screen-MainPLP"]:visible').waitFor({ timeout: 10000 });
 }
 
 const visible = (page, selector) => page.locator(`${selector}:visible`).first();
 const visibleText = (page, text) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
 const switcher = (page) => visible(page, '[data-testid="AccountBranchSwitcher"]');
+const listedProduct = (page) =>
+  visible(page, '[data-testid="orderItemsFlatList"]').getByText('RADIATA PINE 90X45 MSG8 H1.2 KD', {
+    exact: true,
+  });
 
 /** Resolves once `locator` has stopped moving (a sheet or one of its pages slides). */
 async function settled(locator) {
@@ -45,7 +51,7 @@ exports['switches the trade account and its job account from the card stack'] = 
   baseUrl,
   screenshot,
 }) => {
-  await openMyLists(page, baseUrl);
+  await openAllProducts(page, baseUrl);
   await switcher(page).getByText('HRBL1 Harbourline Builders Ltd').waitFor({ timeout: 10000 });
   await page
     .locator('[data-testid="cartBadge"]:visible')
@@ -73,9 +79,8 @@ exports['switches the trade account and its job account from the card stack'] = 
   if (await page.getByTestId('webAlertTitle').isVisible()) {
     throw new Error('an empty cart was asked about');
   }
-  await page
-    .locator('[data-testid="jobAccountName"]:visible', { hasText: 'PAPAMOA BATHROOM' })
-    .waitFor({ timeout: 5000 });
+  // The list was asked again under the job account, and shows its products.
+  await listedProduct(page).waitFor({ timeout: 10000 });
   // Once the stack's sheet has slid away from the tab bar.
   await settled(page.getByText('Trade accounts', { exact: true }).first());
   await screenshot('card-stack-switched');
@@ -92,7 +97,7 @@ exports['adds an account through the new-account sheet'] = async ({
   baseUrl,
   screenshot,
 }) => {
-  await openMyLists(page, baseUrl);
+  await openAllProducts(page, baseUrl);
   await openCardStack(page);
   await visibleText(page, 'Add account').click();
   await visibleText(page, 'New Account').waitFor({ timeout: 10000 });

@@ -2,14 +2,16 @@
 // job row of the switcher's card stack presses nothing, and the Jobs screen lists the jobs and asks
 // before archiving one.
 
-// The My Lists tab root still draws the account and branch switcher.
-async function openMyLists(page, baseUrl) {
+// The product list of all products, opened from the Shop landing, draws the account and branch
+// switcher under its search bar.
+async function openAllProducts(page, baseUrl) {
   await page.goto(baseUrl);
   await page.getByTestId('rootContainer').waitFor({ timeout: 30000 });
   await page.getByTestId('screen-MainOrderList').waitFor({ timeout: 15000 });
   await page.waitForFunction(() => Boolean(window.__tarnwick), null, { timeout: 10000 });
-  await page.locator('[data-testid="mylistsBtn"]:visible').first().click();
-  await page.locator('[data-testid="screen-MyLists"]:visible').waitFor({ timeout: 10000 });
+  await page.locator('[data-testid="shopBtn"]:visible').first().click();
+  await page.locator('[data-testid="AllProductsBtn"]:visible').first().click();
+  await page.locator('[data-testid="screen-MainPLP"]:visible').waitFor({ timeout: 10000 });
 }
 
 async function openShop(page, baseUrl) {
@@ -59,7 +61,7 @@ async function expectNoAlert(page) {
 }
 
 exports['a mouse drag on a job row changes nothing'] = async ({ page, baseUrl, screenshot }) => {
-  await openMyLists(page, baseUrl);
+  await openAllProducts(page, baseUrl);
   await page
     .locator('[data-testid="cartBadge"]:visible')
     .getByText('5')

@@ -1,14 +1,16 @@
 // Lists in the store that hold records the screens cannot read (null, texts, records of the wrong
 // shape) draw the readable rows; the app never goes blank.
 
-// The My Lists tab root still draws the account and branch switcher.
-async function openMyLists(page, baseUrl) {
+// The product list of all products, opened from the Shop landing, draws the account and branch
+// switcher under its search bar.
+async function openAllProducts(page, baseUrl) {
   await page.goto(baseUrl);
   await page.getByTestId('rootContainer').waitFor({ timeout: 30000 });
   await page.getByTestId('screen-MainOrderList').waitFor({ timeout: 15000 });
   await page.waitForFunction(() => Boolean(window.__tarnwick), null, { timeout: 10000 });
-  await page.locator('[data-testid="mylistsBtn"]:visible').first().click();
-  await page.locator('[data-testid="screen-MyLists"]:visible').waitFor({ timeout: 10000 });
+  await page.locator('[data-testid="shopBtn"]:visible').first().click();
+  await page.locator('[data-testid="AllProductsBtn"]:visible').first().click();
+  await page.locator('[data-testid="screen-MainPLP"]:visible').waitFor({ timeout: 10000 });
 }
 
 const visible = (page, selector) => page.locator(`${selector}:visible`).first();
@@ -22,7 +24,7 @@ exports['draws the readable accounts and branches of lists holding unreadable re
 }) => {
   const errors = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  await openMyLists(page, baseUrl);
+  await openAllProducts(page, baseUrl);
   await page.evaluate(() =>
     window.__tarnwick.dispatch({
       type: 'SET_TRADE_ACCOUNT_LIST_USERINFO',

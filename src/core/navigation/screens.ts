@@ -31,6 +31,7 @@ import {
   ProductWarrantyScreen,
   SupportingDocumentScreen,
 } from '@/features/catalogue/screens/productInfo';
+import { ProductListScreen } from '@/features/catalogue/screens/productList';
 import { ProductSearchScreen } from '@/features/catalogue/screens/search';
 import { ShopLandingScreen } from '@/features/catalogue/screens/shop';
 import { StcNavigator } from '@/features/instore/screens';
@@ -79,7 +80,7 @@ const table = {
   ShopLandingScreen,
   SuperCategoryScreen: placeholderScreen({ tabBar: true }),
   ProductSearchScreen,
-  ProductListScreen: placeholderScreen({ tabIndex: 1 }),
+  ProductListScreen,
   ProductDetailScreen,
   ProductOverviewScreen,
   ProductWarrantyScreen,

@@ -2,6 +2,7 @@ import * as z from 'zod/mini';
 
 import {
   acknowledgement,
+  anyList,
   anyRecord,
   listOf,
   recordOrList,
@@ -157,6 +158,26 @@ const frequentlyOrderedReply = z.looseObject({
   ),
 });
 
+/** One value of a facet; the screens read its query leniently, so a value without one is still drawn. */
+const facetValueReply = z.looseObject({ name: optionalText });
+
+const facetReply = z.looseObject({
+  name: optionalText,
+  values: z.optional(z.nullable(listOf(facetValueReply))),
+});
+
+/**
+ * A page of search results: unreadable products and facet values are left out. The page count and
+ * the query's echo are read leniently by the handler (a page count that is not a number is 0).
+ */
+const searchPageReply = z.looseObject({
+  products: z.optional(z.nullable(listOf(anyRecord))),
+  facets: z.optional(z.nullable(listOf(facetReply))),
+});
+
+// The barcode form of the search answers with a list of products.
+const searchReply = z.union([searchPageReply, anyList]);
+
 // One product's detail. Everything in it is only shown or handed on, so any member may be missing;
 // one bad picture, classification or feature is left out rather than losing the product.
 const textOrNumber = z.optional(z.nullable(z.union([z.string(), z.number()])));
@@ -233,8 +254,8 @@ export const commerceReplies = {
   orderConfirm: acknowledgement,
   getStockAndPrice: anyRecord,
 
-  // Catalogue, content and saved lists. The barcode form of the search answers with a list.
-  solrSearch: recordOrList,
+  // Catalogue, content and saved lists.
+  solrSearch: searchReply,
   searchSuggestions: suggestionsReply,
   getProductDetails: productDetailsReply,
   getFrequentlyOrderedList: frequentlyOrderedReply,
