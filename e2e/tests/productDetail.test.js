@@ -110,3 +110,17 @@ exports['shows the specifications without the warranty, and the warranty on its 
   }
   await screenshot('product-documents');
 };
+
+exports['"Check stock in-branch" lists the product\'s stock per branch'] = async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  const detail = await openProduct(page, baseUrl);
+  await detail.locator('[data-testid="checkStockItem"]').click();
+  await visibleText(page, 'Branches').waitFor({ timeout: 10000 });
+  await visibleText(page, '48 in stock').waitFor({ timeout: 10000 });
+  // The sheet comes to rest before the picture.
+  await page.waitForTimeout(600);
+  await screenshot('product-detail-branch-stock');
+};
