@@ -95,14 +95,6 @@ export function codeTexts(record: TwProductWsDTO): {
   };
 }
 
-/** The unit price; none where the record has no number for it. */
-export function priceOf(record: TwProductWsDTO): number | undefined {
-  const value = record.price?.value;
-  if (value === undefined || value === null || value === '') return undefined;
-  const price = Number(value);
-  return Number.isFinite(price) ? price : undefined;
-}
-
 interface ProductImage {
   url?: unknown;
   format?: unknown;
