@@ -4,7 +4,7 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { keyValueStore } from '@/platform/keyValue';
 import { renderWithStore } from '@/core/store/testing/renderWithStore';
@@ -62,7 +62,7 @@ describe('signed-in route tree', () => {
     expect(path()).toEqual(['BarCodeScanner', 'ProductDetails', 'MainPDP']);
     expect(rootRoutes()).toEqual(['Dashboard', 'BarCodeScanner']);
 
-    fireEvent.press(screen.getAllByTestId('placeholderBack').at(-1)!);
+    fireEvent.press(within(screen.getByTestId('screen-MainPDP')).getAllByTestId('backIcon')[0]);
     expect(path()).toEqual(['BarCodeScanner', 'MainBarCode']);
   });
 

@@ -24,6 +24,13 @@ import {
   SolutionsListScreen,
   SupportScreen,
 } from '@/features/content/screens';
+import { ProductDetailScreen } from '@/features/catalogue/screens/productDetail';
+import {
+  ProductOverviewScreen,
+  ProductSpecificationScreen,
+  ProductWarrantyScreen,
+  SupportingDocumentScreen,
+} from '@/features/catalogue/screens/productInfo';
 import { ProductListScreen } from '@/features/catalogue/screens/productList';
 import { ProductSearchScreen } from '@/features/catalogue/screens/search';
 import { ShopLandingScreen } from '@/features/catalogue/screens/shop';
@@ -74,11 +81,11 @@ const table = {
   SuperCategoryScreen: placeholderScreen({ tabBar: true }),
   ProductSearchScreen,
   ProductListScreen,
-  ProductDetailScreen: placeholderScreen({ tabBar: true }),
-  ProductOverviewScreen: placeholderScreen({ tabBar: true }),
-  ProductWarrantyScreen: placeholderScreen({ tabBar: true }),
-  SupportingDocumentScreen: placeholderScreen({ tabBar: true }),
-  ProductSpecificationScreen: placeholderScreen({ tabBar: true }),
+  ProductDetailScreen,
+  ProductOverviewScreen,
+  ProductWarrantyScreen,
+  SupportingDocumentScreen,
+  ProductSpecificationScreen,
   MyListsScreen: placeholderScreen({ tabIndex: 3, tabTitle: 'My Lists', switcher: true }),
   MyListDetailScreen: placeholderScreen({ tabBar: true }),
   MyListSearchScreen: placeholderScreen(),

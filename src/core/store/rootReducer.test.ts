@@ -188,7 +188,7 @@ describe('root reducer', () => {
     expect(rootReducer(state, ProductActions.clearCart())).toBe(state);
   });
 
-  it('forgets the last user\'s search results, top products, saved lists and cart on "LOGOUT_SUCCESS"', () => {
+  it('forgets the last user\'s search results, top products, saved lists, product and cart on "LOGOUT_SUCCESS"', () => {
     const page = { products: [], pages: 1, totalResults: 0, currentQuery: 'nails' };
     const topProduct = { SKU: '1120045', JobAccountId: 'J1' } as ProductItem;
     const list = { listName: 'Deck', productCount: 0, userID: 'sam@builders.example' };
@@ -199,6 +199,7 @@ describe('root reducer', () => {
       FrequentOrderActions.successFrequentOrder({ products: [topProduct] }),
       MyListActions.successAllLists([list]),
       MyListActions.newListAdded('Deck'),
+      ProductDetailsActions.successProductDetails({ code: '1120045', price: { value: 12.5 } }),
       CartActions.userCartSuccess({ code: '0001', entries: [{}] }),
       CartActions.updateRequestDateTime({ requestDate: '02/05/2024', requestTime: '10:30 AM' }),
     );
@@ -209,11 +210,13 @@ describe('root reducer', () => {
       'product',
       'myList',
       'frequentOrders',
+      'productDetail',
       'cart',
     ]);
     expect(after.product).toBe(start().product);
     expect(after.frequentOrders).toBe(start().frequentOrders);
     expect(after.myList).toBe(start().myList);
+    expect(after.productDetail).toBe(start().productDetail);
     expect(after.cart).toBe(start().cart);
   });
 

@@ -12,6 +12,7 @@ import {
   epicRemoveList,
   epicRenameList,
 } from './myListEpics';
+import { epicProductDetails } from './productDetailEpics';
 import {
   epicProductClear,
   epicTopCategoryProducts,
@@ -35,4 +36,5 @@ export const catalogueEpics: EpicTable = {
   epicRemoveItemFromList,
   epicSearchSuggestions,
   epicFrequentProducts,
+  epicProductDetails,
 };

@@ -1,10 +1,45 @@
-import { initialState, mapReducers } from '@/core/store/mapReducers';
+import {
+  type ActionMeta,
+  actionCreator,
+  bareActionCreator,
+  type BareActionCreator,
+} from '@/core/store/actions';
+import type { FailurePayload } from '@/core/store/failurePayload';
+import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import type { TwProductWsDTO } from '@/shared/product/types';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
 
-// No field of this slice is read yet; it holds nothing until its screens and handlers need it.
-export type ProductDetailState = Record<string, never>;
+/** The one product record every mounted detail screen shows: the one loaded last. */
+export interface ProductDetailState {
+  fetching: boolean;
+  data: TwProductWsDTO | undefined;
+}
 
-export const ProductDetailsActions = {};
+export const ProductDetailsActions = {
+  /** Payload: the product code; an empty code still asks. */
+  requestProductDetails: actionCreator<string, ActionMeta | undefined>('PRODUCT_DETAILS_REQUEST'),
+  successProductDetails: actionCreator<TwProductWsDTO>('PRODUCT_DETAILS_SUCCESS'),
+  failureProductDetails: actionCreator<FailurePayload>('PRODUCT_DETAILS_FAILURE'),
+  resetProductDetails: bareActionCreator('PRODUCT_DETAILS_RESET'),
+};
 
-export const INITIAL_STATE = initialState<ProductDetailState>({});
+export const INITIAL_STATE = initialState<ProductDetailState>({ fetching: false, data: undefined });
 
-export const ProductDetailsReducer = mapReducers(INITIAL_STATE, {}, ProductDetailsActions);
+// Sign-out forgets the product too, so the next user of the phone never sees the last one's price.
+const handled: typeof ProductDetailsActions & { signedOut: BareActionCreator } = {
+  ...ProductDetailsActions,
+  signedOut: LoginActions.logoutSuccess,
+};
+
+export const ProductDetailsReducer = mapReducers<ProductDetailState, typeof handled>(
+  INITIAL_STATE,
+  {
+    requestProductDetails: (state) => merge(state, { fetching: true }),
+    successProductDetails: (state, { payload }) => merge(state, { fetching: false, data: payload }),
+    // A failed load keeps the record held.
+    failureProductDetails: (state) => merge(state, { fetching: false }),
+    resetProductDetails: () => INITIAL_STATE,
+    signedOut: () => INITIAL_STATE,
+  },
+  handled,
+);

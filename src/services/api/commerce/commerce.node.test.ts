@@ -669,6 +669,12 @@ const encodingRows: Row[] = [
     path: '/products/100%25',
   },
   {
+    name: 'the empty product code: the products root, not "undefined"',
+    call: (api) => api.getProductDetails('', {}),
+    method: 'GET',
+    path: '/products/',
+  },
+  {
     name: 'a category code holding a blank',
     call: (api) => api.requestSubCategories('C 1', CART_HEADERS),
     method: 'GET',

@@ -178,6 +178,52 @@ const searchPageReply = z.looseObject({
 // The barcode form of the search answers with a list of products.
 const searchReply = z.union([searchPageReply, anyList]);
 
+// One product's detail. Everything in it is only shown or handed on, so any member may be missing;
+// one bad picture, classification or feature is left out rather than losing the product.
+const textOrNumber = z.optional(z.nullable(z.union([z.string(), z.number()])));
+
+const productFeatureReply = z.looseObject({
+  name: optionalText,
+  featureValues: z.optional(z.nullable(listOf(z.looseObject({ value: textOrNumber })))),
+  featureUnit: z.optional(z.nullable(z.looseObject({ symbol: optionalText, name: optionalText }))),
+});
+
+const productDetailsReply = z.looseObject({
+  code: optionalId,
+  name: optionalText,
+  manufacturer: optionalText,
+  manufacturerId: optionalId,
+  description: optionalText,
+  price: z.optional(z.nullable(z.looseObject({ value: textOrNumber }))),
+  unitCode: optionalText,
+  stock: z.optional(
+    z.nullable(z.looseObject({ twStockQuantity: textOrNumber, statusCode: textOrNumber })),
+  ),
+  images: z.optional(
+    z.nullable(
+      listOf(z.looseObject({ url: optionalText, format: optionalText, imageType: optionalText })),
+    ),
+  ),
+  timberProductFlag: z.optional(z.nullable(z.boolean())),
+  sellOrderMultiple: textOrNumber,
+  uomFormat: textOrNumber,
+  classifications: z.optional(
+    z.nullable(
+      listOf(
+        z.looseObject({
+          code: optionalText,
+          features: z.optional(z.nullable(listOf(productFeatureReply))),
+        }),
+      ),
+    ),
+  ),
+  grossWeight: z.optional(z.nullable(listOf(productFeatureReply))),
+  installationGuide: optionalText,
+  instructionManual: optionalText,
+  specSheet: optionalText,
+  warrantySheet: optionalText,
+});
+
 export const commerceReplies = {
   getSubscriptionKey: serviceTokenReply,
 
@@ -211,7 +257,7 @@ export const commerceReplies = {
   // Catalogue, content and saved lists.
   solrSearch: searchReply,
   searchSuggestions: suggestionsReply,
-  getProductDetails: anyRecord,
+  getProductDetails: productDetailsReply,
   getFrequentlyOrderedList: frequentlyOrderedReply,
   requestSubCategories: anyRecord,
   getMarketingTile: anyRecord,

@@ -1,0 +1,98 @@
+import type { Action } from '@/core/store/actions';
+import { createCommerceApi, SERVICE_ROOT } from '@/services/api/commerce';
+import { startRecordingServer, type RecordingServer } from '@/services/api/testing/recordingServer';
+import {
+  callProductDetailsApi,
+  productCodeOf,
+} from '@/features/catalogue/screens/productDetail/loadProduct';
+import { epicProductDetails } from './productDetailEpics';
+import { CONTEXT, createCatalogueHarness } from './testing/catalogueHarness';
+
+// The detail screen's load with the real commerce client, on the wire to a local peer.
+
+// The build settings come from the native manifest, which plain Node does not have.
+jest.mock('@/platform/manifest', () => ({ readManifestExtra: () => ({}) }));
+
+let server: RecordingServer;
+
+beforeAll(async () => {
+  server = await startRecordingServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
+
+async function until(done: () => boolean, limitMs = 5000): Promise<void> {
+  const started = Date.now();
+  while (!done()) {
+    if (Date.now() - started > limitMs) throw new Error('no reply in time');
+    await new Promise<void>((resolve) => setTimeout(() => resolve(), 10));
+  }
+}
+
+/** Loads the product of the route parameters, as the screen does on mount. */
+async function load(params: object) {
+  const hybris = createCommerceApi({ config: { CCV2_ENDPOINT: server.baseURL }, timeout: 2000 });
+  const harness = createCatalogueHarness({ epicProductDetails }, hybris);
+  const onSuccess = jest.fn();
+  const onFailure = jest.fn();
+  callProductDetailsApi((action: Action) => harness.store.dispatch(action), productCodeOf(params), {
+    onSuccess,
+    onFailure,
+  });
+  await until(() => onSuccess.mock.calls.length + onFailure.mock.calls.length > 0);
+  return { ...harness, onSuccess, onFailure };
+}
+
+it.each([
+  ['a plain code', { keyParamSKU: '123' }, '/products/123'],
+  [
+    'a code holding "/", "?" and "#", as one segment',
+    { keyParamSKU: 'A/B?c#d' },
+    '/products/A%2FB%3Fc%23d',
+  ],
+  ['no code: the products root', {}, '/products/'],
+])('%s', async (_, params, path) => {
+  server.replyWith({ body: { code: 'P', name: 'Saw' } });
+  const { types, onSuccess } = await load(params);
+
+  expect(types()).toEqual([
+    'PRODUCT_DETAILS_RESET',
+    'PRODUCT_DETAILS_REQUEST',
+    'PRODUCT_DETAILS_SUCCESS',
+  ]);
+  expect(onSuccess).toHaveBeenCalledTimes(1);
+  expect(server.requests).toHaveLength(1);
+  expect(server.last().method).toBe('GET');
+  expect(server.last().path).toBe(SERVICE_ROOT + path);
+  expect(server.last().query).toEqual(Object.entries(CONTEXT));
+});
+
+it('keeps a product with an unreadable picture, leaving the picture out', async () => {
+  server.replyWith({
+    body: {
+      code: 'P',
+      images: [{ url: 'https://img.example/p.jpg', format: 'product', imageType: 'GALLERY' }, 7],
+    },
+  });
+  const { store, onSuccess } = await load({ keyParamSKU: 'P' });
+  expect(onSuccess).toHaveBeenCalled();
+  expect(store.getState().productDetail.data?.images).toEqual([
+    { url: 'https://img.example/p.jpg', format: 'product', imageType: 'GALLERY' },
+  ]);
+});
+
+it.each([
+  ['a refusal', { status: 404, body: { errors: [{ type: 'UnknownIdentifierError' }] } }],
+  ['an HTML page', { raw: '<html></html>', contentType: 'text/html' }],
+])('takes %s for a failure with the generic error', async (_, answer) => {
+  server.replyWith(answer);
+  const { types, onFailure, store } = await load({ keyParamSKU: 'P' });
+  expect(types()).toEqual([
+    'PRODUCT_DETAILS_RESET',
+    'PRODUCT_DETAILS_REQUEST',
+    'PRODUCT_DETAILS_FAILURE',
+    'GENERIC_APP_ERROR_VISIBILITY',
+  ]);
+  expect(onFailure).toHaveBeenCalledTimes(1);
+  expect(store.getState().productDetail).toEqual({ fetching: false, data: undefined });
+});
