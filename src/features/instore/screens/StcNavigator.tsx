@@ -6,6 +6,8 @@ import { cardStackOptions } from '@/core/navigation/stackOptions';
 import type { RootState } from '@/core/store/types';
 import { STCEventScreenNames } from '@/features/instore/state/stcSlice';
 import { StcGetStartedScreen } from './getStarted/StcGetStartedScreen';
+import { StcOrderInProgressScreen } from './inProgress/StcOrderInProgressScreen';
+import { StcOrderPassScreen } from './orderPass/StcOrderPassScreen';
 import { stcStepPlaceholder, type StcStepScreenProps } from './StcStepPlaceholder';
 
 // The route of each step; a step key outside the table, "Dashboard" included, opens get started.
@@ -29,8 +31,8 @@ export function stcRouteOf(screen: unknown): StcRouteName {
 /** The screen of each step's route; a step's own screen replaces its stand-in here. */
 export const stcStepScreens: Record<StcRouteName, ComponentType<StcStepScreenProps>> = {
   MainSTC: StcGetStartedScreen,
-  QrCodeContainer: stcStepPlaceholder('Order pass'),
-  STCOrderInProgress: stcStepPlaceholder('Order in progress'),
+  QrCodeContainer: StcOrderPassScreen,
+  STCOrderInProgress: StcOrderInProgressScreen,
   STCReviewOrders: stcStepPlaceholder('Review and confirm'),
   STCGatePass: stcStepPlaceholder('Receipt'),
   STCConfirmOrderPurchaseProof: stcStepPlaceholder('Pack QR code'),

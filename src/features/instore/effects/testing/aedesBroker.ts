@@ -16,12 +16,20 @@ export interface BrokerConnection {
   username?: string;
 }
 
+export interface BrokerSubscription {
+  clientId: string;
+  topic: string;
+  qos: number;
+}
+
 export interface Broker {
   port: number;
   /** What clients published, in order (the broker's own messages left out). */
   published: AedesPublishPacket[];
   /** Every connection attempt, in order, accepted or not. */
   connections: BrokerConnection[];
+  /** Every subscription the broker granted, in order. */
+  subscriptions: BrokerSubscription[];
   /** The client ids whose connection the broker has seen end, in order. */
   disconnections: string[];
   /** Publishes as the yard would, from inside the broker. */
@@ -39,6 +47,7 @@ export async function startBroker(accounts = BROKER_ACCOUNTS): Promise<Broker> {
   const published: AedesPublishPacket[] = [];
   const connections: Broker['connections'] = [];
   const disconnections: string[] = [];
+  const subscriptions: BrokerSubscription[] = [];
   const aedes = await Aedes.createBroker({
     preConnect: (client, packet, done) => {
       connections.push({
@@ -55,6 +64,9 @@ export async function startBroker(accounts = BROKER_ACCOUNTS): Promise<Broker> {
     if (client) published.push(packet);
   });
   aedes.on('clientDisconnect', (client) => disconnections.push(client.id));
+  aedes.on('subscribe', (granted, client) => {
+    for (const { topic, qos } of granted) subscriptions.push({ clientId: client.id, topic, qos });
+  });
   const http: Server = createServer();
   const sockets = new WebSocketServer({ server: http, path: '/mqtt' });
   sockets.on('connection', (socket, request) => {
@@ -66,6 +78,7 @@ export async function startBroker(accounts = BROKER_ACCOUNTS): Promise<Broker> {
     port: (http.address() as AddressInfo).port,
     published,
     connections,
+    subscriptions,
     disconnections,
     publish: (topic, payload, qos = 1) =>
       new Promise<void>((resolve, reject) => {

@@ -17,7 +17,7 @@ import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import type { TradeAccountSection, UserWsDTO } from '@/features/accounts/state/types';
 import { createInstoreHarness } from '@/features/instore/effects/testing/instoreHarness';
-import { StcActions } from '@/features/instore/state/stcSlice';
+import { StcActions, type StcStepParams } from '@/features/instore/state/stcSlice';
 
 // The signed-in route tree over a real store that runs the in-store handlers under test, for the
 // in-store step screens: the flow is entered the way the entry handler does it, from a tab.
@@ -68,11 +68,11 @@ export async function renderInstoreFlow({
   const path = () => focusedPath(ref.getRootState());
 
   /** Opens a tab, then the flow on the given step, as the entry handler does. */
-  const enter = async (step: string, tab = 'Express') => {
+  const enter = async (step: string, tab = 'Express', params?: StcStepParams) => {
     act(() => NavigationService.navigate('Dashboard', { screen: tab }));
     await waitFor(() => expect(path()).toContain(tab));
     act(() => {
-      harness.store.dispatch(StcActions.switchScreen(step));
+      harness.store.dispatch(StcActions.switchScreen(step, params));
     });
     act(() => NavigationService.navigate('STCDetail'));
     await waitFor(() => expect(path()[0]).toBe('STCDetail'));

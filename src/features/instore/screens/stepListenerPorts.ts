@@ -1,0 +1,49 @@
+import { type RefObject, useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '@/core/store/types';
+import {
+  cleanMQTTQueue,
+  createMQQTClient,
+  orderResponseTopic,
+  purchaseAuthorisationTopic,
+} from '@/features/instore/effects/mqttClients';
+import { logEvent } from '@/platform/analytics';
+import { onAppStateChange } from '@/platform/appState';
+import type { StepListener, StepListenerOptions, StepListenerPorts } from './keptSession';
+
+/** The app's broker (or the yard of fixtures mode) and the device's foreground state. */
+export const defaultStepListenerPorts: StepListenerPorts = {
+  createMQQTClient,
+  cleanMQTTQueue,
+  topics: { purchaseAuthorisationTopic, orderResponseTopic },
+  onAppStateChange,
+};
+
+const logStepEvent: StepListenerOptions['logEvent'] = (name, record) => {
+  void logEvent(name, record);
+};
+
+/**
+ * Runs a step's listener while the screen is open, bound to the store; made once, when the screen
+ * opens, for the order in hand then.
+ */
+export function useStepListener<T extends StepListener>(
+  create: (options: StepListenerOptions) => T,
+  isFrom: unknown,
+): RefObject<T | null> {
+  const store = useStore<RootState>();
+  const listener = useRef<T | null>(null);
+  useEffect(() => {
+    const made = create({ ports: defaultStepListenerPorts, store, logEvent: logStepEvent, isFrom });
+    listener.current = made;
+    made.start();
+    return () => {
+      made.stop();
+      listener.current = null;
+    };
+    // Once per opening: a step's parameters are those it opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return listener;
+}

@@ -1,0 +1,99 @@
+import type { Action } from '@/core/store/actions';
+import { createMemoryAppState, type MemoryAppState } from '@/platform/appState/memory';
+import { createMemoryDatabase } from '@/platform/database/memory';
+import { createMqttClientFactories } from '@/features/instore/effects/mqttBroker';
+import { createInstoreTopics } from '@/features/instore/effects/mqttTopics';
+import {
+  epicUpdateOrderHistoryItem,
+  makeEpicOrderHistoryRequest,
+} from '@/features/instore/effects/orderHistoryEpics';
+import {
+  type Broker,
+  eventually,
+  loopbackSettings,
+} from '@/features/instore/effects/testing/aedesBroker';
+import { createInstoreHarness } from '@/features/instore/effects/testing/instoreHarness';
+import type { OrderHistory } from '@/features/instore/state/orderHistorySlice';
+import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
+import type {
+  StepListenerOptions,
+  StepListenerPorts,
+} from '@/features/instore/screens/keptSession';
+
+// A listening step on a real broker: the app's client factories over loopback, a fake foreground
+// state, and a real store whose history handlers write the record to an in-memory database.
+
+export const topics = createInstoreTopics('v1');
+
+export const ACCEPTED = JSON.stringify({ data: { body: { isTokenValid: true } } });
+export const REFUSED = JSON.stringify({ data: { body: { isTokenValid: false } } });
+
+export const pause = (ms: number) =>
+  new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
+
+export function createStepRig(broker: Broker, record: OrderHistory) {
+  const factories = createMqttClientFactories(() => loopbackSettings(broker));
+  const appState: MemoryAppState = createMemoryAppState();
+  const harness = createInstoreHarness(
+    {
+      epicUpdateOrderHistoryItem,
+      epicOrderHistoryRequest: makeEpicOrderHistoryRequest(factories),
+    },
+    { db: createMemoryDatabase([record]) },
+  );
+  harness.store.dispatch(StcReviewOrderActions.updateItem(record));
+  const events: Record<string, unknown>[] = [];
+  const ports: StepListenerPorts = {
+    createMQQTClient: factories.createMQQTClient,
+    cleanMQTTQueue: factories.cleanMQTTQueue,
+    topics,
+    onAppStateChange: appState.onAppStateChange,
+  };
+  const options = (isFrom?: string): StepListenerOptions => ({
+    ports,
+    store: harness.store,
+    logEvent: (_name, fields) => events.push(fields),
+    isFrom,
+  });
+
+  /** The stored record once the history request after the last update has run. */
+  async function stored(): Promise<OrderHistory | undefined> {
+    const [found] = await harness.db.objects('token = $0', record.token);
+    return found;
+  }
+
+  const switches = () =>
+    harness.dispatched.filter((action: Action) => action.type === 'STC_SWITCH_SCREEN');
+
+  /** Connections the broker has seen under the id, as their clean flags. */
+  const connectionsOf = (clientId: string) =>
+    broker.connections.filter((made) => made.clientId === clientId).map((made) => made.clean);
+
+  /** A client under the id with a kept session, connected, and what it receives. */
+  async function listenAs(clientId: string) {
+    const client = await factories.createMQQTClient(clientId, false);
+    const received: string[] = [];
+    client.on('message', (_topic, text) => received.push(text));
+    let connected = false;
+    client.on('connect', () => {
+      connected = true;
+    });
+    client.connect();
+    await eventually(() => connected);
+    return { client, received };
+  }
+
+  return {
+    ...harness,
+    factories,
+    appState,
+    events,
+    ports,
+    options,
+    stored,
+    switches,
+    connectionsOf,
+    listenAs,
+    item: () => harness.store.getState().stcReviewOrder.item,
+  };
+}
