@@ -10,11 +10,12 @@ import {
 } from './myListRules';
 
 const thumb = (url: string) => ({ format: 'thumbnail', url });
-const summary = (productList: MyListSummary['productList'], productCount: number) => ({
+type ServerProducts = { images?: { format?: string; url?: string }[] }[];
+const summary = (productList: ServerProducts, productCount: number): MyListSummary => ({
   listName: 'L',
   productCount,
   userID: 'u',
-  productList,
+  productList: productList as MyListSummary['productList'],
 });
 
 describe('a list card picture slots', () => {
