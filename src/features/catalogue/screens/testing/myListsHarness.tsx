@@ -100,7 +100,7 @@ export function renderMyLists({
     updateList: jest.fn(answers.updateList ?? ok),
     deleteList: jest.fn(answers.deleteList ?? ok),
     removeItemsFromList: jest.fn(answers.removeItemsFromList ?? ok),
-    searchSuggestions: jest.fn(() =>
+    searchSuggestions: jest.fn((_text: string) =>
       replyOf({ suggestions: [{ value: 'Timber' }, { value: 'timbervalue' }] }),
     ),
   };
