@@ -222,28 +222,31 @@ export function MyListProductList({
       </Text>
     ) : null;
 
+  // The sheet is drawn over the whole screen, the header included, so it sits beside the list.
   return (
-    <View style={styles.area}>
-      <LoadingView testID="myListProducts" isLoading={fetching} style={styles.area}>
-        <FlatList
-          testID="orderItemsFlatList"
-          renderScrollComponent={renderKeyboardAwareScroll}
-          data={shown}
-          keyExtractor={productKey}
-          renderItem={renderItem}
-          ListHeaderComponent={heading}
-          ListFooterComponent={footer}
-          onScroll={onScroll}
-          scrollEventThrottle={16}
-          showsVerticalScrollIndicator={false}
-          bounces={false}
-          overScrollMode="never"
-          keyboardShouldPersistTaps="handled"
-          style={styles.list}
-          contentContainerStyle={contentStyle}
-          {...LIST_WINDOW}
-        />
-      </LoadingView>
+    <>
+      <View style={styles.area}>
+        <LoadingView testID="myListProducts" isLoading={fetching} style={styles.area}>
+          <FlatList
+            testID="orderItemsFlatList"
+            renderScrollComponent={renderKeyboardAwareScroll}
+            data={shown}
+            keyExtractor={productKey}
+            renderItem={renderItem}
+            ListHeaderComponent={heading}
+            ListFooterComponent={footer}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            showsVerticalScrollIndicator={false}
+            bounces={false}
+            overScrollMode="never"
+            keyboardShouldPersistTaps="handled"
+            style={styles.list}
+            contentContainerStyle={contentStyle}
+            {...LIST_WINDOW}
+          />
+        </LoadingView>
+      </View>
       <NewListSheet
         sheetState={sheetState}
         action={sheetAction}
@@ -252,7 +255,7 @@ export function MyListProductList({
         closeSheet={closeSheet}
         onSuccess={renamed}
       />
-    </View>
+    </>
   );
 }
 
