@@ -73,9 +73,7 @@ exports['the list shows its products and searches within them'] = async ({
 
   await visible(page, '[data-testid="myListSearchHeader"]').waitFor({ timeout: 10000 });
   await visibleText(page, 'Products (2)').waitFor({ timeout: 10000 });
-  const shown = await page
-    .locator('[data-testid="productDescription"]:visible')
-    .allTextContents();
+  const shown = await page.locator('[data-testid="productDescription"]:visible').allTextContents();
   if (shown.join('|') !== 'RADIATA PINE 90X45 MSG8 H1.2 KD|H3.2 PINE DECKING 140X32 RIBBED') {
     throw new Error(`the search shows ${shown.join('|')}`);
   }
