@@ -24,6 +24,7 @@ import {
   SolutionsListScreen,
   SupportScreen,
 } from '@/features/content/screens';
+import { BarcodeScannerScreen } from '@/features/catalogue/screens/barcode';
 import { ProductDetailScreen } from '@/features/catalogue/screens/productDetail';
 import {
   ProductOverviewScreen,
@@ -89,7 +90,7 @@ const table = {
   MyListsScreen: placeholderScreen({ tabIndex: 3, tabTitle: 'My Lists', switcher: true }),
   MyListDetailScreen: placeholderScreen({ tabBar: true }),
   MyListSearchScreen: placeholderScreen(),
-  BarcodeScannerScreen: placeholderScreen(),
+  BarcodeScannerScreen,
 
   // Team management
   TeamMembersScreen,
