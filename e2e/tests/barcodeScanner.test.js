@@ -68,6 +68,13 @@ exports[
   await visibleText(page, 'Product added to cart').waitFor({ timeout: 10000 });
   await page.waitForTimeout(400);
   await screenshot('barcode-scanner-added');
+
+  // The add-to-list button offers the user's lists for the product.
+  await card.locator('[data-testid="productAddToList"]').click();
+  await visibleText(page, 'Add to My List').waitFor({ timeout: 10000 });
+  await visibleText(page, 'Test List').waitFor({ timeout: 10000 });
+  await page.waitForTimeout(600);
+  await screenshot('barcode-scanner-lists');
 };
 
 exports[
