@@ -7,7 +7,7 @@ import {
   JobsScreen,
 } from '@/features/accounts/screens';
 import { BranchDetailScreen } from '@/features/accounts/screens/branches';
-import { AddressSearchScreen } from '@/features/cart/screens';
+import { AddressSearchScreen, DeliveryOptionsScreen } from '@/features/cart/screens';
 import { LandingScreen } from '@/features/accounts/screens/LandingScreen';
 import {
   AccountsScreen,
@@ -99,7 +99,7 @@ const table = {
 
   // Cart and checkout
   CartScreen: placeholderScreen({ tabIndex: 4, tabTitle: 'Cart' }),
-  DeliveryOptionsScreen: placeholderScreen({ tabBar: true }),
+  DeliveryOptionsScreen,
   AddToExistingScreen: placeholderScreen({ tabBar: true }),
   OrderReviewScreen: placeholderScreen({ tabBar: true }),
   FulfilmentDetailsScreen: placeholderScreen({ tabBar: true }),
