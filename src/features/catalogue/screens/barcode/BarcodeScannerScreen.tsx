@@ -120,8 +120,7 @@ export function BarcodeScannerScreen({ navigation }: BarcodeScannerScreenProps) 
           disabled={isScanning}
           // While scanning the layer takes no touch, so what lies under it (the browser's code
           // field) can be reached.
-          pointerEvents={isScanning ? 'box-none' : 'auto'}
-          style={styles.layer}
+          style={[styles.layer, isScanning ? styles.passThrough : null]}
           onPress={scanAgain}
         >
           {isScanning ? <ScanFrameOverlay /> : null}
@@ -141,7 +140,7 @@ export function BarcodeScannerScreen({ navigation }: BarcodeScannerScreenProps) 
           </View>
         </Pressable>
         {isScanning ? (
-          <View pointerEvents="none" style={styles.hintArea}>
+          <View style={styles.hintArea}>
             <Text testID="scannerHint" style={styles.hint}>
               {pointCameraAtBarcode}
             </Text>
@@ -165,8 +164,9 @@ const styles = StyleSheet.create({
   headerButton: { padding: 12 },
   preview: { flex: 1, backgroundColor: Colors.black },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  passThrough: { pointerEvents: 'box-none' },
   cardArea: { position: 'absolute', left: 24, right: 24, bottom: 30 },
   cardAreaTop: { top: 5, bottom: undefined },
-  hintArea: { position: 'absolute', left: 0, right: 0, bottom: 35 },
+  hintArea: { position: 'absolute', left: 0, right: 0, bottom: 35, pointerEvents: 'none' },
   hint: { ...Fonts.style.openSans16, color: Colors.white, textAlign: 'center' },
 });

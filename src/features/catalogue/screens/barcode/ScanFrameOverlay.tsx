@@ -10,7 +10,7 @@ const FRAME_HEIGHT = FRAME_WIDTH / 1.5;
 /** Four yellow corner marks around the place to hold the barcode. */
 export const ScanFrameOverlay = memo(function ScanFrameOverlay() {
   return (
-    <View testID="scanFrameOverlay" pointerEvents="none" style={styles.frame}>
+    <View testID="scanFrameOverlay" style={styles.frame}>
       <View style={[styles.corner, styles.topLeft]} />
       <View style={[styles.corner, styles.topRight]} />
       <View style={[styles.corner, styles.bottomLeft]} />
@@ -23,7 +23,7 @@ const LINE = 2;
 const RADIUS = 10;
 
 const styles = StyleSheet.create({
-  frame: { width: FRAME_WIDTH, height: FRAME_HEIGHT },
+  frame: { width: FRAME_WIDTH, height: FRAME_HEIGHT, pointerEvents: 'none' },
   corner: { position: 'absolute', width: 30, height: 30, borderColor: Colors.yellow },
   topLeft: {
     top: 0,

@@ -139,9 +139,8 @@ export const ScannedProductTile = memo(function ScannedProductTile({
   return (
     <GestureDetector gesture={fling}>
       <Animated.View
-        pointerEvents={showCard ? 'auto' : 'none'}
         accessibilityElementsHidden={!showCard}
-        style={slide}
+        style={[slide, showCard ? null : styles.untouchable]}
       >
         <Pressable {...testProps('scannedProductTouchable')} onPress={open}>
           <View {...testProps('cartList')} style={styles.card}>
@@ -300,6 +299,7 @@ function CardButton({ id, glyph, onPress }: { id: string; glyph: string; onPress
 }
 
 const styles = StyleSheet.create({
+  untouchable: { pointerEvents: 'none' },
   card: {
     ...ApplicationStyles.shadow,
     width: '100%',
