@@ -280,4 +280,16 @@ describe('BarcodeScannerScreen lifetime', () => {
     read('A1');
     expect(screen.getByTestId('quantitySelectorText').props.value).toBe('1');
   });
+
+  it("leaves the list sheets out while the card's quantity field has focus", async () => {
+    renderScanner({ A1: [serverProduct('A1')] });
+    await openScanner();
+    read('A1');
+    const sheets = () => screen.queryAllByTestId('bottomSheetLayer').length;
+    expect(sheets()).toBeGreaterThan(0);
+    fireEvent(screen.getByTestId('quantitySelectorText'), 'focus');
+    expect(sheets()).toBe(0);
+    fireEvent(screen.getByTestId('quantitySelectorText'), 'blur');
+    expect(sheets()).toBeGreaterThan(0);
+  });
 });
