@@ -24,6 +24,7 @@ import {
   SolutionsListScreen,
   SupportScreen,
 } from '@/features/content/screens';
+import { BarcodeScannerScreen } from '@/features/catalogue/screens/barcode';
 import { ProductDetailScreen } from '@/features/catalogue/screens/productDetail';
 import {
   ProductOverviewScreen,
@@ -94,7 +95,7 @@ const table = {
   MyListsScreen,
   MyListDetailScreen,
   MyListSearchScreen,
-  BarcodeScannerScreen: placeholderScreen(),
+  BarcodeScannerScreen,
 
   // Team management
   TeamMembersScreen,
