@@ -53,7 +53,10 @@ function stubQueue(current: CartEntry[] = [A, B]) {
     queue.put(change);
   };
   const summary = () =>
-    sent.map(({ change }) => [change.entry.product.code, change.quantity, change.entry.decimalQty]);
+    sent.map(({ change }) => {
+      const entry = change.entry as CartEntryRef;
+      return [entry.product.code, change.quantity, entry.decimalQty];
+    });
   const finishLast = async (how: 'onSuccess' | 'onFailure' = 'onSuccess') => {
     sent[sent.length - 1].meta[how]?.();
     await after(0);
