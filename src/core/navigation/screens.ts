@@ -7,7 +7,7 @@ import {
   JobsScreen,
 } from '@/features/accounts/screens';
 import { BranchDetailScreen } from '@/features/accounts/screens/branches';
-import { AddressSearchScreen } from '@/features/cart/screens';
+import { AddressSearchScreen, DeliveryOptionsScreen } from '@/features/cart/screens';
 import { CartScreen } from '@/features/cart/screens/cartView';
 import { LandingScreen } from '@/features/accounts/screens/LandingScreen';
 import {
@@ -32,6 +32,11 @@ import {
   ProductWarrantyScreen,
   SupportingDocumentScreen,
 } from '@/features/catalogue/screens/productInfo';
+import {
+  MyListDetailScreen,
+  MyListSearchScreen,
+  MyListsScreen,
+} from '@/features/catalogue/screens/myLists';
 import { ProductListScreen } from '@/features/catalogue/screens/productList';
 import { ProductSearchScreen } from '@/features/catalogue/screens/search';
 import { ShopLandingScreen } from '@/features/catalogue/screens/shop';
@@ -87,9 +92,9 @@ const table = {
   ProductWarrantyScreen,
   SupportingDocumentScreen,
   ProductSpecificationScreen,
-  MyListsScreen: placeholderScreen({ tabIndex: 3, tabTitle: 'My Lists', switcher: true }),
-  MyListDetailScreen: placeholderScreen({ tabBar: true }),
-  MyListSearchScreen: placeholderScreen(),
+  MyListsScreen,
+  MyListDetailScreen,
+  MyListSearchScreen,
   BarcodeScannerScreen: placeholderScreen(),
 
   // Team management
@@ -99,7 +104,7 @@ const table = {
 
   // Cart and checkout
   CartScreen,
-  DeliveryOptionsScreen: placeholderScreen({ tabBar: true }),
+  DeliveryOptionsScreen,
   AddToExistingScreen: placeholderScreen({ tabBar: true }),
   OrderReviewScreen: placeholderScreen({ tabBar: true }),
   FulfilmentDetailsScreen: placeholderScreen({ tabBar: true }),
