@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { renderWithStore } from '@/core/store/testing/renderWithStore';
 import { showToast } from '@/kit/toast/toast';
+import { createRenderCounter } from '@/shared/testing/renderCounter';
 import type { AvailablePermissions } from '@/features/accounts/state/permissions';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
@@ -59,7 +61,13 @@ async function renderCart({
   cart = detail(true),
   permissions,
   account = ACCOUNT,
-}: { cart?: CartDetail; permissions?: AvailablePermissions; account?: TradeAccount } = {}) {
+  wrap = (ui) => ui,
+}: {
+  cart?: CartDetail;
+  permissions?: AvailablePermissions;
+  account?: TradeAccount;
+  wrap?: (ui: ReactElement) => ReactElement;
+} = {}) {
   const focusListeners: (() => void)[] = [];
   const navigation = {
     navigate: jest.fn(),
@@ -70,7 +78,7 @@ async function renderCart({
     }),
   };
   const rendered = renderWithStore(
-    <CartScreen navigation={navigation as never} route={{ name: 'MainCartView' }} />,
+    wrap(<CartScreen navigation={navigation as never} route={{ name: 'MainCartView' }} />),
     {
       state: {
         cart: { userCartDetail: cart },
@@ -230,6 +238,35 @@ describe('CartScreen', () => {
     expect(screen.getByTestId('txtTotal')).toHaveTextContent('Total : NZ$153.00');
     scroll(455);
     expect(screen.getByTestId('txtTotal')).toHaveTextContent('All prices are exclusive of GST');
+  });
+});
+
+describe('rendering', () => {
+  it('redraws only the row whose line changed, and none for an unrelated change', async () => {
+    const counter = createRenderCounter();
+    const { store } = await renderCart({ wrap: counter.wrap });
+    counter.attach(screen.UNSAFE_root);
+    counter.reset();
+
+    // A refreshed cart brings new records for every line; one of them reads differently.
+    const refreshed = JSON.parse(JSON.stringify(detail(true))) as CartDetail;
+    refreshed.entries![1].decimalQty = 4;
+    act(() => {
+      store.dispatch(CartActions.userCartDetailSuccess(refreshed));
+    });
+    expect(counter.of('CartEntryRow')).toBe(1);
+
+    counter.reset();
+    act(() => {
+      store.dispatch(CartActions.updateRequestDateTime({ requestDate: '01/02/2027' }));
+    });
+    expect(counter.of('CartEntryRow')).toBe(0);
+
+    // Only the rows of the product being changed (one here) follow its flag.
+    act(() => {
+      store.dispatch(CartActions.cartItemUpdateMap({ code: '1002', value: true }));
+    });
+    expect(counter.of('CartEntryRow')).toBe(1);
   });
 });
 
