@@ -8,6 +8,7 @@ import {
 } from '@/features/accounts/screens';
 import { BranchDetailScreen } from '@/features/accounts/screens/branches';
 import { AddressSearchScreen, DeliveryOptionsScreen } from '@/features/cart/screens';
+import { CartScreen } from '@/features/cart/screens/cartView';
 import { LandingScreen } from '@/features/accounts/screens/LandingScreen';
 import {
   AccountsScreen,
@@ -103,7 +104,7 @@ const table = {
   EditMemberScreen,
 
   // Cart and checkout
-  CartScreen: placeholderScreen({ tabIndex: 4, tabTitle: 'Cart' }),
+  CartScreen,
   DeliveryOptionsScreen,
   AddToExistingScreen: placeholderScreen({ tabBar: true }),
   OrderReviewScreen: placeholderScreen({ tabBar: true }),
