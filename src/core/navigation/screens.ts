@@ -8,6 +8,8 @@ import {
 } from '@/features/accounts/screens';
 import { BranchDetailScreen } from '@/features/accounts/screens/branches';
 import { AddressSearchScreen } from '@/features/cart/screens';
+import { AccountDetailsScreen } from '@/features/cart/screens/checkout/accountDetails';
+import { OptionalRequirementsScreen } from '@/features/cart/screens/checkout/optional';
 import { LandingScreen } from '@/features/accounts/screens/LandingScreen';
 import {
   AccountsScreen,
@@ -102,8 +104,8 @@ const table = {
   AddToExistingScreen: placeholderScreen({ tabBar: true }),
   OrderReviewScreen: placeholderScreen({ tabBar: true }),
   FulfilmentDetailsScreen: placeholderScreen({ tabBar: true }),
-  OptionalRequirementsScreen: placeholderScreen({ tabBar: true }),
-  AccountDetailsScreen: placeholderScreen({ tabBar: true }),
+  OptionalRequirementsScreen,
+  AccountDetailsScreen,
   OrderProcessingScreen: placeholderScreen(),
   AddressSearchScreen,
 
