@@ -9,6 +9,7 @@ import {
 import { BranchDetailScreen } from '@/features/accounts/screens/branches';
 import { AddressSearchScreen } from '@/features/cart/screens';
 import { AccountDetailsScreen } from '@/features/cart/screens/checkout/accountDetails';
+import { FulfilmentDetailsScreen } from '@/features/cart/screens/checkout/fulfilment';
 import { OptionalRequirementsScreen } from '@/features/cart/screens/checkout/optional';
 import { LandingScreen } from '@/features/accounts/screens/LandingScreen';
 import {
@@ -103,7 +104,7 @@ const table = {
   DeliveryOptionsScreen: placeholderScreen({ tabBar: true }),
   AddToExistingScreen: placeholderScreen({ tabBar: true }),
   OrderReviewScreen: placeholderScreen({ tabBar: true }),
-  FulfilmentDetailsScreen: placeholderScreen({ tabBar: true }),
+  FulfilmentDetailsScreen,
   OptionalRequirementsScreen,
   AccountDetailsScreen,
   OrderProcessingScreen: placeholderScreen(),
