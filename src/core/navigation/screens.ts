@@ -7,7 +7,7 @@ import {
   JobsScreen,
 } from '@/features/accounts/screens';
 import { BranchDetailScreen } from '@/features/accounts/screens/branches';
-import { AddressSearchScreen } from '@/features/cart/screens';
+import { AddressSearchScreen, DeliveryOptionsScreen } from '@/features/cart/screens';
 import { AccountDetailsScreen } from '@/features/cart/screens/checkout/accountDetails';
 import { FulfilmentDetailsScreen } from '@/features/cart/screens/checkout/fulfilment';
 import { OptionalRequirementsScreen } from '@/features/cart/screens/checkout/optional';
@@ -101,7 +101,7 @@ const table = {
 
   // Cart and checkout
   CartScreen: placeholderScreen({ tabIndex: 4, tabTitle: 'Cart' }),
-  DeliveryOptionsScreen: placeholderScreen({ tabBar: true }),
+  DeliveryOptionsScreen,
   AddToExistingScreen: placeholderScreen({ tabBar: true }),
   OrderReviewScreen: placeholderScreen({ tabBar: true }),
   FulfilmentDetailsScreen,
