@@ -44,11 +44,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingRight: 18,
+    paddingHorizontal: 18,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.lightGrey,
   },
-  glyph: { width: 32, textAlign: 'center', marginRight: 12 },
+  glyph: { width: 28, textAlign: 'center', marginRight: 12 },
   texts: { flex: 1, paddingVertical: 14 },
   label: Fonts.style.openSans16Bold,
   description: { ...Fonts.style.openSans14, color: Colors.darkGrey, marginTop: 2 },
