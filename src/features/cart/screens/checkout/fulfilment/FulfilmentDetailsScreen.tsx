@@ -39,6 +39,7 @@ import {
   contactsSwipable,
   dateChosen,
   getEarliestDateParam,
+  hasDeliveryAddress,
   headerTitle,
   incrementDayForDeliveryOrPickup,
   initialTimeRange,
@@ -205,7 +206,7 @@ export function FulfilmentDetailsScreen({
 
   const siteContacts = cartDetail?.siteContacts ?? NO_CONTACTS;
   const deliveryAddress = cartDetail?.deliveryAddress;
-  const hasAddress = typeof deliveryAddress === 'object' && deliveryAddress !== null;
+  const hasAddress = hasDeliveryAddress(cartDetail);
   const swipable = contactsSwipable(siteContacts, orderType);
   const changedCount = useMemo(() => changedProductsCount(cartDetail?.entries), [cartDetail]);
   const noticeLoading = fetchingCartDetail || checkingEligibility;
@@ -275,8 +276,8 @@ export function FulfilmentDetailsScreen({
           ) : (
             <>
               <DeliveryAddressCard
-                addressLine1={hasAddress ? String(deliveryAddress.line1 ?? '') : ''}
-                addressLine2={hasAddress ? getAddressLineTwo(deliveryAddress) : ''}
+                addressLine1={String(deliveryAddress?.line1 ?? '')}
+                addressLine2={getAddressLineTwo(deliveryAddress)}
                 fetchingAddress={fetchingAddress}
               />
               {link('changeAddress', hasAddress ? 'Change address' : 'Add address', () =>

@@ -134,7 +134,8 @@ export const contactsSwipable = (
   orderType: OrderTypeValue,
 ) => orderType === OrderTypes.STANDARD && (siteContacts?.length ?? 0) > 1;
 
-const hasDeliveryAddress = (cart: CartDetail | null | undefined) => {
+/** The cart detail carries a delivery address. */
+export const hasDeliveryAddress = (cart: CartDetail | null | undefined) => {
   const address = cart?.deliveryAddress;
   return typeof address === 'object' && address !== null && Object.keys(address).length > 0;
 };
