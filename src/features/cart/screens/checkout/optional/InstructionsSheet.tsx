@@ -87,5 +87,6 @@ export function InstructionsSheet({
 
 const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: Colors.white },
-  input: { ...Fonts.style.openSans16, flex: 1, padding: 18 },
+  // No focus ring in the browser: the whole sheet is the field.
+  input: { ...Fonts.style.openSans16, flex: 1, padding: 18, outlineWidth: 0 },
 });
