@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderWithStore } from '@/core/store/testing/renderWithStore';
 import { logEvent } from '@/platform/analytics';
@@ -34,6 +36,12 @@ const tickOf = (label: string) => {
   if (!tick) throw new Error(`no tick for ${label}`);
   return tick;
 };
+function sheetLayerOf(element: ReactTestInstance): ReactTestInstance {
+  for (let node: ReactTestInstance | null = element; node; node = node.parent) {
+    if (node.props.testID === 'bottomSheetLayer') return node;
+  }
+  throw new Error('not in a sheet');
+}
 const isTicked = (label: string) => tickOf(label).props.accessibilityState.checked === true;
 const stepsLogged = () =>
   jest
@@ -137,5 +145,16 @@ describe('OptionalRequirementsScreen', () => {
       fireEvent.press(screen.getByTestId('instructionsLink'));
     });
     expect(screen.getByTestId('instructionsInput').props.value).toBe('Leave by the shed');
+  });
+
+  it('opens again from the link after a tap on the backdrop closed it', () => {
+    renderRequirements();
+    const layer = () => sheetLayerOf(screen.getByTestId('instructionsSheet'));
+    fireEvent.press(screen.getByTestId('instructionsLink'));
+    expect(StyleSheet.flatten(layer().props.style).pointerEvents).toBe('auto');
+    fireEvent.press(within(layer()).getByTestId('closeSheetTouchable'));
+    expect(StyleSheet.flatten(layer().props.style).pointerEvents).toBe('none');
+    fireEvent.press(screen.getByTestId('instructionsLink'));
+    expect(StyleSheet.flatten(layer().props.style).pointerEvents).toBe('auto');
   });
 });
