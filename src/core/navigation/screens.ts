@@ -8,6 +8,9 @@ import {
 } from '@/features/accounts/screens';
 import { BranchDetailScreen } from '@/features/accounts/screens/branches';
 import { AddressSearchScreen, DeliveryOptionsScreen } from '@/features/cart/screens';
+import { AccountDetailsScreen } from '@/features/cart/screens/checkout/accountDetails';
+import { FulfilmentDetailsScreen } from '@/features/cart/screens/checkout/fulfilment';
+import { OptionalRequirementsScreen } from '@/features/cart/screens/checkout/optional';
 import { CartScreen } from '@/features/cart/screens/cartView';
 import { LandingScreen } from '@/features/accounts/screens/LandingScreen';
 import {
@@ -108,9 +111,9 @@ const table = {
   DeliveryOptionsScreen,
   AddToExistingScreen: placeholderScreen({ tabBar: true }),
   OrderReviewScreen: placeholderScreen({ tabBar: true }),
-  FulfilmentDetailsScreen: placeholderScreen({ tabBar: true }),
-  OptionalRequirementsScreen: placeholderScreen({ tabBar: true }),
-  AccountDetailsScreen: placeholderScreen({ tabBar: true }),
+  FulfilmentDetailsScreen,
+  OptionalRequirementsScreen,
+  AccountDetailsScreen,
   OrderProcessingScreen: placeholderScreen(),
   AddressSearchScreen,
 
