@@ -11,7 +11,7 @@ import { StcOrderPassScreen } from './orderPass/StcOrderPassScreen';
 import { StcGatePassScreen } from './receipt/StcGatePassScreen';
 import { StcPackQrScreen } from './receipt/StcPackQrScreen';
 import { StcReviewOrderScreen } from './review/StcReviewOrderScreen';
-import type { StcStepScreenProps } from './StcStepPlaceholder';
+import type { StcStepScreenProps } from './stepScreenProps';
 
 // The route of each step; a step key outside the table, "Dashboard" included, opens get started.
 const ROUTE_OF_STEP = {

@@ -21,7 +21,7 @@ import {
   StcOrderTextStyles,
 } from '@/features/instore/screens/orderLines';
 import { StcHeader, StcHeaderTextButton } from '@/features/instore/screens/StcHeader';
-import type { StcStepScreenProps } from '@/features/instore/screens/StcStepPlaceholder';
+import type { StcStepScreenProps } from '@/features/instore/screens/stepScreenProps';
 import { StcScreenStyles } from '@/features/instore/screens/stcStyles';
 import { createdLine, PACK_ROUTE, receiptParamsOf } from './receiptParams';
 

@@ -11,7 +11,7 @@ import { selectLoadedOrder, shown } from '@/features/instore/screens/orderLines'
 import { StcFooterButton } from '@/features/instore/screens/StcFooterButton';
 import { StcHeader, StcHeaderTextButton } from '@/features/instore/screens/StcHeader';
 import { StcProgressBar } from '@/features/instore/screens/StcProgressBar';
-import type { StcStepScreenProps } from '@/features/instore/screens/StcStepPlaceholder';
+import type { StcStepScreenProps } from '@/features/instore/screens/stepScreenProps';
 import { StcOrderPassStyles, StcScreenStyles } from '@/features/instore/screens/stcStyles';
 import { createdLine, receiptParamsOf } from './receiptParams';
 

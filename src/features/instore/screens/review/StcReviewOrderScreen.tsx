@@ -26,7 +26,7 @@ import {
 import { StcFooterButton } from '@/features/instore/screens/StcFooterButton';
 import { StcHeader, StcHeaderTextButton } from '@/features/instore/screens/StcHeader';
 import { StcProgressBar } from '@/features/instore/screens/StcProgressBar';
-import type { StcStepScreenProps } from '@/features/instore/screens/StcStepPlaceholder';
+import type { StcStepScreenProps } from '@/features/instore/screens/stepScreenProps';
 import { defaultStepListenerPorts } from '@/features/instore/screens/stepListenerPorts';
 import { StcScreenStyles } from '@/features/instore/screens/stcStyles';
 import { createReviewConfirmation, type ReviewConfirmation } from './reviewConfirmation';
