@@ -27,7 +27,11 @@ export const CONFIRM_THROTTLE_MS = 500;
 /** How long a start waits for the confirmation event before the error dialog shows. */
 export const CONFIRM_LIMIT_MS = 20000;
 
-export interface ReviewConfirmationOptions extends StepListenerOptions {
+/** The broker is all it needs of the ports: it pays no heed to the app's state. */
+type ConfirmationPorts = Pick<StepListenerPorts, 'createMQQTClient' | 'cleanMQTTQueue' | 'topics'>;
+
+export interface ReviewConfirmationOptions extends Omit<StepListenerOptions, 'ports'> {
+  ports: ConfirmationPorts;
   /** Shows the error dialog. */
   showError(): void;
   limitMs?: number;
@@ -43,8 +47,6 @@ export interface ReviewConfirmation {
   stop(): void;
 }
 
-type Ports = Pick<StepListenerPorts, 'createMQQTClient' | 'cleanMQTTQueue' | 'topics'>;
-
 export function createReviewConfirmation({
   ports,
   store,
@@ -54,7 +56,7 @@ export function createReviewConfirmation({
   limitMs = CONFIRM_LIMIT_MS,
   throttleMs = CONFIRM_THROTTLE_MS,
   now = Date.now,
-}: ReviewConfirmationOptions & { ports: Ports }): ReviewConfirmation {
+}: ReviewConfirmationOptions): ReviewConfirmation {
   let lastStart: number | undefined;
   let client: SubscriberClient | undefined;
   let stopped = false;
