@@ -7,7 +7,7 @@ import {
   JobsScreen,
 } from '@/features/accounts/screens';
 import { BranchDetailScreen } from '@/features/accounts/screens/branches';
-import { AddressSearchScreen } from '@/features/cart/screens';
+import { AddressSearchScreen, DeliveryOptionsScreen } from '@/features/cart/screens';
 import { LandingScreen } from '@/features/accounts/screens/LandingScreen';
 import {
   AccountsScreen,
@@ -31,6 +31,11 @@ import {
   ProductWarrantyScreen,
   SupportingDocumentScreen,
 } from '@/features/catalogue/screens/productInfo';
+import {
+  MyListDetailScreen,
+  MyListSearchScreen,
+  MyListsScreen,
+} from '@/features/catalogue/screens/myLists';
 import { ProductListScreen } from '@/features/catalogue/screens/productList';
 import { ProductSearchScreen } from '@/features/catalogue/screens/search';
 import { ShopLandingScreen } from '@/features/catalogue/screens/shop';
@@ -86,9 +91,9 @@ const table = {
   ProductWarrantyScreen,
   SupportingDocumentScreen,
   ProductSpecificationScreen,
-  MyListsScreen: placeholderScreen({ tabIndex: 3, tabTitle: 'My Lists', switcher: true }),
-  MyListDetailScreen: placeholderScreen({ tabBar: true }),
-  MyListSearchScreen: placeholderScreen(),
+  MyListsScreen,
+  MyListDetailScreen,
+  MyListSearchScreen,
   BarcodeScannerScreen: placeholderScreen(),
 
   // Team management
@@ -98,7 +103,7 @@ const table = {
 
   // Cart and checkout
   CartScreen: placeholderScreen({ tabIndex: 4, tabTitle: 'Cart' }),
-  DeliveryOptionsScreen: placeholderScreen({ tabBar: true }),
+  DeliveryOptionsScreen,
   AddToExistingScreen: placeholderScreen({ tabBar: true }),
   OrderReviewScreen: placeholderScreen({ tabBar: true }),
   FulfilmentDetailsScreen: placeholderScreen({ tabBar: true }),
