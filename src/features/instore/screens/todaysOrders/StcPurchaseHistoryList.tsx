@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -78,6 +78,8 @@ export function StcPurchaseHistoryList({
     [navigation],
   );
 
+  const sections = useMemo(() => [{ title: TODAY_SECTION, data: records }], [records]);
+
   const renderItem = useCallback(
     ({ item }: { item: OrderHistory }) => <PurchaseRow record={item} onOpen={open} />,
     [open],
@@ -87,7 +89,7 @@ export function StcPurchaseHistoryList({
     <SectionList
       testID="stcRecentPurchaseList"
       style={styles.list}
-      sections={[{ title: TODAY_SECTION, data: records }]}
+      sections={sections}
       keyExtractor={keyOf}
       renderItem={renderItem}
       renderSectionHeader={renderSectionHeader}
