@@ -8,6 +8,7 @@ import {
 } from '@/features/accounts/screens';
 import { BranchDetailScreen } from '@/features/accounts/screens/branches';
 import { AddressSearchScreen } from '@/features/cart/screens';
+import { OrderProcessingScreen } from '@/features/cart/screens/checkout/processing';
 import { LandingScreen } from '@/features/accounts/screens/LandingScreen';
 import {
   AccountsScreen,
@@ -104,7 +105,7 @@ const table = {
   FulfilmentDetailsScreen: placeholderScreen({ tabBar: true }),
   OptionalRequirementsScreen: placeholderScreen({ tabBar: true }),
   AccountDetailsScreen: placeholderScreen({ tabBar: true }),
-  OrderProcessingScreen: placeholderScreen(),
+  OrderProcessingScreen,
   AddressSearchScreen,
 
   // Content and support
