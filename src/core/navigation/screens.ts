@@ -8,6 +8,7 @@ import {
 } from '@/features/accounts/screens';
 import { BranchDetailScreen } from '@/features/accounts/screens/branches';
 import { AddressSearchScreen } from '@/features/cart/screens';
+import { AddToExistingScreen } from '@/features/cart/screens/checkout/addToExisting';
 import { OrderProcessingScreen } from '@/features/cart/screens/checkout/processing';
 import { LandingScreen } from '@/features/accounts/screens/LandingScreen';
 import {
@@ -100,7 +101,7 @@ const table = {
   // Cart and checkout
   CartScreen: placeholderScreen({ tabIndex: 4, tabTitle: 'Cart' }),
   DeliveryOptionsScreen: placeholderScreen({ tabBar: true }),
-  AddToExistingScreen: placeholderScreen({ tabBar: true }),
+  AddToExistingScreen,
   OrderReviewScreen: placeholderScreen({ tabBar: true }),
   FulfilmentDetailsScreen: placeholderScreen({ tabBar: true }),
   OptionalRequirementsScreen: placeholderScreen({ tabBar: true }),
