@@ -23,3 +23,16 @@ export {
   type SiteContactItemProps,
   type TeamContactsSheetProps,
 } from './contacts';
+export {
+  AvailabilityProductItem,
+  DateSheet,
+  DateTimeSelector,
+  entryAvailability,
+  ProductsAvailabilitySheet,
+  TimeRangeOptions,
+  type AvailabilityProductItemProps,
+  type DateSheetProps,
+  type DateTimeSelectorProps,
+  type ProductsAvailabilitySheetProps,
+  type TimeRangeOption,
+} from './checkout';
