@@ -10,6 +10,7 @@ import { BranchDetailScreen } from '@/features/accounts/screens/branches';
 import { AddressSearchScreen } from '@/features/cart/screens';
 import { AddToExistingScreen } from '@/features/cart/screens/checkout/addToExisting';
 import { OrderProcessingScreen } from '@/features/cart/screens/checkout/processing';
+import { OrderReviewScreen } from '@/features/cart/screens/checkout/review';
 import { LandingScreen } from '@/features/accounts/screens/LandingScreen';
 import {
   AccountsScreen,
@@ -102,7 +103,7 @@ const table = {
   CartScreen: placeholderScreen({ tabIndex: 4, tabTitle: 'Cart' }),
   DeliveryOptionsScreen: placeholderScreen({ tabBar: true }),
   AddToExistingScreen,
-  OrderReviewScreen: placeholderScreen({ tabBar: true }),
+  OrderReviewScreen,
   FulfilmentDetailsScreen: placeholderScreen({ tabBar: true }),
   OptionalRequirementsScreen: placeholderScreen({ tabBar: true }),
   AccountDetailsScreen: placeholderScreen({ tabBar: true }),

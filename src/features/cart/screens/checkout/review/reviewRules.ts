@@ -156,3 +156,12 @@ export const reviewOrderType = (
   isFromAddToExisting: boolean,
   orderType: string | null | undefined,
 ) => (isFromAddToExisting ? OrderTypes.ADD_TO_EXISTING : orderType);
+
+/** The review's own texts. */
+export const ReviewTexts = Object.freeze({
+  creditLimitExceeded: 'This order exceeds your credit limit.',
+  orderPlacedTitle: 'Order placed',
+  orderPlacedMessage: 'Your order has been submitted successfully.',
+  placeOrderFailed: 'An error occurred while loading this screen. Please try again.',
+  placingOrder: 'Placing order…',
+});
