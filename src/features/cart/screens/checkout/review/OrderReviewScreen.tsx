@@ -523,6 +523,7 @@ const styles = StyleSheet.create({
   },
   detailRow: { flexDirection: 'row', alignItems: 'center', paddingTop: Metrics.doubleBaseMargin },
   detailImage: { width: 24, height: 24 },
+  logo: { width: 75, height: 18 },
   detailTexts: { flex: 1, marginLeft: Metrics.doubleBaseMargin },
   detailLabel: { ...Fonts.style.openSans14, color: Colors.darkGrey },
   detailValue: Fonts.style.openSans16Bold,
