@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -320,7 +320,8 @@ type ReviewCardsProps = {
   entryCount: number;
 };
 
-function ReviewCards({
+// Memoised: scrolling redraws the screen, not the cards above the list.
+const ReviewCards = memo(function ReviewCards({
   accountName,
   purchaseOrderNumber,
   orderType,
@@ -362,7 +363,7 @@ function ReviewCards({
       </Text>
     </View>
   );
-}
+});
 
 function DetailRow({
   image,
