@@ -170,6 +170,16 @@ describe('AddToExistingScreen', () => {
     });
   });
 
+  it('stores the date of a save that answers after the user has left, but moves no screen', () => {
+    const { answer, navigation, dispatched, unmount } = renderScreen();
+    fireEvent.press(tick('D-1') as never);
+    fireEvent.press(screen.getByTestId('largeButtonTouchable'));
+    unmount();
+    answer('onSuccess');
+    expect(dispatched.at(-1)?.type).toBe('UPDATE_REQUEST_DATE_AND_TIME');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('hands over the five parts of an address with a second line', () => {
     const { saves } = renderScreen();
     fireEvent.press(tick('D-3') as never);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Platform,
   Pressable,
@@ -99,8 +99,14 @@ export function AddToExistingScreen({ navigation, route }: AddToExistingScreenPr
     ];
   }, [availableOrders, unAvailableOrders, showTodaysOrders]);
 
+  // A save that answers after the user has left stores the delivery's date but moves no screen.
+  const mounted = useRef(false);
   useEffect(() => {
+    mounted.current = true;
     logCheckoutStep(store.getState(), 5, { orderType: ORDER_TYPE });
+    return () => {
+      mounted.current = false;
+    };
   }, [store]);
 
   const select = useCallback((row: ExistingOrderRow) => setSelectedOrder(row), []);
@@ -123,6 +129,7 @@ export function AddToExistingScreen({ navigation, route }: AddToExistingScreenPr
       AddressActions.requestAddUpdateDeliveryAddress(selectedOrder.formattedAddress, {
         onSuccess: () => {
           dispatch(CartActions.updateRequestDateTime(requestDateTimeOf(selectedOrder)));
+          if (!mounted.current) return;
           navigation.navigate('AccountDetails', {
             previousOrder: selectedOrder,
             isFromAddToExisting: true,
