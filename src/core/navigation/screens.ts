@@ -7,7 +7,7 @@ import {
   JobsScreen,
 } from '@/features/accounts/screens';
 import { BranchDetailScreen } from '@/features/accounts/screens/branches';
-import { AddressSearchScreen } from '@/features/cart/screens';
+import { AddressSearchScreen, DeliveryOptionsScreen } from '@/features/cart/screens';
 import { AddToExistingScreen } from '@/features/cart/screens/checkout/addToExisting';
 import { OrderProcessingScreen } from '@/features/cart/screens/checkout/processing';
 import { OrderReviewScreen } from '@/features/cart/screens/checkout/review';
@@ -101,7 +101,7 @@ const table = {
 
   // Cart and checkout
   CartScreen: placeholderScreen({ tabIndex: 4, tabTitle: 'Cart' }),
-  DeliveryOptionsScreen: placeholderScreen({ tabBar: true }),
+  DeliveryOptionsScreen,
   AddToExistingScreen,
   OrderReviewScreen,
   FulfilmentDetailsScreen: placeholderScreen({ tabBar: true }),

@@ -6,6 +6,7 @@ import { renderWithStore } from '@/core/store/testing/renderWithStore';
 import { SheetState } from '@/kit/BottomSheet';
 import { dayjs } from '@/shared/helpers/dates';
 import { OrderTypes } from '@/shared/orders/vocabulary';
+import { createRenderCounter } from '@/shared/testing/renderCounter';
 import { DateSheet } from './DateSheet';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -185,5 +186,40 @@ describe('DateSheet', () => {
     expect(screen.getByTestId('ownerRange')).toHaveTextContent('AM 7:00 AM to 12:00 PM');
     fireEvent.press(screen.getByTestId('reopen'));
     expect(title()).toHaveTextContent('Date');
+  });
+});
+
+describe('calendar drawing', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.setSystemTime(NOW);
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('draws each cell once per opening; a store change or the same date again redraws none', () => {
+    const counter = createRenderCounter();
+    const props = {
+      sheetState: SheetState.EXPANDED,
+      earliestDate: at(20, 8),
+      previousDate: at(20, 8),
+      selectedTimeRange: '',
+      now,
+    };
+    const { store, rerender } = renderWithStore(
+      counter.wrap(<DateSheet {...props} selectedDate={at(20, 8)} />),
+      { state: { branchList: { selectedOrderType: OrderTypes.STANDARD } } },
+    );
+    counter.attach(screen.UNSAFE_root);
+    // May, June and July 2026 in Monday-first weeks: 35 + 35 + 35 cells.
+    expect(counter.of('DayCell')).toBe(105);
+    counter.reset();
+    act(() => {
+      store.dispatch({ type: 'CART_ITEM_UDPATE_MAP', payload: { code: 'P1', value: true } });
+    });
+    rerender(counter.wrap(<DateSheet {...props} selectedDate={at(20, 8)} />));
+    expect(counter.of('DayCell')).toBe(0);
+    // Another day moves the frame: the two cells it leaves and reaches.
+    rerender(counter.wrap(<DateSheet {...props} selectedDate={at(21, 8)} />));
+    expect(counter.of('DayCell')).toBe(2);
   });
 });

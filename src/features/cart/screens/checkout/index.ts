@@ -10,3 +10,9 @@ export {
   type ProductsAvailabilitySheetProps,
 } from './ProductsAvailabilitySheet';
 export { TimeRangeOptions, type TimeRangeOption } from './dateRules';
+export { DeliveryItemButton, type DeliveryItemButtonProps } from './DeliveryItemButton';
+export {
+  CHECKOUT_STEP_DELAY_MS,
+  DeliveryOptionsScreen,
+  type DeliveryOptionsScreenProps,
+} from './DeliveryOptionsScreen';
