@@ -29,7 +29,7 @@ import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 import { AddressActions } from '@/features/cart/state/addressSlice';
 import { CartActions } from '@/features/cart/state/cartSlice';
-import { logCheckoutStep } from '@/features/cart/screens/checkout/review/checkoutSteps';
+import { logCheckoutStep } from '@/features/cart/screens/checkout/checkoutAnalytics';
 import {
   deliveryCutOff,
   type ExistingOrderRow,
@@ -103,7 +103,7 @@ export function AddToExistingScreen({ navigation, route }: AddToExistingScreenPr
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
-    logCheckoutStep(store.getState(), 5, { orderType: ORDER_TYPE });
+    logCheckoutStep(store.getState(), 5, ORDER_TYPE, { orderNumber: '' });
     return () => {
       mounted.current = false;
     };
@@ -124,7 +124,10 @@ export function AddToExistingScreen({ navigation, route }: AddToExistingScreenPr
 
   const keepGoing = useStableCallback(() => {
     if (!selectedOrder) return;
-    logCheckoutStep(store.getState(), 6, { orderType: ORDER_TYPE, previousOrder: selectedOrder });
+    logCheckoutStep(store.getState(), 6, ORDER_TYPE, {
+      address: selectedOrder.formattedAddress || undefined,
+      orderNumber: selectedOrder.orderNumber ?? '',
+    });
     dispatch(
       AddressActions.requestAddUpdateDeliveryAddress(selectedOrder.formattedAddress, {
         onSuccess: () => {

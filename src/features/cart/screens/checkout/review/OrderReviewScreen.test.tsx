@@ -315,6 +315,14 @@ describe('OrderReviewScreen: placing the order', () => {
       ['begin_checkout', 10],
       ['purchase', 11],
     ]);
+    expect(paramsOfStep(10)).toMatchObject({
+      fulfillment: 'Delivery',
+      deliveryType: 'Hiab',
+      onSiteLift: 'true',
+      onSiteHazards: 'false',
+      restrictedAccess: 'false',
+      orderNumber: '',
+    });
   });
 
   it('ignores a second tap while the order is being placed', () => {

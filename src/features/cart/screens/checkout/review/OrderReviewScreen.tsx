@@ -1,5 +1,5 @@
 import { CommonActions } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -51,10 +51,10 @@ import {
   DateTimeSelector,
   SiteContactItem,
 } from '@/features/cart/screens';
+import { logCheckoutStep } from '@/features/cart/screens/checkout/checkoutAnalytics';
 import { AddressActions } from '@/features/cart/state/addressSlice';
 import { isVoucherApplied } from '@/features/cart/state/cartFunctions';
 import { CartActions, type CartEntry, type SiteContact } from '@/features/cart/state/cartSlice';
-import { logCheckoutStep } from './checkoutSteps';
 import { ReviewCartEntryRow } from './ReviewCartEntryRow';
 import {
   checkOrderCreditLimit,
@@ -62,6 +62,7 @@ import {
   type PreviousOrder,
   reviewAmounts,
   reviewOrderType,
+  reviewStepExtras,
   ReviewTexts,
 } from './reviewRules';
 import { SiteRequirementRow } from './SiteRequirementRow';
@@ -123,25 +124,25 @@ export function OrderReviewScreen({ navigation, route }: OrderReviewScreenProps)
   const entries = cartDetail?.entries ?? NO_ENTRIES;
   const amounts = reviewAmounts(cartDetail);
   const promoApplied = isVoucherApplied(cart);
-  const stepContext = useMemo(
-    () => ({
-      orderType: reviewOrderType(isFromAddToExisting, orderType),
-      previousOrder,
-      withRequirements: true,
-    }),
-    [isFromAddToExisting, orderType, previousOrder],
-  );
+  // Each step is logged with what the checkout holds at that moment.
+  const logStep = useStableCallback((step: number) => {
+    const state = store.getState();
+    logCheckoutStep(
+      state,
+      step,
+      reviewOrderType(isFromAddToExisting, state.branchList.selectedOrderType),
+      reviewStepExtras(state, previousOrder),
+    );
+  });
 
-  // Step 9 is the screen being shown: once, with what the checkout holds then.
-  const shownStep = useRef(() => logCheckoutStep(store.getState(), 9, stepContext));
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
-    shownStep.current();
+    logStep(9);
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [logStep]);
 
   const onScroll = useCallback(({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const measures = {
@@ -169,7 +170,7 @@ export function OrderReviewScreen({ navigation, route }: OrderReviewScreenProps)
   const placeOrder = useStableCallback(() => {
     const state = store.getState();
     if (state.address.placeOrderLoading) return;
-    logCheckoutStep(state, 10, stepContext);
+    logStep(10);
 
     const { subTotal } = reviewAmounts(state.cart.userCartDetail);
     if (
@@ -190,7 +191,7 @@ export function OrderReviewScreen({ navigation, route }: OrderReviewScreenProps)
     dispatch(
       AddressActions.requestPlaceOrderApi(undefined, {
         onSuccess: () => {
-          logCheckoutStep(store.getState(), 11, stepContext);
+          logStep(11);
           if (mounted.current) setShowLoaderAlert(false);
           showAlert(ReviewTexts.orderPlacedTitle, ReviewTexts.orderPlacedMessage, [
             { text: 'Done', onPress: done },

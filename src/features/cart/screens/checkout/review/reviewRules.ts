@@ -1,17 +1,10 @@
 import type { RootState } from '@/core/store/types';
-import { getSelectedAccountId } from '@/shared/analytics/accountIds';
-import { getFulfilmentpageAnalyticsObj, PURCHASE_STEP } from '@/shared/analytics/checkout';
-import { identityTokenOf } from '@/shared/analytics/pageView';
-import { getBranchTownRegion } from '@/shared/branches/branchHelpers';
-import { extractDigitalIdFromJWTPayload, readIdTokenClaims } from '@/shared/helpers/tokenClaims';
-import { OrderTypes, siteRequirements } from '@/shared/orders/vocabulary';
+import { OrderTypes } from '@/shared/orders/vocabulary';
+import type { CheckoutStepExtras } from '@/features/cart/screens/checkout/checkoutAnalytics';
 import type { CartDetail, CartEntry } from '@/features/cart/state/cartSlice';
 
 // What the review decides without drawing anything: the credit rule, the amounts, the timber
-// lines, the end of the list and the checkout steps' analytics.
-
-export const BEGIN_CHECKOUT_EVENT = 'begin_checkout';
-export const PURCHASE_EVENT = 'purchase';
+// lines, the end of the list and what its checkout steps carry.
 
 /** A limit given as a number, or as text that reads as one; anything else is none. */
 function amountOf(value: unknown): number | undefined {
@@ -108,48 +101,18 @@ export interface PreviousOrder {
   [member: string]: unknown;
 }
 
-export interface CheckoutStepContext {
-  /** The order type the step is logged under. */
-  orderType: string | null | undefined;
-  previousOrder?: PreviousOrder | null;
-  /** The step carries the optional requirements of the cart slice. */
-  withRequirements?: boolean;
-}
-
-const holds = (list: readonly string[] | undefined, text: string) =>
-  String(Array.isArray(list) && list.includes(text));
-
-/** The "begin_checkout" or "purchase" record of one checkout step. */
-export function checkoutStepRecord(
+/** What the review's steps add: the existing delivery's address and number, the requirements. */
+export function reviewStepExtras(
   state: RootState,
-  step: number,
-  { orderType, previousOrder, withRequirements = false }: CheckoutStepContext,
-) {
-  const branch = state.branchList.selectedBranch;
-  const cart = state.cart;
-  const claims = readIdTokenClaims({ idToken: identityTokenOf(state) });
-  const requirements = cart.siteRequirements;
-  return getFulfilmentpageAnalyticsObj(
-    step,
-    orderType,
-    {
-      digitalId: extractDigitalIdFromJWTPayload(claims),
-      cartDetail: cart.userCartDetail,
-      selectedAccountId: getSelectedAccountId(state),
-      selectedAddress: previousOrder?.formattedAddress || state.address.selectedAddress || '',
-    },
-    branch ? getBranchTownRegion(branch) : '',
-    branch?.name ?? '',
-    withRequirements ? cart.truckRequirements : undefined,
-    withRequirements ? holds(requirements, siteRequirements.OnSiteLift) : undefined,
-    withRequirements ? holds(requirements, siteRequirements.OnSiteHazards) : undefined,
-    withRequirements ? holds(requirements, siteRequirements.RestrictedAccess) : undefined,
-    previousOrder?.orderNumber ?? '',
-  );
+  previousOrder: PreviousOrder | undefined,
+): CheckoutStepExtras {
+  return {
+    address: previousOrder?.formattedAddress || undefined,
+    deliveryType: state.cart.truckRequirements,
+    requirements: state.cart.siteRequirements ?? [],
+    orderNumber: previousOrder?.orderNumber ?? '',
+  };
 }
-
-export const checkoutEventOf = (step: number) =>
-  step === PURCHASE_STEP ? PURCHASE_EVENT : BEGIN_CHECKOUT_EVENT;
 
 /** The order type a review step is logged under. */
 export const reviewOrderType = (
