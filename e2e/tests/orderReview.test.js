@@ -89,26 +89,25 @@ exports['"Add to existing" lists the canned deliveries and reaches the account d
   screenshot,
 }) => {
   await signedIn(page, baseUrl);
-  await checkoutChosen(page, 'standard-delivery');
-  // The delivery options screen asks for the deliveries before it opens this one.
-  await page.evaluate(() => window.__tarnwick.dispatch({ type: 'EXISTING_ORDERS_REQUEST' }));
-  await page.waitForFunction(
-    () => (window.__tarnwick.getState().existingOrders.data.deliveries ?? []).length > 0,
-    null,
-    { timeout: 10000 },
-  );
-  await openCartRoute(page, 'AddToExisting');
+  // The cart screen's "Checkout" opens the delivery options, which ask for the deliveries.
+  await openCartRoute(page, 'DeliveryOptions');
+  const options = visible(page, '[data-testid="screen-DeliveryOptions"]');
+  await options.waitFor({ timeout: 10000 });
+  await options.locator('[data-testid="deliveryItemButton_Add to existing"]').click({
+    timeout: 10000,
+  });
   const screen = visible(page, '[data-testid="screen-AddToExisting"]');
   await screen.waitFor({ timeout: 10000 });
   const rows = screen.locator('[data-testid="existingOrderItem"]');
   await rows.first().waitFor({ timeout: 5000 });
+  // The canned deliveries go out tomorrow and in six days: the later one is always open.
   const ticks = screen.locator('[data-testid^="existingOrderTick-"]');
   if ((await ticks.count()) === 0) throw new Error('no delivery can be joined');
   await screenshot('add-to-existing');
 
   const button = screen.getByTestId('largeButtonTouchable');
   if (!(await button.isDisabled())) throw new Error('"Continue" is enabled before a tick');
-  await ticks.first().click();
+  await ticks.last().click();
   await button.click();
   await visible(page, '[data-testid="screen-AccountDetails"]').waitFor({ timeout: 10000 });
   const chosen = await page.evaluate(() => window.__tarnwick.getState().cart);
