@@ -40,19 +40,19 @@ async function renderTree() {
 afterEach(() => NavigationService.setTopLevelNavigator(null));
 
 describe('the tab root stand-ins', () => {
-  it.each([
-    { tab: 'mylistsBtn', route: 'MyLists', title: 'My Lists', switcher: true },
-    { tab: 'cartButton', route: 'MainCartView', title: 'Cart', switcher: false },
-  ])('$route draws the tab header "$title" (switcher: $switcher)', async (tab) => {
-    const { ref } = await renderTree();
-    fireEvent.press(screen.getByTestId(tab.tab));
-    const root = within(await screen.findByTestId(`screen-${tab.route}`));
-    expect(root.getByTestId('tabHeaderTitle')).toHaveTextContent(tab.title);
-    expect(root.getByTestId('placeholderTitle')).toHaveTextContent(tab.route);
-    expect(root.queryByTestId('AccountBranchSwitcher') !== null).toBe(tab.switcher);
-    // The header's initials open the profile.
-    fireEvent.press(root.getByTestId('profileBtnTxt'));
-    await screen.findByTestId('myProfileTradeAccountTouchable');
-    expect(ref.getCurrentRoute()?.name).toBe('MyProfileSelection');
-  });
+  it.each([{ tab: 'cartButton', route: 'MainCartView', title: 'Cart' }])(
+    '$route draws the tab header "$title" and no switcher',
+    async (tab) => {
+      const { ref } = await renderTree();
+      fireEvent.press(screen.getByTestId(tab.tab));
+      const root = within(await screen.findByTestId(`screen-${tab.route}`));
+      expect(root.getByTestId('tabHeaderTitle')).toHaveTextContent(tab.title);
+      expect(root.getByTestId('placeholderTitle')).toHaveTextContent(tab.route);
+      expect(root.queryByTestId('AccountBranchSwitcher')).toBeNull();
+      // The header's initials open the profile.
+      fireEvent.press(root.getByTestId('profileBtnTxt'));
+      await screen.findByTestId('myProfileTradeAccountTouchable');
+      expect(ref.getCurrentRoute()?.name).toBe('MyProfileSelection');
+    },
+  );
 });

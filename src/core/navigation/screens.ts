@@ -34,6 +34,11 @@ import {
   ProductWarrantyScreen,
   SupportingDocumentScreen,
 } from '@/features/catalogue/screens/productInfo';
+import {
+  MyListDetailScreen,
+  MyListSearchScreen,
+  MyListsScreen,
+} from '@/features/catalogue/screens/myLists';
 import { ProductListScreen } from '@/features/catalogue/screens/productList';
 import { ProductSearchScreen } from '@/features/catalogue/screens/search';
 import { ShopLandingScreen } from '@/features/catalogue/screens/shop';
@@ -89,9 +94,9 @@ const table = {
   ProductWarrantyScreen,
   SupportingDocumentScreen,
   ProductSpecificationScreen,
-  MyListsScreen: placeholderScreen({ tabIndex: 3, tabTitle: 'My Lists', switcher: true }),
-  MyListDetailScreen: placeholderScreen({ tabBar: true }),
-  MyListSearchScreen: placeholderScreen(),
+  MyListsScreen,
+  MyListDetailScreen,
+  MyListSearchScreen,
   BarcodeScannerScreen: placeholderScreen(),
 
   // Team management
