@@ -89,7 +89,7 @@ const NO_ENTRIES: CartEntry[] = [];
 const NO_CONTACTS: SiteContact[] = [];
 
 const selectCartDetail = (state: RootState) => state.cart.userCartDetail;
-const selectCart = (state: RootState) => state.cart;
+const selectPromoApplied = (state: RootState) => isVoucherApplied(state.cart);
 const selectOrderType = (state: RootState) => state.branchList.selectedOrderType;
 const selectBranch = (state: RootState) => state.branchList.selectedBranch;
 const selectAccountName = (state: RootState) =>
@@ -106,7 +106,7 @@ export function OrderReviewScreen({ navigation, route }: OrderReviewScreenProps)
   const dispatch = useDispatch<AppStore['dispatch']>();
   const store = useStore<RootState>();
   const cartDetail = useSelector(selectCartDetail);
-  const cart = useSelector(selectCart);
+  const promoApplied = useSelector(selectPromoApplied);
   const orderType = useSelector(selectOrderType);
   const accountName = useSelector(selectAccountName);
 
@@ -123,7 +123,6 @@ export function OrderReviewScreen({ navigation, route }: OrderReviewScreenProps)
 
   const entries = cartDetail?.entries ?? NO_ENTRIES;
   const amounts = reviewAmounts(cartDetail);
-  const promoApplied = isVoucherApplied(cart);
   // Each step is logged with what the checkout holds at that moment.
   const logStep = useStableCallback((step: number) => {
     const state = store.getState();
