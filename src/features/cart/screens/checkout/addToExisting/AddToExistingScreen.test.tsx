@@ -5,6 +5,8 @@ import { renderWithStore } from '@/core/store/testing/renderWithStore';
 import { showToast } from '@/kit/toast/toast';
 import { logEvent } from '@/platform/analytics';
 import { genericErrorMessage } from '@/shared/messages/texts';
+import { createRenderCounter } from '@/shared/testing/renderCounter';
+import { OrderDeliveriesActions } from '@/features/orders/state/orderDeliveriesSlice';
 import type { FulfilmentEligibility } from '@/features/cart/state/cartSlice';
 import { AddToExistingScreen } from './AddToExistingScreen';
 
@@ -60,10 +62,11 @@ afterEach(() => jest.useRealTimers());
 function renderScreen(
   deliveries: object[] = [RATA, ONGOING, KAURI],
   eligibility: FulfilmentEligibility[] | undefined = DELIVERY_FROM_20_MAY,
+  wrap = (ui: React.ReactElement) => ui,
 ) {
   const navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
   const rendered = renderWithStore(
-    <AddToExistingScreen navigation={navigation} route={{ name: 'AddToExisting' }} />,
+    wrap(<AddToExistingScreen navigation={navigation} route={{ name: 'AddToExisting' }} />),
     {
       state: {
         existingOrders: { data: { deliveries } as never },
@@ -223,5 +226,23 @@ describe('AddToExistingScreen', () => {
       deliveryPostcode: '3110',
       orderNumber: 'D-1',
     });
+  });
+
+  it('redraws only the rows a tick changes, and none for an unrelated change of the store', () => {
+    const counter = createRenderCounter();
+    const { store } = renderScreen(undefined, undefined, counter.wrap);
+    counter.attach(screen.UNSAFE_root);
+    counter.reset();
+
+    fireEvent.press(tick('D-1') as never);
+    expect(counter.of('ExistingOrderItem')).toBe(1);
+    counter.reset();
+    fireEvent.press(tick('D-3') as never);
+    expect(counter.of('ExistingOrderItem')).toBe(2);
+    counter.reset();
+    act(() => {
+      store.dispatch(OrderDeliveriesActions.changeBottomTabIndex(1));
+    });
+    expect(counter.of('ExistingOrderItem')).toBe(0);
   });
 });
