@@ -8,9 +8,13 @@ import {
 } from '@/features/accounts/screens';
 import { BranchDetailScreen } from '@/features/accounts/screens/branches';
 import { AddressSearchScreen, DeliveryOptionsScreen } from '@/features/cart/screens';
+import { AccountDetailsScreen } from '@/features/cart/screens/checkout/accountDetails';
 import { AddToExistingScreen } from '@/features/cart/screens/checkout/addToExisting';
+import { FulfilmentDetailsScreen } from '@/features/cart/screens/checkout/fulfilment';
+import { OptionalRequirementsScreen } from '@/features/cart/screens/checkout/optional';
 import { OrderProcessingScreen } from '@/features/cart/screens/checkout/processing';
 import { OrderReviewScreen } from '@/features/cart/screens/checkout/review';
+import { CartScreen } from '@/features/cart/screens/cartView';
 import { LandingScreen } from '@/features/accounts/screens/LandingScreen';
 import {
   AccountsScreen,
@@ -27,6 +31,7 @@ import {
   SolutionsListScreen,
   SupportScreen,
 } from '@/features/content/screens';
+import { BarcodeScannerScreen } from '@/features/catalogue/screens/barcode';
 import { ProductDetailScreen } from '@/features/catalogue/screens/productDetail';
 import {
   ProductOverviewScreen,
@@ -97,7 +102,7 @@ const table = {
   MyListsScreen,
   MyListDetailScreen,
   MyListSearchScreen,
-  BarcodeScannerScreen: placeholderScreen(),
+  BarcodeScannerScreen,
 
   // Team management
   TeamMembersScreen,
@@ -105,13 +110,13 @@ const table = {
   EditMemberScreen,
 
   // Cart and checkout
-  CartScreen: placeholderScreen({ tabIndex: 4, tabTitle: 'Cart' }),
+  CartScreen,
   DeliveryOptionsScreen,
   AddToExistingScreen,
   OrderReviewScreen,
-  FulfilmentDetailsScreen: placeholderScreen({ tabBar: true }),
-  OptionalRequirementsScreen: placeholderScreen({ tabBar: true }),
-  AccountDetailsScreen: placeholderScreen({ tabBar: true }),
+  FulfilmentDetailsScreen,
+  OptionalRequirementsScreen,
+  AccountDetailsScreen,
   OrderProcessingScreen,
   AddressSearchScreen,
 

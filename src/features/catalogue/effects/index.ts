@@ -1,5 +1,6 @@
 import type { EpicTable } from '@/core/store/types';
 import { logEvent } from '@/platform/analytics';
+import { epicBarcodeSearchSolr } from './barcodeEpics';
 import { epicFrequentProducts } from './frequentOrderEpics';
 import {
   epicAddItemForNewList,
@@ -37,4 +38,5 @@ export const catalogueEpics: EpicTable = {
   epicSearchSuggestions,
   epicFrequentProducts,
   epicProductDetails,
+  epicBarcodeSearchSolr,
 };
