@@ -8,6 +8,7 @@ import { genericErrorMessage } from '@/shared/messages/texts';
 import { createRenderCounter } from '@/shared/testing/renderCounter';
 import { OrderDeliveriesActions } from '@/features/orders/state/orderDeliveriesSlice';
 import type { FulfilmentEligibility } from '@/features/cart/state/cartSlice';
+import { AccountDetailsScreen } from '@/features/cart/screens/checkout/accountDetails';
 import { AddToExistingScreen } from './AddToExistingScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -244,5 +245,35 @@ describe('AddToExistingScreen', () => {
       store.dispatch(OrderDeliveriesActions.changeBottomTabIndex(1));
     });
     expect(counter.of('ExistingOrderItem')).toBe(0);
+  });
+
+  it('hands the account details what their saved body needs: the date, the time and the order', () => {
+    const { answer, navigation, unmount } = renderScreen();
+    fireEvent.press(tick('D-1') as never);
+    fireEvent.press(screen.getByTestId('largeButtonTouchable'));
+    answer('onSuccess');
+    const [route, params] = navigation.navigate.mock.calls[0];
+    expect(route).toBe('AccountDetails');
+    unmount();
+
+    const details = renderWithStore(
+      <AccountDetailsScreen
+        navigation={{ ...navigation, addListener: () => () => undefined }}
+        route={{ name: 'AccountDetails', params }}
+      />,
+      { state: { branchList: { selectedOrderType: 'standard-delivery' } } },
+    );
+    fireEvent.changeText(screen.getByTestId('poReferenceInput'), 'JOB 12');
+    fireEvent.press(within(screen.getByTestId('reviewButton')).getByTestId('largeButtonTouchable'));
+    const save = details.dispatched.find(
+      (action) => action.type === 'SAVE_DELIVERY_INFO_USER_CART_REQUEST',
+    );
+    expect(save?.payload).toEqual({
+      poNumber: 'JOB 12',
+      deliveryMode: 'standard-delivery',
+      requestedDate: '20/05/2026',
+      requestedTime: '10:00 AM',
+      previousOrderCode: 'D-1',
+    });
   });
 });
