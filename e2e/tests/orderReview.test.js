@@ -7,20 +7,18 @@ async function signedIn(page, baseUrl) {
   await page.getByTestId('rootContainer').waitFor({ timeout: 30000 });
   await page.getByTestId('screen-MainOrderList').waitFor({ timeout: 15000 });
   await page.waitForFunction(() => Boolean(window.__tarnwick), null, { timeout: 10000 });
-  // The canned cart is listed after every sign-in.
-  await page.waitForFunction(() => Boolean(window.__tarnwick.getState().cart.userCart), null, {
-    timeout: 10000,
-  });
+  // The canned cart is listed after every sign-in, and its detail fetched.
+  await page.waitForFunction(
+    () => Boolean(window.__tarnwick.getState().cart.userCartDetail?.entries?.length),
+    null,
+    { timeout: 10000 },
+  );
 }
 
 /** The earlier checkout steps' choices, as they leave them in the store. */
 async function checkoutChosen(page, orderType) {
   await page.evaluate((type) => {
-    const { dispatch, getState } = window.__tarnwick;
-    // The cart detail is the canned cart itself; it is laid in when no canned detail answered.
-    if (!getState().cart.userCartDetail) {
-      dispatch({ type: 'USER_CART_DETAIL_SUCCESS', payload: getState().cart.userCart });
-    }
+    const { dispatch } = window.__tarnwick;
     dispatch({ type: 'SET_ORDER_TYPE', payload: type });
     dispatch({
       type: 'UPDATE_REQUEST_DATE_AND_TIME',
@@ -83,11 +81,9 @@ exports['the review shows the canned cart and "Place order" ends on the Shop tab
   }
 };
 
-exports['"Add to existing" lists the canned deliveries and reaches the account details'] = async ({
-  page,
-  baseUrl,
-  screenshot,
-}) => {
+exports[
+  '"Add to existing" lists the canned deliveries and goes on through the account details to the order'
+] = async ({ page, baseUrl, screenshot }) => {
   await signedIn(page, baseUrl);
   // The cart screen's "Checkout" opens the delivery options, which ask for the deliveries.
   await openCartRoute(page, 'DeliveryOptions');
@@ -109,12 +105,25 @@ exports['"Add to existing" lists the canned deliveries and reaches the account d
   if (!(await button.isDisabled())) throw new Error('"Continue" is enabled before a tick');
   await ticks.last().click();
   await button.click();
-  await visible(page, '[data-testid="screen-AccountDetails"]').waitFor({ timeout: 10000 });
+  const details = visible(page, '[data-testid="screen-AccountDetails"]');
+  await details.waitFor({ timeout: 10000 });
   const chosen = await page.evaluate(() => window.__tarnwick.getState().cart);
   if (!/^\d\d\/\d\d\/\d{4}$/.test(chosen.requestDate)) {
     throw new Error(`the delivery's date was not stored: "${chosen.requestDate}"`);
   }
-  await screenshot('add-to-existing-continued');
+
+  // On to the review of an addition to that delivery: no delivery option or contacts card.
+  await details.getByTestId('poReferenceInput').fill('JOB 12');
+  await details.getByTestId('reviewButton').getByTestId('largeButtonTouchable').click();
+  const review = visible(page, '[data-testid="screen-OrderReview"]');
+  await review.waitFor({ timeout: 10000 });
+  await review.getByTestId('deliveryDetailsCard').waitFor({ timeout: 5000 });
+  for (const card of ['deliveryOptionCard', 'contactsCard', 'requirementsCard']) {
+    if (await review.getByTestId(card).count()) throw new Error(`the review shows ${card}`);
+  }
+  await screenshot('add-to-existing-review');
+  await review.getByTestId('placeOrderButton').click();
+  await alertTitle(page).getByText('Order placed').waitFor({ timeout: 10000 });
 };
 
 exports['the order-processing page shows where the order goes'] = async ({
