@@ -29,7 +29,9 @@ describe('one reply per call', () => {
     server.replyWith({ silent: true });
     const started = Date.now();
 
-    const replies = await lastValueFrom(commerce(150).getUserInfo('jo@example.co.nz').pipe(toArray()));
+    const replies = await lastValueFrom(
+      commerce(150).getUserInfo('jo@example.co.nz').pipe(toArray()),
+    );
 
     expect(replies).toHaveLength(1);
     expect(replies[0].ok).toBe(false);
