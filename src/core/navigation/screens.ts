@@ -47,7 +47,7 @@ import {
 import { ProductListScreen } from '@/features/catalogue/screens/productList';
 import { ProductSearchScreen } from '@/features/catalogue/screens/search';
 import { ShopLandingScreen } from '@/features/catalogue/screens/shop';
-import { StcNavigator } from '@/features/instore/screens';
+import { StcGatePassScreen, StcNavigator, StcPackQrScreen } from '@/features/instore/screens';
 import {
   ChangeDateScreen,
   ChangeOrderItemScreen,
@@ -77,8 +77,8 @@ const table = {
   BranchDetailScreen,
   DelegateTeamScreen,
   StcNavigator,
-  StcGatePassScreen: placeholderScreen(),
-  StcPackQrScreen: placeholderScreen(),
+  StcGatePassScreen,
+  StcPackQrScreen,
 
   // Orders and notifications
   OrderListScreen,
