@@ -24,6 +24,7 @@ import {
   SolutionsListScreen,
   SupportScreen,
 } from '@/features/content/screens';
+import { SuperCategoryScreen } from '@/features/catalogue/screens/categories';
 import { ProductDetailScreen } from '@/features/catalogue/screens/productDetail';
 import {
   ProductOverviewScreen,
@@ -78,7 +79,7 @@ const table = {
 
   // Catalogue and lists
   ShopLandingScreen,
-  SuperCategoryScreen: placeholderScreen({ tabBar: true }),
+  SuperCategoryScreen,
   ProductSearchScreen,
   ProductListScreen,
   ProductDetailScreen,

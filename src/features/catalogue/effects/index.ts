@@ -18,6 +18,7 @@ import {
   epicTopCategoryProducts,
   makeEpicSearchSolr,
 } from './productSearchEpics';
+import { epicGetMarketingTileInfo, epicGetSubCategories } from './shopContentEpics';
 import { epicSearchSuggestions } from './suggestionEpics';
 
 // This feature's effect handlers, by name; the root list fixes their order.
@@ -36,5 +37,7 @@ export const catalogueEpics: EpicTable = {
   epicRemoveItemFromList,
   epicSearchSuggestions,
   epicFrequentProducts,
+  epicGetMarketingTileInfo,
+  epicGetSubCategories,
   epicProductDetails,
 };
