@@ -125,3 +125,41 @@ exports['a tile without sub-categories opens its product list directly'] = async
     throw new Error('a category without sub-categories opened a category screen');
   }
 };
+
+exports['carousel tiles open a collection, a product, and a web page once, under https://'] =
+  async ({ page, baseUrl }) => {
+    await openShop(page, baseUrl);
+    const carousel = visible(page, '[data-testid="marketingCarousel"]');
+    await carousel.getByText('Shop now', { exact: true }).click();
+    await visible(page, '[data-testid="productListHeader"]')
+      .getByText('Framing timber', { exact: true })
+      .waitFor({ timeout: 10000 });
+    await visible(page, '[data-testid="productListHeader"] [data-testid="backIcon"]').click();
+    await screenOf(page, 'LandingPage').waitFor({ timeout: 10000 });
+
+    // The slides as a swipe leaves them: the last one, a web page.
+    const slideTo = (index) =>
+      page.evaluate((at) => {
+        const list = document.querySelector('[data-testid="marketingCarouselList"]');
+        list.scrollTo({ left: at * list.clientWidth });
+      }, index);
+    const opened = [];
+    page.context().on('page', (popup) => opened.push(popup.url()));
+    await page.evaluate(() => {
+      window.open = (address) => {
+        window.__opened = [...(window.__opened || []), address];
+        return null;
+      };
+    });
+    await slideTo(2);
+    await carousel.getByText('Find out', { exact: true }).click();
+    await page.waitForTimeout(500);
+    const addresses = await page.evaluate(() => window.__opened || []);
+    if (addresses.join('|') !== 'https://www.example.com/trade-days' || opened.length) {
+      throw new Error(`the web tile opened ${addresses} and ${opened}`);
+    }
+
+    await slideTo(1);
+    await carousel.getByText('View', { exact: true }).click();
+    await screenOf(page, 'MainPDP').waitFor({ timeout: 10000 });
+  };

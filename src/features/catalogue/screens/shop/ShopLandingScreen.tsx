@@ -135,7 +135,7 @@ export function ShopLandingScreen({ navigation }: ShopLandingScreenProps) {
         scrollEventThrottle={16}
       >
         <View style={styles.headerRoom} />
-        <View style={styles.content}>
+        <View testID="landingContent" style={styles.content}>
           {/* Under the search bar: above the scroll view the absolutely placed header covers it. */}
           <OfflineBanner />
           {/* Only with tiles to show: without them it takes no room at all. */}
