@@ -141,7 +141,7 @@ exports['carousel tiles open a collection, a product, and a web page once, under
     const slideTo = (index) =>
       page.evaluate((at) => {
         const list = document.querySelector('[data-testid="marketingCarouselList"]');
-        list.scrollTo({ left: at * list.clientWidth });
+        list.scrollLeft = at * list.clientWidth;
       }, index);
     const opened = [];
     page.context().on('page', (popup) => opened.push(popup.url()));
@@ -152,6 +152,15 @@ exports['carousel tiles open a collection, a product, and a web page once, under
       };
     });
     await slideTo(2);
+    // The dots follow the slide the carousel settles on.
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid^="marketingDot"]')).findIndex(
+          (dot) => dot.getAttribute('data-testid') === 'marketingDotCurrent',
+        ) === 2,
+      null,
+      { timeout: 5000 },
+    );
     await carousel.getByText('Find out', { exact: true }).click();
     await page.waitForTimeout(500);
     const addresses = await page.evaluate(() => window.__opened || []);
