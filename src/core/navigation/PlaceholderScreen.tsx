@@ -1,14 +1,8 @@
 import { type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useDispatch } from 'react-redux';
-
-import {
-  AccountBranchSwitcher,
-  MenuSheet,
-  useSheetOpener,
-} from '@/features/accounts/screens/switcher';
 
 import {
   OrderDeliveriesActions,
@@ -23,8 +17,7 @@ import { TabBar } from './TabBar';
 
 // Stand-ins for the screens other parts of the app bring later. Each names its route and offers a
 // way back, so a tree walked in the browser never dead-ends; tab roots also mark their tab and draw
-// the real tab header (the way into the profile), and the catalogue and saved-list roots the
-// account and branch switcher under it, as their real screens will.
+// the real tab header (the way into the profile).
 
 export type ScreenProps = {
   navigation: NavigationProp<ParamListBase>;
@@ -38,8 +31,6 @@ export interface PlaceholderOptions {
   tabBar?: boolean;
   /** A tab root: the collapsing tab header with this title. */
   tabTitle?: string;
-  /** The account and branch switcher under the header, with its menu sheet. */
-  switcher?: boolean;
 }
 
 function PlaceholderBody({
@@ -73,29 +64,21 @@ export function placeholderScreen({
   tabIndex,
   tabBar = tabIndex !== undefined,
   tabTitle,
-  switcher = false,
 }: PlaceholderOptions = {}) {
   function Placeholder({ navigation, route }: ScreenProps) {
     const dispatch = useDispatch<AppStore['dispatch']>();
     // Nothing scrolls here, so the header stays expanded.
     const scrollY = useSharedValue(0);
-    const menu = useSheetOpener();
     useEffect(() => {
       if (tabIndex !== undefined) dispatch(OrderDeliveriesActions.changeBottomTabIndex(tabIndex));
     }, [dispatch]);
-    const openMenu = () => {
-      Keyboard.dismiss();
-      menu.open();
-    };
     return (
       <View testID={`screen-${route.name}`} style={styles.screen}>
         {tabTitle ? <TabHeader title={tabTitle} scrollY={scrollY} /> : null}
         <View style={[styles.main, tabTitle ? styles.underHeader : null]}>
-          {switcher ? <AccountBranchSwitcher onAccountBranchSwitcherClick={openMenu} /> : null}
           <PlaceholderBody navigation={navigation} title={route.name} />
         </View>
         {tabBar ? <TabBar navigation={navigation} /> : null}
-        {switcher ? <MenuSheet navigation={navigation} sheetState={menu.sheetState} /> : null}
       </View>
     );
   }

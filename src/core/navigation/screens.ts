@@ -7,7 +7,11 @@ import {
   JobsScreen,
 } from '@/features/accounts/screens';
 import { BranchDetailScreen } from '@/features/accounts/screens/branches';
-import { AddressSearchScreen } from '@/features/cart/screens';
+import { AddressSearchScreen, DeliveryOptionsScreen } from '@/features/cart/screens';
+import { AccountDetailsScreen } from '@/features/cart/screens/checkout/accountDetails';
+import { FulfilmentDetailsScreen } from '@/features/cart/screens/checkout/fulfilment';
+import { OptionalRequirementsScreen } from '@/features/cart/screens/checkout/optional';
+import { CartScreen } from '@/features/cart/screens/cartView';
 import { LandingScreen } from '@/features/accounts/screens/LandingScreen';
 import {
   AccountsScreen,
@@ -24,6 +28,7 @@ import {
   SolutionsListScreen,
   SupportScreen,
 } from '@/features/content/screens';
+import { BarcodeScannerScreen } from '@/features/catalogue/screens/barcode';
 import { SuperCategoryScreen } from '@/features/catalogue/screens/categories';
 import { ProductDetailScreen } from '@/features/catalogue/screens/productDetail';
 import {
@@ -32,10 +37,15 @@ import {
   ProductWarrantyScreen,
   SupportingDocumentScreen,
 } from '@/features/catalogue/screens/productInfo';
+import {
+  MyListDetailScreen,
+  MyListSearchScreen,
+  MyListsScreen,
+} from '@/features/catalogue/screens/myLists';
 import { ProductListScreen } from '@/features/catalogue/screens/productList';
 import { ProductSearchScreen } from '@/features/catalogue/screens/search';
 import { ShopLandingScreen } from '@/features/catalogue/screens/shop';
-import { StcNavigator } from '@/features/instore/screens';
+import { StcGatePassScreen, StcNavigator, StcPackQrScreen } from '@/features/instore/screens';
 import {
   ChangeDateScreen,
   ChangeOrderItemScreen,
@@ -65,8 +75,8 @@ const table = {
   BranchDetailScreen,
   DelegateTeamScreen,
   StcNavigator,
-  StcGatePassScreen: placeholderScreen(),
-  StcPackQrScreen: placeholderScreen(),
+  StcGatePassScreen,
+  StcPackQrScreen,
 
   // Orders and notifications
   OrderListScreen,
@@ -87,10 +97,10 @@ const table = {
   ProductWarrantyScreen,
   SupportingDocumentScreen,
   ProductSpecificationScreen,
-  MyListsScreen: placeholderScreen({ tabIndex: 3, tabTitle: 'My Lists', switcher: true }),
-  MyListDetailScreen: placeholderScreen({ tabBar: true }),
-  MyListSearchScreen: placeholderScreen(),
-  BarcodeScannerScreen: placeholderScreen(),
+  MyListsScreen,
+  MyListDetailScreen,
+  MyListSearchScreen,
+  BarcodeScannerScreen,
 
   // Team management
   TeamMembersScreen,
@@ -98,13 +108,13 @@ const table = {
   EditMemberScreen,
 
   // Cart and checkout
-  CartScreen: placeholderScreen({ tabIndex: 4, tabTitle: 'Cart' }),
-  DeliveryOptionsScreen: placeholderScreen({ tabBar: true }),
+  CartScreen,
+  DeliveryOptionsScreen,
   AddToExistingScreen: placeholderScreen({ tabBar: true }),
   OrderReviewScreen: placeholderScreen({ tabBar: true }),
-  FulfilmentDetailsScreen: placeholderScreen({ tabBar: true }),
-  OptionalRequirementsScreen: placeholderScreen({ tabBar: true }),
-  AccountDetailsScreen: placeholderScreen({ tabBar: true }),
+  FulfilmentDetailsScreen,
+  OptionalRequirementsScreen,
+  AccountDetailsScreen,
   OrderProcessingScreen: placeholderScreen(),
   AddressSearchScreen,
 

@@ -23,3 +23,20 @@ export {
   type SiteContactItemProps,
   type TeamContactsSheetProps,
 } from './contacts';
+export {
+  AvailabilityProductItem,
+  DateSheet,
+  DateTimeSelector,
+  DeliveryItemButton,
+  DeliveryOptionsScreen,
+  entryAvailability,
+  ProductsAvailabilitySheet,
+  TimeRangeOptions,
+  type AvailabilityProductItemProps,
+  type DateSheetProps,
+  type DateTimeSelectorProps,
+  type DeliveryItemButtonProps,
+  type DeliveryOptionsScreenProps,
+  type ProductsAvailabilitySheetProps,
+  type TimeRangeOption,
+} from './checkout';

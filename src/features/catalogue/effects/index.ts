@@ -1,5 +1,6 @@
 import type { EpicTable } from '@/core/store/types';
 import { logEvent } from '@/platform/analytics';
+import { epicBarcodeSearchSolr } from './barcodeEpics';
 import { epicFrequentProducts } from './frequentOrderEpics';
 import {
   epicAddItemForNewList,
@@ -40,4 +41,5 @@ export const catalogueEpics: EpicTable = {
   epicGetMarketingTileInfo,
   epicGetSubCategories,
   epicProductDetails,
+  epicBarcodeSearchSolr,
 };

@@ -2,7 +2,6 @@ import * as z from 'zod/mini';
 
 import {
   acknowledgement,
-  anyList,
   anyRecord,
   listOf,
   recordOrList,
@@ -175,8 +174,9 @@ const searchPageReply = z.looseObject({
   facets: z.optional(z.nullable(listOf(facetReply))),
 });
 
-// The barcode form of the search answers with a list of products.
-const searchReply = z.union([searchPageReply, anyList]);
+// The barcode form of the search answers with a list of products; values that are not records are
+// left out.
+const searchReply = z.union([searchPageReply, listOf(anyRecord)]);
 
 // One product's detail. Everything in it is only shown or handed on, so any member may be missing;
 // one bad picture, classification or feature is left out rather than losing the product.
