@@ -32,6 +32,7 @@ import {
   SupportScreen,
 } from '@/features/content/screens';
 import { BarcodeScannerScreen } from '@/features/catalogue/screens/barcode';
+import { SuperCategoryScreen } from '@/features/catalogue/screens/categories';
 import { ProductDetailScreen } from '@/features/catalogue/screens/productDetail';
 import {
   ProductOverviewScreen,
@@ -63,10 +64,8 @@ import {
   SelectContactScreen,
   TeamMembersScreen,
 } from '@/features/team/screens';
-import { placeholderScreen } from './PlaceholderScreen';
 
-// Every screen the navigation switch and the signed-in route tree place, by screen name. A screen
-// not built yet stands in as a placeholder that names its route; swapping one in is one line here.
+// Every screen the navigation switch and the signed-in route tree place, by screen name.
 const table = {
   // Outcomes of the navigation switch
   LandingScreen,
@@ -91,7 +90,7 @@ const table = {
 
   // Catalogue and lists
   ShopLandingScreen,
-  SuperCategoryScreen: placeholderScreen({ tabBar: true }),
+  SuperCategoryScreen,
   ProductSearchScreen,
   ProductListScreen,
   ProductDetailScreen,

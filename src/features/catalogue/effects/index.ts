@@ -19,6 +19,7 @@ import {
   epicTopCategoryProducts,
   makeEpicSearchSolr,
 } from './productSearchEpics';
+import { epicGetMarketingTileInfo, epicGetSubCategories } from './shopContentEpics';
 import { epicSearchSuggestions } from './suggestionEpics';
 
 // This feature's effect handlers, by name; the root list fixes their order.
@@ -37,6 +38,8 @@ export const catalogueEpics: EpicTable = {
   epicRemoveItemFromList,
   epicSearchSuggestions,
   epicFrequentProducts,
+  epicGetMarketingTileInfo,
+  epicGetSubCategories,
   epicProductDetails,
   epicBarcodeSearchSolr,
 };
