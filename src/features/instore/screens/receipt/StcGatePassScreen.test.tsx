@@ -53,7 +53,11 @@ const COMPLETED = orderRecord('T-G', {
 beforeEach(() => (logEvent as jest.Mock).mockClear());
 afterEach(() => NavigationService.setTopLevelNavigator(null));
 
-async function openReceipt(record: Partial<OrderHistory>, reply: unknown = RECEIPT_REPLY) {
+async function openReceipt(
+  record: Partial<OrderHistory>,
+  reply: unknown = RECEIPT_REPLY,
+  reviewed?: unknown,
+) {
   const getOrderListDetails = jest.fn((_query: Record<string, unknown>) =>
     later(reply ? good(reply) : bad(500)),
   );
@@ -65,6 +69,7 @@ async function openReceipt(record: Partial<OrderHistory>, reply: unknown = RECEI
     flow.store.dispatch(STCConnectTradeActions.onSelectedSTCTradeAccountSuccess(ALPHA));
     flow.store.dispatch(OrderHistoryActions.updateItem(record as OrderHistory));
     flow.store.dispatch(StcReviewOrderActions.updateItem(record));
+    if (reviewed) flow.store.dispatch(StcReviewOrderActions.success(reviewed));
   });
   await flush();
   await flow.enter('STCGatePass', 'OrderDeliveries', {
@@ -111,6 +116,17 @@ describe('the receipt in the flow', () => {
     await flush();
     expect(purchases()).toEqual([
       expect.objectContaining({ step: 7, packing_id: 'PK8830415', order_id: '4418207', value: 9 }),
+    ]);
+  });
+
+  it('reports the purchase of the order it loads, not of the one the review left', async () => {
+    // The review's reply is still in the store as the receipt opens.
+    const reviewed = { ...structuredClone(RECEIPT_REPLY), transactionId: '' };
+    await openReceipt(COMPLETED, RECEIPT_REPLY, reviewed);
+    await screen.findByText('Order Complete');
+    await flush();
+    expect(purchases()).toEqual([
+      expect.objectContaining({ packing_id: 'PK8830415', transaction_id: '1798746062000' }),
     ]);
   });
 

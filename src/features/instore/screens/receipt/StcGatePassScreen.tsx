@@ -51,14 +51,17 @@ export function StcGatePassScreen({ navigation, route }: StcStepScreenProps) {
   }, []);
 
   // Decided on every draw until done: once the order with its lines and pack number is there.
+  // Read from the store, not from this draw: the first draw still holds the review's reply, which
+  // the receipt's own request has just cleared.
   useEffect(() => {
     if (logged.current || params.isFrom !== STCEventScreenNames.ReviewOrders) return;
-    if (lines.length === 0 || !shown(order?.packNumber)) return;
+    const state = store.getState();
+    const loaded = selectLoadedOrder(state)?.orders[0];
+    const loadedLines = loaded?.orderLines;
+    if (!Array.isArray(loadedLines) || loadedLines.length === 0) return;
+    if (!shown(loaded?.packNumber)) return;
     logged.current = true;
-    const step = getStep5GatePassEventObj(
-      instoreStepContext(store.getState(), params.isFrom),
-      order,
-    );
+    const step = getStep5GatePassEventObj(instoreStepContext(state, params.isFrom), loaded);
     void logEvent(step.event, step);
   });
 

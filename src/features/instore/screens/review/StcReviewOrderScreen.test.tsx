@@ -272,6 +272,8 @@ describe('the review', () => {
     await advance(0);
     expect(ended).toEqual(['tradeapp-T-R']);
     expect(review.path()[0]).not.toBe('STCDetail');
+    // The loading layer goes with the screen, or it would cover the app.
+    expect(review.store.getState().stcReviewOrder.waitingForEvent).toBe(false);
     await advance(20000);
     expect(review.errorShown()).toBe(false);
     expect(review.item()?.status).toBe('Review Order');

@@ -208,6 +208,8 @@ export function createReviewConfirmation({
     },
     stop() {
       stopped = true;
+      // A start still waiting holds the app's loading layer up; it must not outlive the screen.
+      if (client || limits.size > 0) hideLoader();
       dropLimits();
       letGo(client);
     },
