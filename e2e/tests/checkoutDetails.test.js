@@ -107,6 +107,12 @@ exports['"Stick it on a truck" shows the canned address and leads through the re
     });
     await screen.getByText('Change address').waitFor({ timeout: 5000 });
     await screen.getByText('Dev Builder').waitFor({ timeout: 10000 });
+    // The address card keeps the section's inset on both sides, clear of the screen's edge.
+    const card = await screen.locator('[data-testid="deliveryAddressCard"]').boundingBox();
+    const width = page.viewportSize().width;
+    if (Math.abs(width - (card.x + card.width) - card.x) > 1) {
+      throw new Error(`the address card spans ${card.x}..${card.x + card.width} of ${width}`);
+    }
     await screenshot('checkout-fulfilment-delivery');
 
     await pressContinue(page, screen);

@@ -111,6 +111,24 @@ exports['opens the support screen and a group from their paths'] = async ({
   await byId(page, 'screen-Solutions').waitFor({ timeout: 10000 });
 };
 
+exports['opens the job accounts from their path, listed as the sign-in brings them'] = async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await openSignedIn(page, `${baseUrl}/support/jobs`);
+  const list = byId(page, 'jobAccountsFlatList');
+  await list.waitFor({ timeout: 15000 });
+  await list.getByText('PAPAMOA BATHROOM', { exact: true }).waitFor({ timeout: 10000 });
+  // Long enough for a failed request's alert or the owner recheck to have shown.
+  await page.waitForTimeout(1500);
+  if (await page.getByTestId('webAlertTitle').count()) {
+    throw new Error(`an alert opened: ${await page.getByTestId('webAlertMessage').textContent()}`);
+  }
+  if (!(await list.isVisible())) throw new Error('the job accounts were left for another screen');
+  await screenshot('content-support-jobs');
+};
+
 exports['walks the introduction after sign-out'] = async ({ page, baseUrl, screenshot }) => {
   await openSignedIn(page, baseUrl);
   await openProfile(page);

@@ -91,7 +91,8 @@ export const CommonHeader = forwardRef<View, CommonHeaderProps>(function CommonH
   const [sheetState, setSheetState] = useState(SheetState.CLOSED);
   const withAccounts = onChange !== undefined;
 
-  // A different account (by uid) reaching the header is told to the screen once.
+  // A different account (by uid) reaching the header is told to the screen once. The first account
+  // to arrive (a screen opened by its address before sign-in) replaces none, so it is no change.
   const uid = selectedAccount?.uid;
   const shownUid = useRef(uid);
   const onChangeRef = useRef(onChange);
@@ -100,8 +101,9 @@ export const CommonHeader = forwardRef<View, CommonHeaderProps>(function CommonH
   }, [onChange]);
   useEffect(() => {
     if (shownUid.current === uid) return;
+    const replaced = shownUid.current !== undefined;
     shownUid.current = uid;
-    onChangeRef.current?.();
+    if (replaced) onChangeRef.current?.();
   }, [uid]);
 
   const openAccounts = () => {

@@ -100,6 +100,21 @@ describe('CommonHeader', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 
+  it('takes the first account to arrive for no change, and a later one for a change', () => {
+    const onChange = jest.fn();
+    const { store } = renderWithStore(<CommonHeader title="Jobs" onChange={onChange} />, {
+      state: { connectTrade: { selectedTradeAccount: {} } },
+    });
+    act(() => {
+      store.dispatch(ConnectTradeActions.onSelectedTradeAccountSuccess(ALPHA));
+    });
+    expect(onChange).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(ConnectTradeActions.onSelectedTradeAccountSuccess(BETA));
+    });
+    expect(onChange).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['hidden when AccountOwner is exactly false', { accountOwnerGroup: false }, false],
     ['shown before any permission has arrived', {}, true],

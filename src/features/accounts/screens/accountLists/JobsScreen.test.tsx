@@ -45,13 +45,16 @@ const YARD: JobAccountItem = {
   JobId: 'J-3',
 };
 
-async function renderScreen({ branchDetails = null as PointOfService | null } = {}) {
+async function renderScreen({
+  branchDetails = null as PointOfService | null,
+  selectedTradeAccount = ALPHA as TradeAccount | Record<string, never>,
+} = {}) {
   const navigation = { dispatch: jest.fn(), navigate: jest.fn() };
   const result = renderWithStore(
     <JobsScreen navigation={navigation as unknown as JobsScreenProps['navigation']} />,
     {
       state: {
-        connectTrade: { selectedTradeAccount: ALPHA },
+        connectTrade: { selectedTradeAccount },
         jobAccounts: { data: [RIDGE, YARD] },
         branchList: { branchDetails },
         login: { userData: { uid: 'kate@builders.example', name: 'Kate', mobileNumber: '021' } },
@@ -81,6 +84,15 @@ describe('JobsScreen', () => {
     expect(dispatched.map((action) => action.type)).toEqual(['JOB_ACCOUNTS_REQUEST']);
     (dispatched[0].meta as ActionMeta).onFailure?.();
     expect(alert).toHaveBeenCalledWith('', jobAccountsUnavailable);
+  });
+
+  it('opened before sign-in, asks for the jobs once the trade account arrives, with no recheck', async () => {
+    const { store, types } = await renderScreen({ selectedTradeAccount: {} });
+    expect(types()).toEqual([]);
+    act(() => {
+      store.dispatch(ConnectTradeActions.onSelectedTradeAccountSuccess(ALPHA));
+    });
+    expect(types()).toEqual(['SELECTED_TRADE_ACCOUNT_SUCCESS', 'JOB_ACCOUNTS_REQUEST']);
   });
 
   it('shows the title as written and a row per job with its name and address', async () => {

@@ -30,11 +30,14 @@ export type JobsScreenProps = {
 const NO_DIALOG = -1;
 const NO_JOBS: JobAccountItem[] = [];
 const selectJobs = (state: RootState) => state.jobAccounts.data ?? NO_JOBS;
+const selectHasAccount = (state: RootState) =>
+  Boolean(state.connectTrade.selectedTradeAccount?.uid);
 
 /** The job accounts of the selected trade account, each with a button that asks to archive it. */
 export function JobsScreen({ navigation }: JobsScreenProps) {
   const dispatch = useDispatch<AppStore['dispatch']>();
   const jobs = useSelector(selectJobs);
+  const hasAccount = useSelector(selectHasAccount);
   const sendArchiveRequest = useArchiveRequest();
   const [dialogIndex, setDialogIndex] = useState(NO_DIALOG);
 
@@ -46,9 +49,10 @@ export function JobsScreen({ navigation }: JobsScreenProps) {
     );
   }, [dispatch]);
 
+  // Opened by its address before sign-in, the screen waits for the trade account to ask for its jobs.
   useEffect(() => {
-    requestJobs();
-  }, [requestJobs]);
+    if (hasAccount) requestJobs();
+  }, [hasAccount, requestJobs]);
 
   // Only an account owner keeps the screen on the new account; the hub sends anyone else to the
   // orders list.

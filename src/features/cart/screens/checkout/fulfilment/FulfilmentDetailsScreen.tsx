@@ -275,11 +275,13 @@ export function FulfilmentDetailsScreen({
             </>
           ) : (
             <>
-              <DeliveryAddressCard
-                addressLine1={String(deliveryAddress?.line1 ?? '')}
-                addressLine2={getAddressLineTwo(deliveryAddress)}
-                fetchingAddress={fetchingAddress}
-              />
+              <View style={styles.addressCard}>
+                <DeliveryAddressCard
+                  addressLine1={String(deliveryAddress?.line1 ?? '')}
+                  addressLine2={getAddressLineTwo(deliveryAddress)}
+                  fetchingAddress={fetchingAddress}
+                />
+              </View>
               {link('changeAddress', hasAddress ? 'Change address' : 'Add address', () =>
                 setBottomSheet(SheetState.EXPANDED),
               )}
@@ -377,6 +379,8 @@ const styles = StyleSheet.create({
   card: { paddingLeft: 18, paddingTop: 18 },
   dateTime: { paddingRight: 18 },
   branchCard: { paddingRight: 18, paddingTop: 12 },
+  // The card's own right inset, as the branch card has: the card inset is on the left only.
+  addressCard: { paddingRight: 18 },
   noticeLoading: { height: 40 },
   notice: { flexDirection: 'row', alignItems: 'center', paddingTop: 12, paddingRight: 18 },
   noticeTexts: { flex: 1 },
