@@ -18,7 +18,7 @@ import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import type { CheckoutScreenProps } from '@/features/cart/screens/checkout/checkoutNavigation';
-import { logCheckoutSteps } from '@/features/cart/screens/checkout/detailsSteps';
+import { logCheckoutSteps } from '@/features/cart/screens/checkout/checkoutAnalytics';
 import {
   okBtnTxt,
   poInvoiceNote,

@@ -32,7 +32,7 @@ import {
   ProductsAvailabilitySheet,
 } from '@/features/cart/screens/checkout';
 import type { CheckoutScreenProps } from '@/features/cart/screens/checkout/checkoutNavigation';
-import { logCheckoutSteps } from '@/features/cart/screens/checkout/detailsSteps';
+import { logCheckoutSteps } from '@/features/cart/screens/checkout/checkoutAnalytics';
 import {
   automaticContact,
   changedProductsCount,
