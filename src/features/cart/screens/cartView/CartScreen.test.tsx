@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { renderWithStore } from '@/core/store/testing/renderWithStore';
 import { showToast } from '@/kit/toast/toast';
+import { Colors } from '@/shared/theme/colors';
 import { createRenderCounter } from '@/shared/testing/renderCounter';
 import type { AvailablePermissions } from '@/features/accounts/state/permissions';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
@@ -218,7 +220,11 @@ describe('CartScreen', () => {
 
   it('takes the applied code off from the promo row, which is locked while a request runs', async () => {
     const { store, dispatched } = await renderCart();
+    const promoColour = () =>
+      StyleSheet.flatten(screen.getByTestId('promoCodeText').props.style).color;
+    expect(promoColour()).toBe(Colors.darkRed);
     fireEvent.press(screen.getByTestId('promoCodeBtn'));
+    expect(promoColour()).toBe(Colors.darkGrey);
     const removals = dispatched.filter((a) => a.type === 'REQUEST_DELETE_APPLIED_VOUCHER');
     expect(removals.map((action) => action.payload)).toEqual([{ voucherId: 'TRADE10' }]);
     expect(store.getState().cart.isPromoAPIInProgress).toBe(true);

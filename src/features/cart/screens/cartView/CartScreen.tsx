@@ -229,7 +229,10 @@ export function CartScreen({ navigation, route }: CartScreenProps) {
         ) : (
           <GlyphIcon name="Tag-icon" size={24} color={promoColour(promoApplied, false)} />
         )}
-        <Text style={[styles.promoText, { color: promoColour(promoApplied, promoInProgress) }]}>
+        <Text
+          testID="promoCodeText"
+          style={[styles.promoText, { color: promoColour(promoApplied, promoInProgress) }]}
+        >
           {promoApplied ? 'Remove promo code' : 'Add a promo code'}
         </Text>
       </TouchableControl>
@@ -328,10 +331,10 @@ export function CartScreen({ navigation, route }: CartScreenProps) {
   );
 }
 
-/** Red with a code applied, dark grey while a promo request is in flight, else green. */
+/** With a code applied red, dark grey while its removal is in flight; without a code green. */
 function promoColour(applied: boolean, inProgress: boolean): string {
-  if (applied) return Colors.darkRed;
-  return inProgress ? Colors.darkGrey : Colors.greenCheck;
+  if (!applied) return Colors.greenCheck;
+  return inProgress ? Colors.darkGrey : Colors.darkRed;
 }
 
 const styles = StyleSheet.create({
