@@ -245,6 +245,26 @@ describe('CartScreen', () => {
     scroll(455);
     expect(screen.getByTestId('txtTotal')).toHaveTextContent('All prices are exclusive of GST');
   });
+
+  it('starts a list that comes back after the empty state at its top', async () => {
+    const { store } = await renderCart();
+    fireEvent.scroll(screen.getByTestId('cartScroll'), {
+      nativeEvent: {
+        contentOffset: { y: 455 },
+        layoutMeasurement: { height: 500 },
+        contentSize: { height: 1000 },
+      },
+    });
+    expect(screen.getByTestId('txtTotal')).toHaveTextContent('All prices are exclusive of GST');
+    act(() => {
+      store.dispatch(CartActions.userCartDetailSuccess({ ...detail(true), entries: [] }));
+    });
+    expect(screen.getByText(EMPTY_CART_TITLE)).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(CartActions.userCartDetailSuccess(detail(true)));
+    });
+    expect(screen.getByTestId('txtTotal')).toHaveTextContent('Total : NZ$153.00');
+  });
 });
 
 describe('rendering', () => {

@@ -117,6 +117,14 @@ export function CartScreen({ navigation, route }: CartScreenProps) {
     [scrollY],
   );
 
+  // The list goes with the last line: the header opens again over the empty state, and a list
+  // that comes back starts at its top.
+  const empty = lines.length === 0;
+  if (empty && atBottom) setAtBottom(false);
+  useEffect(() => {
+    if (empty) scrollY.set(0);
+  }, [empty, scrollY]);
+
   useEffect(() => {
     dispatch(OrderDeliveriesActions.changeBottomTabIndex(CART_TAB));
     dispatch(CartActions.requestUserCart());
@@ -267,7 +275,7 @@ export function CartScreen({ navigation, route }: CartScreenProps) {
   return (
     <View testID={`screen-${route.name}`} style={styles.screen}>
       <TabHeader title="Cart" scrollY={scrollY} />
-      {lines.length === 0 ? (
+      {empty ? (
         <View style={styles.emptyRoom}>
           <EmptyView
             title={EMPTY_CART_TITLE}
