@@ -9,8 +9,11 @@ import {
 import { BranchDetailScreen } from '@/features/accounts/screens/branches';
 import { AddressSearchScreen, DeliveryOptionsScreen } from '@/features/cart/screens';
 import { AccountDetailsScreen } from '@/features/cart/screens/checkout/accountDetails';
+import { AddToExistingScreen } from '@/features/cart/screens/checkout/addToExisting';
 import { FulfilmentDetailsScreen } from '@/features/cart/screens/checkout/fulfilment';
 import { OptionalRequirementsScreen } from '@/features/cart/screens/checkout/optional';
+import { OrderProcessingScreen } from '@/features/cart/screens/checkout/processing';
+import { OrderReviewScreen } from '@/features/cart/screens/checkout/review';
 import { CartScreen } from '@/features/cart/screens/cartView';
 import { LandingScreen } from '@/features/accounts/screens/LandingScreen';
 import {
@@ -109,12 +112,12 @@ const table = {
   // Cart and checkout
   CartScreen,
   DeliveryOptionsScreen,
-  AddToExistingScreen: placeholderScreen({ tabBar: true }),
-  OrderReviewScreen: placeholderScreen({ tabBar: true }),
+  AddToExistingScreen,
+  OrderReviewScreen,
   FulfilmentDetailsScreen,
   OptionalRequirementsScreen,
   AccountDetailsScreen,
-  OrderProcessingScreen: placeholderScreen(),
+  OrderProcessingScreen,
   AddressSearchScreen,
 
   // Content and support

@@ -1,18 +1,17 @@
 import type { RootState } from '@/core/store/types';
 import { logEvent } from '@/platform/analytics';
 import { getSelectedAccountId } from '@/shared/analytics/accountIds';
-import { getFulfilmentpageAnalyticsObj } from '@/shared/analytics/checkout';
+import { getFulfilmentpageAnalyticsObj, PURCHASE_STEP } from '@/shared/analytics/checkout';
 import { identityTokenOf } from '@/shared/analytics/pageView';
 import { getBranchTownRegion } from '@/shared/branches/branchHelpers';
 import { extractDigitalIdFromJWTPayload, readIdTokenClaims } from '@/shared/helpers/tokenClaims';
 import { siteRequirements } from '@/shared/orders/vocabulary';
 
-// The checkout steps every checkout screen logs, each as "begin_checkout" over the state at the time.
-
 export const BEGIN_CHECKOUT = 'begin_checkout';
+export const PURCHASE = 'purchase';
 
-/** What a later step adds to the record beside the trading context and the cart. */
-export interface StepExtras {
+/** What a later step adds to the trading context and the cart. */
+export interface CheckoutStepExtras {
   /** Replaces the address the slice holds (an existing delivery's). */
   address?: string;
   /** The truck type. */
@@ -22,20 +21,18 @@ export interface StepExtras {
   orderNumber?: string;
 }
 
-/** "true" or "false": the requirement is among those chosen. */
-export const requirementFlag = (chosen: readonly string[] | undefined, label: string) =>
-  String((chosen ?? []).includes(label));
+const requirementFlag = (chosen: readonly string[], label: string) =>
+  String(chosen.includes(label));
 
-/** The "begin_checkout" record of a step, from the trading context and the cart of the moment. */
+/** The record of a step, from the trading context and the cart of the moment. */
 export function checkoutStepRecord(
   state: RootState,
   step: number,
   orderType: string | null | undefined,
-  extras: StepExtras = {},
+  { address, deliveryType, requirements, orderNumber }: CheckoutStepExtras = {},
 ) {
-  const branch = state.branchList.selectedBranch;
   const claims = readIdTokenClaims({ idToken: identityTokenOf(state) });
-  const { requirements } = extras;
+  const branch = state.branchList.selectedBranch;
   return getFulfilmentpageAnalyticsObj(
     step,
     orderType,
@@ -43,35 +40,35 @@ export function checkoutStepRecord(
       digitalId: extractDigitalIdFromJWTPayload(claims) ?? '',
       cartDetail: state.cart.userCartDetail,
       selectedAccountId: getSelectedAccountId(state),
-      selectedAddress: extras.address ?? state.address.selectedAddress ?? '',
+      selectedAddress: address ?? state.address.selectedAddress ?? '',
     },
     branch ? getBranchTownRegion(branch) : '',
     branch?.name ?? '',
-    extras.deliveryType,
+    deliveryType,
     requirements && requirementFlag(requirements, siteRequirements.OnSiteLift),
     requirements && requirementFlag(requirements, siteRequirements.OnSiteHazards),
     requirements && requirementFlag(requirements, siteRequirements.RestrictedAccess),
-    extras.orderNumber,
+    orderNumber,
   );
 }
 
-/** Logs the steps in order, each read from the state as it stands. */
-export function logCheckoutSteps(
-  state: RootState,
-  steps: readonly number[],
-  orderType: string | null | undefined,
-  extras?: StepExtras,
-): void {
-  for (const step of steps) {
-    void logEvent(BEGIN_CHECKOUT, checkoutStepRecord(state, step, orderType, extras));
-  }
-}
-
+/** Logs a step as "begin_checkout", the placed order's step as "purchase". */
 export function logCheckoutStep(
   state: RootState,
   step: number,
   orderType: string | null | undefined,
-  extras?: StepExtras,
+  extras?: CheckoutStepExtras,
 ): void {
-  logCheckoutSteps(state, [step], orderType, extras);
+  const event = step === PURCHASE_STEP ? PURCHASE : BEGIN_CHECKOUT;
+  void logEvent(event, checkoutStepRecord(state, step, orderType, extras));
+}
+
+/** Logs the steps in order, each read from the state as it stands; one tap may log several. */
+export function logCheckoutSteps(
+  state: RootState,
+  steps: readonly number[],
+  orderType: string | null | undefined,
+  extras?: CheckoutStepExtras,
+): void {
+  for (const step of steps) logCheckoutStep(state, step, orderType, extras);
 }

@@ -138,4 +138,21 @@ describe('MyListSearchScreen coming back', () => {
     expect(field().props.value).toBe('');
     expect(search().queryAllByTestId('searchItem')).toHaveLength(0);
   });
+
+  it('asks again for the same text typed after the clear control of the result', async () => {
+    const { type, field, search, asked } = openSearch();
+    await flush();
+    type('tim', 300);
+    await flush();
+    fireEvent(field(), 'submitEditing');
+    await flush();
+    fireEvent.press(within(topScreen('MyListDetail')).getAllByTestId('clearSearchIcon')[0]);
+    await flush();
+
+    type('tim', 300);
+    await flush();
+
+    expect(asked()).toEqual(['tim', 'tim']);
+    expect(search().getAllByTestId('searchItem')).toHaveLength(2);
+  });
 });

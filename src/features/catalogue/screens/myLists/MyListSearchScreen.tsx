@@ -67,6 +67,8 @@ export function MyListSearchScreen({ navigation, route }: MyListSearchScreenProp
   const fetching = useSelector(selectFetching);
   const field = useRef<SearchInputHandle>(null);
   const [typed] = useState(() => new Subject<string>());
+  // A new pipeline forgets the text that rested last.
+  const [pipeline, setPipeline] = useState(0);
 
   useEffect(() => {
     const connection = subscribeSuggestions(
@@ -75,17 +77,21 @@ export function MyListSearchScreen({ navigation, route }: MyListSearchScreenProp
       (text) => dispatch(SearchSuggestionsActions.requestSearchSuggestions(text)),
     );
     return () => connection.unsubscribe();
-  }, [dispatch, typed]);
+  }, [dispatch, typed, pipeline]);
 
   useEffect(() => {
     dispatch(SearchSuggestionsActions.resetFields());
     // Each return, back from a result too, puts the cursor into the field again.
-    const stopListening = navigation.addListener('focus', () => field.current?.textInput?.focus());
+    const stopListening = navigation.addListener('focus', () => {
+      // Cleared on the result's field: the same text typed again is asked about again.
+      if (store.getState().suggestions.term === '') setPipeline((count) => count + 1);
+      field.current?.textInput?.focus();
+    });
     return () => {
       stopListening();
       dispatch(SearchSuggestionsActions.resetFields());
     };
-  }, [dispatch, navigation]);
+  }, [dispatch, navigation, store]);
 
   const submit = useStableCallback((text: string, chosen: boolean) => {
     if (!item) return;
