@@ -281,11 +281,13 @@ export function FulfilmentDetailsScreen({
             </>
           ) : (
             <>
-              <DeliveryAddressCard
-                addressLine1={String(deliveryAddress?.line1 ?? '')}
-                addressLine2={getAddressLineTwo(deliveryAddress)}
-                fetchingAddress={fetchingAddress}
-              />
+              <View style={styles.addressCard}>
+                <DeliveryAddressCard
+                  addressLine1={String(deliveryAddress?.line1 ?? '')}
+                  addressLine2={getAddressLineTwo(deliveryAddress)}
+                  fetchingAddress={fetchingAddress}
+                />
+              </View>
               {link(
                 'changeAddress',
                 hasAddress ? 'Change address' : 'Add address',
@@ -386,6 +388,7 @@ const styles = StyleSheet.create({
   card: { paddingLeft: 18, paddingTop: 18 },
   dateTime: { paddingRight: 18 },
   branchCard: { paddingRight: 18, paddingTop: 12 },
+  addressCard: { paddingRight: 18 },
   noticeLoading: { height: 40 },
   notice: { flexDirection: 'row', alignItems: 'center', paddingTop: 12, paddingRight: 18 },
   noticeTexts: { flex: 1 },
