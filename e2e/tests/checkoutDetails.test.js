@@ -49,6 +49,9 @@ async function reviewWithPO(page, screenshot, name) {
   await field.press('#');
   const value = await field.inputValue();
   if (value !== 'PO 4471/B') throw new Error(`the PO field reads "${value}"`);
+  // Focused, the field draws no ring of the browser's: Chromium draws an "auto" one at any width.
+  const ring = await field.evaluate((node) => getComputedStyle(node).outlineStyle);
+  if (ring === 'auto') throw new Error('the focused PO field draws the browser’s ring');
   await screenshot(name);
   await details
     .locator('[data-testid="reviewButton"] [data-testid="largeButtonTouchable"]')

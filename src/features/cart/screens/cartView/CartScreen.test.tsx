@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { renderWithStore } from '@/core/store/testing/renderWithStore';
 import { showToast } from '@/kit/toast/toast';
+import { Colors } from '@/shared/theme/colors';
 import { createRenderCounter } from '@/shared/testing/renderCounter';
 import type { AvailablePermissions } from '@/features/accounts/state/permissions';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
@@ -218,7 +220,11 @@ describe('CartScreen', () => {
 
   it('takes the applied code off from the promo row, which is locked while a request runs', async () => {
     const { store, dispatched } = await renderCart();
+    const promoColour = () =>
+      StyleSheet.flatten(screen.getByTestId('promoCodeText').props.style).color;
+    expect(promoColour()).toBe(Colors.darkRed);
     fireEvent.press(screen.getByTestId('promoCodeBtn'));
+    expect(promoColour()).toBe(Colors.darkGrey);
     const removals = dispatched.filter((a) => a.type === 'REQUEST_DELETE_APPLIED_VOUCHER');
     expect(removals.map((action) => action.payload)).toEqual([{ voucherId: 'TRADE10' }]);
     expect(store.getState().cart.isPromoAPIInProgress).toBe(true);
@@ -238,6 +244,26 @@ describe('CartScreen', () => {
     expect(screen.getByTestId('txtTotal')).toHaveTextContent('Total : NZ$153.00');
     scroll(455);
     expect(screen.getByTestId('txtTotal')).toHaveTextContent('All prices are exclusive of GST');
+  });
+
+  it('starts a list that comes back after the empty state at its top', async () => {
+    const { store } = await renderCart();
+    fireEvent.scroll(screen.getByTestId('cartScroll'), {
+      nativeEvent: {
+        contentOffset: { y: 455 },
+        layoutMeasurement: { height: 500 },
+        contentSize: { height: 1000 },
+      },
+    });
+    expect(screen.getByTestId('txtTotal')).toHaveTextContent('All prices are exclusive of GST');
+    act(() => {
+      store.dispatch(CartActions.userCartDetailSuccess({ ...detail(true), entries: [] }));
+    });
+    expect(screen.getByText(EMPTY_CART_TITLE)).toBeOnTheScreen();
+    act(() => {
+      store.dispatch(CartActions.userCartDetailSuccess(detail(true)));
+    });
+    expect(screen.getByTestId('txtTotal')).toHaveTextContent('Total : NZ$153.00');
   });
 });
 

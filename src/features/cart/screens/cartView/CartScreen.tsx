@@ -117,6 +117,14 @@ export function CartScreen({ navigation, route }: CartScreenProps) {
     [scrollY],
   );
 
+  // The list goes with the last line: the header opens again over the empty state, and a list
+  // that comes back starts at its top.
+  const empty = lines.length === 0;
+  if (empty && atBottom) setAtBottom(false);
+  useEffect(() => {
+    if (empty) scrollY.set(0);
+  }, [empty, scrollY]);
+
   useEffect(() => {
     dispatch(OrderDeliveriesActions.changeBottomTabIndex(CART_TAB));
     dispatch(CartActions.requestUserCart());
@@ -229,7 +237,10 @@ export function CartScreen({ navigation, route }: CartScreenProps) {
         ) : (
           <GlyphIcon name="Tag-icon" size={24} color={promoColour(promoApplied, false)} />
         )}
-        <Text style={[styles.promoText, { color: promoColour(promoApplied, promoInProgress) }]}>
+        <Text
+          testID="promoCodeText"
+          style={[styles.promoText, { color: promoColour(promoApplied, promoInProgress) }]}
+        >
           {promoApplied ? 'Remove promo code' : 'Add a promo code'}
         </Text>
       </TouchableControl>
@@ -264,7 +275,7 @@ export function CartScreen({ navigation, route }: CartScreenProps) {
   return (
     <View testID={`screen-${route.name}`} style={styles.screen}>
       <TabHeader title="Cart" scrollY={scrollY} />
-      {lines.length === 0 ? (
+      {empty ? (
         <View style={styles.emptyRoom}>
           <EmptyView
             title={EMPTY_CART_TITLE}
@@ -328,10 +339,10 @@ export function CartScreen({ navigation, route }: CartScreenProps) {
   );
 }
 
-/** Red with a code applied, dark grey while a promo request is in flight, else green. */
+/** With a code applied red, dark grey while its removal is in flight; without a code green. */
 function promoColour(applied: boolean, inProgress: boolean): string {
-  if (applied) return Colors.darkRed;
-  return inProgress ? Colors.darkGrey : Colors.greenCheck;
+  if (!applied) return Colors.greenCheck;
+  return inProgress ? Colors.darkGrey : Colors.darkRed;
 }
 
 const styles = StyleSheet.create({

@@ -208,6 +208,9 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 44,
     color: Colors.darkerGrey,
+    // The row draws the frame; no browser ring inside it (Chromium's "auto" one ignores the width).
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   message: { minHeight: 40, marginHorizontal: Metrics.doubleBaseMargin },
   messageText: { ...Fonts.style.openSans14, color: Colors.darkGrey, textAlign: 'center' },

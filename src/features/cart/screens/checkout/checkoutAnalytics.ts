@@ -62,3 +62,13 @@ export function logCheckoutStep(
   const event = step === PURCHASE_STEP ? PURCHASE : BEGIN_CHECKOUT;
   void logEvent(event, checkoutStepRecord(state, step, orderType, extras));
 }
+
+/** Logs the steps in order, each read from the state as it stands; one tap may log several. */
+export function logCheckoutSteps(
+  state: RootState,
+  steps: readonly number[],
+  orderType: string | null | undefined,
+  extras?: CheckoutStepExtras,
+): void {
+  for (const step of steps) logCheckoutStep(state, step, orderType, extras);
+}

@@ -94,6 +94,9 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     color: Colors.darkerGrey,
     textAlign: 'center',
+    // The frame is the selector's; no browser ring inside it (Chromium's "auto" one ignores the width).
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   disabled: { color: Colors.lightGrey },
 });

@@ -18,7 +18,7 @@ import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import type { CheckoutScreenProps } from '@/features/cart/screens/checkout/checkoutNavigation';
-import { logCheckoutSteps } from '@/features/cart/screens/checkout/detailsSteps';
+import { logCheckoutSteps } from '@/features/cart/screens/checkout/checkoutAnalytics';
 import {
   okBtnTxt,
   poInvoiceNote,
@@ -153,8 +153,9 @@ const styles = StyleSheet.create({
   },
   label: { ...Fonts.style.openSans16Bold, marginRight: Metrics.doubleBaseMargin },
   value: { ...Fonts.style.openSans16, flex: 1, textAlign: 'right', color: Colors.darkGrey },
-  // The browser's focus ring would frame the field; the caret shows the focus.
-  input: { padding: 0, outlineWidth: 0 },
+  // The browser's focus ring would frame the field; the caret shows the focus. Chromium draws
+  // its "auto" ring whatever the width, so the style is set too.
+  input: { padding: 0, paddingRight: 2, outlineStyle: 'solid', outlineWidth: 0 },
   note: {
     ...Fonts.style.openSans14,
     color: Colors.darkGrey,

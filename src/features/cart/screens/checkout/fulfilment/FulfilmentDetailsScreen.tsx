@@ -32,7 +32,7 @@ import {
   ProductsAvailabilitySheet,
 } from '@/features/cart/screens/checkout';
 import type { CheckoutScreenProps } from '@/features/cart/screens/checkout/checkoutNavigation';
-import { logCheckoutSteps } from '@/features/cart/screens/checkout/detailsSteps';
+import { logCheckoutSteps } from '@/features/cart/screens/checkout/checkoutAnalytics';
 import {
   automaticContact,
   changedProductsCount,
@@ -211,14 +211,20 @@ export function FulfilmentDetailsScreen({
   const changedCount = useMemo(() => changedProductsCount(cartDetail?.entries), [cartDetail]);
   const noticeLoading = fetchingCartDetail || checkingEligibility;
   const closeBottomSheet = useCallback(() => setBottomSheet(SheetState.CLOSED), []);
-  const openBranchSheet = useCallback(() => setBottomSheet(SheetState.EXPANDED), []);
+  // The branch sheet for pickup, the address finder otherwise.
+  const openPlaceSheet = useCallback(() => setBottomSheet(SheetState.EXPANDED), []);
   const closeAvailabilitySheet = useCallback(
     () => setProductsAvailabilitySheet(SheetState.CLOSED),
     [],
   );
 
-  const link = (id: string, text: string, onPress: () => void) => (
-    <Pressable {...testProps(id)} accessibilityRole="link" style={styles.link} onPress={onPress}>
+  const link = (id: string, text: string, onPress: () => void, inset = false) => (
+    <Pressable
+      {...testProps(id)}
+      accessibilityRole="link"
+      style={[styles.link, inset ? styles.insetLink : null]}
+      onPress={onPress}
+    >
       <Text style={styles.linkText}>{text}</Text>
     </Pressable>
   );
@@ -271,7 +277,7 @@ export function FulfilmentDetailsScreen({
               <View style={styles.branchCard}>
                 <PickupBranchCard />
               </View>
-              {link('changeBranch', 'Change Branch', () => setBottomSheet(SheetState.EXPANDED))}
+              {link('changeBranch', 'Change Branch', openPlaceSheet, true)}
             </>
           ) : (
             <>
@@ -282,8 +288,11 @@ export function FulfilmentDetailsScreen({
                   fetchingAddress={fetchingAddress}
                 />
               </View>
-              {link('changeAddress', hasAddress ? 'Change address' : 'Add address', () =>
-                setBottomSheet(SheetState.EXPANDED),
+              {link(
+                'changeAddress',
+                hasAddress ? 'Change address' : 'Add address',
+                openPlaceSheet,
+                true,
               )}
             </>
           )}
@@ -357,7 +366,7 @@ export function FulfilmentDetailsScreen({
           <ProductsAvailabilitySheet
             sheetState={productsAvailabilitySheet}
             closeSheet={closeAvailabilitySheet}
-            changeTapped={openBranchSheet}
+            changeTapped={openPlaceSheet}
           />
         </>
       ) : (
@@ -394,6 +403,8 @@ const styles = StyleSheet.create({
   },
   contacts: { minHeight: 80, paddingRight: 18 },
   link: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 18 },
+  // A link straight in a card: the card is inset on its left only, so it is centred on the screen.
+  insetLink: { marginRight: 18 },
   linkText: { ...Fonts.style.openSans16Bold, color: Colors.lightBlue },
   bar: { padding: 12, backgroundColor: Colors.white },
   button: { height: 40, borderRadius: 10 },

@@ -87,6 +87,13 @@ export function InstructionsSheet({
 
 const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: Colors.white },
-  // No focus ring in the browser: the whole sheet is the field.
-  input: { ...Fonts.style.openSans16, flex: 1, padding: 18, outlineWidth: 0 },
+  // No focus ring in the browser: the whole sheet is the field. Chromium draws its "auto" ring
+  // whatever the width, so the style is set too.
+  input: {
+    ...Fonts.style.openSans16,
+    flex: 1,
+    padding: 18,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

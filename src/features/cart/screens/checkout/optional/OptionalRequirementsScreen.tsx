@@ -23,7 +23,7 @@ import { Fonts } from '@/shared/theme/fonts';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import { Card, CardSectionHeader } from '@/features/cart/screens/Card';
 import type { CheckoutScreenProps } from '@/features/cart/screens/checkout/checkoutNavigation';
-import { logCheckoutSteps } from '@/features/cart/screens/checkout/detailsSteps';
+import { logCheckoutSteps } from '@/features/cart/screens/checkout/checkoutAnalytics';
 import { InstructionsSheet } from './InstructionsSheet';
 import {
   initialTruckType,
