@@ -8,7 +8,7 @@ import { type OrderDeliveryItem, OrderStatusBadge } from '@/shared/orders';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
-import { headerDateText, headerSubtitle } from './orderDetailsTexts';
+import { headerDateText, headerSubtitle, textOf } from './orderDetailsTexts';
 
 export type OrderDetailsHeaderProps = {
   order: OrderDeliveryItem;
@@ -28,7 +28,7 @@ function OrderDetailsHeaderBase({ order, onClose }: OrderDetailsHeaderProps) {
     >
       <View style={styles.titleRow}>
         <Text {...testProps('orderNumberLabel')} style={styles.title}>
-          {`ORDER #${order.orderNumber ?? ''}`}
+          {`ORDER #${textOf(order.orderNumber)}`}
         </Text>
         <Pressable
           {...testProps('headerCloseBtn')}
@@ -48,7 +48,7 @@ function OrderDetailsHeaderBase({ order, onClose }: OrderDetailsHeaderProps) {
         <View style={styles.status}>
           {icon ? <AssetIcon name={icon} size={16} color={color} style={styles.icon} /> : null}
           <Text {...testProps('statusModelLabel')} style={[styles.statusName, { color }]}>
-            {badge.getName() ?? ''}
+            {textOf(badge.getName())}
           </Text>
         </View>
       </View>

@@ -323,6 +323,27 @@ describe('OrderDetailsScreen content', () => {
     expect(screen.queryByTestId('dataDescLabel')).toBeNull();
     expect(screen.getByText('Order options')).toBeOnTheScreen();
   });
+
+  it('leaves out members that are no text instead of failing to draw', () => {
+    openOrder({
+      orderNumber: '9',
+      orderStatus: { code: 'PICKING' },
+      fulfilmentType: 'Delivery',
+      deliveryType: { code: 'STD' },
+      accountName: ['Alpha'],
+      orderLines: [
+        { description: { en: 'BATTS' }, sku: 8810043, qtyOrdered: 2, unitOfMeasure: {} },
+      ],
+      deliveryAddress: { city: 'Tauranga' },
+    });
+
+    expect(screen.getByTestId('orderNumberLabel')).toHaveTextContent('ORDER #9');
+    expect(screen.getByTestId('statusModelLabel')).toHaveTextContent('');
+    expect(screen.getByTestId('jobDeliveryTypeLabel')).toHaveTextContent('');
+    expect(screen.getByTestId('dataDescLabel')).toHaveTextContent('');
+    expect(screen.getByTestId('SKULabel')).toHaveTextContent('SKU 8810043');
+    expect(screen.getByTestId('itemUOMLabel')).toHaveTextContent('2');
+  });
 });
 
 describe('OrderDetailsScreen redraws', () => {

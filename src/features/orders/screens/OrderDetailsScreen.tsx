@@ -41,6 +41,7 @@ import {
   siteContactView,
   stagingAreasText,
   supplierText,
+  textOf,
 } from './orderDetailsTexts';
 import { orderRequestOptions, requestChoice, siteContactPhone } from './orderRequestOptions';
 
@@ -124,10 +125,10 @@ function Summary({ order }: { order: OrderDeliveryItem }) {
     <Section>
       <View style={styles.row}>
         <Text {...testProps('jobNameLabel')} style={[styles.heading, styles.grow]}>
-          {order.jobDetails?.jobName ?? ''}
+          {textOf(order.jobDetails?.jobName)}
         </Text>
         <Text {...testProps('jobDeliveryTypeLabel')} style={styles.aside}>
-          {order.jobDetails?.jobDeliveryType ?? ''}
+          {textOf(order.jobDetails?.jobDeliveryType)}
         </Text>
       </View>
       <View style={styles.row}>
@@ -258,10 +259,10 @@ const OrderLineRow = memo(function OrderLineRow({ line }: { line: OrderLine }) {
     <View style={styles.line}>
       <View style={styles.grow}>
         <Text {...testProps('dataDescLabel')} style={styles.description}>
-          {line.description ?? ''}
+          {textOf(line.description)}
         </Text>
         <Text {...testProps('SKULabel')} style={styles.body}>
-          {`SKU ${line.sku ?? ''}`}
+          {`SKU ${textOf(line.sku)}`}
         </Text>
       </View>
       <Text {...testProps('itemUOMLabel')} style={styles.quantity}>

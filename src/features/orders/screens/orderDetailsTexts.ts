@@ -16,7 +16,8 @@ import { dayjs } from '@/shared/helpers/dates';
 
 const MEDIUM_DATE = 'MMM D, YYYY';
 
-const textOf = (value: unknown): string => {
+/** A member as text: numbers as written, anything else (a record, a list) as nothing. */
+export const textOf = (value: unknown): string => {
   if (typeof value === 'string') return value;
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 };
