@@ -5,8 +5,6 @@ import QRCode from 'react-native-qrcode-svg';
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { quietNestedNameWarnings } from '@/core/navigation/testing/quietNestedNames';
 import { logEvent } from '@/platform/analytics';
-import type { TradeAccount } from '@/features/accounts/state/types';
-import { instoreEpics } from '@/features/instore/effects';
 import {
   bad,
   fakeApi,
@@ -14,15 +12,10 @@ import {
   later,
   orderRecord,
 } from '@/features/instore/effects/testing/instoreTestKit';
-import {
-  type OrderHistory,
-  OrderHistoryActions,
-  OrderHistoryStatus,
-} from '@/features/instore/state/orderHistorySlice';
-import { STCConnectTradeActions } from '@/features/instore/state/stcConnectTradeSlice';
+import { type OrderHistory, OrderHistoryStatus } from '@/features/instore/state/orderHistorySlice';
 import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
 import { RECEIPT_REPLY } from '@/features/instore/screens/testing/receiptReply';
-import { flush, renderInstoreFlow } from '@/features/instore/screens/testing/renderInstoreFlow';
+import { flush, openOrderStep } from '@/features/instore/screens/testing/renderInstoreFlow';
 
 // The receipt and the pack code at the end of the flow: what they show, the purchase reported
 // once, and where their buttons lead.
@@ -35,13 +28,6 @@ jest.mock('@/platform/manifest', () => ({
 }));
 
 quietNestedNameWarnings();
-
-const ALPHA: TradeAccount = {
-  uid: 'TA-1',
-  custId: '101',
-  name: 'Alpha Builders',
-  branch: { branchCode: '011' },
-};
 
 // 8:00 on 6 April 2025 in Auckland, once daylight saving has ended.
 const COMPLETED = orderRecord('T-G', {
@@ -57,20 +43,9 @@ async function openReceipt(record: Partial<OrderHistory>, reply: unknown = RECEI
   const getOrderListDetails = jest.fn((_query: Record<string, unknown>) =>
     later(reply ? good(reply) : bad(500)),
   );
-  const flow = await renderInstoreFlow({
-    handlers: instoreEpics,
+  const flow = await openOrderStep('STCGatePass', record as OrderHistory, {
     api: fakeApi({ getOrderListDetails }),
-  });
-  act(() => {
-    flow.store.dispatch(STCConnectTradeActions.onSelectedSTCTradeAccountSuccess(ALPHA));
-    flow.store.dispatch(OrderHistoryActions.updateItem(record as OrderHistory));
-    flow.store.dispatch(StcReviewOrderActions.updateItem(record));
-  });
-  await flush();
-  await flow.enter('STCGatePass', 'OrderDeliveries', {
-    header: true,
-    item: record,
-    isFrom: 'STCReviewOrders',
+    params: { header: true, item: record, isFrom: 'STCReviewOrders' },
   });
   await flush();
   return { ...flow, getOrderListDetails };
