@@ -4,15 +4,7 @@
 const DOCUMENT_KEY = 'tarnwick.db.OrderHistory';
 const VERSION_KEY = 'tarnwick.db.schemaVersion';
 
-async function openSignedIn(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('rootContainer').waitFor({ timeout: 30000 });
-  await page.getByTestId('screen-MainOrderList').waitFor({ timeout: 15000 });
-  await page.waitForFunction(() => Boolean(window.__tarnwick), null, { timeout: 10000 });
-}
-
-// Native-stack keeps covered screens in the page; the one on top is the visible one.
-const visible = (page, selector) => page.locator(`${selector}:visible`).first();
+const { openSignedIn, visible } = require('../instoreSteps');
 
 async function showsScreen(page, route) {
   await visible(page, `[data-testid="screen-${route}"]`).waitFor({ timeout: 10000 });

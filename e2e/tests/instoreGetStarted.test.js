@@ -1,41 +1,7 @@
 // The in-store get-started step on the web build, on fixtures: the account and job sheet, the
 // reference filter and the start that leaves for the order pass; "Close" goes back to the opener.
 
-async function openSignedIn(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('rootContainer').waitFor({ timeout: 30000 });
-  await page.getByTestId('screen-MainOrderList').waitFor({ timeout: 15000 });
-  await page.waitForFunction(() => Boolean(window.__tarnwick), null, { timeout: 10000 });
-}
-
-// Native-stack keeps covered screens in the page; the one on top is the visible one.
-const visible = (page, selector) => page.locator(`${selector}:visible`).first();
-const visibleText = (page, text) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
-
-/** Opens the Shop tab and enters the flow from its "Reva zev adirode" tile. */
-async function enterFromShop(page) {
-  await visible(page, '[data-testid="shopBtn"]').click();
-  await visible(page, '[data-testid="screen-LandingPage"]').waitFor({ timeout: 10000 });
-  await visible(page, '[data-testid="revaZevAdirodeBtn"]').click();
-  await visible(page, '[data-testid="screen-MainSTC"]').waitFor({ timeout: 10000 });
-  // The user record the step asks for as it opens has come back.
-  await page.waitForFunction(() => window.__tarnwick.getState().login.fetching === false, null, {
-    timeout: 10000,
-  });
-}
-
-/** Resolves once `locator` has stopped moving (the sheet rises, its pages slide). */
-async function settled(locator) {
-  let last = await locator.boundingBox();
-  for (let tries = 0; tries < 50; tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const box = await locator.boundingBox();
-    if (box && last && box.x === last.x && box.y === last.y) return;
-    last = box;
-  }
-  throw new Error('still moving after 5 s');
-}
+const { enterFromShop, openSignedIn, settled, visible, visibleText } = require('../instoreSteps');
 
 const accountField = (page) => page.getByTestId('jobAccountNumberText');
 const referenceField = (page) => page.getByTestId('poNumberText');

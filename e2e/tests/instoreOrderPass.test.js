@@ -1,39 +1,7 @@
 // The in-store order pass and order in progress on the web build, on fixtures: the in-memory yard
 // accepts the pass a few seconds after the phone listens, then announces the order.
 
-async function openSignedIn(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('rootContainer').waitFor({ timeout: 30000 });
-  await page.getByTestId('screen-MainOrderList').waitFor({ timeout: 15000 });
-  await page.waitForFunction(() => Boolean(window.__tarnwick), null, { timeout: 10000 });
-}
-
-// Native-stack keeps covered screens in the page; the one on top is the visible one.
-const visible = (page, selector) => page.locator(`${selector}:visible`).first();
-const visibleText = (page, text) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
-
-/** Get started from the Shop tile, with the first canned trade account chosen for the store. */
-async function startOrder(page, reference) {
-  await visible(page, '[data-testid="shopBtn"]').click();
-  await visible(page, '[data-testid="screen-LandingPage"]').waitFor({ timeout: 10000 });
-  await visible(page, '[data-testid="revaZevAdirodeBtn"]').click();
-  await visible(page, '[data-testid="screen-MainSTC"]').waitFor({ timeout: 10000 });
-  await page.waitForFunction(() => window.__tarnwick.getState().login.fetching === false, null, {
-    timeout: 10000,
-  });
-  await page.evaluate(() => {
-    const [section] = window.__tarnwick.getState().connectTrade.dataTradeListUserInfo;
-    window.__tarnwick.dispatch({
-      type: 'STC_SELECTED_TRADE_ACCOUNT_SUCCESS',
-      payload: section.data[0],
-    });
-  });
-  await page.getByTestId('poNumberText').fill(reference);
-  await visibleText(page, 'Start order').click();
-}
-
-const inHand = (page) => page.evaluate(() => window.__tarnwick.getState().stcReviewOrder.item);
+const { inHand, openSignedIn, startOrder, visible, visibleText } = require('../instoreSteps');
 
 exports['shows the pass, and follows the yard to the order in progress and the review'] = async ({
   page,

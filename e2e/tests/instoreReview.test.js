@@ -2,61 +2,20 @@
 // the in-memory yard confirming a few seconds later, the receipt and the pack code, then the
 // completed order again from today's orders.
 
-async function openSignedIn(page, baseUrl) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  await page.goto(baseUrl);
-  await page.getByTestId('rootContainer').waitFor({ timeout: 30000 });
-  await page.getByTestId('screen-MainOrderList').waitFor({ timeout: 15000 });
-  await page.waitForFunction(() => Boolean(window.__tarnwick), null, { timeout: 10000 });
-}
-
-// Native-stack keeps covered screens in the page; the one on top is the visible one.
-const visible = (page, selector) => page.locator(`${selector}:visible`).first();
-const visibleText = (page, text) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
-
-const inHand = (page) => page.evaluate(() => window.__tarnwick.getState().stcReviewOrder.item);
-
-/** From the Shop tile into the flow. */
-async function enterFromShop(page) {
-  await visible(page, '[data-testid="shopBtn"]').click();
-  await visible(page, '[data-testid="screen-LandingPage"]').waitFor({ timeout: 10000 });
-  await visible(page, '[data-testid="revaZevAdirodeBtn"]').click();
-}
-
-/** Get started with the first canned trade account chosen for the store. */
-async function startOrder(page, reference) {
-  await enterFromShop(page);
-  await visible(page, '[data-testid="screen-MainSTC"]').waitFor({ timeout: 10000 });
-  await page.waitForFunction(() => window.__tarnwick.getState().login.fetching === false, null, {
-    timeout: 10000,
-  });
-  await page.evaluate(() => {
-    const [section] = window.__tarnwick.getState().connectTrade.dataTradeListUserInfo;
-    window.__tarnwick.dispatch({
-      type: 'STC_SELECTED_TRADE_ACCOUNT_SUCCESS',
-      payload: section.data[0],
-    });
-  });
-  await page.getByTestId('poNumberText').fill(reference);
-  await visibleText(page, 'Start order').click();
-}
-
-/** Waits until the element has stopped moving (screens slide in, the sheet rises). */
-async function settled(locator) {
-  let last = await locator.boundingBox();
-  for (let tries = 0; tries < 50; tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    const box = await locator.boundingBox();
-    if (box && last && box.x === last.x && box.y === last.y) return;
-    last = box;
-  }
-  throw new Error('still moving after 5 s');
-}
+const {
+  enterFromShop,
+  inHand,
+  openSignedIn,
+  settled,
+  startOrder,
+  visible,
+  visibleText,
+} = require('../instoreSteps');
 
 exports[
   "reviews, confirms and shows the receipt and pack code, then finds the order in today's orders"
 ] = async ({ page, baseUrl, screenshot }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
   await openSignedIn(page, baseUrl);
   await startOrder(page, '16 Rata St Job');
   // The yard accepts the pass, then announces the order, each 3 s after the phone listens.
@@ -103,7 +62,6 @@ exports[
 
   // Entering again: the completed order is not resumed, and today's orders lists it.
   await enterFromShop(page);
-  await visible(page, '[data-testid="screen-MainSTC"]').waitFor({ timeout: 10000 });
   await visible(page, '[data-testid="stcRecentPurchase"]').click();
   await visibleText(page, 'Recent purchases').waitFor({ timeout: 5000 });
   const row = visible(page, '[data-testid="stcRecentPurchaseItemClick"]');

@@ -1,5 +1,5 @@
 import { createCommerceApi, SERVICE_ROOT } from '@/services/api/commerce';
-import { startRecordingServer, type RecordingServer } from '@/services/api/testing/recordingServer';
+import { recordingServerForFile, until } from '@/services/api/testing/recordingServer';
 import type { ApiRegistry } from '@/services/api/types';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
 import { CartActions } from '@/features/cart/state/cartSlice';
@@ -17,21 +17,7 @@ jest.mock('react-native', () => ({
 
 const CART = 'C-1';
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-async function until(done: () => boolean, limitMs = 5000): Promise<void> {
-  const started = Date.now();
-  while (!done()) {
-    if (Date.now() - started > limitMs) throw new Error('not settled in time');
-    await new Promise<void>((resolve) => setTimeout(() => resolve(), 10));
-  }
-}
+const server = recordingServerForFile();
 
 function wiredHarness(): CartHarness {
   const api = {

@@ -1,5 +1,5 @@
 import { createCommerceApi } from '@/services/api/commerce';
-import { startRecordingServer, type RecordingServer } from '@/services/api/testing/recordingServer';
+import { recordingServerForFile, until } from '@/services/api/testing/recordingServer';
 import { failureStatus } from '@/shared/helpers/responses';
 import { BarcodeActions } from '@/features/catalogue/state/barcodeSlice';
 import { epicBarcodeSearchSolr } from './barcodeEpics';
@@ -11,21 +11,7 @@ import { CONTEXT, createCatalogueHarness } from './testing/catalogueHarness';
 jest.mock('@/platform/manifest', () => ({ readManifestExtra: () => ({}) }));
 jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-async function until(done: () => boolean, limitMs = 5000): Promise<void> {
-  const started = Date.now();
-  while (!done()) {
-    if (Date.now() - started > limitMs) throw new Error('no reply in time');
-    await new Promise<void>((resolve) => setTimeout(() => resolve(), 10));
-  }
-}
+const server = recordingServerForFile();
 
 async function scan(code: string, answer: { status?: number; body?: unknown }) {
   const harness = createCatalogueHarness(

@@ -1,6 +1,6 @@
 import type { Action } from '@/core/store/actions';
 import { createCommerceApi, SERVICE_ROOT } from '@/services/api/commerce';
-import { startRecordingServer, type RecordingServer } from '@/services/api/testing/recordingServer';
+import { recordingServerForFile, until } from '@/services/api/testing/recordingServer';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { MyListActions } from '@/features/catalogue/state/myListSlice';
@@ -108,21 +108,7 @@ const rows: Row[] = [
   },
 ];
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-async function until(done: () => boolean, limitMs = 5000): Promise<void> {
-  const started = Date.now();
-  while (!done()) {
-    if (Date.now() - started > limitMs) throw new Error('no reply in time');
-    await new Promise<void>((resolve) => setTimeout(() => resolve(), 10));
-  }
-}
+const server = recordingServerForFile();
 
 function wiredHarness() {
   const hybris = createCommerceApi({ config: { CCV2_ENDPOINT: server.baseURL }, timeout: 2000 });

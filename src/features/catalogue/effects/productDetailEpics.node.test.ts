@@ -1,6 +1,6 @@
 import type { Action } from '@/core/store/actions';
 import { createCommerceApi, SERVICE_ROOT } from '@/services/api/commerce';
-import { startRecordingServer, type RecordingServer } from '@/services/api/testing/recordingServer';
+import { recordingServerForFile, until } from '@/services/api/testing/recordingServer';
 import {
   callProductDetailsApi,
   productCodeOf,
@@ -13,21 +13,7 @@ import { CONTEXT, createCatalogueHarness } from './testing/catalogueHarness';
 // The build settings come from the native manifest, which plain Node does not have.
 jest.mock('@/platform/manifest', () => ({ readManifestExtra: () => ({}) }));
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-async function until(done: () => boolean, limitMs = 5000): Promise<void> {
-  const started = Date.now();
-  while (!done()) {
-    if (Date.now() - started > limitMs) throw new Error('no reply in time');
-    await new Promise<void>((resolve) => setTimeout(() => resolve(), 10));
-  }
-}
+const server = recordingServerForFile();
 
 /** Loads the product of the route parameters, as the screen does on mount. */
 async function load(params: object) {

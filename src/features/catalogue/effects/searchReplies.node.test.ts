@@ -1,7 +1,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { createCommerceApi } from '@/services/api/commerce';
-import { startRecordingServer, type RecordingServer } from '@/services/api/testing/recordingServer';
+import { recordingServerForFile, until } from '@/services/api/testing/recordingServer';
 import { ProductActions } from '@/features/catalogue/state/productSlice';
 import { epicProductClear, makeEpicSearchSolr } from './productSearchEpics';
 import { CONTEXT, createCatalogueHarness } from './testing/catalogueHarness';
@@ -13,21 +13,7 @@ jest.mock('@/platform/manifest', () => ({ readManifestExtra: () => ({}) }));
 // The analytics builders name the platform; the phone's runtime is not here.
 jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-async function until(done: () => boolean, limitMs = 5000): Promise<void> {
-  const started = Date.now();
-  while (!done()) {
-    if (Date.now() - started > limitMs) throw new Error('no reply in time');
-    await new Promise<void>((resolve) => setTimeout(() => resolve(), 10));
-  }
-}
+const server = recordingServerForFile();
 
 const client = () =>
   createCommerceApi({ config: { CCV2_ENDPOINT: server.baseURL }, timeout: 2000 });

@@ -95,3 +95,42 @@ export async function startRecordingServer(): Promise<RecordingServer> {
     },
   };
 }
+
+/**
+ * One server for a whole test file: started before its tests, reset before each, closed after
+ * them. Read through it only inside the tests.
+ */
+export function recordingServerForFile(): RecordingServer {
+  let server: RecordingServer | undefined;
+  beforeAll(async () => {
+    server = await startRecordingServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => server?.reset());
+
+  const started = () => {
+    if (!server) throw new Error('the server starts before the tests');
+    return server;
+  };
+  return {
+    get baseURL() {
+      return started().baseURL;
+    },
+    get requests() {
+      return started().requests;
+    },
+    last: () => started().last(),
+    replyWith: (reply) => started().replyWith(reply),
+    reset: () => started().reset(),
+    close: () => started().close(),
+  };
+}
+
+/** Resolves once `done` holds, looking again every 10 ms; fails after `limitMs`. */
+export async function until(done: () => boolean, limitMs = 5000): Promise<void> {
+  const started = Date.now();
+  while (!done()) {
+    if (Date.now() - started > limitMs) throw new Error('not settled in time');
+    await new Promise<void>((resolve) => setTimeout(() => resolve(), 10));
+  }
+}

@@ -1,14 +1,11 @@
 import {
   NavigationContainer,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
-  type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { isObservable, type Observable, of } from 'rxjs';
 
@@ -29,6 +26,7 @@ import {
 } from '@/features/catalogue/effects/testing/catalogueHarness';
 import type { SearchFacetValue } from '@/features/catalogue/state/productSlice';
 import { ProductListScreen } from '@/features/catalogue/screens/productList';
+import { RouteProbe } from './routeProbe';
 
 // The product list in a small route tree, over a store running the real search, list and
 // frequently ordered handlers; the search answers from a function of the request.
@@ -72,20 +70,6 @@ export const facetValue = (name: string, query?: string, selected = false): Sear
 type Answer = unknown | Observable<ApiResponse>;
 
 const Stack = createNativeStackNavigator();
-
-function Probe({
-  route,
-  navigation,
-}: {
-  route: RouteProp<ParamListBase>;
-  navigation: { goBack(): void };
-}) {
-  return (
-    <Pressable testID={`back-${route.name}`} onPress={() => navigation.goBack()}>
-      <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-    </Pressable>
-  );
-}
 
 const PROBES = ['MainSearch', 'SearchSuggestion', 'ProductDetails', 'Express', 'BranchDetail'];
 
@@ -144,7 +128,7 @@ export function renderListing({
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={routeName} component={ProductListScreen as never} />
           {PROBES.map((name) => (
-            <Stack.Screen key={name} name={name} component={Probe} />
+            <Stack.Screen key={name} name={name} component={RouteProbe} />
           ))}
         </Stack.Navigator>
       </NavigationContainer>,

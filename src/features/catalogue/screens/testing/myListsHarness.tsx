@@ -1,13 +1,10 @@
 import {
   NavigationContainer,
   type NavigationState,
-  type ParamListBase,
   type PartialState,
-  type RouteProp,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
-import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import type { Observable } from 'rxjs';
 
@@ -34,6 +31,7 @@ import {
   MyListSearchScreen,
   MyListsScreen,
 } from '@/features/catalogue/screens/myLists';
+import { RouteProbe } from './routeProbe';
 
 // The three saved-list screens in their stack, over a store running the real list and suggestion
 // handlers against a small in-memory list service.
@@ -55,20 +53,6 @@ export const TEST_PRODUCTS = [
 ];
 
 const Stack = createNativeStackNavigator();
-
-function Probe({
-  route,
-  navigation,
-}: {
-  route: RouteProp<ParamListBase>;
-  navigation: { goBack(): void };
-}) {
-  return (
-    <Pressable testID={`back-${route.name}`} onPress={() => navigation.goBack()}>
-      <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>
-    </Pressable>
-  );
-}
 
 type Reply = (body: Record<string, unknown>) => Observable<ApiResponse>;
 
@@ -123,8 +107,8 @@ export function renderMyLists({
         <Stack.Screen name="MyLists" component={MyListsScreen as never} />
         <Stack.Screen name="MyListDetail" component={MyListDetailScreen as never} />
         <Stack.Screen name="MyListSearchSuggestion" component={MyListSearchScreen as never} />
-        <Stack.Screen name="ProductDetails" component={Probe} />
-        <Stack.Screen name="Elsewhere" component={Probe} />
+        <Stack.Screen name="ProductDetails" component={RouteProbe} />
+        <Stack.Screen name="Elsewhere" component={RouteProbe} />
       </Stack.Navigator>
     </NavigationContainer>,
     {

@@ -1,18 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { cardStackOptions } from '@/core/navigation/stackOptions';
-import { SheetHeader, SheetState } from '@/kit/BottomSheet';
-import { AssetIcon } from '@/kit/fonts';
-import { testProps } from '@/kit/testProps';
+import { SheetState } from '@/kit/BottomSheet';
 import { Colors } from '@/shared/theme/colors';
-import { StcHeaderTextButton } from '@/features/instore/screens/StcHeader';
-import {
-  stcSheetHeaderColor,
-  type StcSheetContentProps,
-} from '@/features/instore/screens/stcSheet';
+import type { StcSheetContentProps } from '@/features/instore/screens/stcSheet';
+import { StcSheetHeader } from '@/features/instore/screens/StcSheetHeader';
 import { StcAccountSheetContext, type StcAccountSheetActions } from './accountSheetContext';
 import { StcJobAccountList } from './StcJobAccountList';
 import { JOB_ACCOUNT_ROUTE, StcTradeAccountList, TRADE_ACCOUNT_ROUTE } from './StcTradeAccountList';
@@ -80,25 +75,11 @@ export function StcAccountSheet({ sheetState, closeSheet }: StcSheetContentProps
 
   return (
     <View style={styles.sheet}>
-      <SheetHeader
+      <StcSheetHeader
         title={title}
-        style={{ backgroundColor: stcSheetHeaderColor(sheetState) }}
-        headerContainerStyle={styles.headerRow}
-        leftItem={
-          onJobs ? (
-            <Pressable
-              {...testProps('rightItemBtn')}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={8}
-              style={styles.back}
-              onPress={backToTradeAccounts}
-            >
-              <AssetIcon name="ic_chevron" size={18} color={Colors.black} style={styles.mirrored} />
-            </Pressable>
-          ) : null
-        }
-        rightItem={<StcHeaderTextButton text="Close" onPress={close} />}
+        sheetState={sheetState}
+        onBack={onJobs ? backToTradeAccounts : undefined}
+        onClose={close}
       />
       <View style={styles.pages}>
         <StcAccountSheetContext.Provider value={actions}>
@@ -118,8 +99,5 @@ export function StcAccountSheet({ sheetState, closeSheet }: StcSheetContentProps
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.snow },
-  headerRow: { paddingVertical: 12 },
   pages: { flex: 1, overflow: 'hidden' },
-  back: { paddingHorizontal: 15, paddingVertical: 4 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });

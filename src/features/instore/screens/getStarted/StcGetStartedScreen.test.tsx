@@ -12,19 +12,17 @@ import { epicSTCAuthTokenRequest } from '@/features/instore/effects/orderPassEpi
 import { STCConnectTradeActions } from '@/features/instore/state/stcConnectTradeSlice';
 import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
 import { StcActions } from '@/features/instore/state/stcSlice';
-import { flush, renderInstoreFlow } from '@/features/instore/screens/testing/renderInstoreFlow';
+import {
+  ALPHA,
+  flush,
+  renderInstoreFlow,
+} from '@/features/instore/screens/testing/renderInstoreFlow';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/platform/analytics', () => ({ logEvent: jest.fn(async () => {}) }));
 
 quietNestedNameWarnings();
 
-const ALPHA: TradeAccount = {
-  uid: 'TA-1',
-  custId: '101',
-  name: 'Alpha Builders',
-  branch: { branchCode: '011' },
-};
 const USER: UserWsDTO = { uid: 'sam@example.co.nz', name: 'Sam', companies: [] };
 const ISSUED = good({ isError: false, body: { tokenId: 'T-1', expire: '2025-04-06T08:00:00Z' } });
 

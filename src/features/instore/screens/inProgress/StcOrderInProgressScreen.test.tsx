@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/core/navigation/NavigationService';
 import { quietNestedNameWarnings } from '@/core/navigation/testing/quietNestedNames';
@@ -8,22 +8,13 @@ import { Images } from '@/shared/theme/images';
 import { INSTORE_BRANCH_ID, INSTORE_ORDER_NUMBER } from '@/fixtures/records/instoreOrder';
 import { createYardBroker } from '@/fixtures/yard/yardBroker';
 import { startYardScript, type YardScript } from '@/fixtures/yard/yardScript';
-import type { TradeAccount } from '@/features/accounts/state/types';
-import { instoreEpics } from '@/features/instore/effects';
 import {
   orderResponseTopic,
   purchaseAuthorisationTopic,
 } from '@/features/instore/effects/mqttClients';
 import { orderRecord } from '@/features/instore/effects/testing/instoreTestKit';
-import {
-  type OrderHistory,
-  OrderHistoryActions,
-  OrderHistoryStatus,
-} from '@/features/instore/state/orderHistorySlice';
-import { STCConnectTradeActions } from '@/features/instore/state/stcConnectTradeSlice';
-import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
-import type { StcStepParams } from '@/features/instore/state/stcSlice';
-import { flush, renderInstoreFlow } from '@/features/instore/screens/testing/renderInstoreFlow';
+import { OrderHistoryStatus } from '@/features/instore/state/orderHistorySlice';
+import { flush, openOrderStep } from '@/features/instore/screens/testing/renderInstoreFlow';
 
 // The order in progress in the signed-in route tree, and the walk from the order pass to the
 // review with the yard playing its part on its in-memory broker.
@@ -36,13 +27,6 @@ jest.mock('@/platform/manifest', () => ({
 }));
 
 quietNestedNameWarnings();
-
-const ALPHA: TradeAccount = {
-  uid: 'TA-1',
-  custId: '101',
-  name: 'Alpha Builders',
-  branch: { branchCode: '011' },
-};
 
 let yard: YardScript;
 let uninstall = () => {};
@@ -64,24 +48,11 @@ afterEach(() => {
   NavigationService.setTopLevelNavigator(null);
 });
 
-async function openFlow(step: string, record: OrderHistory, params?: StcStepParams) {
-  const flow = await renderInstoreFlow({ handlers: instoreEpics });
-  act(() => {
-    flow.store.dispatch(STCConnectTradeActions.onSelectedSTCTradeAccountSuccess(ALPHA));
-    flow.store.dispatch(OrderHistoryActions.updateItem(record));
-    flow.store.dispatch(StcReviewOrderActions.updateItem(record));
-  });
-  await flush();
-  await flow.enter(step, 'OrderDeliveries', params);
-  const stored = async () => (await flow.db.objects('token = $0', record.token))[0];
-  return { ...flow, stored };
-}
-
 const steps = () => (logEvent as jest.Mock).mock.calls.map(([, record]) => record.step);
 
 describe('the order in progress', () => {
   it('shows the picture, the account, the reference and the wait; the footer note does nothing', async () => {
-    const { dispatched } = await openFlow(
+    const { dispatched } = await openOrderStep(
       'STCInProgress',
       orderRecord('T-5', { poNumber: 'PO 9', status: OrderHistoryStatus.InProgress }),
     );
@@ -105,8 +76,8 @@ describe('the order in progress', () => {
   });
 
   it('follows the yard from the order pass to the review, the record keeping pace', async () => {
-    const { stored, store } = await openFlow('STCQrCodeContainer', orderRecord('T-6'), {
-      isFrom: 'STCGetStarted',
+    const { stored, store } = await openOrderStep('STCQrCodeContainer', orderRecord('T-6'), {
+      params: { isFrom: 'STCGetStarted' },
     });
     await screen.findByTestId('screen-QrCodeContainer');
 

@@ -1,11 +1,6 @@
-import {
-  type Broker,
-  eventually,
-  startBroker,
-} from '@/features/instore/effects/testing/aedesBroker';
-import { orderRecord } from '@/features/instore/effects/testing/instoreTestKit';
+import { eventually } from '@/features/instore/effects/testing/aedesBroker';
 import { OrderHistoryStatus } from '@/features/instore/state/orderHistorySlice';
-import { createStepRig, pause, topics } from '@/features/instore/screens/testing/stepListenerRig';
+import { pause, setUpStepBroker, topics } from '@/features/instore/screens/testing/stepListenerRig';
 import { createOrderInProgressListener, REVIEW_SWITCH_DELAY_MS } from './orderInProgressListener';
 
 // The order in progress's wait for the back office on a real broker: the kept session under
@@ -17,35 +12,23 @@ jest.mock('@/platform/alert', () => ({ showAlert: () => undefined }));
 jest.mock('@/shared/messages/modalContent', () => ({}));
 jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 
-let broker: Broker;
-beforeAll(async () => {
-  broker = await startBroker();
-});
-afterAll(() => broker.close());
-
-let serial = 0;
-const stops: (() => void)[] = [];
-afterEach(() => stops.splice(0).forEach((stop) => stop()));
+const bed = setUpStepBroker('WAIT');
 
 const response = (data: Record<string, unknown>) => JSON.stringify({ data });
 const created = (orderNumber: unknown, branchId?: unknown, Code: unknown = '0') =>
   response({ orderReference: { orderNumber, branchId }, serviceResult: { Code } });
 
 function openInProgress() {
-  serial += 1;
-  const token = `WAIT-${serial}`;
+  const rig = bed.rig({ status: OrderHistoryStatus.InProgress, resumeCount: '1' });
+  const { token } = rig;
   const clientId = `tradeapp-${token}`;
-  const rig = createStepRig(
-    broker,
-    orderRecord(token, { status: OrderHistoryStatus.InProgress, resumeCount: '1' }),
-  );
   const listener = createOrderInProgressListener(rig.options('STCQrCodeContainer'));
-  stops.push(listener.stop);
+  bed.stopAfter(listener.stop);
   listener.start();
   const topic = topics.orderResponseTopic(token) as string;
-  const subscriptions = () => broker.subscriptions.filter((made) => made.clientId === clientId);
+  const subscriptions = () => bed.broker.subscriptions.filter((made) => made.clientId === clientId);
   const subscribed = () => eventually(() => subscriptions().length >= 1);
-  const backOffice = (payload: string) => broker.publish(topic, payload, 1);
+  const backOffice = (payload: string) => bed.broker.publish(topic, payload, 1);
   return { ...rig, token, clientId, topic, listener, subscriptions, subscribed, backOffice };
 }
 
@@ -141,7 +124,7 @@ describe('the order in progress on a real broker', () => {
     expect(waiting.switches()).toEqual([]);
     expect(waiting.types()).not.toContain('ORDER_HISTORY_UPDATE_ITEM');
     expect(waiting.item()).toMatchObject({ status: 'Collecting Order', orderId: '' });
-    expect(broker.disconnections).not.toContain(waiting.clientId);
+    expect(bed.broker.disconnections).not.toContain(waiting.clientId);
 
     await waiting.backOffice(created('4418207', '14'));
     await eventually(() => waiting.switches().length === 1);
@@ -152,7 +135,7 @@ describe('the order in progress on a real broker', () => {
     const waiting = openInProgress();
     await waiting.subscribed();
     waiting.appState.setAppState('background');
-    await eventually(() => broker.disconnections.includes(waiting.clientId));
+    await eventually(() => bed.broker.disconnections.includes(waiting.clientId));
     await waiting.backOffice(created('4418207', '14'));
     await pause(100);
     expect(waiting.events).toEqual([]);

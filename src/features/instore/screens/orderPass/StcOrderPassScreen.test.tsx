@@ -5,8 +5,6 @@ import { NavigationService } from '@/core/navigation/NavigationService';
 import { quietNestedNameWarnings } from '@/core/navigation/testing/quietNestedNames';
 import { installMqttBroker } from '@/platform/mqtt';
 import { createYardBroker } from '@/fixtures/yard/yardBroker';
-import type { TradeAccount } from '@/features/accounts/state/types';
-import { instoreEpics } from '@/features/instore/effects';
 import {
   fakeApi,
   good,
@@ -18,10 +16,9 @@ import {
   OrderHistoryActions,
   OrderHistoryStatus,
 } from '@/features/instore/state/orderHistorySlice';
-import { STCConnectTradeActions } from '@/features/instore/state/stcConnectTradeSlice';
 import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
 import type { StcStepParams } from '@/features/instore/state/stcSlice';
-import { flush, renderInstoreFlow } from '@/features/instore/screens/testing/renderInstoreFlow';
+import { flush, openOrderStep } from '@/features/instore/screens/testing/renderInstoreFlow';
 
 // The order pass in the signed-in route tree, over a store running the in-store handlers, with
 // the yard's in-memory broker behind the MQTT port.
@@ -34,13 +31,6 @@ jest.mock('@/platform/manifest', () => ({
 }));
 
 quietNestedNameWarnings();
-
-const ALPHA: TradeAccount = {
-  uid: 'TA-1',
-  custId: '101',
-  name: 'Alpha Builders',
-  branch: { branchCode: '011' },
-};
 
 let uninstall = () => {};
 beforeEach(() => {
@@ -56,21 +46,13 @@ const base64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
 async function openPass(record: OrderHistory, params?: StcStepParams) {
   const validateToken = jest.fn(() => later(good({ body: { state: 'Active' } })));
   const getPurchaseToken = jest.fn();
-  const flow = await renderInstoreFlow({
-    handlers: instoreEpics,
+  const flow = await openOrderStep('STCQrCodeContainer', record, {
     api: fakeApi({ validateToken, getPurchaseToken }),
+    params,
   });
-  act(() => {
-    flow.store.dispatch(STCConnectTradeActions.onSelectedSTCTradeAccountSuccess(ALPHA));
-    flow.store.dispatch(OrderHistoryActions.updateItem(record));
-    flow.store.dispatch(StcReviewOrderActions.updateItem(record));
-  });
-  await flush();
-  await flow.enter('STCQrCodeContainer', 'OrderDeliveries', params);
   await screen.findByTestId('screen-QrCodeContainer');
-  const stored = async () => (await flow.db.objects('token = $0', record.token))[0];
   const services = () => validateToken.mock.calls.length + getPurchaseToken.mock.calls.length;
-  return { ...flow, stored, services, validateToken };
+  return { ...flow, services, validateToken };
 }
 
 const passCode = () => screen.UNSAFE_getByType(QRCode).props.value;

@@ -1,15 +1,11 @@
-import {
-  type Broker,
-  eventually,
-  startBroker,
-} from '@/features/instore/effects/testing/aedesBroker';
+import { eventually } from '@/features/instore/effects/testing/aedesBroker';
 import { orderRecord } from '@/features/instore/effects/testing/instoreTestKit';
 import { OrderHistoryStatus } from '@/features/instore/state/orderHistorySlice';
 import {
   ACCEPTED,
-  createStepRig,
   pause,
   REFUSED,
+  setUpStepBroker,
   topics,
 } from '@/features/instore/screens/testing/stepListenerRig';
 import { createOrderPassListener, nextResumeCount } from './orderPassListener';
@@ -22,34 +18,25 @@ jest.mock('@/platform/alert', () => ({ showAlert: () => undefined }));
 jest.mock('@/shared/messages/modalContent', () => ({}));
 jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 
-let broker: Broker;
-beforeAll(async () => {
-  broker = await startBroker();
-});
-afterAll(() => broker.close());
-
-let serial = 0;
-const stops: (() => void)[] = [];
-afterEach(() => stops.splice(0).forEach((stop) => stop()));
+const bed = setUpStepBroker('PASS');
 
 function openPass(
   overrides: Parameters<typeof orderRecord>[1] = {},
   isFrom = 'STCGetStarted',
   purge?: (clean: (clientId: string) => Promise<void>) => (clientId: string) => Promise<void>,
 ) {
-  serial += 1;
-  const token = `PASS-${serial}`;
-  const rig = createStepRig(broker, orderRecord(token, overrides));
+  const rig = bed.rig(overrides);
+  const { token } = rig;
   const options = rig.options(isFrom);
   if (purge)
     options.ports = { ...options.ports, cleanMQTTQueue: purge(options.ports.cleanMQTTQueue) };
   const listener = createOrderPassListener(options);
-  stops.push(listener.stop);
+  bed.stopAfter(listener.stop);
   listener.start();
   const topic = topics.purchaseAuthorisationTopic(token) as string;
-  const subscriptions = () => broker.subscriptions.filter((made) => made.clientId === token);
+  const subscriptions = () => bed.broker.subscriptions.filter((made) => made.clientId === token);
   const subscribed = (count = 1) => eventually(() => subscriptions().length >= count);
-  const yard = (payload: string) => broker.publish(topic, payload, 1);
+  const yard = (payload: string) => bed.broker.publish(topic, payload, 1);
   return { ...rig, token, topic, listener, subscriptions, subscribed, yard };
 }
 
@@ -64,7 +51,7 @@ describe('the order pass on a real broker', () => {
 
     pass.appState.setAppState('inactive');
     pass.appState.setAppState('background');
-    await eventually(() => broker.disconnections.includes(pass.token));
+    await eventually(() => bed.broker.disconnections.includes(pass.token));
     await pass.yard(ACCEPTED);
     await pause(100);
     expect(pass.switches()).toEqual([]);
@@ -117,7 +104,7 @@ describe('the order pass on a real broker', () => {
     await pass.yard(ACCEPTED);
     await movedOn(pass);
     await eventually(() => pass.connectionsOf(pass.token).includes(true));
-    await eventually(() => broker.disconnections.filter((id) => id === pass.token).length >= 2);
+    await eventually(() => bed.broker.disconnections.filter((id) => id === pass.token).length >= 2);
 
     const { received } = await pass.listenAs(pass.token);
     await pass.yard(ACCEPTED);

@@ -7,8 +7,6 @@ import { logEvent } from '@/platform/analytics';
 import { type CreateMqttClient, installMqttBroker } from '@/platform/mqtt';
 import type { ApiResponse } from '@/services/api/types';
 import { createYardBroker, type YardBroker } from '@/fixtures/yard/yardBroker';
-import type { TradeAccount } from '@/features/accounts/state/types';
-import { instoreEpics } from '@/features/instore/effects';
 import { orderResponseTopic } from '@/features/instore/effects/mqttClients';
 import {
   bad,
@@ -17,14 +15,8 @@ import {
   later,
   orderRecord,
 } from '@/features/instore/effects/testing/instoreTestKit';
-import {
-  type OrderHistory,
-  OrderHistoryActions,
-  OrderHistoryStatus,
-} from '@/features/instore/state/orderHistorySlice';
-import { STCConnectTradeActions } from '@/features/instore/state/stcConnectTradeSlice';
-import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
-import { renderInstoreFlow } from '@/features/instore/screens/testing/renderInstoreFlow';
+import { type OrderHistory, OrderHistoryStatus } from '@/features/instore/state/orderHistorySlice';
+import { openOrderStep } from '@/features/instore/screens/testing/renderInstoreFlow';
 import { CONFIRM_ERROR_TEXT } from './StcReviewOrderScreen';
 
 // The review in the signed-in route tree under fake timers, with the in-memory broker standing in
@@ -38,13 +30,6 @@ jest.mock('@/platform/manifest', () => ({
 }));
 
 quietNestedNameWarnings();
-
-const ALPHA: TradeAccount = {
-  uid: 'TA-1',
-  custId: '101',
-  name: 'Alpha Builders',
-  branch: { branchCode: '011' },
-};
 
 const LINES = [
   { sku: '2066701', description: 'PLASTERBOARD 10MM', qtyOrdered: 50, unitOfMeasure: 'ST' },
@@ -117,14 +102,11 @@ async function openReview({
     orderConfirm,
     validateToken: jest.fn(() => later(good({ body: { state: 'Active' } }))),
   });
-  const flow = await renderInstoreFlow({ handlers: instoreEpics, api });
-  act(() => {
-    flow.store.dispatch(STCConnectTradeActions.onSelectedSTCTradeAccountSuccess(ALPHA));
-    flow.store.dispatch(OrderHistoryActions.updateItem(record));
-    flow.store.dispatch(StcReviewOrderActions.updateItem(record));
+  const flow = await openOrderStep('STCReviewOrders', record, {
+    api,
+    params: { isFrom: 'STCInProgress' },
+    settle: () => advance(0),
   });
-  await advance(0);
-  await flow.enter('STCReviewOrders', 'OrderDeliveries', { isFrom: 'STCInProgress' });
   await advance(0);
   const topic = orderResponseTopic(record.token) as string;
   const yard = async (payload: string) => {

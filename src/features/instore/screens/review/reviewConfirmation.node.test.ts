@@ -1,14 +1,8 @@
 import type { Action, ActionMeta } from '@/core/store/actions';
 import { createMqttClientFactories } from '@/features/instore/effects/mqttBroker';
-import {
-  type Broker,
-  eventually,
-  loopbackSettings,
-  startBroker,
-} from '@/features/instore/effects/testing/aedesBroker';
-import { orderRecord } from '@/features/instore/effects/testing/instoreTestKit';
+import { eventually, loopbackSettings } from '@/features/instore/effects/testing/aedesBroker';
 import { OrderHistoryStatus } from '@/features/instore/state/orderHistorySlice';
-import { createStepRig, pause, topics } from '@/features/instore/screens/testing/stepListenerRig';
+import { pause, setUpStepBroker, topics } from '@/features/instore/screens/testing/stepListenerRig';
 import { createReviewConfirmation } from './reviewConfirmation';
 
 // The review's confirmation on a real broker: a clean session under "tradeapp-" and the token,
@@ -19,26 +13,14 @@ jest.mock('@/platform/alert', () => ({ showAlert: () => undefined }));
 jest.mock('@/shared/messages/modalContent', () => ({}));
 jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 
-let broker: Broker;
-beforeAll(async () => {
-  broker = await startBroker();
-});
-afterAll(() => broker.close());
-
-let serial = 0;
-const stops: (() => void)[] = [];
-afterEach(() => stops.splice(0).forEach((stop) => stop()));
+const bed = setUpStepBroker('CONF');
 
 const CONFIRM_REQUEST = 'STC_REVIEW_ORDER_CONFIRM_REQUEST';
 
 function openReview({ limitMs = 20000, ports }: { limitMs?: number; ports?: object } = {}) {
-  serial += 1;
-  const token = `CONF-${serial}`;
+  const rig = bed.rig({ status: OrderHistoryStatus.InReview, orderId: '5502', resumeCount: '1' });
+  const { token } = rig;
   const clientId = `tradeapp-${token}`;
-  const rig = createStepRig(
-    broker,
-    orderRecord(token, { status: OrderHistoryStatus.InReview, orderId: '5502', resumeCount: '1' }),
-  );
   const errors: number[] = [];
   const confirmation = createReviewConfirmation({
     ...rig.options('STCInProgress'),
@@ -47,9 +29,10 @@ function openReview({ limitMs = 20000, ports }: { limitMs?: number; ports?: obje
     limitMs,
     throttleMs: 0,
   });
-  stops.push(confirmation.stop);
+  bed.stopAfter(confirmation.stop);
   const topic = topics.orderResponseTopic(token) as string;
-  const subscriptionsOf = () => broker.subscriptions.filter((made) => made.clientId === clientId);
+  const subscriptionsOf = () =>
+    bed.broker.subscriptions.filter((made) => made.clientId === clientId);
   const requests = () => rig.dispatched.filter((action) => action.type === CONFIRM_REQUEST);
   // The broker's subscriptions as they stood when each request reached the store.
   const subscribedAtRequest: number[] = [];
@@ -58,7 +41,7 @@ function openReview({ limitMs = 20000, ports }: { limitMs?: number; ports?: obje
     if (last?.type === CONFIRM_REQUEST) subscribedAtRequest.push(subscriptionsOf().length);
   });
   const loader = () => rig.store.getState().stcReviewOrder.waitingForEvent;
-  const yard = (payload: string) => broker.publish(topic, payload, 1);
+  const yard = (payload: string) => bed.broker.publish(topic, payload, 1);
   return {
     ...rig,
     token,
@@ -129,7 +112,7 @@ describe('the confirmation on a real broker', () => {
     review.confirmation.confirm();
     await eventually(() => review.requests().length === 1);
     await eventually(() => review.errors.length === 1);
-    await eventually(() => broker.disconnections.includes(review.clientId));
+    await eventually(() => bed.broker.disconnections.includes(review.clientId));
     expect(review.loader()).toBe(false);
 
     // Nobody listens now: a clean session keeps nothing for the next attempt.
@@ -158,7 +141,7 @@ describe('the confirmation on a real broker', () => {
       'the broker refuses the client',
       () => {
         const refused = createMqttClientFactories(() => ({
-          ...loopbackSettings(broker),
+          ...loopbackSettings(bed.broker),
           subscriber: { username: 'subscriber', password: 'wrong' },
         }));
         return { createMQQTClient: refused.createMQQTClient };

@@ -15,8 +15,12 @@ import { keyValueStore } from '@/platform/keyValue';
 import type { ApiRegistry } from '@/services/api/types';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
-import type { TradeAccountSection, UserWsDTO } from '@/features/accounts/state/types';
+import type { TradeAccount, TradeAccountSection, UserWsDTO } from '@/features/accounts/state/types';
+import { instoreEpics } from '@/features/instore/effects';
 import { createInstoreHarness } from '@/features/instore/effects/testing/instoreHarness';
+import { type OrderHistory, OrderHistoryActions } from '@/features/instore/state/orderHistorySlice';
+import { STCConnectTradeActions } from '@/features/instore/state/stcConnectTradeSlice';
+import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
 import { StcActions, type StcStepParams } from '@/features/instore/state/stcSlice';
 
 // The signed-in route tree over a real store that runs the in-store handlers under test, for the
@@ -87,3 +91,40 @@ export const flush = () =>
       await new Promise<void>((resolve) => setTimeout(() => resolve(), 0));
     }
   });
+
+/** The trade account chosen for the store in the step screens' tests. */
+export const ALPHA: TradeAccount = {
+  uid: 'TA-1',
+  custId: '101',
+  name: 'Alpha Builders',
+  branch: { branchCode: '011' },
+};
+
+export interface OrderStepOptions {
+  api?: Partial<ApiRegistry>;
+  params?: StcStepParams;
+  /** Lets the replies run before entering: `flush`, or an advance of fake timers. */
+  settle?: () => Promise<unknown>;
+}
+
+/**
+ * The flow under the in-store handlers with ALPHA chosen and the order in hand, in the history
+ * and under review, entered on the step from the orders tab.
+ */
+export async function openOrderStep(
+  step: string,
+  record: OrderHistory,
+  { api, params, settle = flush }: OrderStepOptions = {},
+) {
+  const flow = await renderInstoreFlow({ handlers: instoreEpics, api });
+  act(() => {
+    flow.store.dispatch(STCConnectTradeActions.onSelectedSTCTradeAccountSuccess(ALPHA));
+    flow.store.dispatch(OrderHistoryActions.updateItem(record));
+    flow.store.dispatch(StcReviewOrderActions.updateItem(record));
+  });
+  await settle();
+  await flow.enter(step, 'OrderDeliveries', params);
+  /** The order as the database holds it. */
+  const stored = async () => (await flow.db.objects('token = $0', record.token))[0];
+  return { ...flow, stored };
+}

@@ -11,8 +11,10 @@ import {
   type Broker,
   eventually,
   loopbackSettings,
+  startBroker,
 } from '@/features/instore/effects/testing/aedesBroker';
 import { createInstoreHarness } from '@/features/instore/effects/testing/instoreHarness';
+import { orderRecord } from '@/features/instore/effects/testing/instoreTestKit';
 import type { OrderHistory } from '@/features/instore/state/orderHistorySlice';
 import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
 import type {
@@ -95,5 +97,39 @@ export function createStepRig(broker: Broker, record: OrderHistory) {
     connectionsOf,
     listenAs,
     item: () => harness.store.getState().stcReviewOrder.item,
+  };
+}
+
+/**
+ * One real broker for a test file: each test's order under a token of its own ("PASS-1", ...) and
+ * the listeners a test starts stopped after it.
+ */
+export function setUpStepBroker(prefix: string) {
+  let broker: Broker | undefined;
+  let serial = 0;
+  const stops: (() => void)[] = [];
+  beforeAll(async () => {
+    broker = await startBroker();
+  });
+  afterAll(() => broker?.close());
+  afterEach(() => stops.splice(0).forEach((stop) => stop()));
+
+  const started = () => {
+    if (!broker) throw new Error('the broker starts before the tests');
+    return broker;
+  };
+  return {
+    get broker() {
+      return started();
+    },
+    /** A rig over the order under the next token. */
+    rig(overrides: Parameters<typeof orderRecord>[1] = {}) {
+      serial += 1;
+      const token = `${prefix}-${serial}`;
+      return { token, ...createStepRig(started(), orderRecord(token, overrides)) };
+    },
+    stopAfter(stop: () => void) {
+      stops.push(stop);
+    },
   };
 }

@@ -1,18 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { type NavigationProp, type ParamListBase, StackActions } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { cardStackOptions } from '@/core/navigation/stackOptions';
-import { SheetHeader, SheetState } from '@/kit/BottomSheet';
-import { AssetIcon } from '@/kit/fonts';
-import { testProps } from '@/kit/testProps';
+import { SheetState } from '@/kit/BottomSheet';
 import { Colors } from '@/shared/theme/colors';
-import { StcHeaderTextButton } from '@/features/instore/screens/StcHeader';
-import {
-  stcSheetHeaderColor,
-  type StcSheetContentProps,
-} from '@/features/instore/screens/stcSheet';
+import type { StcSheetContentProps } from '@/features/instore/screens/stcSheet';
+import { StcSheetHeader } from '@/features/instore/screens/StcSheetHeader';
 import { StcGatePassScreen } from '@/features/instore/screens/receipt/StcGatePassScreen';
 import { StcPackQrScreen } from '@/features/instore/screens/receipt/StcPackQrScreen';
 import { PACK_ROUTE, RECEIPT_ROUTE } from '@/features/instore/screens/receipt/receiptParams';
@@ -86,25 +81,11 @@ export function StcTodaysOrdersSheet({ sheetState, closeSheet }: StcSheetContent
 
   return (
     <View testID="stcTodaysOrdersSheet" style={styles.sheet}>
-      <SheetHeader
+      <StcSheetHeader
         title={title}
-        style={{ backgroundColor: stcSheetHeaderColor(sheetState) }}
-        headerContainerStyle={styles.headerRow}
-        leftItem={
-          canGoBack ? (
-            <Pressable
-              {...testProps('rightItemBtn')}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              hitSlop={8}
-              style={styles.back}
-              onPress={back}
-            >
-              <AssetIcon name="ic_chevron" size={18} color={Colors.black} style={styles.mirrored} />
-            </Pressable>
-          ) : null
-        }
-        rightItem={<StcHeaderTextButton text="Close" onPress={close} />}
+        sheetState={sheetState}
+        onBack={canGoBack ? back : undefined}
+        onClose={close}
       />
       <View style={styles.pages}>
         <Stack.Navigator
@@ -123,8 +104,5 @@ export function StcTodaysOrdersSheet({ sheetState, closeSheet }: StcSheetContent
 
 const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: Colors.snow },
-  headerRow: { paddingVertical: 12 },
   pages: { flex: 1, overflow: 'hidden' },
-  back: { paddingHorizontal: 15, paddingVertical: 4 },
-  mirrored: { transform: [{ scaleX: -1 }] },
 });
