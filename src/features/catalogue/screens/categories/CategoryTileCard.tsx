@@ -1,7 +1,7 @@
 import { type NavigationProp, type ParamListBase, useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import type { AppStore, RootState } from '@/core/store/types';
 import { RemoteImage } from '@/kit/RemoteImage';
@@ -37,10 +37,13 @@ const selectFetching = (state: RootState) => state.subCategories.fetching;
 export const CategoryTileCard = memo(function CategoryTileCard({ item }: CategoryTileCardProps) {
   const dispatch = useDispatch<AppStore['dispatch']>();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const store = useStore<RootState>();
   const fetching = useSelector(selectFetching);
   const name = typeof item.categoryName === 'string' ? item.categoryName : '';
 
   const open = useCallback(() => {
+    // Read at the tap: a second tap in the same frame comes before the tiles are drawn disabled.
+    if (selectFetching(store.getState())) return;
     const opened = (node: CategoryNode) => {
       const target = tileTarget(node);
       if (target.kind === 'deeper') {
@@ -51,7 +54,7 @@ export const CategoryTileCard = memo(function CategoryTileCard({ item }: Categor
     };
     const code = typeof item.urlLink === 'string' ? item.urlLink : '';
     dispatch(SubCategoriesActions.requestSubCategories(code, { onSuccess: opened }));
-  }, [dispatch, navigation, item.urlLink]);
+  }, [dispatch, store, navigation, item.urlLink]);
 
   return (
     <TouchableControl

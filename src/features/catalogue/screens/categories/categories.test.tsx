@@ -215,6 +215,18 @@ describe('category tiles', () => {
     expect(store.getState().subCategories.fetching).toBe(false);
   });
 
+  it('start one request for two taps in the same frame, before the tiles are drawn disabled', () => {
+    const pending = new Subject<ApiResponse>();
+    const { hybris } = renderCategories({ answers: { TW10: pending, TW60: pending } });
+    const timber = tileNamed('Timber');
+    const paint = tileNamed('Paint');
+    act(() => {
+      fireEvent.press(timber);
+      fireEvent.press(paint);
+    });
+    expect(hybris.requestSubCategories).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a failed request', { ok: false, status: 500, problem: 'SERVER_ERROR' }],
     ['a good reply without a body', { ok: true, status: 200 }],

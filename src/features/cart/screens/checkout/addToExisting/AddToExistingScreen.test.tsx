@@ -142,6 +142,15 @@ describe('AddToExistingScreen', () => {
     expect(continueDisabled()).toBe(true);
   });
 
+  it('ticks nothing before a choice, not even a delivery sent without its number', () => {
+    const { orderNumber: _, ...unnumbered } = KAURI;
+    renderScreen([RATA, unnumbered]);
+    const ticks = screen.getAllByTestId(/^existingOrderTick-/);
+    expect(ticks).toHaveLength(2);
+    for (const box of ticks) expect(box).not.toBeChecked();
+    expect(continueDisabled()).toBe(true);
+  });
+
   it('continues with the ticked delivery: its address saved, its date and time stored', () => {
     const { saves, answer, dispatched, navigation } = renderScreen();
     expect(continueDisabled()).toBe(true);

@@ -111,15 +111,17 @@ export function AddToExistingScreen({ navigation, route }: AddToExistingScreenPr
 
   const select = useCallback((row: ExistingOrderRow) => setSelectedOrder(row), []);
   const selectedNumber = selectedOrder?.orderNumber;
+  // Before any tick nothing is chosen, not even a delivery the server sent without a number.
+  const hasSelection = selectedOrder !== null;
   const renderRow = useCallback<SectionListRenderItem<ExistingOrderRow, Section>>(
     ({ item }) => (
       <ExistingOrderItem
         item={item}
-        selected={isSameDelivery(item, { orderNumber: selectedNumber })}
+        selected={hasSelection && isSameDelivery(item, { orderNumber: selectedNumber })}
         onSelect={select}
       />
     ),
-    [select, selectedNumber],
+    [select, selectedNumber, hasSelection],
   );
 
   const keepGoing = useStableCallback(() => {
@@ -185,7 +187,7 @@ export function AddToExistingScreen({ navigation, route }: AddToExistingScreenPr
           renderSectionHeader={renderSectionHeader}
           renderSectionFooter={renderSectionFooter}
           ListHeaderComponent={header}
-          extraData={selectedNumber}
+          extraData={selectedOrder}
           stickySectionHeadersEnabled={false}
           {...LIST_WINDOW}
         />

@@ -286,7 +286,7 @@ export function OrderReviewScreen({ navigation, route }: OrderReviewScreenProps)
               <Text style={styles.totalLineText}>All prices are exclusive of GST</Text>
             ) : (
               <>
-                <Text style={styles.totalLineText}>Total :</Text>
+                <Text style={[styles.totalLineText, styles.totalLineLabel]}>Total :</Text>
                 <PriceText
                   value={amounts.totalPrice}
                   showCurrencyLabel
@@ -420,11 +420,7 @@ function DeliveryDetailsCard({ orderType }: { orderType: string | null | undefin
       </View>
       {isPickup ? (
         <View style={styles.detailRow}>
-          <Image
-            source={Images.tarnwickTradeLogo}
-            style={styles.detailImage}
-            resizeMode="contain"
-          />
+          <Image source={Images.tarnwickTradeLogo} style={styles.logo} resizeMode="contain" />
           <View style={styles.detailTexts}>
             <Text testID="pickupBranchName" style={styles.detailValue}>
               {branch?.name ?? ''}
@@ -571,7 +567,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 6,
   },
-  totalLineText: { ...Fonts.style.openSans14, marginRight: 4 },
+  // The amount's parts take no margin of their own: "NZ" stays against the figure.
+  totalLineText: Fonts.style.openSans14,
+  totalLineLabel: { marginRight: 4 },
   loader: { alignItems: 'center', padding: 30 },
   loaderText: { ...Fonts.style.openSans16Bold, marginTop: Metrics.doubleBaseMargin },
 });
