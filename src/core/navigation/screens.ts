@@ -1,40 +1,6 @@
 import type { ComponentType } from 'react';
 
-import {
-  AccountOwnerSelectionScreen,
-  AccountSelectionUserScreen,
-  ConnectAccountScreen,
-  JobsScreen,
-} from '@/features/accounts/screens';
-import { BranchDetailScreen } from '@/features/accounts/screens/branches';
-import { AddressSearchScreen, DeliveryOptionsScreen } from '@/features/cart/screens';
 import { LandingScreen } from '@/features/accounts/screens/LandingScreen';
-import {
-  AccountsScreen,
-  JobAccountsScreen,
-  ProfileBranchesScreen,
-  ProfileMenuScreen,
-  UserDetailsScreen,
-} from '@/features/accounts/screens/profile';
-import {
-  GetInTouchScreen,
-  IntroNavigator,
-  SolutionDetailScreen,
-  SolutionsDetailsScreen,
-  SolutionsListScreen,
-  SupportScreen,
-} from '@/features/content/screens';
-import { ProductDetailScreen } from '@/features/catalogue/screens/productDetail';
-import {
-  ProductOverviewScreen,
-  ProductSpecificationScreen,
-  ProductWarrantyScreen,
-  SupportingDocumentScreen,
-} from '@/features/catalogue/screens/productInfo';
-import { ProductListScreen } from '@/features/catalogue/screens/productList';
-import { ProductSearchScreen } from '@/features/catalogue/screens/search';
-import { ShopLandingScreen } from '@/features/catalogue/screens/shop';
-import { StcNavigator } from '@/features/instore/screens';
 import {
   ChangeDateScreen,
   ChangeOrderItemScreen,
@@ -44,26 +10,24 @@ import {
   OrderFilterScreen,
   OrderListScreen,
 } from '@/features/orders/screens';
-import {
-  DelegateTeamScreen,
-  EditMemberScreen,
-  SelectContactScreen,
-  TeamMembersScreen,
-} from '@/features/team/screens';
+import { featureScreen } from './featureScreens';
 import { placeholderScreen } from './PlaceholderScreen';
 
 // Every screen the navigation switch and the signed-in route tree place, by screen name. A screen
-// not built yet stands in as a placeholder that names its route; swapping one in is one line here.
+// not built yet stands in as a placeholder that names its route; swapping one in is one line here:
+// `Name: featureScreen('<feature>', 'Name')`, the feature's module listed in featureScreens.ts and
+// featureScreens.web.ts. The browser build fetches those modules when first shown; the first
+// screen's (the orders, and the signed-out landing) are imported here and come with the start.
 const table = {
   // Outcomes of the navigation switch
   LandingScreen,
-  AccountOwnerSelectionScreen,
-  IntroNavigator,
+  AccountOwnerSelectionScreen: featureScreen('accounts', 'AccountOwnerSelectionScreen'),
+  IntroNavigator: featureScreen('content', 'IntroNavigator'),
 
   // Signed-in root
-  BranchDetailScreen,
-  DelegateTeamScreen,
-  StcNavigator,
+  BranchDetailScreen: featureScreen('branches', 'BranchDetailScreen'),
+  DelegateTeamScreen: featureScreen('team', 'DelegateTeamScreen'),
+  StcNavigator: featureScreen('instore', 'StcNavigator'),
   StcGatePassScreen: placeholderScreen(),
   StcPackQrScreen: placeholderScreen(),
 
@@ -77,52 +41,52 @@ const table = {
   ChangeOrderItemScreen,
 
   // Catalogue and lists
-  ShopLandingScreen,
+  ShopLandingScreen: featureScreen('shop', 'ShopLandingScreen'),
   SuperCategoryScreen: placeholderScreen({ tabBar: true }),
-  ProductSearchScreen,
-  ProductListScreen,
-  ProductDetailScreen,
-  ProductOverviewScreen,
-  ProductWarrantyScreen,
-  SupportingDocumentScreen,
-  ProductSpecificationScreen,
+  ProductSearchScreen: featureScreen('productSearch', 'ProductSearchScreen'),
+  ProductListScreen: featureScreen('productList', 'ProductListScreen'),
+  ProductDetailScreen: featureScreen('productDetail', 'ProductDetailScreen'),
+  ProductOverviewScreen: featureScreen('productInfo', 'ProductOverviewScreen'),
+  ProductWarrantyScreen: featureScreen('productInfo', 'ProductWarrantyScreen'),
+  SupportingDocumentScreen: featureScreen('productInfo', 'SupportingDocumentScreen'),
+  ProductSpecificationScreen: featureScreen('productInfo', 'ProductSpecificationScreen'),
   MyListsScreen: placeholderScreen({ tabIndex: 3, tabTitle: 'My Lists', switcher: true }),
   MyListDetailScreen: placeholderScreen({ tabBar: true }),
   MyListSearchScreen: placeholderScreen(),
   BarcodeScannerScreen: placeholderScreen(),
 
   // Team management
-  TeamMembersScreen,
-  SelectContactScreen,
-  EditMemberScreen,
+  TeamMembersScreen: featureScreen('team', 'TeamMembersScreen'),
+  SelectContactScreen: featureScreen('team', 'SelectContactScreen'),
+  EditMemberScreen: featureScreen('team', 'EditMemberScreen'),
 
   // Cart and checkout
   CartScreen: placeholderScreen({ tabIndex: 4, tabTitle: 'Cart' }),
-  DeliveryOptionsScreen,
+  DeliveryOptionsScreen: featureScreen('cart', 'DeliveryOptionsScreen'),
   AddToExistingScreen: placeholderScreen({ tabBar: true }),
   OrderReviewScreen: placeholderScreen({ tabBar: true }),
   FulfilmentDetailsScreen: placeholderScreen({ tabBar: true }),
   OptionalRequirementsScreen: placeholderScreen({ tabBar: true }),
   AccountDetailsScreen: placeholderScreen({ tabBar: true }),
   OrderProcessingScreen: placeholderScreen(),
-  AddressSearchScreen,
+  AddressSearchScreen: featureScreen('cart', 'AddressSearchScreen'),
 
   // Content and support
-  SupportScreen,
-  SolutionsDetailsScreen,
-  GetInTouchScreen,
-  SolutionsListScreen,
-  SolutionDetailScreen,
+  SupportScreen: featureScreen('content', 'SupportScreen'),
+  SolutionsDetailsScreen: featureScreen('content', 'SolutionsDetailsScreen'),
+  GetInTouchScreen: featureScreen('content', 'GetInTouchScreen'),
+  SolutionsListScreen: featureScreen('content', 'SolutionsListScreen'),
+  SolutionDetailScreen: featureScreen('content', 'SolutionDetailScreen'),
 
   // Sign-in and accounts
-  JobsScreen,
-  ConnectAccountScreen,
-  AccountSelectionUserScreen,
-  ProfileMenuScreen,
-  ProfileBranchesScreen,
-  JobAccountsScreen,
-  AccountsScreen,
-  UserDetailsScreen,
+  JobsScreen: featureScreen('accounts', 'JobsScreen'),
+  ConnectAccountScreen: featureScreen('accounts', 'ConnectAccountScreen'),
+  AccountSelectionUserScreen: featureScreen('accounts', 'AccountSelectionUserScreen'),
+  ProfileMenuScreen: featureScreen('profile', 'ProfileMenuScreen'),
+  ProfileBranchesScreen: featureScreen('profile', 'ProfileBranchesScreen'),
+  JobAccountsScreen: featureScreen('profile', 'JobAccountsScreen'),
+  AccountsScreen: featureScreen('profile', 'AccountsScreen'),
+  UserDetailsScreen: featureScreen('profile', 'UserDetailsScreen'),
 } satisfies Record<string, ComponentType<any>>;
 
 // Route props are checked by each screen; the tree hands them over untyped.
