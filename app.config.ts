@@ -32,6 +32,11 @@ function buildSettings(): Record<string, string> {
   return settings;
 }
 
+// The app's words for the camera request (the same as its message texts). The library takes one
+// text, the iOS usage description; Android's system dialog has no text of the app's own.
+export const CAMERA_PERMISSION_TEXT =
+  'To use camera scan, allow the Tarnwick Trade app to access your camera';
+
 const BUILD_NUMBER = 45;
 const PACKAGE = 'nz.co.tarnwick.tradeapp';
 
@@ -61,6 +66,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     },
   },
   web: { bundler: 'metro', output: 'single' },
+  plugins: [
+    // The scanner reads barcodes from the preview and never records sound.
+    [
+      'expo-camera',
+      {
+        cameraPermission: CAMERA_PERMISSION_TEXT,
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
+  ],
   extra: {
     settings: buildSettings(),
     // The browser build's manifest keeps no platform sections, so it reads these from here.

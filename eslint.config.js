@@ -62,8 +62,8 @@ module.exports = defineConfig([
   {
     ignores: [
       'node_modules/**',
-      'dist-web/**',
-      'dist-android/**',
+      // Every export folder (dist-web, dist-android, a branch's own dist-<name>).
+      'dist-*/**',
       '.expo/**',
       'coverage/**',
       '.ci/out/**',

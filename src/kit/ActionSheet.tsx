@@ -15,6 +15,8 @@ export interface ActionSheetRequest {
   options: string[];
   /** The entry that also answers a tap outside the sheet or the back key. */
   cancelButtonIndex?: number;
+  /** The entry drawn as destructive (red). */
+  destructiveButtonIndex?: number;
 }
 
 /** Hosts the sheets of everything below it; the kit's root places it once. */

@@ -83,3 +83,20 @@ describe('DebugConfig', () => {
     expect(buildDebugConfig(developer, platform, isDev)).toEqual(expected);
   });
 });
+
+describe('the build configuration', () => {
+  it('asks for the camera in the words the app uses, without the microphone', () => {
+    const appConfig = require('../../../app.config') as typeof import('../../../app.config');
+    const { cameraPermissionMsg } = require('@/shared/messages/texts');
+    expect(appConfig.CAMERA_PERMISSION_TEXT).toBe(cameraPermissionMsg);
+    const built = appConfig.default({ config: {} } as never);
+    expect(built.plugins).toContainEqual([
+      'expo-camera',
+      {
+        cameraPermission: cameraPermissionMsg,
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ]);
+  });
+});

@@ -2,6 +2,16 @@ import * as accounts from '@/features/accounts/screens';
 import * as branches from '@/features/accounts/screens/branches';
 import * as profile from '@/features/accounts/screens/profile';
 import * as cart from '@/features/cart/screens';
+import * as accountDetails from '@/features/cart/screens/checkout/accountDetails';
+import * as addToExisting from '@/features/cart/screens/checkout/addToExisting';
+import * as fulfilment from '@/features/cart/screens/checkout/fulfilment';
+import * as optionalRequirements from '@/features/cart/screens/checkout/optional';
+import * as orderProcessing from '@/features/cart/screens/checkout/processing';
+import * as orderReview from '@/features/cart/screens/checkout/review';
+import * as cartView from '@/features/cart/screens/cartView';
+import * as barcode from '@/features/catalogue/screens/barcode';
+import * as categories from '@/features/catalogue/screens/categories';
+import * as myLists from '@/features/catalogue/screens/myLists';
 import * as productDetail from '@/features/catalogue/screens/productDetail';
 import * as productInfo from '@/features/catalogue/screens/productInfo';
 import * as productList from '@/features/catalogue/screens/productList';
@@ -20,6 +30,16 @@ const features = {
   branches,
   profile,
   cart,
+  accountDetails,
+  addToExisting,
+  fulfilment,
+  optionalRequirements,
+  orderProcessing,
+  orderReview,
+  cartView,
+  barcode,
+  categories,
+  myLists,
   productDetail,
   productInfo,
   productList,

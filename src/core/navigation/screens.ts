@@ -11,10 +11,8 @@ import {
   OrderListScreen,
 } from '@/features/orders/screens';
 import { featureScreen } from './featureScreens';
-import { placeholderScreen } from './PlaceholderScreen';
 
-// Every screen the navigation switch and the signed-in route tree place, by screen name. A screen
-// not built yet stands in as a placeholder that names its route; swapping one in is one line here:
+// Every screen the navigation switch and the signed-in route tree place, by screen name: most as
 // `Name: featureScreen('<feature>', 'Name')`, the feature's module listed in featureScreens.ts and
 // featureScreens.web.ts. The browser build fetches those modules when first shown; the first
 // screen's (the orders, and the signed-out landing) are imported here and come with the start.
@@ -28,8 +26,8 @@ const table = {
   BranchDetailScreen: featureScreen('branches', 'BranchDetailScreen'),
   DelegateTeamScreen: featureScreen('team', 'DelegateTeamScreen'),
   StcNavigator: featureScreen('instore', 'StcNavigator'),
-  StcGatePassScreen: placeholderScreen(),
-  StcPackQrScreen: placeholderScreen(),
+  StcGatePassScreen: featureScreen('instore', 'StcGatePassScreen'),
+  StcPackQrScreen: featureScreen('instore', 'StcPackQrScreen'),
 
   // Orders and notifications
   OrderListScreen,
@@ -42,7 +40,7 @@ const table = {
 
   // Catalogue and lists
   ShopLandingScreen: featureScreen('shop', 'ShopLandingScreen'),
-  SuperCategoryScreen: placeholderScreen({ tabBar: true }),
+  SuperCategoryScreen: featureScreen('categories', 'SuperCategoryScreen'),
   ProductSearchScreen: featureScreen('productSearch', 'ProductSearchScreen'),
   ProductListScreen: featureScreen('productList', 'ProductListScreen'),
   ProductDetailScreen: featureScreen('productDetail', 'ProductDetailScreen'),
@@ -50,10 +48,10 @@ const table = {
   ProductWarrantyScreen: featureScreen('productInfo', 'ProductWarrantyScreen'),
   SupportingDocumentScreen: featureScreen('productInfo', 'SupportingDocumentScreen'),
   ProductSpecificationScreen: featureScreen('productInfo', 'ProductSpecificationScreen'),
-  MyListsScreen: placeholderScreen({ tabIndex: 3, tabTitle: 'My Lists', switcher: true }),
-  MyListDetailScreen: placeholderScreen({ tabBar: true }),
-  MyListSearchScreen: placeholderScreen(),
-  BarcodeScannerScreen: placeholderScreen(),
+  MyListsScreen: featureScreen('myLists', 'MyListsScreen'),
+  MyListDetailScreen: featureScreen('myLists', 'MyListDetailScreen'),
+  MyListSearchScreen: featureScreen('myLists', 'MyListSearchScreen'),
+  BarcodeScannerScreen: featureScreen('barcode', 'BarcodeScannerScreen'),
 
   // Team management
   TeamMembersScreen: featureScreen('team', 'TeamMembersScreen'),
@@ -61,14 +59,14 @@ const table = {
   EditMemberScreen: featureScreen('team', 'EditMemberScreen'),
 
   // Cart and checkout
-  CartScreen: placeholderScreen({ tabIndex: 4, tabTitle: 'Cart' }),
+  CartScreen: featureScreen('cartView', 'CartScreen'),
   DeliveryOptionsScreen: featureScreen('cart', 'DeliveryOptionsScreen'),
-  AddToExistingScreen: placeholderScreen({ tabBar: true }),
-  OrderReviewScreen: placeholderScreen({ tabBar: true }),
-  FulfilmentDetailsScreen: placeholderScreen({ tabBar: true }),
-  OptionalRequirementsScreen: placeholderScreen({ tabBar: true }),
-  AccountDetailsScreen: placeholderScreen({ tabBar: true }),
-  OrderProcessingScreen: placeholderScreen(),
+  AddToExistingScreen: featureScreen('addToExisting', 'AddToExistingScreen'),
+  OrderReviewScreen: featureScreen('orderReview', 'OrderReviewScreen'),
+  FulfilmentDetailsScreen: featureScreen('fulfilment', 'FulfilmentDetailsScreen'),
+  OptionalRequirementsScreen: featureScreen('optionalRequirements', 'OptionalRequirementsScreen'),
+  AccountDetailsScreen: featureScreen('accountDetails', 'AccountDetailsScreen'),
+  OrderProcessingScreen: featureScreen('orderProcessing', 'OrderProcessingScreen'),
   AddressSearchScreen: featureScreen('cart', 'AddressSearchScreen'),
 
   // Content and support

@@ -1,4 +1,3 @@
-import { Camera } from 'expo-camera';
 import * as Location from 'expo-location';
 
 import { createExpoPermissions } from './expoPermissions';
@@ -6,11 +5,14 @@ import type { RuntimePermissions } from './types';
 
 export type { PermissionStatus, RuntimePermissions } from './types';
 
+const noCameraPrompt = async () => ({ status: 'granted', granted: true, canAskAgain: true });
+
 // The browser asks through its own prompts; it has no settings page for a site that an app can open
-// and no always-location grant.
+// and no always-location grant. The web scanner reads typed codes and never opens the camera, so
+// the camera counts as granted without a prompt (a refusal would only keep the scanner out of reach).
 export const permissions: RuntimePermissions = createExpoPermissions({
-  getCamera: () => Camera.getCameraPermissionsAsync(),
-  requestCamera: () => Camera.requestCameraPermissionsAsync(),
+  getCamera: noCameraPrompt,
+  requestCamera: noCameraPrompt,
   getLocation: () => Location.getForegroundPermissionsAsync(),
   requestLocation: () => Location.requestForegroundPermissionsAsync(),
   requestBackgroundLocation: () => Location.getForegroundPermissionsAsync(),

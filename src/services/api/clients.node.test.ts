@@ -21,14 +21,17 @@ afterAll(() => server.close());
 beforeEach(() => server.reset());
 
 describe('one reply per call', () => {
-  const commerce = () =>
-    createCommerceApi({ config: { CCV2_ENDPOINT: server.baseURL }, timeout: 150 });
+  // Short only where the time-out itself is tested: a loaded machine can take longer than that to answer.
+  const commerce = (timeout = 2000) =>
+    createCommerceApi({ config: { CCV2_ENDPOINT: server.baseURL }, timeout });
 
   it('turns a server that never answers into one reply without status after the time-out', async () => {
     server.replyWith({ silent: true });
     const started = Date.now();
 
-    const replies = await lastValueFrom(commerce().getUserInfo('jo@example.co.nz').pipe(toArray()));
+    const replies = await lastValueFrom(
+      commerce(150).getUserInfo('jo@example.co.nz').pipe(toArray()),
+    );
 
     expect(replies).toHaveLength(1);
     expect(replies[0].ok).toBe(false);

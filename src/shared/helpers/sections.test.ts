@@ -174,6 +174,28 @@ describe('content slots', () => {
     expect(marketingTileInfoExtractor({ contentSlots: {} })).toEqual([]);
     expect(marketingTileInfoExtractor(undefined)).toEqual([]);
   });
+
+  it.each([
+    ['slots that are not a list', { contentSlots: { contentSlot: {} } }],
+    ['a missing slot among them', { contentSlots: { contentSlot: [null, { slotId: 'X' }] } }],
+    [
+      'a slot without components',
+      { contentSlots: { contentSlot: [{ slotId: 'TWMarketingTilesSlot' }] } },
+    ],
+    [
+      'components that are not a list',
+      {
+        contentSlots: {
+          contentSlot: [{ slotId: 'TWMarketingTilesSlot', components: { component: 'x' } }],
+        },
+      },
+    ],
+  ])('gives no tiles, and does not throw, for %s', (_, odd) => {
+    const page = odd as never;
+    expect(marketingTileInfoExtractor(page)).toEqual([]);
+    expect(getTWCategoriesTileSlot(page)).toEqual([]);
+    expect(getTWMoreCategoriesTileSlot(page)).toEqual([]);
+  });
 });
 
 describe('saved lists', () => {

@@ -22,6 +22,7 @@ import {
   epicSaveDeliveryInfoToUserSessionCart,
 } from './checkoutEpics';
 import { epicContactStreamline } from './contactEpics';
+import { epicPlaceOrder } from './placeOrderEpics';
 import { epicClearCart, epicUserCartRequest, getCartDetailsRequest } from './userCartEpics';
 import { epicApplyVoucher, epicDeleteAppliedVoucher } from './voucherEpics';
 
@@ -46,6 +47,7 @@ export function makeCartEpics(ports: CartPorts): EpicTable {
     epicAddressValidation,
     epicAddressGeoCode,
     epicAddUpdateDeliveryAddress,
+    epicPlaceOrder,
     epicRequestPreviouslyUsedAddresses,
     epicContactStreamline,
     epicCartFailure: makeEpicCartFailure(ports),

@@ -2,7 +2,7 @@ import { type Observable, Subject, throwError } from 'rxjs';
 
 import { AppActions } from '@/core/state/appDetailSlice';
 import type { ApiResponse } from '@/services/api/types';
-import { FixtureApi, NOT_IN_FIXTURES } from '@/fixtures';
+import { FixtureApi } from '@/fixtures';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
@@ -192,8 +192,8 @@ describe('epicUserCartRequest', () => {
     expect(store.getState().cart.fetching).toBe(false);
   });
 
-  it('on fixtures stores the canned cart and ends the loading when the detail is refused', async () => {
-    const { store, dispatched } = createCartHarness({}, { api: FixtureApi });
+  it('on fixtures stores the canned cart and its detail, and ends the loading', async () => {
+    const { store, types } = createCartHarness({}, { api: FixtureApi });
 
     store.dispatch(CartActions.requestUserCart());
     await after(2100);
@@ -202,11 +202,10 @@ describe('epicUserCartRequest', () => {
     expect(cart.userCart?.code).toBe('00219846');
     expect(cart.cartEntriesCount).toBe(cart.userCart?.entries?.length);
     expect(cart.cartEntriesCount).toBeGreaterThan(0);
+    expect(cart.userCartDetail?.code).toBe('00219846');
+    expect(cart.userCartDetail?.entries).toHaveLength(cart.cartEntriesCount);
     expect(cart.fetching).toBe(false);
-    expect(dispatched.at(-2)).toMatchObject({
-      type: 'USER_CART_FAILURE',
-      payload: { response: { ok: false, problem: NOT_IN_FIXTURES } },
-    });
+    expect(types()).not.toContain('USER_CART_FAILURE');
   });
 });
 

@@ -1,5 +1,6 @@
 import type { EpicTable } from '@/core/store/types';
 import { logEvent } from '@/platform/analytics';
+import { epicBarcodeSearchSolr } from './barcodeEpics';
 import { epicFrequentProducts } from './frequentOrderEpics';
 import {
   epicAddItemForNewList,
@@ -18,6 +19,7 @@ import {
   epicTopCategoryProducts,
   makeEpicSearchSolr,
 } from './productSearchEpics';
+import { epicGetMarketingTileInfo, epicGetSubCategories } from './shopContentEpics';
 import { epicSearchSuggestions } from './suggestionEpics';
 
 // This feature's effect handlers, by name; the root list fixes their order.
@@ -36,5 +38,8 @@ export const catalogueEpics: EpicTable = {
   epicRemoveItemFromList,
   epicSearchSuggestions,
   epicFrequentProducts,
+  epicGetMarketingTileInfo,
+  epicGetSubCategories,
   epicProductDetails,
+  epicBarcodeSearchSolr,
 };

@@ -1,10 +1,52 @@
-import { initialState, mapReducers } from '@/core/store/mapReducers';
+import { actionCreator, bareActionCreator, type BareActionCreator } from '@/core/store/actions';
+import type { FailurePayload } from '@/core/store/failurePayload';
+import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import type { ProductItem } from '@/shared/product/types';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
+import type { ProductSearchRequest } from './productSlice';
 
-// No field of this slice is read yet; it holds nothing until its screens and handlers need it.
-export type BarcodeState = Record<string, never>;
+/** The last scanned product; it outlives the scanner screen, which hides it until its own first read. */
+export interface BarcodeState {
+  /** The product of the last lookup that succeeded; none when it found nothing. */
+  product: ProductItem | undefined;
+  fetching: boolean;
+  /** The last lookup failed. */
+  error: boolean;
+}
 
-export const BarcodeActions = {};
+export const BarcodeActions = {
+  /** Payload: the scanned text as `query`, with `isFromBarcodeScan` true. */
+  requestSearchSolr: actionCreator<ProductSearchRequest>('SCAN_BARCODE_REQUEST_SOLR_SEARCH'),
+  /** Payload: the chosen product, or none; meta: the scanned text. */
+  success: actionCreator<ProductItem | undefined, string | undefined>(
+    'SCAN_BARCODE_PRODUCT_SUCCESS',
+  ),
+  failure: actionCreator<FailurePayload>('SCAN_BARCODE_PRODUCT_FAILURE'),
+  clearBarCodeProducts: bareActionCreator('CLEAR_BARCODE_PRODUCTS'),
+};
 
-export const INITIAL_STATE = initialState<BarcodeState>({});
+export const INITIAL_STATE = initialState<BarcodeState>({
+  product: undefined,
+  fetching: false,
+  error: false,
+});
 
-export const BarcodeScanReducer = mapReducers(INITIAL_STATE, {}, BarcodeActions);
+// Sign-out forgets the product too, so the next user of the phone never sees the last one's price.
+const handled: typeof BarcodeActions & { signedOut: BareActionCreator } = {
+  ...BarcodeActions,
+  signedOut: LoginActions.logoutSuccess,
+};
+
+export const BarcodeScanReducer = mapReducers<BarcodeState, typeof handled>(
+  INITIAL_STATE,
+  {
+    // The product held stays until the next lookup answers.
+    requestSearchSolr: (state) => merge(state, { fetching: true, error: false }),
+    success: (state, { payload }) =>
+      merge(state, { product: payload ?? undefined, fetching: false, error: false }),
+    failure: (state) => merge(state, { fetching: false, error: true }),
+    clearBarCodeProducts: () => INITIAL_STATE,
+    signedOut: () => INITIAL_STATE,
+  },
+  handled,
+);

@@ -15,7 +15,7 @@ import { quietNestedNameWarnings } from '@/core/navigation/testing/quietNestedNa
 import { renderWithStore } from '@/core/store/testing/renderWithStore';
 import { StcActions, STCEventScreenNames } from '@/features/instore/state/stcSlice';
 import { stcStepScreens } from './StcNavigator';
-import type { StcStepScreenProps } from './StcStepPlaceholder';
+import type { StcStepScreenProps } from './stepScreenProps';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 

@@ -8,7 +8,10 @@ import { STCEventScreenNames } from '@/features/instore/state/stcSlice';
 import { StcGetStartedScreen } from './getStarted/StcGetStartedScreen';
 import { StcOrderInProgressScreen } from './inProgress/StcOrderInProgressScreen';
 import { StcOrderPassScreen } from './orderPass/StcOrderPassScreen';
-import { stcStepPlaceholder, type StcStepScreenProps } from './StcStepPlaceholder';
+import { StcGatePassScreen } from './receipt/StcGatePassScreen';
+import { StcPackQrScreen } from './receipt/StcPackQrScreen';
+import { StcReviewOrderScreen } from './review/StcReviewOrderScreen';
+import type { StcStepScreenProps } from './stepScreenProps';
 
 // The route of each step; a step key outside the table, "Dashboard" included, opens get started.
 const ROUTE_OF_STEP = {
@@ -33,9 +36,9 @@ export const stcStepScreens: Record<StcRouteName, ComponentType<StcStepScreenPro
   MainSTC: StcGetStartedScreen,
   QrCodeContainer: StcOrderPassScreen,
   STCOrderInProgress: StcOrderInProgressScreen,
-  STCReviewOrders: stcStepPlaceholder('Review and confirm'),
-  STCGatePass: stcStepPlaceholder('Receipt'),
-  STCConfirmOrderPurchaseProof: stcStepPlaceholder('Pack QR code'),
+  STCReviewOrders: StcReviewOrderScreen,
+  STCGatePass: StcGatePassScreen,
+  STCConfirmOrderPurchaseProof: StcPackQrScreen,
 };
 
 const Stack = createNativeStackNavigator();

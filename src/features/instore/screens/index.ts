@@ -11,3 +11,5 @@ export {
 export { StcProgressBar, type StcProgressBarProps } from './StcProgressBar';
 export { stcSheetHeaderColor, type StcSheetContentProps } from './stcSheet';
 export { StcOrderPassStyles, StcScreenStyles } from './stcStyles';
+export { StcGatePassScreen } from './receipt/StcGatePassScreen';
+export { StcPackQrScreen } from './receipt/StcPackQrScreen';

@@ -732,8 +732,9 @@ describe('commerce resources on the wire', () => {
   afterAll(() => server.close());
   beforeEach(() => {
     server.reset();
-    // One body that is a good reply of every method: a record with a user id and a branch list.
-    server.replyWith({ body: { uid: EMAIL, pointOfServices: [] } });
+    // One body that is a good reply of every method: a record with a user id, a branch list and a
+    // category code.
+    server.replyWith({ body: { uid: EMAIL, pointOfServices: [], id: 'C200' } });
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -2,7 +2,6 @@ import * as z from 'zod/mini';
 
 import {
   acknowledgement,
-  anyList,
   anyRecord,
   listOf,
   recordOrList,
@@ -175,8 +174,9 @@ const searchPageReply = z.looseObject({
   facets: z.optional(z.nullable(listOf(facetReply))),
 });
 
-// The barcode form of the search answers with a list of products.
-const searchReply = z.union([searchPageReply, anyList]);
+// The barcode form of the search answers with a list of products; values that are not records are
+// left out.
+const searchReply = z.union([searchPageReply, listOf(anyRecord)]);
 
 // One product's detail. Everything in it is only shown or handed on, so any member may be missing;
 // one bad picture, classification or feature is left out rather than losing the product.
@@ -186,6 +186,54 @@ const productFeatureReply = z.looseObject({
   name: optionalText,
   featureValues: z.optional(z.nullable(listOf(z.looseObject({ value: textOrNumber })))),
   featureUnit: z.optional(z.nullable(z.looseObject({ symbol: optionalText, name: optionalText }))),
+});
+
+// The shop's content page. Nothing in it is required: a page without slots, or slots without
+// entries, shows no tiles. An entry's texts are shown or compared as text.
+const contentEntryReply = z.looseObject({
+  source: optionalText,
+  promoType: optionalText,
+  ctaAction: optionalText,
+  name: optionalText,
+  tagText: optionalText,
+  mainTitle: optionalText,
+  bodyText: optionalText,
+  footerText: optionalText,
+  ctaText: optionalText,
+  urlLink: optionalText,
+  categoryName: optionalText,
+  backgroundImage: optionalRecord,
+  tagImage: optionalRecord,
+  media: optionalRecord,
+});
+
+const contentSlotReply = z.looseObject({
+  slotId: optionalText,
+  components: z.optional(
+    z.nullable(z.looseObject({ component: z.optional(z.nullable(listOf(contentEntryReply))) })),
+  ),
+});
+
+const contentPageReply = z.looseObject({
+  contentSlots: z.optional(
+    z.nullable(z.looseObject({ contentSlot: z.optional(z.nullable(listOf(contentSlotReply))) })),
+  ),
+});
+
+/** A category and its sub-tree: a category without a code can open nothing, so it is left out. */
+interface CategoryNodeReply {
+  id: string;
+  name?: string | null;
+  subcategories?: CategoryNodeReply[] | null;
+  [member: string]: unknown;
+}
+
+const categoryNodeReply: ReplySchema<CategoryNodeReply> = z.looseObject({
+  id: nonEmptyText,
+  name: optionalText,
+  get subcategories() {
+    return z.optional(z.nullable(listOf(categoryNodeReply)));
+  },
 });
 
 const productDetailsReply = z.looseObject({
@@ -259,8 +307,8 @@ export const commerceReplies = {
   searchSuggestions: suggestionsReply,
   getProductDetails: productDetailsReply,
   getFrequentlyOrderedList: frequentlyOrderedReply,
-  requestSubCategories: anyRecord,
-  getMarketingTile: anyRecord,
+  requestSubCategories: categoryNodeReply,
+  getMarketingTile: contentPageReply,
   getAllList: anyRecord,
   getListDetails: anyRecord,
   createProductList: acknowledgement,

@@ -1,15 +1,36 @@
 import type { RootState } from '@/core/store/types';
 import { logEvent } from '@/platform/analytics';
 import { getSelectedAccountId } from '@/shared/analytics/accountIds';
-import { getFulfilmentpageAnalyticsObj } from '@/shared/analytics/checkout';
+import { getFulfilmentpageAnalyticsObj, PURCHASE_STEP } from '@/shared/analytics/checkout';
 import { identityTokenOf } from '@/shared/analytics/pageView';
 import { getBranchTownRegion } from '@/shared/branches/branchHelpers';
 import { extractDigitalIdFromJWTPayload, readIdTokenClaims } from '@/shared/helpers/tokenClaims';
+import { siteRequirements } from '@/shared/orders/vocabulary';
 
 export const BEGIN_CHECKOUT = 'begin_checkout';
+export const PURCHASE = 'purchase';
 
-/** The "begin_checkout" record of a step, from the trading context and the cart of the moment. */
-export function checkoutStepRecord(state: RootState, step: number, orderType: string) {
+/** What a later step adds to the trading context and the cart. */
+export interface CheckoutStepExtras {
+  /** Replaces the address the slice holds (an existing delivery's). */
+  address?: string;
+  /** The truck type. */
+  deliveryType?: string;
+  /** The chosen site requirements, whose three flags go as "true" or "false". */
+  requirements?: readonly string[];
+  orderNumber?: string;
+}
+
+const requirementFlag = (chosen: readonly string[], label: string) =>
+  String(chosen.includes(label));
+
+/** The record of a step, from the trading context and the cart of the moment. */
+export function checkoutStepRecord(
+  state: RootState,
+  step: number,
+  orderType: string | null | undefined,
+  { address, deliveryType, requirements, orderNumber }: CheckoutStepExtras = {},
+) {
   const claims = readIdTokenClaims({ idToken: identityTokenOf(state) });
   const branch = state.branchList.selectedBranch;
   return getFulfilmentpageAnalyticsObj(
@@ -19,13 +40,25 @@ export function checkoutStepRecord(state: RootState, step: number, orderType: st
       digitalId: extractDigitalIdFromJWTPayload(claims) ?? '',
       cartDetail: state.cart.userCartDetail,
       selectedAccountId: getSelectedAccountId(state),
-      selectedAddress: state.address.selectedAddress,
+      selectedAddress: address ?? state.address.selectedAddress ?? '',
     },
     branch ? getBranchTownRegion(branch) : '',
-    branch?.name,
+    branch?.name ?? '',
+    deliveryType,
+    requirements && requirementFlag(requirements, siteRequirements.OnSiteLift),
+    requirements && requirementFlag(requirements, siteRequirements.OnSiteHazards),
+    requirements && requirementFlag(requirements, siteRequirements.RestrictedAccess),
+    orderNumber,
   );
 }
 
-export function logCheckoutStep(state: RootState, step: number, orderType: string): void {
-  void logEvent(BEGIN_CHECKOUT, checkoutStepRecord(state, step, orderType));
+/** Logs a step as "begin_checkout", the placed order's step as "purchase". */
+export function logCheckoutStep(
+  state: RootState,
+  step: number,
+  orderType: string | null | undefined,
+  extras?: CheckoutStepExtras,
+): void {
+  const event = step === PURCHASE_STEP ? PURCHASE : BEGIN_CHECKOUT;
+  void logEvent(event, checkoutStepRecord(state, step, orderType, extras));
 }

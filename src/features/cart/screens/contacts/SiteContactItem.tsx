@@ -24,6 +24,8 @@ export type SiteContactItemProps = {
   onRemove?: (code: SiteContact['code']) => void;
   /** A courier order shows no notification state. */
   courierOrder?: boolean;
+  /** Also the contact's e-mail address and phone number (the order review). */
+  showContactDetails?: boolean;
 };
 
 const selectOrderType = (state: RootState) => state.branchList.selectedOrderType;
@@ -35,6 +37,7 @@ export const SiteContactItem = memo(function SiteContactItem({
   onContactTap,
   onRemove,
   courierOrder = false,
+  showContactDetails = false,
 }: SiteContactItemProps) {
   const orderType = useSelector(selectOrderType);
   // A boolean per row, so a deletion redraws only the row it concerns.
@@ -65,6 +68,16 @@ export const SiteContactItem = memo(function SiteContactItem({
         <Text style={styles.name} numberOfLines={1}>
           {contactFullName(item)}
         </Text>
+        {showContactDetails ? (
+          <>
+            <Text testID="contactMail" style={styles.detail} numberOfLines={1}>
+              {item.mail ?? ''}
+            </Text>
+            <Text testID="contactMobile" style={styles.detail}>
+              {item.mobile ?? ''}
+            </Text>
+          </>
+        ) : null}
         <Text
           style={[
             styles.notifications,
@@ -122,6 +135,7 @@ const styles = StyleSheet.create({
   initials: { ...Fonts.style.openSans18Bold, color: Colors.greenCheck },
   texts: { flex: 1, marginLeft: Metrics.baseMargin },
   name: { ...Fonts.style.openSans16Bold, color: Colors.darkerGrey },
+  detail: { ...Fonts.style.openSans14, color: Colors.darkGrey },
   notifications: { ...Fonts.style.openSans12, marginTop: 2 },
   on: { color: Colors.greenCheck },
   off: { color: Colors.darkRed },

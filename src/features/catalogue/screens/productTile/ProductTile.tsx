@@ -344,7 +344,8 @@ const styles = StyleSheet.create({
   lengthLabel: { ...Fonts.style.openSans12, color: Colors.darkGrey },
   lengthValue: { ...Fonts.style.openSans12, color: Colors.darkerGrey },
   orderLine: { flexDirection: 'row', alignItems: 'center', marginTop: Metrics.baseMargin },
-  quantity: { minWidth: 100 },
+  // A set width: on the web the text field would otherwise widen the row past the screen.
+  quantity: { width: 120 },
   wideButton: {
     flex: 1,
     height: 40,

@@ -13,6 +13,7 @@ import { logger } from '@/shared/logger';
 import { layOutList } from '@/shared/testing/listLayout';
 import { epicFrequentProducts } from '@/features/catalogue/effects/frequentOrderEpics';
 import { epicGetAllList } from '@/features/catalogue/effects/myListEpics';
+import { epicGetMarketingTileInfo } from '@/features/catalogue/effects/shopContentEpics';
 import {
   createCatalogueHarness,
   reply,
@@ -82,8 +83,13 @@ function renderLanding(...answers: (unknown | Subject<ApiResponse>)[]) {
       return next instanceof Subject ? next : of(reply(next));
     }),
     getAllList: () => of(reply({ TWMyProductListWsDTOList: [] })),
+    // A content page without tiles: the category section does not spin.
+    getMarketingTile: () => of(reply({})),
   };
-  const harness = createCatalogueHarness({ epicFrequentProducts, epicGetAllList }, hybris);
+  const harness = createCatalogueHarness(
+    { epicFrequentProducts, epicGetAllList, epicGetMarketingTileInfo },
+    hybris,
+  );
   const result = render(landingTree, {
     wrapper: ({ children }) => (
       <Provider store={harness.store}>
@@ -120,7 +126,11 @@ describe('ShopLandingScreen requests', () => {
   it('marks the Shop tab and asks the content once, and the top products 100 ms after each focus', async () => {
     const { types, hybris } = renderLanding(ordered(2));
     await screen.findByTestId('screen-LandingPage');
-    expect(types()).toEqual(['CHANGE_BOTTOM_TAB_INDEX', 'REQUEST_MARKETING_TILES']);
+    expect(types()).toEqual([
+      'CHANGE_BOTTOM_TAB_INDEX',
+      'REQUEST_MARKETING_TILES',
+      'MARKETING_TILES_SUCCESS',
+    ]);
     act(() => jest.advanceTimersByTime(99));
     expect(hybris.getFrequentlyOrderedList).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));

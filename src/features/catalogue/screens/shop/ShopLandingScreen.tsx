@@ -20,7 +20,9 @@ import { onBarcodeScan } from '@/features/accounts/effects/permissionPrompts';
 import { openAddress } from '@/shared/openAddress';
 import { FrequentOrderActions } from '@/features/catalogue/state/frequentOrdersSlice';
 import { MarketingTileActions } from '@/features/catalogue/state/marketingTileSlice';
+import { ShopByCategory } from '@/features/catalogue/screens/categories/ShopByCategory';
 import { useListSheets } from '@/features/catalogue/screens/listSheets';
+import { MarketingCarousel } from '@/features/catalogue/screens/marketing/MarketingCarousel';
 import { OrderHistoryActions } from '@/features/instore/state/orderHistorySlice';
 import { STCConnectTradeActions } from '@/features/instore/state/stcConnectTradeSlice';
 import { OrderDeliveriesActions } from '@/features/orders/state/orderDeliveriesSlice';
@@ -44,6 +46,7 @@ const SHOP_TAB = 1;
 const SEARCH_BAR_ROOM = 60;
 
 const selectShowInStore = (state: RootState) => state.stc.stcToggleFlag;
+const selectContentPage = (state: RootState) => state.marketingTile.data;
 
 const QuickEntryButton = memo(function QuickEntryButton({ entry }: { entry: QuickEntry }) {
   return (
@@ -54,10 +57,14 @@ const QuickEntryButton = memo(function QuickEntryButton({ entry }: { entry: Quic
   );
 });
 
-/** The Shop tab's first screen: search, quick entries, the account's top products, all products. */
+/**
+ * The Shop tab's first screen: search, the marketing carousel, quick entries, the account's top
+ * products, the category tiles and all products.
+ */
 export function ShopLandingScreen({ navigation }: ShopLandingScreenProps) {
   const dispatch = useDispatch<AppStore['dispatch']>();
   const showInStore = useSelector(selectShowInStore);
+  const contentPage = useSelector(selectContentPage);
   const { offerLists, sheets } = useListSheets();
   const scrollY = useSharedValue(0);
   const onScroll = useAnimatedScrollHandler((event) => {
@@ -128,10 +135,11 @@ export function ShopLandingScreen({ navigation }: ShopLandingScreenProps) {
         scrollEventThrottle={16}
       >
         <View style={styles.headerRoom} />
-        <View style={styles.content}>
+        <View testID="landingContent" style={styles.content}>
           {/* Under the search bar: above the scroll view the absolutely placed header covers it. */}
           <OfflineBanner />
-          {/* The marketing carousel and "Shop by category" come with the shop's content page. */}
+          {/* Only with tiles to show: without them it takes no room at all. */}
+          <MarketingCarousel marketingTileInfo={contentPage} />
           <ScrollView
             horizontal
             showsHorizontalScrollIndicator={false}
@@ -142,6 +150,7 @@ export function ShopLandingScreen({ navigation }: ShopLandingScreenProps) {
             ))}
           </ScrollView>
           <FrequentlyOrderedSection offerLists={offerLists} onViewAll={viewAll} />
+          <ShopByCategory />
           <TouchableControl
             {...testProps('AllProductsBtn')}
             style={styles.allProducts}

@@ -25,7 +25,7 @@ import { StcActions, STCEventScreenNames } from '@/features/instore/state/stcSli
 import { StcAccountSheet } from '@/features/instore/screens/accountSheet';
 import { returnToFlowOpener } from '@/features/instore/screens/leaveFlow';
 import { StcHeader, StcHeaderTextButton } from '@/features/instore/screens/StcHeader';
-import type { StcStepScreenProps } from '@/features/instore/screens/StcStepPlaceholder';
+import type { StcStepScreenProps } from '@/features/instore/screens/stepScreenProps';
 import { StcScreenStyles } from '@/features/instore/screens/stcStyles';
 import { StcTodaysOrdersSheet } from '@/features/instore/screens/todaysOrders/StcTodaysOrdersSheet';
 import {

@@ -129,6 +129,7 @@ describe('the order in progress', () => {
       fulfilmentBranchId: INSTORE_BRANCH_ID,
       resumeCount: '1',
     });
-    expect(steps()).toEqual([3, 4]);
+    // The review reports its opening (step 5).
+    expect(steps()).toEqual([3, 4, 5]);
   });
 });

@@ -17,7 +17,7 @@ import { StcConfirmModal } from '@/features/instore/screens/StcConfirmModal';
 import { StcFooterButton } from '@/features/instore/screens/StcFooterButton';
 import { StcHeader, StcHeaderTextButton } from '@/features/instore/screens/StcHeader';
 import { StcProgressBar } from '@/features/instore/screens/StcProgressBar';
-import type { StcStepScreenProps } from '@/features/instore/screens/StcStepPlaceholder';
+import type { StcStepScreenProps } from '@/features/instore/screens/stepScreenProps';
 import { useStepListener } from '@/features/instore/screens/stepListenerPorts';
 import { StcOrderPassStyles, StcScreenStyles } from '@/features/instore/screens/stcStyles';
 import {

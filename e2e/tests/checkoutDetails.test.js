@@ -1,0 +1,126 @@
+// The checkout's detail steps on the web build, on fixtures: from the delivery options through the
+// fulfilment details (and, for a delivery, the optional requirements) to the account details and
+// the review route.
+
+const visible = (page, selector) => page.locator(`${selector}:visible`).first();
+const byId = (page, id) => visible(page, `[data-testid="${id}"]`);
+
+async function openDeliveryOptions(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.getByTestId('rootContainer').waitFor({ timeout: 30000 });
+  await page.getByTestId('screen-MainOrderList').waitFor({ timeout: 15000 });
+  // The checkout works on the held cart's detail, which arrives after the sign-in's debounces.
+  await page.waitForFunction(
+    () => Boolean(window.__tarnwick && window.__tarnwick.getState().cart.userCartDetail?.code),
+    null,
+    { timeout: 15000 },
+  );
+  // The cart screen's "Checkout" may not be there yet: the route is opened as it would open it.
+  await page.evaluate(() =>
+    window.__tarnwick.navigate('Dashboard', {
+      screen: 'CartView',
+      params: { screen: 'DeliveryOptions' },
+    }),
+  );
+  const screen = byId(page, 'screen-DeliveryOptions');
+  await screen.waitFor({ timeout: 10000 });
+  return screen;
+}
+
+/** "Continue" of the screen, once the cart detail it waits for allows it. */
+async function pressContinue(page, screen) {
+  const button = screen.locator(
+    '[data-testid="continueButton"] [data-testid="largeButtonTouchable"]',
+  );
+  await page.waitForFunction(
+    (node) => node && node.getAttribute('aria-disabled') !== 'true',
+    await button.elementHandle({ timeout: 10000 }),
+    { timeout: 15000 },
+  );
+  await button.click();
+}
+
+async function reviewWithPO(page, screenshot, name) {
+  const details = byId(page, 'screen-AccountDetails');
+  await details.waitFor({ timeout: 10000 });
+  const field = details.locator('[data-testid="poReferenceInput"]');
+  await field.fill('PO 4471/B');
+  // A character the reference does not take is refused.
+  await field.press('#');
+  const value = await field.inputValue();
+  if (value !== 'PO 4471/B') throw new Error(`the PO field reads "${value}"`);
+  await screenshot(name);
+  await details
+    .locator('[data-testid="reviewButton"] [data-testid="largeButtonTouchable"]')
+    .click();
+  await byId(page, 'screen-OrderReview').waitFor({ timeout: 10000 });
+  const saved = await page.evaluate(() => window.__tarnwick.getState().cart.fetchingDeliveryInfo);
+  if (saved !== false) throw new Error('the delivery information is still being saved');
+}
+
+exports['"I’ll pick it up" walks the fulfilment details to the account details and the review'] =
+  async ({ page, baseUrl, screenshot }) => {
+    const options = await openDeliveryOptions(page, baseUrl);
+    await options
+      .locator('[data-testid="deliveryItemButton_I’ll pick it up"]')
+      .click({ timeout: 10000 });
+    const screen = byId(page, 'screen-FulfilmentDetails');
+    await screen.waitFor({ timeout: 10000 });
+    await screen.getByText('Pickup details').waitFor({ timeout: 5000 });
+    await screen.locator('[data-testid="pickupBranchCard"]').waitFor({ timeout: 10000 });
+    await screen.getByText('Dev Builder').waitFor({ timeout: 10000 });
+    await screen.getByText('Change Branch').waitFor({ timeout: 5000 });
+    await screenshot('checkout-fulfilment-pickup');
+
+    await screen.locator('[data-testid="dateTimeSelector"]').click();
+    const months = page.locator('[data-testid^="calendarMonth_"]:visible');
+    await months.first().waitFor({ timeout: 10000 });
+    if ((await months.count()) !== 3)
+      throw new Error(`the date sheet shows ${await months.count()} months`);
+    await screenshot('checkout-date-sheet');
+    await visible(page, '[data-testid="rightItemBtn"]:has-text("Cancel")').click();
+    await months.first().waitFor({ state: 'hidden', timeout: 10000 });
+
+    await pressContinue(page, screen);
+    await reviewWithPO(page, screenshot, 'checkout-account-details');
+  };
+
+exports['"Stick it on a truck" shows the canned address and leads through the requirements'] =
+  async ({ page, baseUrl, screenshot }) => {
+    const options = await openDeliveryOptions(page, baseUrl);
+    const tile = options.locator('[data-testid="deliveryItemButton_Stick it on a truck"]');
+    await tile.click({ timeout: 10000 });
+    // The canned branch is not a home branch: "Yes" moves to the home branch first.
+    const alert = page.getByTestId('webAlertTitle');
+    await alert.waitFor({ timeout: 5000 }).then(
+      async () => {
+        await page.getByTestId('webAlertButton').filter({ hasText: 'Yes' }).click();
+        await tile.click({ timeout: 10000 });
+      },
+      () => undefined,
+    );
+    const screen = byId(page, 'screen-FulfilmentDetails');
+    await screen.waitFor({ timeout: 10000 });
+    await screen.getByText('Standard delivery details').waitFor({ timeout: 5000 });
+    await screen.locator('[data-testid="addressLine1"]').getByText('18 Kereru Rise').waitFor({
+      timeout: 10000,
+    });
+    await screen.getByText('Change address').waitFor({ timeout: 5000 });
+    await screen.getByText('Dev Builder').waitFor({ timeout: 10000 });
+    await screenshot('checkout-fulfilment-delivery');
+
+    await pressContinue(page, screen);
+    const requirements = byId(page, 'screen-OptionalRequirements');
+    await requirements.waitFor({ timeout: 10000 });
+    await requirements.getByText('Add instructions').waitFor({ timeout: 5000 });
+    await screenshot('checkout-optional-requirements');
+    await pressContinue(page, requirements);
+    await reviewWithPO(page, screenshot, 'checkout-account-details-delivery');
+    const stored = await page.evaluate(() => {
+      const { truckRequirements, siteRequirements } = window.__tarnwick.getState().cart;
+      return { truckRequirements, siteRequirements };
+    });
+    if (stored.truckRequirements !== 'No preference' || stored.siteRequirements.length !== 0) {
+      throw new Error(`the requirements stored read ${JSON.stringify(stored)}`);
+    }
+  };

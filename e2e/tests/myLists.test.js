@@ -1,0 +1,112 @@
+// The saved lists on the web build, on fixtures: the My Lists tab's card, the list's products, a
+// search within it, a product swiped out of it, and the "more" actions with a rename.
+
+const visible = (page, selector) => page.locator(`${selector}:visible`).first();
+const visibleText = (page, text) =>
+  page.getByText(text, { exact: true }).locator('visible=true').first();
+const top = (page, route) => visible(page, `[data-testid="screen-${route}"]`);
+
+async function openMyLists(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.getByTestId('rootContainer').waitFor({ timeout: 30000 });
+  await page.getByTestId('screen-MainOrderList').waitFor({ timeout: 15000 });
+  await visible(page, '[data-testid="mylistsBtn"]').click();
+  await top(page, 'MyLists').waitFor({ timeout: 10000 });
+}
+
+async function openTestList(page, baseUrl) {
+  await openMyLists(page, baseUrl);
+  await visible(page, '[data-testid="MyListItem"]').click();
+  await top(page, 'MyListDetail').waitFor({ timeout: 10000 });
+  await visibleText(page, 'Products (3)').waitFor({ timeout: 10000 });
+}
+
+/** Drags `locator` from its right part to the left edge of the window, as a finger would. */
+async function swipeLeft(page, locator) {
+  const box = await locator.boundingBox();
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(box.x + box.width - 20 - (step * (box.width - 10)) / 12, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+exports['the My Lists tab shows the canned list as a card'] = async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await openMyLists(page, baseUrl);
+  const card = visible(page, '[data-testid="MyListItem"]');
+  await card.getByText('Test List', { exact: true }).waitFor({ timeout: 10000 });
+  await card.getByText('3 products', { exact: true }).waitFor({ timeout: 5000 });
+  await visible(page, '[data-testid="addIcon"]').waitFor({ timeout: 5000 });
+  // The screen has no account switcher of its own.
+  const switchers = await top(page, 'MyLists')
+    .locator('[data-testid="AccountBranchSwitcher"]:visible')
+    .count();
+  if (switchers) throw new Error('My Lists draws the account and branch switcher');
+  await screenshot('my-lists');
+};
+
+exports['the list shows its products and searches within them'] = async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await openTestList(page, baseUrl);
+  const detail = top(page, 'MyListDetail');
+  await detail.getByText('RADIATA PINE 90X45 MSG8 H1.2 KD', { exact: true }).waitFor();
+  await detail.getByText('Swipe Left to remove', { exact: true }).waitFor();
+  await screenshot('my-list-detail');
+
+  await detail.locator('[data-testid="searchBar"]').click();
+  await top(page, 'MyListSearchSuggestion').waitFor({ timeout: 10000 });
+  const field = visible(page, '[data-testid="screen-MyListSearchSuggestion"] input');
+  await field.fill('pine');
+  await visible(page, '[data-testid="searchItem"]').waitFor({ timeout: 10000 });
+  await screenshot('my-list-search');
+  await field.press('Enter');
+
+  await visible(page, '[data-testid="myListSearchHeader"]').waitFor({ timeout: 10000 });
+  await visibleText(page, 'Products (2)').waitFor({ timeout: 10000 });
+  const shown = await page.locator('[data-testid="productDescription"]:visible').allTextContents();
+  if (shown.join('|') !== 'RADIATA PINE 90X45 MSG8 H1.2 KD|H3.2 PINE DECKING 140X32 RIBBED') {
+    throw new Error(`the search shows ${shown.join('|')}`);
+  }
+  await screenshot('my-list-search-result');
+};
+
+exports['a swipe removes a product from the list'] = async ({ page, baseUrl, screenshot }) => {
+  await openTestList(page, baseUrl);
+  await swipeLeft(page, visible(page, '[data-testid="myListSwipeRow"]'));
+  await visibleText(page, 'Product removed').waitFor({ timeout: 10000 });
+  await visibleText(page, 'Products (2)').waitFor({ timeout: 10000 });
+  await screenshot('my-list-removed');
+};
+
+exports['"more" offers Rename, Delete and Cancel, and a rename shows the new name'] = async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await openTestList(page, baseUrl);
+  await visible(page, '[data-testid="MyListDetailActionsheet"]').click();
+  for (const label of ['Rename', 'Delete', 'Cancel']) {
+    await visibleText(page, label).waitFor({ timeout: 5000 });
+  }
+  await screenshot('my-list-actions');
+  await visibleText(page, 'Rename').click();
+
+  await visibleText(page, 'Rename My List').waitFor({ timeout: 10000 });
+  await visible(page, 'input[placeholder="Name the new my list"]').fill('Deck build');
+  await visibleText(page, 'Rename').click();
+
+  const header = visible(page, '[data-testid="myListDetailHeader"]');
+  await header.getByText('Deck build', { exact: true }).waitFor({ timeout: 10000 });
+  await visibleText(page, 'Products (3)').waitFor({ timeout: 10000 });
+  await screenshot('my-list-renamed');
+};

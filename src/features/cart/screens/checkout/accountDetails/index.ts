@@ -1,0 +1,7 @@
+export { AccountDetailsScreen } from './AccountDetailsScreen';
+export {
+  acceptedPONumber,
+  buildDeliveryInfo,
+  type AccountDetailsParams,
+  type PreviousOrder,
+} from './deliveryInfo';

@@ -1,0 +1,2 @@
+export { AddToExistingScreen, type AddToExistingScreenProps } from './AddToExistingScreen';
+export { ExistingOrderItem, type ExistingOrderItemProps } from './ExistingOrderItem';

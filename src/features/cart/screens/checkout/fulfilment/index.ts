@@ -1,0 +1,5 @@
+export {
+  FulfilmentDetailsScreen,
+  type FulfilmentDetailsParams,
+  type FulfilmentDetailsScreenProps,
+} from './FulfilmentDetailsScreen';

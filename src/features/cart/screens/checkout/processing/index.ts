@@ -1,0 +1,2 @@
+export { OrderProcessingScreen, type OrderProcessingScreenProps } from './OrderProcessingScreen';
+export { fetchLineAddress } from './processingRules';

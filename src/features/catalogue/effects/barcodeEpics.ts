@@ -1,0 +1,73 @@
+import { catchError, defer, map, mergeMap, type Observable, of } from 'rxjs';
+
+import type { Action, ActionOf } from '@/core/store/actions';
+import { ofType } from '@/core/store/operators';
+import type { Epic, RootState } from '@/core/store/types';
+import type { ApiResponse, CommerceApi } from '@/services/api/types';
+import { failurePayload } from '@/shared/helpers/responses';
+import { logger } from '@/shared/logger';
+import { toProductItems } from '@/shared/product/productItem';
+import { getRequestParams } from '@/shared/product/searchParameters';
+import type { ProductItem, TwProductWsDTO } from '@/shared/product/types';
+import { BarcodeActions } from '@/features/catalogue/state/barcodeSlice';
+
+type LookupRequest = ActionOf<typeof BarcodeActions.requestSearchSolr>;
+
+interface StateSource {
+  readonly value: RootState;
+}
+
+/**
+ * The product a scan stands for: the only one found, or of several the one whose SKU is the scanned
+ * text. The app's product record holds no barcode or manufacturer's code to compare with.
+ */
+export function chooseScannedProduct(
+  products: readonly ProductItem[],
+  scanned: string,
+): ProductItem | undefined {
+  if (products.length === 1) return products[0];
+  return products.find((product) => product.SKU === scanned);
+}
+
+// A reply whose `ok` is false fails whatever it carries (an error body is not an empty result), so
+// the app-wide 401 and 503 handling sees it too.
+function lookedUp(
+  action: LookupRequest,
+  response: ApiResponse | undefined,
+  state: RootState,
+): Action {
+  if (response?.ok !== true) return BarcodeActions.failure(failurePayload(action, response));
+  const scanned = action.payload.query ?? '';
+  const found = Array.isArray(response.data) ? (response.data as TwProductWsDTO[]) : [];
+  // The scanned text rides in the meta, which the general action type does not expect.
+  return BarcodeActions.success(
+    chooseScannedProduct(toProductItems(state, found), scanned),
+    scanned,
+  ) as Action;
+}
+
+function lookUp(
+  action: LookupRequest,
+  state$: StateSource,
+  hybris: CommerceApi,
+): Observable<Action> {
+  return defer(() =>
+    hybris.solrSearch(
+      { query: action.payload.query, isFromBarcodeScan: true },
+      getRequestParams(state$),
+    ),
+  ).pipe(
+    map((response) => lookedUp(action, response, state$.value)),
+    catchError((error: unknown) => {
+      logger.warn('the barcode lookup failed', error);
+      return of(BarcodeActions.failure(failurePayload(action)));
+    }),
+  );
+}
+
+/** Every lookup runs to its end: none cancels another, and the reply that lands last is shown. */
+export const epicBarcodeSearchSolr: Epic = (action$, state$, { api }) =>
+  action$.pipe(
+    ofType(BarcodeActions.requestSearchSolr),
+    mergeMap((action) => lookUp(action, state$, api.hybris)),
+  );

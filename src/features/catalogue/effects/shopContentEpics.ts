@@ -1,0 +1,78 @@
+import { catchError, defer, map, mergeMap, type Observable, of } from 'rxjs';
+
+import type { Action, ActionOf } from '@/core/store/actions';
+import { ofType } from '@/core/store/operators';
+import type { Epic, RootState } from '@/core/store/types';
+import type { ApiResponse, CommerceApi } from '@/services/api/types';
+import { isPlainRecord } from '@/shared/helpers/predicates';
+import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
+import type { ContentPage } from '@/shared/helpers/sections';
+import { logger } from '@/shared/logger';
+import { callMeta } from '@/features/accounts/effects/callbacks';
+import { getHeaders } from '@/features/cart/effects/cartHeaders';
+import { MarketingTileActions } from '@/features/catalogue/state/marketingTileSlice';
+import {
+  type CategoryNode,
+  SubCategoriesActions,
+} from '@/features/catalogue/state/subCategoriesSlice';
+
+type MarketingTileRequest = ActionOf<typeof MarketingTileActions.requestMarketingTiles>;
+type SubCategoriesRequest = ActionOf<typeof SubCategoriesActions.requestSubCategories>;
+
+function marketingTiles(action: MarketingTileRequest, hybris: CommerceApi): Observable<Action> {
+  const failed = (response?: ApiResponse) =>
+    MarketingTileActions.failure(failurePayload(action, response));
+  // The content page is the same for every trading context: only the standing headers go.
+  return defer(() => hybris.getMarketingTile()).pipe(
+    map((response) =>
+      isResponseOk(response)
+        ? MarketingTileActions.successMarketingTiles((response.data ?? {}) as ContentPage)
+        : failed(response),
+    ),
+    catchError((error: unknown) => {
+      logger.warn('the shop content page request failed', error);
+      return of(failed());
+    }),
+  );
+}
+
+/** The shop's content page; each landing mount asks once and the last good page is kept. */
+export const epicGetMarketingTileInfo: Epic = (action$, _state$, { api }) =>
+  action$.pipe(
+    ofType(MarketingTileActions.requestMarketingTiles),
+    mergeMap((action) => marketingTiles(action, api.hybris)),
+  );
+
+function subCategoriesFailed(action: SubCategoriesRequest, response?: ApiResponse): Action {
+  callMeta(action, 'onFailure');
+  return SubCategoriesActions.failureSubCategories(failurePayload(action, response));
+}
+
+function subCategories(
+  action: SubCategoriesRequest,
+  state: RootState,
+  hybris: CommerceApi,
+): Observable<Action> {
+  return defer(() => hybris.requestSubCategories(action.payload, getHeaders(state))).pipe(
+    map((response) => {
+      // A good reply without a category could open nothing: it fails, so the tiles come back.
+      if (!isResponseOk(response) || !isPlainRecord(response.data)) {
+        return subCategoriesFailed(action, response);
+      }
+      // Before the success: the screen it opens is on its way while the tiles are still held.
+      callMeta(action, 'onSuccess', response.data as unknown as CategoryNode);
+      return SubCategoriesActions.successSubCategories();
+    }),
+    catchError((error: unknown) => {
+      logger.warn('the sub-category request failed', error);
+      return of(subCategoriesFailed(action));
+    }),
+  );
+}
+
+/** A category's whole sub-tree in one request; requests are not cancelled. */
+export const epicGetSubCategories: Epic = (action$, state$, { api }) =>
+  action$.pipe(
+    ofType(SubCategoriesActions.requestSubCategories),
+    mergeMap((action) => subCategories(action, state$.value, api.hybris)),
+  );

@@ -1,0 +1,2 @@
+export type { BarcodeCameraProps } from './types';
+export { BarcodeCamera } from './NativeBarcodeCamera';
