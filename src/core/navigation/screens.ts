@@ -1,54 +1,6 @@
 import type { ComponentType } from 'react';
 
-import {
-  AccountOwnerSelectionScreen,
-  AccountSelectionUserScreen,
-  ConnectAccountScreen,
-  JobsScreen,
-} from '@/features/accounts/screens';
-import { BranchDetailScreen } from '@/features/accounts/screens/branches';
-import { AddressSearchScreen, DeliveryOptionsScreen } from '@/features/cart/screens';
-import { AccountDetailsScreen } from '@/features/cart/screens/checkout/accountDetails';
-import { AddToExistingScreen } from '@/features/cart/screens/checkout/addToExisting';
-import { FulfilmentDetailsScreen } from '@/features/cart/screens/checkout/fulfilment';
-import { OptionalRequirementsScreen } from '@/features/cart/screens/checkout/optional';
-import { OrderProcessingScreen } from '@/features/cart/screens/checkout/processing';
-import { OrderReviewScreen } from '@/features/cart/screens/checkout/review';
-import { CartScreen } from '@/features/cart/screens/cartView';
 import { LandingScreen } from '@/features/accounts/screens/LandingScreen';
-import {
-  AccountsScreen,
-  JobAccountsScreen,
-  ProfileBranchesScreen,
-  ProfileMenuScreen,
-  UserDetailsScreen,
-} from '@/features/accounts/screens/profile';
-import {
-  GetInTouchScreen,
-  IntroNavigator,
-  SolutionDetailScreen,
-  SolutionsDetailsScreen,
-  SolutionsListScreen,
-  SupportScreen,
-} from '@/features/content/screens';
-import { BarcodeScannerScreen } from '@/features/catalogue/screens/barcode';
-import { SuperCategoryScreen } from '@/features/catalogue/screens/categories';
-import { ProductDetailScreen } from '@/features/catalogue/screens/productDetail';
-import {
-  ProductOverviewScreen,
-  ProductSpecificationScreen,
-  ProductWarrantyScreen,
-  SupportingDocumentScreen,
-} from '@/features/catalogue/screens/productInfo';
-import {
-  MyListDetailScreen,
-  MyListSearchScreen,
-  MyListsScreen,
-} from '@/features/catalogue/screens/myLists';
-import { ProductListScreen } from '@/features/catalogue/screens/productList';
-import { ProductSearchScreen } from '@/features/catalogue/screens/search';
-import { ShopLandingScreen } from '@/features/catalogue/screens/shop';
-import { StcGatePassScreen, StcNavigator, StcPackQrScreen } from '@/features/instore/screens';
 import {
   ChangeDateScreen,
   ChangeOrderItemScreen,
@@ -58,26 +10,24 @@ import {
   OrderFilterScreen,
   OrderListScreen,
 } from '@/features/orders/screens';
-import {
-  DelegateTeamScreen,
-  EditMemberScreen,
-  SelectContactScreen,
-  TeamMembersScreen,
-} from '@/features/team/screens';
+import { featureScreen } from './featureScreens';
 
-// Every screen the navigation switch and the signed-in route tree place, by screen name.
+// Every screen the navigation switch and the signed-in route tree place, by screen name: most as
+// `Name: featureScreen('<feature>', 'Name')`, the feature's module listed in featureScreens.ts and
+// featureScreens.web.ts. The browser build fetches those modules when first shown; the first
+// screen's (the orders, and the signed-out landing) are imported here and come with the start.
 const table = {
   // Outcomes of the navigation switch
   LandingScreen,
-  AccountOwnerSelectionScreen,
-  IntroNavigator,
+  AccountOwnerSelectionScreen: featureScreen('accounts', 'AccountOwnerSelectionScreen'),
+  IntroNavigator: featureScreen('content', 'IntroNavigator'),
 
   // Signed-in root
-  BranchDetailScreen,
-  DelegateTeamScreen,
-  StcNavigator,
-  StcGatePassScreen,
-  StcPackQrScreen,
+  BranchDetailScreen: featureScreen('branches', 'BranchDetailScreen'),
+  DelegateTeamScreen: featureScreen('team', 'DelegateTeamScreen'),
+  StcNavigator: featureScreen('instore', 'StcNavigator'),
+  StcGatePassScreen: featureScreen('instore', 'StcGatePassScreen'),
+  StcPackQrScreen: featureScreen('instore', 'StcPackQrScreen'),
 
   // Orders and notifications
   OrderListScreen,
@@ -89,52 +39,52 @@ const table = {
   ChangeOrderItemScreen,
 
   // Catalogue and lists
-  ShopLandingScreen,
-  SuperCategoryScreen,
-  ProductSearchScreen,
-  ProductListScreen,
-  ProductDetailScreen,
-  ProductOverviewScreen,
-  ProductWarrantyScreen,
-  SupportingDocumentScreen,
-  ProductSpecificationScreen,
-  MyListsScreen,
-  MyListDetailScreen,
-  MyListSearchScreen,
-  BarcodeScannerScreen,
+  ShopLandingScreen: featureScreen('shop', 'ShopLandingScreen'),
+  SuperCategoryScreen: featureScreen('categories', 'SuperCategoryScreen'),
+  ProductSearchScreen: featureScreen('productSearch', 'ProductSearchScreen'),
+  ProductListScreen: featureScreen('productList', 'ProductListScreen'),
+  ProductDetailScreen: featureScreen('productDetail', 'ProductDetailScreen'),
+  ProductOverviewScreen: featureScreen('productInfo', 'ProductOverviewScreen'),
+  ProductWarrantyScreen: featureScreen('productInfo', 'ProductWarrantyScreen'),
+  SupportingDocumentScreen: featureScreen('productInfo', 'SupportingDocumentScreen'),
+  ProductSpecificationScreen: featureScreen('productInfo', 'ProductSpecificationScreen'),
+  MyListsScreen: featureScreen('myLists', 'MyListsScreen'),
+  MyListDetailScreen: featureScreen('myLists', 'MyListDetailScreen'),
+  MyListSearchScreen: featureScreen('myLists', 'MyListSearchScreen'),
+  BarcodeScannerScreen: featureScreen('barcode', 'BarcodeScannerScreen'),
 
   // Team management
-  TeamMembersScreen,
-  SelectContactScreen,
-  EditMemberScreen,
+  TeamMembersScreen: featureScreen('team', 'TeamMembersScreen'),
+  SelectContactScreen: featureScreen('team', 'SelectContactScreen'),
+  EditMemberScreen: featureScreen('team', 'EditMemberScreen'),
 
   // Cart and checkout
-  CartScreen,
-  DeliveryOptionsScreen,
-  AddToExistingScreen,
-  OrderReviewScreen,
-  FulfilmentDetailsScreen,
-  OptionalRequirementsScreen,
-  AccountDetailsScreen,
-  OrderProcessingScreen,
-  AddressSearchScreen,
+  CartScreen: featureScreen('cartView', 'CartScreen'),
+  DeliveryOptionsScreen: featureScreen('cart', 'DeliveryOptionsScreen'),
+  AddToExistingScreen: featureScreen('addToExisting', 'AddToExistingScreen'),
+  OrderReviewScreen: featureScreen('orderReview', 'OrderReviewScreen'),
+  FulfilmentDetailsScreen: featureScreen('fulfilment', 'FulfilmentDetailsScreen'),
+  OptionalRequirementsScreen: featureScreen('optionalRequirements', 'OptionalRequirementsScreen'),
+  AccountDetailsScreen: featureScreen('accountDetails', 'AccountDetailsScreen'),
+  OrderProcessingScreen: featureScreen('orderProcessing', 'OrderProcessingScreen'),
+  AddressSearchScreen: featureScreen('cart', 'AddressSearchScreen'),
 
   // Content and support
-  SupportScreen,
-  SolutionsDetailsScreen,
-  GetInTouchScreen,
-  SolutionsListScreen,
-  SolutionDetailScreen,
+  SupportScreen: featureScreen('content', 'SupportScreen'),
+  SolutionsDetailsScreen: featureScreen('content', 'SolutionsDetailsScreen'),
+  GetInTouchScreen: featureScreen('content', 'GetInTouchScreen'),
+  SolutionsListScreen: featureScreen('content', 'SolutionsListScreen'),
+  SolutionDetailScreen: featureScreen('content', 'SolutionDetailScreen'),
 
   // Sign-in and accounts
-  JobsScreen,
-  ConnectAccountScreen,
-  AccountSelectionUserScreen,
-  ProfileMenuScreen,
-  ProfileBranchesScreen,
-  JobAccountsScreen,
-  AccountsScreen,
-  UserDetailsScreen,
+  JobsScreen: featureScreen('accounts', 'JobsScreen'),
+  ConnectAccountScreen: featureScreen('accounts', 'ConnectAccountScreen'),
+  AccountSelectionUserScreen: featureScreen('accounts', 'AccountSelectionUserScreen'),
+  ProfileMenuScreen: featureScreen('profile', 'ProfileMenuScreen'),
+  ProfileBranchesScreen: featureScreen('profile', 'ProfileBranchesScreen'),
+  JobAccountsScreen: featureScreen('profile', 'JobAccountsScreen'),
+  AccountsScreen: featureScreen('profile', 'AccountsScreen'),
+  UserDetailsScreen: featureScreen('profile', 'UserDetailsScreen'),
 } satisfies Record<string, ComponentType<any>>;
 
 // Route props are checked by each screen; the tree hands them over untyped.

@@ -1,5 +1,6 @@
 import type { PointOfService } from '@/features/accounts/state/types';
 import {
+  branchListItems,
   displayFromAddress,
   getBranchStatusText,
   getBranchTownRegion,
@@ -120,6 +121,20 @@ describe('branch list records', () => {
       statusArr: ['Closed', DARK_RED, ''],
     });
     expect(sanitizeBranches(undefined)).toEqual([]);
+  });
+
+  it('works a record out once when a row first asks, at the time the lookup was made', () => {
+    const itemOf = branchListItems();
+    const [listed] = sanitizeBranches([penrose]);
+    const late = { ...penrose, branchID: '13' };
+    jest.setSystemTime(at('16:30:00')); // past the lookup: the list's status stays as it opened
+    const first = itemOf(penrose);
+    expect(first).toEqual(listed);
+    expect(itemOf(penrose)).toBe(first);
+    expect(itemOf(late)).not.toBe(first);
+    expect(itemOf(late).statusArr).toEqual(['Open', GREEN_CHECK, '5:00 PM']);
+    // A fresh lookup (a new reply) reads the clock again.
+    expect(branchListItems()(penrose).statusArr).toEqual(['Closing soon', OCHRE, '5:00 PM']);
   });
 
   it.each([

@@ -106,19 +106,42 @@ export function getDayWiseOpeningHours(branch: Branch, weekDay: string): string 
   return opening && closing ? `${opening} - ${closing}` : 'Closed';
 }
 
+function branchListItem(branch: Branch, now: Dayjs): BranchListItem {
+  return {
+    statusArr: getBranchStatusText(branch, now),
+    branchName: branch?.name ?? '',
+    branchAddress: branch?.address?.formattedAddress ?? '',
+    branchDistance: branch?.formattedDistance ?? '',
+    ...branch,
+  };
+}
+
 /** Each branch with its list members added; members the record already has are kept. */
 export function sanitizeBranches(
   branches: readonly PointOfService[] | null | undefined,
 ): BranchListItem[] {
   // One reading of the clock for the whole list.
   const now = dayjs();
-  return (branches ?? []).map((branch) => ({
-    statusArr: getBranchStatusText(branch, now),
-    branchName: branch?.name ?? '',
-    branchAddress: branch?.address?.formattedAddress ?? '',
-    branchDistance: branch?.formattedDistance ?? '',
-    ...branch,
-  }));
+  return (branches ?? []).map((branch) => branchListItem(branch, now));
+}
+
+/**
+ * `sanitizeBranches` one record at a time, for a long list: a record's members are worked out when
+ * its row is first drawn and kept for that record, so opening the list costs the rows on screen,
+ * not every branch. The clock is read once, when the lookup is made.
+ */
+export function branchListItems(): (branch: PointOfService) => BranchListItem {
+  const now = dayjs();
+  const known = new WeakMap<PointOfService, BranchListItem>();
+  return (branch) => {
+    if (typeof branch !== 'object' || branch === null) return branchListItem(branch, now);
+    let item = known.get(branch);
+    if (!item) {
+      item = branchListItem(branch, now);
+      known.set(branch, item);
+    }
+    return item;
+  };
 }
 
 /** "Town, Region" as analytics send it for `location`; empty text without an address. */

@@ -35,6 +35,7 @@ import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 import { BranchDetailsActions, type GeoPosition } from '@/features/accounts/state/branchListSlice';
+import type { PointOfService } from '@/features/accounts/state/types';
 import type { BranchDetailParams } from './BranchDetailScreen';
 import { allowLocationStep, isLocationGranted, readRequestPosition } from './branchLocation';
 import {
@@ -240,25 +241,28 @@ export function NearbyBranchesList({
     navigation.dispatch(StackActions.push(BRANCH_DETAIL_ROUTE, params));
   });
 
-  // Each branch's status and texts are worked out once per reply, not on every render.
-  const sections = useMemo(
+  // Each branch's status and texts are worked out once per reply, and only for the rows drawn.
+  const { sections, itemOf } = useMemo(
     () => prepareBranchListData({ productCode, isLocationEnabled, depots, nearby, stock }),
     [productCode, isLocationEnabled, depots, nearby, stock],
   );
 
   const pickupBranchID = pickupBranch?.branchID;
-  const renderRow = useCallback<SectionListRenderItem<BranchListItem, BranchSection>>(
-    ({ item }) => (
-      <BranchRow
-        branch={item}
-        picked={isPickupBranch(item, pickupBranchID)}
-        stockMode={!!productCode}
-        located={isLocationEnabled}
-        onOpen={openBranch}
-      />
-    ),
+  const renderRow = useCallback<SectionListRenderItem<PointOfService, BranchSection>>(
+    ({ item }) => {
+      const branch = itemOf(item);
+      return (
+        <BranchRow
+          branch={branch}
+          picked={isPickupBranch(branch, pickupBranchID)}
+          stockMode={!!productCode}
+          located={isLocationEnabled}
+          onOpen={openBranch}
+        />
+      );
+    },
     // The pickup branch counts by its id: a new record of the same branch changes no row.
-    [pickupBranchID, productCode, isLocationEnabled, openBranch],
+    [itemOf, pickupBranchID, productCode, isLocationEnabled, openBranch],
   );
 
   const renderSectionHeader = useCallback(
@@ -315,8 +319,8 @@ export function NearbyBranchesList({
   );
 }
 
-const keyOfBranch = (branch: BranchListItem, index: number) =>
-  `${branch.branchID ?? 'branch'}-${index}`;
+const keyOfBranch = (branch: PointOfService, index: number) =>
+  `${branch?.branchID ?? 'branch'}-${index}`;
 
 type BranchRowProps = {
   branch: BranchListItem;

@@ -1,7 +1,7 @@
 import {
+  branchListItems,
   type BranchListItem,
   type BranchStatus,
-  sanitizeBranches,
 } from '@/shared/branches/branchHelpers';
 import { titleNearByYou, titleYourBranches } from '@/shared/messages/texts';
 import { checkProductAvailability, isProductStockAvailable } from '@/shared/product';
@@ -11,7 +11,14 @@ import type { PointOfService } from '@/features/accounts/state/types';
 export interface BranchSection {
   key: 'nearby' | 'own' | 'stock';
   title: string;
-  data: BranchListItem[];
+  /** The records as the store holds them; a row's texts come from `itemOf`. */
+  data: readonly PointOfService[];
+}
+
+export interface BranchListSections {
+  sections: BranchSection[];
+  /** A record's list members (status, texts), worked out when its row is first drawn. */
+  itemOf: (branch: PointOfService) => BranchListItem;
 }
 
 export interface BranchListData {
@@ -33,16 +40,17 @@ export function prepareBranchListData({
   depots,
   nearby,
   stock,
-}: BranchListData): BranchSection[] {
+}: BranchListData): BranchListSections {
+  const itemOf = branchListItems();
   if (productCode) {
     const title = isLocationEnabled ? titleNearByYou : titleYourBranches;
-    return [{ key: 'stock', title, data: sanitizeBranches(stock) }];
+    return { sections: [{ key: 'stock', title, data: stock ?? [] }], itemOf };
   }
   const sections: BranchSection[] = [
-    { key: 'nearby', title: titleNearByYou, data: sanitizeBranches(nearby) },
-    { key: 'own', title: titleYourBranches, data: sanitizeBranches(depots).reverse() },
+    { key: 'nearby', title: titleNearByYou, data: nearby ?? [] },
+    { key: 'own', title: titleYourBranches, data: [...(depots ?? [])].reverse() },
   ];
-  return sections.filter((section) => section.data.length > 0);
+  return { sections: sections.filter((section) => section.data.length > 0), itemOf };
 }
 
 /** A submitted search shows its results without the "Nearby you" heading. */
