@@ -47,7 +47,8 @@ exports['opens a top product with its codes and add-to-cart bar, and adds it to 
     await detail.locator('[data-testid="productDetailBrandName"]').waitFor({ state: 'attached' });
     const bar = visible(page, '[data-testid="addToCartBar"]');
     await bar.waitFor({ timeout: 5000 });
-    await visibleText(page, 'Available in 5+ days').waitFor({ timeout: 5000 });
+    await visibleText(page, '48 in stock').waitFor({ timeout: 5000 });
+    await detail.getByText('$249.00').first().waitFor({ timeout: 5000 });
     await screenshot('product-detail');
 
     // The cart the product goes into arrives after the sign-in's debounce.
@@ -119,7 +120,8 @@ exports['"Check stock in-branch" lists the product\'s stock per branch'] = async
   const detail = await openProduct(page, baseUrl);
   await detail.locator('[data-testid="checkStockItem"]').click();
   await visibleText(page, 'Branches').waitFor({ timeout: 10000 });
-  await visibleText(page, '48 in stock').waitFor({ timeout: 10000 });
+  // The product's own line reads "48 in stock" as well; Te Puke's 3 are the sheet's alone.
+  await visibleText(page, '3 in stock').waitFor({ timeout: 10000 });
   // The sheet comes to rest before the picture.
   await page.waitForTimeout(600);
   await screenshot('product-detail-branch-stock');
