@@ -1,17 +1,7 @@
 // The product list on the web build, on fixtures: all products in a grid under the search bar
 // header with the canned facets' chips and sheet, a text search in one column, and a tile's detail.
 
-async function openShop(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('rootContainer').waitFor({ timeout: 30000 });
-  await page.getByTestId('screen-MainOrderList').waitFor({ timeout: 15000 });
-  await page.locator('[data-testid="shopBtn"]:visible').first().click();
-  await page.locator('[data-testid="screen-LandingPage"]:visible').waitFor({ timeout: 10000 });
-}
-
-const visible = (page, selector) => page.locator(`${selector}:visible`).first();
-const visibleText = (page, text) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
+const { openShop, visible, visibleText } = require('../shopSteps');
 const list = (page) => visible(page, '[data-testid="orderItemsFlatList"]');
 const chip = (page, label) =>
   page.locator('[data-testid="facetChip"]:visible').filter({ hasText: label }).first();

@@ -1,17 +1,7 @@
 // The Shop tab on the web build, on fixtures: its landing shows the canned top products, and its
 // search bar opens the product search, whose canned suggestions follow the typing.
 
-async function openShop(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('rootContainer').waitFor({ timeout: 30000 });
-  await page.getByTestId('screen-MainOrderList').waitFor({ timeout: 15000 });
-  await page.locator('[data-testid="shopBtn"]:visible').first().click();
-  await page.locator('[data-testid="screen-LandingPage"]:visible').waitFor({ timeout: 10000 });
-}
-
-const visible = (page, selector) => page.locator(`${selector}:visible`).first();
-const visibleText = (page, text) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
+const { openShop, visible, visibleText } = require('../shopSteps');
 
 exports['shows the canned top products on the landing, ten of them and "View all"'] = async ({
   page,

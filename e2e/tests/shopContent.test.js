@@ -1,17 +1,7 @@
 // The Shop landing's content on fixtures: the canned carousel with its pictures and dots, the
 // category tiles with "View more categories", and a category opened down to its product list.
 
-async function openShop(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('rootContainer').waitFor({ timeout: 30000 });
-  await page.getByTestId('screen-MainOrderList').waitFor({ timeout: 15000 });
-  await page.locator('[data-testid="shopBtn"]:visible').first().click();
-  await page.locator('[data-testid="screen-LandingPage"]:visible').waitFor({ timeout: 10000 });
-}
-
-const visible = (page, selector) => page.locator(`${selector}:visible`).first();
-const visibleText = (page, text) =>
-  page.getByText(text, { exact: true }).locator('visible=true').first();
+const { openShop, visible, visibleText } = require('../shopSteps');
 const screenOf = (page, route) => visible(page, `[data-testid="screen-${route}"]`);
 
 /** Whether every picture inside the element has loaded with a size of its own. */

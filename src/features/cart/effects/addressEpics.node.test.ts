@@ -1,6 +1,6 @@
 import { createAddressValidationApi } from '@/services/api/addressValidation';
 import { createCommerceApi, SERVICE_ROOT } from '@/services/api/commerce';
-import { startRecordingServer, type RecordingServer } from '@/services/api/testing/recordingServer';
+import { recordingServerForFile, until } from '@/services/api/testing/recordingServer';
 import type { ApiRegistry } from '@/services/api/types';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { AddressActions } from '@/features/cart/state/addressSlice';
@@ -22,28 +22,16 @@ jest.mock('react-native', () => ({
 const CART = 'C-1';
 const CART_PATH = `${SERVICE_ROOT}/users/${EMAIL}/carts/${CART}`;
 
-let server: RecordingServer;
+// Let the last debounced cart-detail request run out (it sends nothing once signed out); declared
+// before the server so that it runs before the server closes.
+afterAll(async () => {
+  await new Promise<void>((resolve) => setTimeout(() => resolve(), CART_DETAIL_DEBOUNCE_MS + 100));
+});
+const server = recordingServerForFile();
 let harness: CartHarness | undefined;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(async () => {
-  // Let the last debounced cart-detail request run out (it sends nothing once signed out).
-  await new Promise<void>((resolve) => setTimeout(() => resolve(), CART_DETAIL_DEBOUNCE_MS + 100));
-  await server.close();
-});
-beforeEach(() => server.reset());
 // Signed out, a store's later debounced cart requests find no user and send nothing.
 afterEach(() => harness?.store.dispatch(LoginActions.logoutSuccess()));
-
-async function until(done: () => boolean, limitMs = 5000): Promise<void> {
-  const started = Date.now();
-  while (!done()) {
-    if (Date.now() - started > limitMs) throw new Error('not settled in time');
-    await new Promise<void>((resolve) => setTimeout(() => resolve(), 10));
-  }
-}
 
 function wiredHarness(): CartHarness {
   const api = {

@@ -1,6 +1,6 @@
 import type { Action } from '@/core/store/actions';
 import { createCommerceApi, SERVICE_ROOT } from '@/services/api/commerce';
-import { startRecordingServer, type RecordingServer } from '@/services/api/testing/recordingServer';
+import { recordingServerForFile, until } from '@/services/api/testing/recordingServer';
 import type { CommerceApi } from '@/services/api/types';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
@@ -142,33 +142,22 @@ const rows: Row[] = [
   },
 ];
 
-let server: RecordingServer;
+// Let the stores' last debounced detail requests run out (they send nothing once signed out);
+// declared before the server so that it runs before the server closes.
+afterAll(async () => {
+  await new Promise<void>((resolve) => setTimeout(() => resolve(), CART_DETAIL_DEBOUNCE_MS + 100));
+});
+const server = recordingServerForFile();
 let harness: CartHarness | undefined;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(async () => {
-  // Let the stores' last debounced detail requests run out (they send nothing once signed out).
-  await new Promise<void>((resolve) => setTimeout(() => resolve(), CART_DETAIL_DEBOUNCE_MS + 100));
-  await server.close();
-});
+// After the server's own reset.
 beforeEach(() => {
-  server.reset();
   server.replyWith((request) => ({
     body: request.path.endsWith('/getfulfillments') ? { fulfillmentTypes: [] } : {},
   }));
 });
 // Signed out, a store's later debounced requests find no user and send nothing to the next row.
 afterEach(() => harness?.store.dispatch(LoginActions.logoutSuccess()));
-
-async function until(done: () => boolean, limitMs = 5000): Promise<void> {
-  const started = Date.now();
-  while (!done()) {
-    if (Date.now() - started > limitMs) throw new Error('not settled in time');
-    await new Promise<void>((resolve) => setTimeout(() => resolve(), 10));
-  }
-}
 
 function wiredHarness(): CartHarness {
   const hybris: CommerceApi = createCommerceApi({

@@ -1,5 +1,5 @@
 import { createCommerceApi, SERVICE_ROOT } from '@/services/api/commerce';
-import { startRecordingServer, type RecordingServer } from '@/services/api/testing/recordingServer';
+import { recordingServerForFile, until } from '@/services/api/testing/recordingServer';
 import type { ApiRegistry } from '@/services/api/types';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { AddressActions } from '@/features/cart/state/addressSlice';
@@ -18,23 +18,10 @@ jest.mock('react-native', () => ({
 // A cart code that would break the query if it were not encoded.
 const CART = 'C 1&fields=FULL';
 
-let server: RecordingServer;
+const server = recordingServerForFile();
 let harness: CartHarness | undefined;
 
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 afterEach(() => harness?.store.dispatch(LoginActions.logoutSuccess()));
-
-async function until(done: () => boolean, limitMs = 5000): Promise<void> {
-  const started = Date.now();
-  while (!done()) {
-    if (Date.now() - started > limitMs) throw new Error('not settled in time');
-    await new Promise<void>((resolve) => setTimeout(() => resolve(), 10));
-  }
-}
 
 function wiredHarness(): CartHarness {
   const api = {

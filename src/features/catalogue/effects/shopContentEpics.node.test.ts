@@ -1,5 +1,5 @@
 import { createCommerceApi } from '@/services/api/commerce';
-import { startRecordingServer, type RecordingServer } from '@/services/api/testing/recordingServer';
+import { recordingServerForFile, until } from '@/services/api/testing/recordingServer';
 import { MarketingTileActions } from '@/features/catalogue/state/marketingTileSlice';
 import { SubCategoriesActions } from '@/features/catalogue/state/subCategoriesSlice';
 import { epicGetMarketingTileInfo, epicGetSubCategories } from './shopContentEpics';
@@ -9,21 +9,7 @@ import { ACCOUNT, BRANCH, createCatalogueHarness, JOB } from './testing/catalogu
 
 jest.mock('@/platform/manifest', () => ({ readManifestExtra: () => ({}) }));
 
-let server: RecordingServer;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
-
-async function until(done: () => boolean, limitMs = 5000): Promise<void> {
-  const started = Date.now();
-  while (!done()) {
-    if (Date.now() - started > limitMs) throw new Error('no reply in time');
-    await new Promise<void>((resolve) => setTimeout(() => resolve(), 10));
-  }
-}
+const server = recordingServerForFile();
 
 function wiredHarness() {
   const hybris = createCommerceApi({

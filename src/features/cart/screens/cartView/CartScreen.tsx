@@ -49,6 +49,7 @@ import { CartEntryRow, PRICE_PERMISSIONS } from './CartEntryRow';
 import { cartAmounts, findLine, lineKeyOf, nextAtBottom } from './cartLines';
 import { type CartScrollHandle, CartScrollView } from './CartScrollView';
 import { PromoCodeSheet } from './PromoCodeSheet';
+import { useLater } from './useLater';
 
 export type CartScreenProps = {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate' | 'dispatch' | 'addListener'>;
@@ -147,18 +148,7 @@ export function CartScreen({ navigation, route }: CartScreenProps) {
     }
   }, [dispatch, tradeAccount, jobNumber, branchId]);
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const later = useLater();
 
   const promoTapped = useCallback(() => {
     if (!promoApplied) {

@@ -18,6 +18,7 @@ import {
   sheetTitleStyle,
 } from '@/features/accounts/screens/switcher/sheetParts';
 import { CartActions } from '@/features/cart/state/cartSlice';
+import { useLater } from './useLater';
 
 /** How long "Apply" waits (the keyboard goes first) before it sends the code. */
 export const APPLY_DELAY_MS = 500;
@@ -49,18 +50,7 @@ export function PromoCodeSheet({ sheetState, sheetCloseTapped }: PromoCodeSheetP
 
   // Set from the tap until the request has been answered: a second tap meanwhile is ignored.
   const [applying, setApplying] = useState(false);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+  const later = useLater();
 
   useEffect(() => {
     if (sheetState === SheetState.EXPANDED) field.current?.focus();

@@ -10,7 +10,6 @@ import { Divider } from '@/kit/Divider';
 import { GlyphIcon } from '@/kit/fonts';
 import { ScreenHeader } from '@/kit/headers';
 import { useStableCallback } from '@/kit/listWindow';
-import { LoadingView } from '@/kit/LoadingView';
 import { OfflineBanner } from '@/kit/OfflineBanner';
 import { ScrollHidingContainer } from '@/kit/ScrollHidingContainer';
 import { testProps } from '@/kit/testProps';
@@ -26,11 +25,7 @@ import type { CategoryNode } from '@/features/catalogue/state/subCategoriesSlice
 import { useListSheets } from '@/features/catalogue/screens/listSheets';
 import { SearchBarHeader } from '@/features/catalogue/screens/productList';
 import type { HeaderNavigation } from '@/features/catalogue/screens/productList/SearchHeaders';
-import { ProductTile } from '@/features/catalogue/screens/productTile';
-import {
-  FREQUENT_ORDERS_EMPTY_TEXT,
-  frequentKey,
-} from '@/features/catalogue/screens/shop/landingRules';
+import { ProductStrip } from '@/features/catalogue/screens/shop/ProductStrip';
 import {
   type CategoryRow,
   categoryRows,
@@ -51,7 +46,6 @@ const selectFetchingTop = (state: RootState) => state.product.fetchingTopCategor
 const selectBranchCode = (state: RootState) => state.branchList.selectedBranch?.branchCode;
 
 const keyOfRow = (row: CategoryRow, index: number) => `${row.id}-${index}`;
-const keyOfProduct = (item: ProductItem, index: number) => frequentKey(item, index);
 const DESCRIPTION_LINES = { numberOfLines: 3 } as const;
 
 const CategoryRowItem = memo(function CategoryRowItem({
@@ -89,38 +83,17 @@ const TopProducts = memo(function TopProducts({
   offerLists: (item: ProductItem) => void;
 }) {
   const fetching = useSelector(selectFetchingTop);
-  const renderItem: ListRenderItem<ProductItem> = useCallback(
-    ({ item, index }) => (
-      <ProductTile
-        item={item}
-        isGridView
-        isFrequentlyOrderedItem
-        index={index}
-        isLoading={fetching}
-        clickMore={offerLists}
-        productDescriptionProps={DESCRIPTION_LINES}
-      />
-    ),
-    [fetching, offerLists],
-  );
   return (
     <View style={styles.top}>
-      <Text style={styles.heading}>Top Products</Text>
-      <LoadingView isLoading={fetching} style={fetching ? styles.waiting : null}>
-        <FlatList
-          testID="frequentlyOrderedList"
-          horizontal
-          nestedScrollEnabled
-          showsHorizontalScrollIndicator={false}
-          data={products}
-          keyExtractor={keyOfProduct}
-          renderItem={renderItem}
-          contentContainerStyle={styles.strip}
-        />
-      </LoadingView>
-      {!fetching && products.length === 0 ? (
-        <Text style={styles.empty}>{FREQUENT_ORDERS_EMPTY_TEXT}</Text>
-      ) : null}
+      <ProductStrip
+        heading="Top Products"
+        products={products}
+        fetching={fetching}
+        spinner={fetching}
+        showEmptyText={!fetching && products.length === 0}
+        offerLists={offerLists}
+        productDescriptionProps={DESCRIPTION_LINES}
+      />
     </View>
   );
 });
@@ -213,19 +186,6 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   // Room for the search bar lying over the top of the content.
   top: { paddingTop: 100 },
-  heading: {
-    ...Fonts.style.openSans18Bold,
-    color: Colors.darkBlue,
-    marginHorizontal: Metrics.space.space16,
-  },
-  waiting: { minHeight: 120 },
-  strip: { paddingHorizontal: Metrics.smallMargin },
-  empty: {
-    ...Fonts.style.openSans14,
-    color: Colors.darkGrey,
-    marginHorizontal: Metrics.space.space16,
-    marginTop: Metrics.baseMargin,
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

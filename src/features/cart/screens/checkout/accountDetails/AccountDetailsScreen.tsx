@@ -6,7 +6,6 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { TabBar } from '@/core/navigation/TabBar';
 import type { AppStore, RootState } from '@/core/store/types';
 import { ScreenHeader } from '@/kit/headers';
-import { LargeButton } from '@/kit/LargeButton';
 import { LoadingView } from '@/kit/LoadingView';
 import { testProps } from '@/kit/testProps';
 import { showToast } from '@/kit/toast/toast';
@@ -26,6 +25,7 @@ import {
   screenLoadErrorMsg,
 } from '@/features/cart/screens/checkout/detailsTexts';
 import { acceptedPONumber, type AccountDetailsParams, buildDeliveryInfo } from './deliveryInfo';
+import { StepButtonBar } from '@/features/cart/screens/checkout/StepButtonBar';
 
 const selectAccountName = (state: RootState) =>
   state.jobAccounts.selectedJobAccount?.SearchName ?? state.connectTrade.selectedTradeAccount?.name;
@@ -126,14 +126,7 @@ export function AccountDetailsScreen({
           <Text style={styles.note}>{poInvoiceNote}</Text>
         </KeyboardAwareScrollView>
       </LoadingView>
-      <View style={styles.bar}>
-        <LargeButton
-          testID="reviewButton"
-          btnText="Review"
-          style={styles.button}
-          onPress={review}
-        />
-      </View>
+      <StepButtonBar testID="reviewButton" label="Review" onPress={review} />
       <TabBar navigation={navigation} />
     </View>
   );
@@ -162,6 +155,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 18,
     paddingTop: 14,
   },
-  bar: { padding: 12, backgroundColor: Colors.white },
-  button: { height: 40, borderRadius: 10 },
 });

@@ -7,7 +7,6 @@ import type { AppStore, RootState } from '@/core/store/types';
 import { SheetState } from '@/kit/BottomSheet';
 import { GlyphIcon } from '@/kit/fonts';
 import { ScreenHeader } from '@/kit/headers';
-import { LargeButton } from '@/kit/LargeButton';
 import { LoadingView } from '@/kit/LoadingView';
 import { OfflineBanner } from '@/kit/OfflineBanner';
 import { testProps } from '@/kit/testProps';
@@ -50,6 +49,7 @@ import {
   timeChosen,
 } from './fulfilmentRules';
 import { makeFulfilmentFlows } from './fulfilmentFlows';
+import { StepButtonBar } from '@/features/cart/screens/checkout/StepButtonBar';
 
 export interface FulfilmentDetailsParams {
   /** The earliest local date-time of the chosen option. */
@@ -318,15 +318,12 @@ export function FulfilmentDetailsScreen({
           </LoadingView>
         </Card>
       </ScrollView>
-      <View style={styles.bar}>
-        <LargeButton
-          testID="continueButton"
-          btnText="Continue"
-          style={styles.button}
-          disabled={isContinueDisabled(cartDetail, orderType)}
-          onPress={continueTapped}
-        />
-      </View>
+      <StepButtonBar
+        testID="continueButton"
+        label="Continue"
+        disabled={isContinueDisabled(cartDetail, orderType)}
+        onPress={continueTapped}
+      />
       <TabBar navigation={navigation} />
       <DateSheet
         sheetState={dateTimeSheet}
@@ -406,6 +403,4 @@ const styles = StyleSheet.create({
   // A link straight in a card: the card is inset on its left only, so it is centred on the screen.
   insetLink: { marginRight: 18 },
   linkText: { ...Fonts.style.openSans16Bold, color: Colors.lightBlue },
-  bar: { padding: 12, backgroundColor: Colors.white },
-  button: { height: 40, borderRadius: 10 },
 });

@@ -14,7 +14,6 @@ import { TabBar } from '@/core/navigation/TabBar';
 import type { AppStore } from '@/core/store/types';
 import { SheetState } from '@/kit/BottomSheet';
 import { ScreenHeader } from '@/kit/headers';
-import { LargeButton } from '@/kit/LargeButton';
 import { testProps } from '@/kit/testProps';
 import { OrderTypes } from '@/shared/orders/vocabulary';
 import { ApplicationStyles } from '@/shared/theme/applicationStyles';
@@ -34,6 +33,7 @@ import {
 } from './requirementOptions';
 import { SiteDetailItem } from './SiteDetailItem';
 import { TruckTypeItem } from './TruckTypeItem';
+import { StepButtonBar } from '@/features/cart/screens/checkout/StepButtonBar';
 
 /**
  * The standard delivery's truck type, site details and instructions. Saved instructions reach the
@@ -144,14 +144,7 @@ export function OptionalRequirementsScreen({ navigation, route }: CheckoutScreen
           </Pressable>
         </Card>
       </ScrollView>
-      <View style={styles.bar}>
-        <LargeButton
-          testID="continueButton"
-          btnText="Continue"
-          style={styles.button}
-          onPress={next}
-        />
-      </View>
+      <StepButtonBar testID="continueButton" label="Continue" onPress={next} />
       <TabBar navigation={navigation} />
       <InstructionsSheet
         sheetState={instructionsSheet}
@@ -175,6 +168,4 @@ const styles = StyleSheet.create({
   instructions: { ...Fonts.style.openSans14, paddingHorizontal: 18, paddingTop: 14 },
   link: { alignSelf: 'center', paddingVertical: 16, paddingHorizontal: 18 },
   linkText: { ...Fonts.style.openSans16Bold, color: Colors.lightBlue },
-  bar: { padding: 12, backgroundColor: Colors.white },
-  button: { height: 40, borderRadius: 10 },
 });
