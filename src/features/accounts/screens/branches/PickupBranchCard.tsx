@@ -1,21 +1,15 @@
-import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store/types';
+import { FixedPinMap } from '@/kit/FixedPinMap';
 import { AssetIcon } from '@/kit/fonts';
-import { MapMarker, MapView } from '@/platform/map';
 import { getBranchAddress, sanitizeBranches } from '@/shared/branches/branchHelpers';
-import { mergeCoordinate } from '@/shared/branches/mapRegion';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 
-const MIN_ZOOM = 16;
-
 const selectPickupBranch = (state: RootState) => state.branchList.selectedBranch;
-
-type Size = { width: number; height: number };
 
 /**
  * The pickup branch on a small fixed map, with its name, address and whether it is open now. The
@@ -23,37 +17,18 @@ type Size = { width: number; height: number };
  */
 export function PickupBranchCard() {
   const branch = useSelector(selectPickupBranch);
-  const [markerSize, setMarkerSize] = useState<Size | null>(null);
 
   // Nothing to show before a pickup branch is chosen.
   if (!branch) return null;
 
-  const region = mergeCoordinate(branch.geoPoint);
   const [item] = sanitizeBranches([branch]);
   const [status, color, closing] = item.statusArr;
-  const shift = markerSize
-    ? { x: -markerSize.width / 2 + 10, y: -markerSize.height / 2 }
-    : { x: 0, y: 0 };
-
-  const measure = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    const { width, height } = layout;
-    setMarkerSize((size) =>
-      size && size.width === width && size.height === height ? size : { width, height },
-    );
-  };
 
   return (
     <View testID="pickupBranchCard" style={styles.card}>
-      <MapView style={styles.map} region={region} scrollEnabled={false} minZoomLevel={MIN_ZOOM}>
-        <MapMarker coordinate={{ latitude: region.latitude, longitude: region.longitude }}>
-          <View
-            onLayout={measure}
-            style={{ transform: [{ translateX: shift.x }, { translateY: shift.y }] }}
-          >
-            <AssetIcon name="ic_marker" size={30} color={Colors.red} />
-          </View>
-        </MapMarker>
-      </MapView>
+      <FixedPinMap point={branch.geoPoint} style={styles.map}>
+        <AssetIcon name="ic_marker" size={30} color={Colors.red} />
+      </FixedPinMap>
       <View style={styles.details}>
         <Text style={styles.name}>{branch.name}</Text>
         <Text style={styles.address}>{getBranchAddress(branch)}</Text>

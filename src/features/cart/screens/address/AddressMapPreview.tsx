@@ -1,16 +1,12 @@
-import { useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store/types';
+import { FixedPinMap } from '@/kit/FixedPinMap';
 import { GlyphIcon } from '@/kit/fonts';
-import { MapMarker, MapView } from '@/platform/map';
-import { mergeCoordinate } from '@/shared/branches/mapRegion';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { shownAddressPoint } from './addressTexts';
-
-const MIN_ZOOM = 16;
 
 export type AddressMapPreviewProps = {
   addressLine1?: string;
@@ -19,8 +15,6 @@ export type AddressMapPreviewProps = {
 
 const selectGeocode = (state: RootState) => state.address.geocode;
 const selectGeocodedAddress = (state: RootState) => state.address.geocodedAddress;
-
-type Size = { width: number; height: number };
 
 /**
  * The delivery address on a small fixed map over its two lines. The map is drawn only for a
@@ -47,32 +41,11 @@ export function AddressMapPreview({ addressLine1, addressLine2 }: AddressMapPrev
 }
 
 function AddressMap({ point }: { point: { latitude: number; longitude: number } }) {
-  const [markerSize, setMarkerSize] = useState<Size | null>(null);
-  const region = mergeCoordinate(point);
-  // The glyph's tip, not its box, marks the spot; unshifted until it has been measured.
-  const shift = markerSize
-    ? { x: -markerSize.width / 2 + 10, y: -markerSize.height / 2 }
-    : { x: 0, y: 0 };
-
-  const measure = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    const { width, height } = layout;
-    setMarkerSize((size) =>
-      size && size.width === width && size.height === height ? size : { width, height },
-    );
-  };
-
   return (
     <View testID="mapContainer" style={styles.map}>
-      <MapView style={styles.map} region={region} scrollEnabled={false} minZoomLevel={MIN_ZOOM}>
-        <MapMarker coordinate={{ latitude: region.latitude, longitude: region.longitude }}>
-          <View
-            onLayout={measure}
-            style={{ transform: [{ translateX: shift.x }, { translateY: shift.y }] }}
-          >
-            <GlyphIcon name="location" size={34} color={Colors.red} />
-          </View>
-        </MapMarker>
-      </MapView>
+      <FixedPinMap point={point} style={styles.map}>
+        <GlyphIcon name="location" size={34} color={Colors.red} />
+      </FixedPinMap>
     </View>
   );
 }
