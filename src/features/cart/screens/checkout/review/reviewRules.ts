@@ -2,6 +2,7 @@ import type { RootState } from '@/core/store/types';
 import { OrderTypes } from '@/shared/orders/vocabulary';
 import type { CheckoutStepExtras } from '@/features/cart/screens/checkout/checkoutAnalytics';
 import type { CartDetail, CartEntry } from '@/features/cart/state/cartSlice';
+import { nextAtBottom } from '@/features/cart/screens/cartView/cartLines';
 
 // What the review decides without drawing anything: the credit rule, the amounts, the timber
 // lines, the end of the list and what its checkout steps carry.
@@ -79,17 +80,14 @@ export function entryImageUrl(entry: CartEntry): string | undefined {
 }
 
 /**
- * Whether the list counts as scrolled to its end: on within 50 points of it, off again only 60
- * points from it, so that the bottom line does not flicker at the edge.
+ * Whether the list counts as scrolled to its end, with the cart's band (on within 50 points of it,
+ * off again only 60 points from it), so that the bottom line does not flicker at the edge.
  */
 export function nextScrolledToBottom(
   current: boolean,
   { visible, offset, content }: { visible: number; offset: number; content: number },
 ): boolean {
-  const reach = visible + offset;
-  if (!current && reach >= content - 50) return true;
-  if (current && reach <= content - 60) return false;
-  return current;
+  return nextAtBottom(current, visible, offset, content);
 }
 
 /** The chosen existing delivery, as far as the checkout steps read it. */
