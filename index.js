@@ -1,4 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { startApp } from './src/core/startApp';
+import { startApp } from './src/core/composition/startApp';
 
 startApp(registerRootComponent);

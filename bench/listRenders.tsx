@@ -9,7 +9,7 @@ import { CartActions } from '@/features/cart/state/cartSlice';
 import { TradeAccountList } from '@/features/accounts/screens/accountLists/TradeAccountList';
 import { NearbyBranchesList } from '@/features/accounts/screens/branches/NearbyBranchesList';
 import { branch } from '@/features/accounts/screens/branches/testing/branches';
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import {
   epicGetBranchDetails,
   epicGetNearByBranchList,

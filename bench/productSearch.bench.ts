@@ -7,10 +7,10 @@ import {
   makeEpicSearchSolr,
 } from '@/features/catalogue/effects/productSearchEpics';
 import { ProductActions } from '@/features/catalogue/state/productSlice';
-import { combineInOrder } from '@/core/store/rootEpic';
-import { rootReducer } from '@/core/store/rootReducer';
-import { StoreFactory } from '@/core/store/StoreFactory';
-import type { RootState } from '@/core/store/types';
+import { combineInOrder } from '@/core/composition/store/rootEpic';
+import { rootReducer } from '@/core/composition/store/rootReducer';
+import { StoreFactory } from '@/core/runtime/store/StoreFactory';
+import type { RootState } from '@/core/runtime/store/types';
 import type { ApiRegistry, ApiResponse } from '@/services/api/types';
 import { fakeDb } from './fakeServices';
 

@@ -9,11 +9,11 @@ import { createMemoryDeviceIdentity } from '@/platform/device/memory';
 import { createMemoryIdentityProvider } from '@/platform/identity/memory';
 import { createMemoryKeychain } from '@/platform/keychain/memory';
 import { createMemoryKeyValueStore } from '@/platform/keyValue/memory';
-import { combineInOrder, rootEpic, rootEpicTables } from '@/core/store/rootEpic';
-import { rootReducer } from '@/core/store/rootReducer';
-import { StoreFactory } from '@/core/store/StoreFactory';
-import type { Action } from '@/core/store/actions';
-import type { RootState } from '@/core/store/types';
+import { combineInOrder, rootEpic, rootEpicTables } from '@/core/composition/store/rootEpic';
+import { rootReducer } from '@/core/composition/store/rootReducer';
+import { StoreFactory } from '@/core/runtime/store/StoreFactory';
+import type { Action } from '@/core/runtime/store/actions';
+import type { RootState } from '@/core/runtime/store/types';
 import { fakeApi, fakeDb } from './fakeServices';
 
 // A fixed mix of actions that reach reducers and handlers across the app.

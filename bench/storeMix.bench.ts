@@ -6,11 +6,11 @@ import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice'
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import type { TradeAccount } from '@/features/accounts/state/types';
-import { rootEpic } from '@/core/store/rootEpic';
-import { rootReducer } from '@/core/store/rootReducer';
-import { StoreFactory } from '@/core/store/StoreFactory';
-import type { Action } from '@/core/store/actions';
-import type { Epic, RootState } from '@/core/store/types';
+import { rootEpic } from '@/core/composition/store/rootEpic';
+import { rootReducer } from '@/core/composition/store/rootReducer';
+import { StoreFactory } from '@/core/runtime/store/StoreFactory';
+import type { Action } from '@/core/runtime/store/actions';
+import type { Epic, RootState } from '@/core/runtime/store/types';
 import { fakeApi, fakeDb, SIGN_IN_REPLIES } from './fakeServices';
 
 // Throughput of actions that handlers act on, against the same actions through the reducers alone.

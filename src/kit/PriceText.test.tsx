@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import type { AvailablePermissions } from '@/features/accounts/state/permissions';
 import { PermissionTypes } from '@/features/accounts/state/permissions';
 import { PermissionGate } from './PermissionGate';

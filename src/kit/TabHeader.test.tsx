@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import type { JobAccountItem, PointOfService } from '@/features/accounts/state/types';
 import { followClamped } from './clampedFollower';
 import { collapsedTitleLeft, HEADER_HEIGHT_MAX, HEADER_HEIGHT_MIN, TabHeader } from './TabHeader';

@@ -9,8 +9,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
-import type { RootState } from '@/core/store/types';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
+import type { RootState } from '@/core/runtime/store/types';
 import { showJobSearchName } from '@/features/accounts/state/jobAccounts';
 import { getInitials } from '@/shared/helpers/format';
 import { Colors } from '@/shared/theme/colors';

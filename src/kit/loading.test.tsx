@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { Loader } from './Loader';
 import { LoadingView } from './LoadingView';
 

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
-import type { AppStore, RootState } from '@/core/store/types';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { AccountSelectionList } from '@/features/accounts/screens/AccountSelectionList';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import { PermissionTypes } from '@/features/accounts/state/permissions';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import type { AvailablePermissions } from '@/features/accounts/state/permissions';
 import type { TradeAccount } from '@/features/accounts/state/types';

@@ -2,7 +2,7 @@ import {
   expectEveryCreatorCovered,
   expectSliceCase,
   type SliceCase,
-} from '@/core/store/testing/sliceCases';
+} from '@/core/composition/testing/sliceCases';
 import {
   EmailActions,
   EmailReducer,

@@ -1,5 +1,5 @@
-import { type Action, actionCreator } from '@/core/store/actions';
-import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import { type Action, actionCreator } from '@/core/runtime/store/actions';
+import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 
 export type EmailTemplate =
   | 'ChangeOrderStatus.ejs'

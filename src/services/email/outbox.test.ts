@@ -1,9 +1,9 @@
 import { merge } from 'rxjs';
 
-import type { Action } from '@/core/store/actions';
-import { rootReducer } from '@/core/store/rootReducer';
-import { StoreFactory } from '@/core/store/StoreFactory';
-import type { Epic, EpicDependencies, RootState } from '@/core/store/types';
+import type { Action } from '@/core/runtime/store/actions';
+import { rootReducer } from '@/core/composition/store/rootReducer';
+import { StoreFactory } from '@/core/runtime/store/StoreFactory';
+import type { Epic, EpicDependencies, RootState } from '@/core/runtime/store/types';
 import { EmailActions } from './emailSlice';
 import { readOutbox } from './outbox';
 import { createSendEmail, epicEmailSuccessListener } from './sendEmail';

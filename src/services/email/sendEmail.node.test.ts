@@ -4,10 +4,10 @@ import { join } from 'node:path';
 
 import { merge } from 'rxjs';
 
-import type { Action } from '@/core/store/actions';
-import { rootReducer } from '@/core/store/rootReducer';
-import { StoreFactory } from '@/core/store/StoreFactory';
-import type { Epic, EpicDependencies, RootState } from '@/core/store/types';
+import type { Action } from '@/core/runtime/store/actions';
+import { rootReducer } from '@/core/composition/store/rootReducer';
+import { StoreFactory } from '@/core/runtime/store/StoreFactory';
+import type { Epic, EpicDependencies, RootState } from '@/core/runtime/store/types';
 import { nodeSocketConnector } from '@/platform/socket/node';
 import { EmailActions, type EmailRequest } from './emailSlice';
 import { createSendEmail, epicEmailSuccessListener } from './sendEmail';

@@ -1,7 +1,7 @@
-import type { Action } from '@/core/store/actions';
-import { rootReducer } from '@/core/store/rootReducer';
-import { StoreFactory } from '@/core/store/StoreFactory';
-import type { EpicDependencies, RootState } from '@/core/store/types';
+import type { Action } from '@/core/runtime/store/actions';
+import { rootReducer } from '@/core/composition/store/rootReducer';
+import { StoreFactory } from '@/core/runtime/store/StoreFactory';
+import type { EpicDependencies, RootState } from '@/core/runtime/store/types';
 import { createMemoryDeviceIdentity } from '@/platform/device/memory';
 import type { DeviceIdentity } from '@/platform/device/types';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '@/platform/keyValue/memory';

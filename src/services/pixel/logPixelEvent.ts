@@ -1,9 +1,9 @@
 import { catchError, defer, from, mergeMap, of } from 'rxjs';
 
-import { AppActions } from '@/core/state/appDetailSlice';
-import type { Action } from '@/core/store/actions';
-import { ofType } from '@/core/store/operators';
-import type { Epic } from '@/core/store/types';
+import { AppActions } from '@/core/runtime/state/appDetailSlice';
+import type { Action } from '@/core/runtime/store/actions';
+import { ofType } from '@/core/runtime/store/operators';
+import type { Epic } from '@/core/runtime/store/types';
 import type { DeviceIdentity } from '@/platform/device/types';
 import type { KeyValueStore } from '@/platform/keyValue/types';
 import { logger } from '@/shared/logger';

@@ -2,7 +2,7 @@ import {
   expectEveryCreatorCovered,
   expectSliceCase,
   type SliceCase,
-} from '@/core/store/testing/sliceCases';
+} from '@/core/composition/testing/sliceCases';
 import { INITIAL_STATE, PixelActions, PixelReducer, type PixelState } from './pixelSlice';
 
 const visited: PixelState = { url: 'https://tarnwick.example/other/Cart' };

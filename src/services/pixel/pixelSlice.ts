@@ -1,5 +1,5 @@
-import { actionCreator, bareActionCreator } from '@/core/store/actions';
-import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import { actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
+import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 
 /** Holds "true" once this installation prepared its first hit; sign-out removes it. */
 export const KEY_IS_RETURNING_USER = 'KEY_IS_RETURNING_USER';

@@ -1,4 +1,4 @@
-import type { RootState } from '@/core/store/types';
+import type { RootState } from '@/core/runtime/store/types';
 
 type AccountState = Pick<RootState, 'connectTrade' | 'jobAccounts'>;
 type InstoreAccountState = Pick<RootState, 'stc' | 'stcConnectTrade'>;

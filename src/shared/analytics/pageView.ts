@@ -1,7 +1,7 @@
 import { md5 } from 'js-md5';
 
 import { getEmail } from '@/features/accounts/state/userSelectors';
-import type { RootState } from '@/core/store/types';
+import type { RootState } from '@/core/runtime/store/types';
 import { getBranchTownRegion } from '@/shared/branches/branchHelpers';
 import { logger } from '@/shared/logger';
 import { getSelectedAccountId } from './accountIds';

@@ -1,5 +1,5 @@
-import type { Action } from '@/core/store/actions';
-import type { FailurePayload } from '@/core/store/failurePayload';
+import type { Action } from '@/core/runtime/store/actions';
+import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import type { ApiResponse } from '@/services/api/types';
 import { isPlainRecord } from './predicates';
 

@@ -1,5 +1,5 @@
-import { rootReducer } from '@/core/store/rootReducer';
-import type { RootState } from '@/core/store/types';
+import { rootReducer } from '@/core/composition/store/rootReducer';
+import type { RootState } from '@/core/runtime/store/types';
 
 type SlicePatches = { [K in keyof RootState]?: Partial<RootState[K]> };
 

@@ -1,9 +1,9 @@
 import { catchError, defer, map, mergeMap, type Observable, of } from 'rxjs';
 
-import type { Action } from '@/core/store/actions';
-import type { FailurePayload } from '@/core/store/failurePayload';
-import { ofType } from '@/core/store/operators';
-import type { Epic } from '@/core/store/types';
+import type { Action } from '@/core/runtime/store/actions';
+import type { FailurePayload } from '@/core/runtime/store/failurePayload';
+import { ofType } from '@/core/runtime/store/operators';
+import type { Epic } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
 import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
 import { isPlainRecord } from '@/shared/helpers/predicates';

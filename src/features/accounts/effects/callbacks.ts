@@ -1,4 +1,4 @@
-import type { Action } from '@/core/store/actions';
+import type { Action } from '@/core/runtime/store/actions';
 import { markReported, wasReported } from '@/shared/helpers/responses';
 import { logger } from '@/shared/logger';
 

@@ -1,8 +1,8 @@
 import { from, mergeMap, timer } from 'rxjs';
 
-import type { Action, ActionOf } from '@/core/store/actions';
-import { ofType } from '@/core/store/operators';
-import type { Epic } from '@/core/store/types';
+import type { Action, ActionOf } from '@/core/runtime/store/actions';
+import { ofType } from '@/core/runtime/store/operators';
+import type { Epic } from '@/core/runtime/store/types';
 import { USER_CANCELLED } from '@/platform/identity/types';
 import { failurePayload } from '@/shared/helpers/responses';
 import { isAuth0UserCancel } from '@/shared/messages';

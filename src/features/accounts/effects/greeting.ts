@@ -14,9 +14,9 @@ import {
 } from 'rxjs';
 import type { StateObservable } from 'redux-observable';
 
-import type { Action } from '@/core/store/actions';
-import { ofType } from '@/core/store/operators';
-import type { AppStore, RootState } from '@/core/store/types';
+import type { Action } from '@/core/runtime/store/actions';
+import { ofType } from '@/core/runtime/store/operators';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { isNilOrEmpty } from '@/shared/helpers/predicates';
 import { NotificationActions } from '@/features/orders/state/notificationSlice';
 import { LoginActions } from '@/features/accounts/state/loginSlice';

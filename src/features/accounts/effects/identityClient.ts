@@ -1,6 +1,6 @@
-import { AppConfig } from '@/core/config/AppConfig';
-import { DebugConfig } from '@/core/config/DebugConfig';
-import { fixtureModules } from '@/core/config/developerModules';
+import { AppConfig } from '@/core/runtime/config/AppConfig';
+import { DebugConfig } from '@/core/runtime/config/DebugConfig';
+import { fixtureModules } from '@/services/developerModules';
 import { createIdentityProvider } from '@/platform/identity';
 
 /** The app's one identity-provider client (sign-in, token refresh, sign-out). */

@@ -1,4 +1,4 @@
-import type { EpicTable } from '@/core/store/types';
+import type { EpicTable } from '@/core/runtime/store/types';
 import { cleanMQTTQueue } from '@/features/instore/effects/mqttClients';
 import { contextStorage } from '@/features/accounts/state/contextStorage';
 import {

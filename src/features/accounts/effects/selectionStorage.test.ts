@@ -1,7 +1,7 @@
 import { mergeMap, of } from 'rxjs';
 
-import { ofType } from '@/core/store/operators';
-import type { Epic } from '@/core/store/types';
+import { ofType } from '@/core/runtime/store/operators';
+import type { Epic } from '@/core/runtime/store/types';
 import type { MemoryKeyValueStore } from '@/platform/keyValue/memory';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { SELECTED_BRANCH, SELECTED_JOB_ACCOUNT } from '@/features/accounts/state/contextStorage';

@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 
-import { isAction } from '@/core/store/actions';
+import { isAction } from '@/core/runtime/store/actions';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { type ContextStorage, contextStorage } from '@/features/accounts/state/contextStorage';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';

@@ -1,4 +1,4 @@
-import type { Action } from '@/core/store/actions';
+import type { Action } from '@/core/runtime/store/actions';
 import { createMemoryDatabase } from '@/platform/database/memory';
 import type { LocalDatabase, OrderHistoryRecord } from '@/platform/database/types';
 import { createMemoryIdentityProvider } from '@/platform/identity/memory';

@@ -1,8 +1,8 @@
 import { from, mergeMap } from 'rxjs';
 
-import type { Action } from '@/core/store/actions';
-import { ofType } from '@/core/store/operators';
-import type { Epic, EpicDependencies } from '@/core/store/types';
+import type { Action } from '@/core/runtime/store/actions';
+import { ofType } from '@/core/runtime/store/operators';
+import type { Epic, EpicDependencies } from '@/core/runtime/store/types';
 import { KEY_IS_RETURNING_USER } from '@/services/pixel/pixelSlice';
 import { failurePayload } from '@/shared/helpers/responses';
 import { logger } from '@/shared/logger';

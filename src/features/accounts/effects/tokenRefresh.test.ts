@@ -4,7 +4,7 @@ import { IdentityProviderError, type IdentityCredentials } from '@/platform/iden
 import { createMemoryKeychain } from '@/platform/keychain/memory';
 import type { Keychain } from '@/platform/keychain/types';
 import { createMemoryKeyValueStore } from '@/platform/keyValue/memory';
-import type { Action, ActionMeta } from '@/core/store/actions';
+import type { Action, ActionMeta } from '@/core/runtime/store/actions';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
 import { LoginActions } from '@/features/accounts/state/loginSlice';

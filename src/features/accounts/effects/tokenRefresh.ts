@@ -1,10 +1,10 @@
 import { EMPTY, filter, from, map, mergeMap } from 'rxjs';
 
-import { AppActions } from '@/core/state/appDetailSlice';
-import { type Action, type ActionMeta, isAction } from '@/core/store/actions';
-import { ofType } from '@/core/store/operators';
+import { AppActions } from '@/core/runtime/state/appDetailSlice';
+import { type Action, type ActionMeta, isAction } from '@/core/runtime/store/actions';
+import { ofType } from '@/core/runtime/store/operators';
 import { REQUEST_TIMEOUT_MS } from '@/services/api/http';
-import type { Epic } from '@/core/store/types';
+import type { Epic } from '@/core/runtime/store/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
 import { failurePayload, failureStatus } from '@/shared/helpers/responses';
 import { logger } from '@/shared/logger';

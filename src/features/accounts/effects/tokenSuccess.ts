@@ -1,9 +1,9 @@
 import { defer, firstValueFrom, from, map, merge, mergeMap, type Observable, of } from 'rxjs';
 import type { StateObservable } from 'redux-observable';
 
-import type { Action, ActionOf } from '@/core/store/actions';
-import { ofType } from '@/core/store/operators';
-import type { AppStore, Epic, EpicDependencies, RootState } from '@/core/store/types';
+import type { Action, ActionOf } from '@/core/runtime/store/actions';
+import { ofType } from '@/core/runtime/store/operators';
+import type { AppStore, Epic, EpicDependencies, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
 import { announceSignIn, type IdentityClaims } from '@/services/identityEvents';
 import { isPlainRecord } from '@/shared/helpers/predicates';

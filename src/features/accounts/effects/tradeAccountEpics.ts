@@ -1,8 +1,8 @@
 import { catchError, debounceTime, defer, filter, map, mergeMap, type Observable, of } from 'rxjs';
 
-import type { Action } from '@/core/store/actions';
-import { ofType } from '@/core/store/operators';
-import type { Epic } from '@/core/store/types';
+import type { Action } from '@/core/runtime/store/actions';
+import { ofType } from '@/core/runtime/store/operators';
+import type { Epic } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
 import { failurePayload, isResponseOk, shouldInvokeFailure } from '@/shared/helpers/responses';

@@ -1,6 +1,6 @@
 import { map, NEVER, Subject, timer } from 'rxjs';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { keyValueStore } from '@/platform/keyValue';
 import type { MemoryKeyValueStore } from '@/platform/keyValue/memory';
 import type { ApiResponse } from '@/services/api/types';

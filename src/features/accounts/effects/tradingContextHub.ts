@@ -11,9 +11,9 @@ import {
   tap,
 } from 'rxjs';
 
-import type { Action, ActionOf } from '@/core/store/actions';
-import { ofType } from '@/core/store/operators';
-import type { Epic, EpicDependencies, RootState } from '@/core/store/types';
+import type { Action, ActionOf } from '@/core/runtime/store/actions';
+import { ofType } from '@/core/runtime/store/operators';
+import type { Epic, EpicDependencies, RootState } from '@/core/runtime/store/types';
 import { REQUEST_TIMEOUT_MS } from '@/services/api/http';
 import type { ApiResponse } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';

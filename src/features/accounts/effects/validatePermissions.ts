@@ -1,9 +1,9 @@
 import { map } from 'rxjs';
 
-import { AppActions } from '@/core/state/appDetailSlice';
-import { ofType } from '@/core/store/operators';
-import type { Epic } from '@/core/store/types';
-import { NavigationService } from '@/core/navigation/NavigationService';
+import { AppActions } from '@/core/runtime/state/appDetailSlice';
+import { ofType } from '@/core/runtime/store/operators';
+import type { Epic } from '@/core/runtime/store/types';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { PermissionActions } from '@/features/accounts/state/permissionSlice';
 import { hasPermissionFromArray } from '@/features/accounts/state/permissions';
 import { callMeta } from './callbacks';

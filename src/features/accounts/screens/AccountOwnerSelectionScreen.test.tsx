@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { Action, ActionMeta } from '@/core/store/actions';
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import type { Action, ActionMeta } from '@/core/runtime/store/actions';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import { transformTradeConnectableList } from '@/features/accounts/state/tradeAccounts';
 import type { PointOfService, TradeAccount } from '@/features/accounts/state/types';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ActionMeta } from '@/core/store/actions';
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import type { ActionMeta } from '@/core/runtime/store/actions';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import type { TemporaryAccessOfAccount } from '@/features/accounts/state/connectTradeSlice';
 import type { TradeAccount, TradeAccountSection } from '@/features/accounts/state/types';
 import { hasTemporaryAccessEnded } from './accountRows';

@@ -2,8 +2,8 @@ import { memo, useCallback, useState } from 'react';
 import { SectionList, type SectionListRenderItem, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppActions } from '@/core/state/appDetailSlice';
-import type { AppStore, RootState } from '@/core/store/types';
+import { AppActions } from '@/core/runtime/state/appDetailSlice';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { AccountListStyles, useSheetScrolling } from '@/kit/BottomSheet';
 import { AssetIcon } from '@/kit/fonts';
 import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';

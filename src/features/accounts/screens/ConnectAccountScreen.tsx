@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/types';
+import type { RootState } from '@/core/runtime/store/types';
 import { Divider } from '@/kit/Divider';
 import { LargeButton } from '@/kit/LargeButton';
 import { testProps } from '@/kit/testProps';

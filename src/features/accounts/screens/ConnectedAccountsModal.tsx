@@ -1,7 +1,7 @@
 import { Modal, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/types';
+import type { RootState } from '@/core/runtime/store/types';
 import { AssetIcon } from '@/kit/fonts';
 import { testProps } from '@/kit/testProps';
 import { Colors } from '@/shared/theme/colors';

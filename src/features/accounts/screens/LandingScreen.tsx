@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { SplashScreen } from '@/core/navigation/SplashScreen';
-import type { AppStore } from '@/core/store/types';
+import { SplashScreen } from '@/kit/SplashScreen';
+import type { AppStore } from '@/core/runtime/store/types';
 import { LargeButton } from '@/kit/LargeButton';
 import { MessageModal, type ModalButton } from '@/kit/MessageModal';
 import { appVersion, buildNumber } from '@/platform/manifest';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppStore, RootState } from '@/core/store/types';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { showAlert } from '@/platform/alert';
 import { cancelBtnTxt, connectTradeAccError, supportEmail, titleErr } from '@/shared/messages';
 import { openAddress } from '@/shared/openAddress';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import type { Action, ActionMeta } from '@/core/store/actions';
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import type { Action, ActionMeta } from '@/core/runtime/store/actions';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { transformTradeList } from '@/features/accounts/state/tradeAccounts';
 import type { PointOfService } from '@/features/accounts/state/types';
 import { AccountSelectionUserScreen } from './AccountSelectionUserScreen';
@@ -10,7 +10,7 @@ import { ConnectAccountScreen } from './ConnectAccountScreen';
 import type { ConnectScreenProps } from './navigationTypes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/core/config/AppConfig', () => ({
+jest.mock('@/core/runtime/config/AppConfig', () => ({
   AppConfig: {
     allowTextFontScaling: true,
     IS_PRODUCTION: false,

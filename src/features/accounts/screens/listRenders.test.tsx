@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { AppActions } from '@/core/state/appDetailSlice';
-import type { Action } from '@/core/store/actions';
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { AppActions } from '@/core/runtime/state/appDetailSlice';
+import type { Action } from '@/core/runtime/store/actions';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { createRenderCounter } from '@/shared/testing/renderCounter';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';

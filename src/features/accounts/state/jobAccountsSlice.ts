@@ -1,6 +1,6 @@
-import { actionCreator } from '@/core/store/actions';
-import type { FailurePayload } from '@/core/store/failurePayload';
-import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import { actionCreator } from '@/core/runtime/store/actions';
+import type { FailurePayload } from '@/core/runtime/store/failurePayload';
+import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import type { JobAccountItem } from './types';
 
 // Every field starts absent: readers treat an absent list as empty and an absent flag as false.

@@ -1,7 +1,7 @@
-import type { ActionMeta } from '@/core/store/actions';
-import { actionCreator, bareActionCreator } from '@/core/store/actions';
-import type { FailurePayload } from '@/core/store/failurePayload';
-import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import type { ActionMeta } from '@/core/runtime/store/actions';
+import { actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
+import type { FailurePayload } from '@/core/runtime/store/failurePayload';
+import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import type { IdentityCredentials, UserWsDTO } from './types';
 
 export { getEmail, getFullName, getPhoneNumber } from './userSelectors';

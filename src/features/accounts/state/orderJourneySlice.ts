@@ -1,5 +1,5 @@
-import { actionCreator, bareActionCreator } from '@/core/store/actions';
-import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import { actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
+import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 
 /** Covers the context hub's second job-account load with the app-wide loader. */
 export interface OrderJourneyState {

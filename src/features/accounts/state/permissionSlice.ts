@@ -1,5 +1,5 @@
-import { actionCreator } from '@/core/store/actions';
-import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import { actionCreator } from '@/core/runtime/store/actions';
+import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import type { AvailablePermissions, PermissionType } from './permissions';
 
 export interface PermissionSliceState {

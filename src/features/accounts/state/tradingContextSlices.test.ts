@@ -1,9 +1,9 @@
-import type { FailurePayload } from '@/core/store/failurePayload';
+import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import {
   expectEveryCreatorCovered,
   expectSliceCase,
   type SliceCase,
-} from '@/core/store/testing/sliceCases';
+} from '@/core/composition/testing/sliceCases';
 import {
   BranchDetailsActions,
   BranchDetailsReducer,

@@ -1,6 +1,6 @@
 import { type Observable, Subject } from 'rxjs';
 
-import type { Action } from '@/core/store/actions';
+import type { Action } from '@/core/runtime/store/actions';
 import type { ApiRegistry, ApiResponse } from '@/services/api/types';
 import { AddressActions } from '@/features/cart/state/addressSlice';
 import { type Cart, CartActions } from '@/features/cart/state/cartSlice';

@@ -1,8 +1,8 @@
 import { defer, map, mergeMap, type Observable, of } from 'rxjs';
 
-import type { Action, ActionOf } from '@/core/store/actions';
-import { ofType } from '@/core/store/operators';
-import type { Epic, RootState } from '@/core/store/types';
+import type { Action, ActionOf } from '@/core/runtime/store/actions';
+import { ofType } from '@/core/runtime/store/operators';
+import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { AddressValidationApi, ApiResponse, CommerceApi } from '@/services/api/types';
 import { getFullAddress } from '@/shared/helpers/format';
 import { isPlainRecord } from '@/shared/helpers/predicates';

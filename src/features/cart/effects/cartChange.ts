@@ -1,4 +1,4 @@
-import type { RootState } from '@/core/store/types';
+import type { RootState } from '@/core/runtime/store/types';
 import type { AnalyticsParams } from '@/platform/analytics/types';
 import type { ShowAlert } from '@/platform/alert/types';
 import { getAddToCartLogEventObj, getRemoveFromCartObject } from '@/shared/analytics/builders';

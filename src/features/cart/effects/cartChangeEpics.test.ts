@@ -1,6 +1,6 @@
 import { type Observable, Subject } from 'rxjs';
 
-import type { ActionMeta } from '@/core/store/actions';
+import type { ActionMeta } from '@/core/runtime/store/actions';
 import type { CartEntryAddress } from '@/services/api/commerce/cart';
 import type { ApiResponse } from '@/services/api/types';
 import type { CartChangePayload, CartEntryRef } from '@/shared/cart/cartChange';

@@ -10,9 +10,9 @@ import {
   subscribeOn,
 } from 'rxjs';
 
-import type { Action, ActionOf } from '@/core/store/actions';
-import { ofType } from '@/core/store/operators';
-import type { Epic, RootState } from '@/core/store/types';
+import type { Action, ActionOf } from '@/core/runtime/store/actions';
+import { ofType } from '@/core/runtime/store/operators';
+import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { CommerceApi } from '@/services/api/types';
 import { PixelActions } from '@/services/pixel/pixelSlice';
 import type { CartChangePayload } from '@/shared/cart/cartChange';

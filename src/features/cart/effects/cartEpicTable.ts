@@ -1,4 +1,4 @@
-import type { EpicTable } from '@/core/store/types';
+import type { EpicTable } from '@/core/runtime/store/types';
 import {
   epicAddressGeoCode,
   epicAddressValidation,

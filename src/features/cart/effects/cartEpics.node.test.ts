@@ -1,4 +1,4 @@
-import type { Action } from '@/core/store/actions';
+import type { Action } from '@/core/runtime/store/actions';
 import { createCommerceApi, SERVICE_ROOT } from '@/services/api/commerce';
 import { recordingServerForFile, until } from '@/services/api/testing/recordingServer';
 import type { CommerceApi } from '@/services/api/types';

@@ -1,9 +1,9 @@
 import { map } from 'rxjs';
 
-import type { Action } from '@/core/store/actions';
-import { ofType } from '@/core/store/operators';
-import type { AppStore, Epic } from '@/core/store/types';
-import { AppActions } from '@/core/state/appDetailSlice';
+import type { Action } from '@/core/runtime/store/actions';
+import { ofType } from '@/core/runtime/store/operators';
+import type { AppStore, Epic } from '@/core/runtime/store/types';
+import { AppActions } from '@/core/runtime/state/appDetailSlice';
 import { isPlainRecord } from '@/shared/helpers/predicates';
 import { logger } from '@/shared/logger';
 import { apiErrorBtnTxt, cancelBtnTxt, genericError, titleErr } from '@/shared/messages/texts';

@@ -1,6 +1,6 @@
-import { rootReducer } from '@/core/store/rootReducer';
-import type { Action } from '@/core/store/actions';
-import type { RootState } from '@/core/store/types';
+import { rootReducer } from '@/core/composition/store/rootReducer';
+import type { Action } from '@/core/runtime/store/actions';
+import type { RootState } from '@/core/runtime/store/types';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';

@@ -1,4 +1,4 @@
-import type { RootState } from '@/core/store/types';
+import type { RootState } from '@/core/runtime/store/types';
 
 /**
  * The trading context the commerce service needs on every cart, checkout, address, existing-order

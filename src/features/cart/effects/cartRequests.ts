@@ -1,7 +1,7 @@
 import { catchError, of, type OperatorFunction } from 'rxjs';
 
-import type { Action, ActionMeta } from '@/core/store/actions';
-import type { RootState } from '@/core/store/types';
+import type { Action, ActionMeta } from '@/core/runtime/store/actions';
+import type { RootState } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
 import { failurePayload } from '@/shared/helpers/responses';

@@ -1,6 +1,6 @@
 import { type Observable, Subject, throwError } from 'rxjs';
 
-import { AppActions } from '@/core/state/appDetailSlice';
+import { AppActions } from '@/core/runtime/state/appDetailSlice';
 import type { ApiResponse } from '@/services/api/types';
 import { FixtureApi } from '@/fixtures';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';

@@ -14,9 +14,9 @@ import {
   timer,
 } from 'rxjs';
 
-import type { Action, ActionMeta, ActionOf } from '@/core/store/actions';
-import { ofType } from '@/core/store/operators';
-import type { Epic, RootState } from '@/core/store/types';
+import type { Action, ActionMeta, ActionOf } from '@/core/runtime/store/actions';
+import { ofType } from '@/core/runtime/store/operators';
+import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
 import { isResponseOk } from '@/shared/helpers/responses';

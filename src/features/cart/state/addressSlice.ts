@@ -1,6 +1,6 @@
-import { type ActionMeta, actionCreator, bareActionCreator } from '@/core/store/actions';
-import type { FailurePayload } from '@/core/store/failurePayload';
-import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import { type ActionMeta, actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
+import type { FailurePayload } from '@/core/runtime/store/failurePayload';
+import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import type { ApiResponse } from '@/services/api/types';
 
 /** One previously used site address of the cart, as the server sends it. */

@@ -1,6 +1,6 @@
-import { actionCreator, type BareActionCreator } from '@/core/store/actions';
-import type { FailurePayload } from '@/core/store/failurePayload';
-import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import { actionCreator, type BareActionCreator } from '@/core/runtime/store/actions';
+import type { FailurePayload } from '@/core/runtime/store/failurePayload';
+import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import type { SiteContact } from './types';
 

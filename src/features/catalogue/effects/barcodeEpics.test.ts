@@ -1,6 +1,6 @@
 import { type Observable, of, Subject, throwError } from 'rxjs';
 
-import type { Action } from '@/core/store/actions';
+import type { Action } from '@/core/runtime/store/actions';
 import type { ApiResponse } from '@/services/api/types';
 import type { SearchRequest } from '@/services/api/commerce/catalogue';
 import { failureStatus } from '@/shared/helpers/responses';

@@ -1,6 +1,6 @@
 import { type Observable, Subject, throwError } from 'rxjs';
 
-import type { Action, ActionMeta } from '@/core/store/actions';
+import type { Action, ActionMeta } from '@/core/runtime/store/actions';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { MyListActions, type MyListSummary } from '@/features/catalogue/state/myListSlice';

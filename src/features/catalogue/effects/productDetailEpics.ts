@@ -11,10 +11,10 @@ import {
   tap,
 } from 'rxjs';
 
-import { AppActions } from '@/core/state/appDetailSlice';
-import type { Action, ActionOf } from '@/core/store/actions';
-import { ofType } from '@/core/store/operators';
-import type { Epic, RootState } from '@/core/store/types';
+import { AppActions } from '@/core/runtime/state/appDetailSlice';
+import type { Action, ActionOf } from '@/core/runtime/store/actions';
+import { ofType } from '@/core/runtime/store/operators';
+import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
 import { failurePayload, isResponseOk, shouldInvokeFailure } from '@/shared/helpers/responses';

@@ -1,6 +1,10 @@
-import { actionCreator, bareActionCreator, type BareActionCreator } from '@/core/store/actions';
-import type { FailurePayload } from '@/core/store/failurePayload';
-import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import {
+  actionCreator,
+  bareActionCreator,
+  type BareActionCreator,
+} from '@/core/runtime/store/actions';
+import type { FailurePayload } from '@/core/runtime/store/failurePayload';
+import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import type { ProductItem } from '@/shared/product/types';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 

@@ -2,7 +2,7 @@ import {
   expectEveryCreatorCovered,
   expectSliceCase,
   type SliceCase,
-} from '@/core/store/testing/sliceCases';
+} from '@/core/composition/testing/sliceCases';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import {
   INITIAL_STATE,

@@ -3,9 +3,9 @@ import {
   actionCreator,
   bareActionCreator,
   type BareActionCreator,
-} from '@/core/store/actions';
-import type { FailurePayload } from '@/core/store/failurePayload';
-import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+} from '@/core/runtime/store/actions';
+import type { FailurePayload } from '@/core/runtime/store/failurePayload';
+import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import type { TwProductWsDTO } from '@/shared/product/types';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 

@@ -1,9 +1,9 @@
-import type { Action } from '@/core/store/actions';
+import type { Action } from '@/core/runtime/store/actions';
 import {
   expectEveryCreatorCovered,
   expectSliceCase,
   type SliceCase,
-} from '@/core/store/testing/sliceCases';
+} from '@/core/composition/testing/sliceCases';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import {
   INITIAL_STATE,

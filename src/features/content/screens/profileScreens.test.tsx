@@ -7,10 +7,10 @@ import {
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { NavigationService } from '@/core/navigation/NavigationService';
-import { quietNestedNameWarnings } from '@/core/navigation/testing/quietNestedNames';
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { AppNavigator } from '@/core/composition/navigation/AppNavigator';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
+import { quietNestedNameWarnings } from '@/core/composition/navigation/testing/quietNestedNames';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { keyValueStore } from '@/platform/keyValue';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import type { PointOfService } from '@/features/accounts/state/types';
@@ -19,8 +19,8 @@ jest.mock('@/platform/permissions', () => ({
   permissions: jest.requireActual('@/platform/permissions/memory').createMemoryPermissions(),
 }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/core/config/AppConfig', () => {
-  const actual = jest.requireActual('@/core/config/AppConfig');
+jest.mock('@/core/runtime/config/AppConfig', () => {
+  const actual = jest.requireActual('@/core/runtime/config/AppConfig');
   return { AppConfig: { ...actual.AppConfig, SUPPORT_EMAIL: 'help@tarnwick.example' } };
 });
 

@@ -1,5 +1,5 @@
-import { actionCreator } from '@/core/store/actions';
-import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import { actionCreator } from '@/core/runtime/store/actions';
+import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 
 // Key-value store keys; both hold the texts "true" and "false", and an absent key counts as "true".
 /** "false" once the introduction was finished or skipped. */

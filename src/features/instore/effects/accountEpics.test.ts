@@ -1,4 +1,4 @@
-import type { Action } from '@/core/store/actions';
+import type { Action } from '@/core/runtime/store/actions';
 import { createMemoryKeyValueStore } from '@/platform/keyValue/memory';
 import type { ApiResponse } from '@/services/api/types';
 import { masterOnHoldMessage } from '@/shared/messages/texts';

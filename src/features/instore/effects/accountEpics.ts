@@ -1,9 +1,9 @@
 import { from, mergeMap, takeUntil } from 'rxjs';
 
-import { AppActions } from '@/core/state/appDetailSlice';
-import type { Action } from '@/core/store/actions';
-import { ofType } from '@/core/store/operators';
-import type { Epic, EpicDependencies, RootState } from '@/core/store/types';
+import { AppActions } from '@/core/runtime/state/appDetailSlice';
+import type { Action } from '@/core/runtime/store/actions';
+import { ofType } from '@/core/runtime/store/operators';
+import type { Epic, EpicDependencies, RootState } from '@/core/runtime/store/types';
 import type { KeyValueStore } from '@/platform/keyValue/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
 import { failurePayload, isResponseOk } from '@/shared/helpers/responses';

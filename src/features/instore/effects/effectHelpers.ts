@@ -11,7 +11,7 @@ import {
   tap,
 } from 'rxjs';
 
-import type { Action } from '@/core/store/actions';
+import type { Action } from '@/core/runtime/store/actions';
 import type { ApiResponse } from '@/services/api/types';
 import { logger } from '@/shared/logger';
 import { callMeta } from '@/features/accounts/effects/callbacks';

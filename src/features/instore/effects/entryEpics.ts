@@ -1,8 +1,8 @@
 import { concat, from, ignoreElements, mergeMap, tap, timer } from 'rxjs';
 
-import type { Action } from '@/core/store/actions';
-import { ofType } from '@/core/store/operators';
-import type { Epic, EpicDependencies } from '@/core/store/types';
+import type { Action } from '@/core/runtime/store/actions';
+import { ofType } from '@/core/runtime/store/operators';
+import type { Epic, EpicDependencies } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
 import { isNilOrEmpty, isPlainRecord } from '@/shared/helpers/predicates';
 import { isResponseOk } from '@/shared/helpers/responses';

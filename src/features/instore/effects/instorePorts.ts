@@ -1,4 +1,4 @@
-import { NavigationService } from '@/core/navigation/NavigationService';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValue';
 import { cleanMQTTQueue } from './mqttClients';

@@ -1,7 +1,7 @@
 import { from, map, mergeMap } from 'rxjs';
 
-import { ofType } from '@/core/store/operators';
-import type { Epic, EpicDependencies } from '@/core/store/types';
+import { ofType } from '@/core/runtime/store/operators';
+import type { Epic, EpicDependencies } from '@/core/runtime/store/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
 import { logger } from '@/shared/logger';
 import {

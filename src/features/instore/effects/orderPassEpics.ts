@@ -1,8 +1,8 @@
 import { from, mergeMap, type Observable, of } from 'rxjs';
 
-import type { Action } from '@/core/store/actions';
-import { ofType } from '@/core/store/operators';
-import type { Epic, EpicDependencies, RootState } from '@/core/store/types';
+import type { Action } from '@/core/runtime/store/actions';
+import { ofType } from '@/core/runtime/store/operators';
+import type { Epic, EpicDependencies, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
 import { isNilOrEmpty, isPlainRecord } from '@/shared/helpers/predicates';
 import { failurePayload, isResponseOk } from '@/shared/helpers/responses';

@@ -1,4 +1,4 @@
-import type { Action, ActionMeta } from '@/core/store/actions';
+import type { Action, ActionMeta } from '@/core/runtime/store/actions';
 import { createMemoryDatabase } from '@/platform/database/memory';
 import type { ApiResponse } from '@/services/api/types';
 import { ProductActions } from '@/features/catalogue/state/productSlice';

@@ -9,10 +9,10 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { keyValueStore } from '@/platform/keyValue';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { NavigationService } from '@/core/navigation/NavigationService';
-import { quietNestedNameWarnings } from '@/core/navigation/testing/quietNestedNames';
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { AppNavigator } from '@/core/composition/navigation/AppNavigator';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
+import { quietNestedNameWarnings } from '@/core/composition/navigation/testing/quietNestedNames';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { StcActions, STCEventScreenNames } from '@/features/instore/state/stcSlice';
 import { stcStepScreens } from './StcNavigator';
 import type { StcStepScreenProps } from './stepScreenProps';

@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 
-import { cardStackOptions } from '@/core/navigation/stackOptions';
-import type { RootState } from '@/core/store/types';
+import { cardStackOptions } from '@/core/runtime/navigation/stackOptions';
+import type { RootState } from '@/core/runtime/store/types';
 import { STCEventScreenNames } from '@/features/instore/state/stcSlice';
 import { StcGetStartedScreen } from './getStarted/StcGetStartedScreen';
 import { StcOrderInProgressScreen } from './inProgress/StcOrderInProgressScreen';

@@ -1,4 +1,4 @@
-import type { Action } from '@/core/store/actions';
+import type { Action } from '@/core/runtime/store/actions';
 import type { SubscriberClient } from '@/features/instore/effects/mqttBroker';
 import type { InstoreTopics } from '@/features/instore/effects/mqttTopics';
 import {

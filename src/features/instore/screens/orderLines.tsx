@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import type { RootState } from '@/core/store/types';
+import type { RootState } from '@/core/runtime/store/types';
 import { Colors } from '@/shared/theme/colors';
 import { facesFor } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';

@@ -1,5 +1,5 @@
-import { actionCreator, bareActionCreator } from '@/core/store/actions';
-import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import { actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
+import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import type { OrderHistoryRecord } from '@/platform/database/types';
 
 /** The local record of one in-store order; every field is text. */

@@ -1,6 +1,6 @@
 import { Base64 } from 'js-base64';
 
-import { stateWith } from '@/core/store/testing/renderWithStore';
+import { stateWith } from '@/core/composition/testing/renderWithStore';
 import {
   generateBase64Encoded,
   orderPassPayload,

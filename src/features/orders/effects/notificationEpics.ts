@@ -15,10 +15,10 @@ import {
   timer,
 } from 'rxjs';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
-import type { Action } from '@/core/store/actions';
-import { ofType } from '@/core/store/operators';
-import type { Epic, RootState } from '@/core/store/types';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
+import type { Action } from '@/core/runtime/store/actions';
+import { ofType } from '@/core/runtime/store/operators';
+import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { InboxMessage } from '@/platform/marketing';
 import { setBadgeCount } from '@/platform/push';
 import { MarketingCloudSdk } from '@/services/marketing/MarketingCloudSdk';

@@ -1,8 +1,8 @@
 import { catchError, defer, map, type Observable, of, switchMap } from 'rxjs';
 
-import type { Action, ActionOf } from '@/core/store/actions';
-import { ofType } from '@/core/store/operators';
-import type { Epic, RootState } from '@/core/store/types';
+import type { Action, ActionOf } from '@/core/runtime/store/actions';
+import { ofType } from '@/core/runtime/store/operators';
+import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiRegistry, ApiResponse } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
 import { failurePayload } from '@/shared/helpers/responses';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppStore, RootState } from '@/core/store/types';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { AssetIcon } from '@/kit/fonts';
 import { ScreenHeader, ThemeContext } from '@/kit/headers';
 import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';

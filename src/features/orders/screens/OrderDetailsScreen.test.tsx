@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { catchActionSheets } from '@/kit/testing/actionSheet';
 import { apiErrorMsg, phoneUnavailableErr } from '@/shared/messages';
 import {

@@ -2,7 +2,7 @@ import { memo, type ReactNode, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppStore, RootState } from '@/core/store/types';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { useActionSheet } from '@/kit/ActionSheet';
 import { Divider } from '@/kit/Divider';
 import { LargeButton } from '@/kit/LargeButton';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import {
   InitialFilter,
   OrderDeliveriesActions,

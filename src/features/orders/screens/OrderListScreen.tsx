@@ -10,8 +10,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppStore, RootState } from '@/core/store/types';
-import { TabBar } from '@/core/navigation/TabBar';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
+import { TabBar } from '@/core/composition/navigation/TabBar';
 import { PermissionTypes } from '@/features/accounts/state/permissions';
 import { OrderDeliveriesActions } from '@/features/orders/state/orderDeliveriesSlice';
 import { useClampedFollower } from '@/kit/clampedFollower';

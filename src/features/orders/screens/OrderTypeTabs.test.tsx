@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { EnumOrderType } from '@/shared/orders';
 import { Colors } from '@/shared/theme/colors';
 import { OrderTypeTabs } from './OrderTypeTabs';

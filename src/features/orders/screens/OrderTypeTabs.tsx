@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppStore, RootState } from '@/core/store/types';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { Badge } from '@/kit/Badge';
 import { testProps } from '@/kit/testProps';
 import { isLargeDevice } from '@/shared/helpers/device';

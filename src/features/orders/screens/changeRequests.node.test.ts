@@ -3,10 +3,10 @@ import { join } from 'node:path';
 
 import { merge } from 'rxjs';
 
-import type { Action } from '@/core/store/actions';
-import { rootReducer } from '@/core/store/rootReducer';
-import { StoreFactory } from '@/core/store/StoreFactory';
-import type { Epic, EpicDependencies, RootState } from '@/core/store/types';
+import type { Action } from '@/core/runtime/store/actions';
+import { rootReducer } from '@/core/composition/store/rootReducer';
+import { StoreFactory } from '@/core/runtime/store/StoreFactory';
+import type { Epic, EpicDependencies, RootState } from '@/core/runtime/store/types';
 import { nodeSocketConnector } from '@/platform/socket/node';
 import { createSendEmail, epicEmailSuccessListener } from '@/services/email/sendEmail';
 import { createSmtpTransport } from '@/services/email/smtpTransport';

@@ -1,4 +1,4 @@
-import type { Action } from '@/core/store/actions';
+import type { Action } from '@/core/runtime/store/actions';
 import { EnumOrderType, type OrderDeliveryItem, type ServerOrder } from '@/shared/orders';
 import {
   INITIAL_STATE,

@@ -1,6 +1,6 @@
-import { actionCreator, bareActionCreator } from '@/core/store/actions';
-import type { FailurePayload } from '@/core/store/failurePayload';
-import { initialState, mapReducers, merge } from '@/core/store/mapReducers';
+import { actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
+import type { FailurePayload } from '@/core/runtime/store/failurePayload';
+import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import {
   createOrderDayClock,
   EnumOrderType,

@@ -1,8 +1,8 @@
 import { catchError, defer, from, map, mergeMap, type Observable, of } from 'rxjs';
 
-import type { Action } from '@/core/store/actions';
-import { ofType } from '@/core/store/operators';
-import type { Epic } from '@/core/store/types';
+import type { Action } from '@/core/runtime/store/actions';
+import { ofType } from '@/core/runtime/store/operators';
+import type { Epic } from '@/core/runtime/store/types';
 import { logger } from '@/shared/logger';
 import { type AddressBook, CONTACTS_DENIED } from '@/platform/contacts/types';
 import { callMeta } from '@/features/accounts/effects/callbacks';

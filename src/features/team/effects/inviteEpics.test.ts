@@ -1,4 +1,4 @@
-import type { ActionMeta } from '@/core/store/actions';
+import type { ActionMeta } from '@/core/runtime/store/actions';
 import type { ApiResponse } from '@/services/api/types';
 import {
   createHarness,

@@ -1,9 +1,9 @@
 import { catchError, defer, mergeMap, type Observable, of } from 'rxjs';
 
-import { AppActions } from '@/core/state/appDetailSlice';
-import type { Action } from '@/core/store/actions';
-import { ofType } from '@/core/store/operators';
-import type { Epic } from '@/core/store/types';
+import { AppActions } from '@/core/runtime/state/appDetailSlice';
+import type { Action } from '@/core/runtime/store/actions';
+import { ofType } from '@/core/runtime/store/operators';
+import type { Epic } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
 import { failurePayload, isResponseOk, shouldInvokeFailure } from '@/shared/helpers/responses';

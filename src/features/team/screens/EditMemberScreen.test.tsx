@@ -2,7 +2,7 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { of } from 'rxjs';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { unsignedJWT } from '@/fixtures/identity';
 import { logEvent } from '@/platform/analytics';
 import { createMemoryAddressBook } from '@/platform/contacts/memory';

@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { TabBar } from '@/core/navigation/TabBar';
-import type { AppStore, RootState } from '@/core/store/types';
+import { TabBar } from '@/core/composition/navigation/TabBar';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { DatePicker, isInlineDatePicker } from '@/kit/DatePicker';
 import { DisableWrapper } from '@/kit/DisableWrapper';
 import { AssetIcon } from '@/kit/fonts';

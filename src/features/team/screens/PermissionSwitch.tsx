@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppStore, RootState } from '@/core/store/types';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { AssetIcon } from '@/kit/fonts';
 import { testProps } from '@/kit/testProps';
 import { Colors } from '@/shared/theme/colors';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { createMemoryAddressBook } from '@/platform/contacts/memory';
 import type { DeviceContact } from '@/features/team/state/types';
 import { contactRowsOf } from './contactRows';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { of, Subject } from 'rxjs';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { createMemoryAddressBook } from '@/platform/contacts/memory';
 import type { ApiResponse } from '@/services/api/types';
 import { Colors } from '@/shared/theme/colors';

@@ -8,9 +8,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { TabBar } from '@/core/navigation/TabBar';
-import { AppActions } from '@/core/state/appDetailSlice';
-import type { AppStore, RootState } from '@/core/store/types';
+import { TabBar } from '@/core/composition/navigation/TabBar';
+import { AppActions } from '@/core/runtime/state/appDetailSlice';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { useClampedFollower } from '@/kit/clampedFollower';
 import { Divider } from '@/kit/Divider';
 import { AssetIcon } from '@/kit/fonts';

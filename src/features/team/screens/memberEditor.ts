@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import type { RootState } from '@/core/store/types';
+import type { RootState } from '@/core/runtime/store/types';
 import {
   getSelectedAccountId,
   getTeamMemberAdditionEditObject,

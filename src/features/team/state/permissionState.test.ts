@@ -1,4 +1,4 @@
-import type { Action } from '@/core/store/actions';
+import type { Action } from '@/core/runtime/store/actions';
 import type { PermissionSwitchValue } from '@/features/accounts/state/permissions';
 import { INITIAL_STATE, ManageTeamReducers, TeamActions } from './manageTeamSlice';
 import {

@@ -1,11 +1,11 @@
 import type { Middleware } from 'redux';
 import { of } from 'rxjs';
 
-import type { Action } from '@/core/store/actions';
-import { rootReducer } from '@/core/store/rootReducer';
-import { combineInOrder } from '@/core/store/rootEpic';
-import { StoreFactory } from '@/core/store/StoreFactory';
-import type { AppStore, EpicDependencies, EpicTable } from '@/core/store/types';
+import type { Action } from '@/core/runtime/store/actions';
+import { rootReducer } from '@/core/composition/store/rootReducer';
+import { combineInOrder } from '@/core/composition/store/rootEpic';
+import { StoreFactory } from '@/core/runtime/store/StoreFactory';
+import type { AppStore, EpicDependencies, EpicTable } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';

@@ -1,10 +1,10 @@
 import { of } from 'rxjs';
 
-import type { Action } from '@/core/store/actions';
-import { combineInOrder } from '@/core/store/rootEpic';
-import { rootReducer } from '@/core/store/rootReducer';
-import { StoreFactory } from '@/core/store/StoreFactory';
-import type { EpicDependencies, EpicTable, RootState } from '@/core/store/types';
+import type { Action } from '@/core/runtime/store/actions';
+import { combineInOrder } from '@/core/composition/store/rootEpic';
+import { rootReducer } from '@/core/composition/store/rootReducer';
+import { StoreFactory } from '@/core/runtime/store/StoreFactory';
+import type { EpicDependencies, EpicTable, RootState } from '@/core/runtime/store/types';
 import { unsignedJWT } from '@/fixtures/identity';
 import { createMemoryDeviceIdentity } from '@/platform/device/memory';
 import {

@@ -4,7 +4,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import type { EmailRequest } from '@/services/email/emailSlice';
 import type { AvailablePermissions } from '@/features/accounts/state/permissions';
@@ -13,7 +13,7 @@ import { JobAccountList } from './JobAccountList';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/core/config/AppConfig', () => ({
+jest.mock('@/core/runtime/config/AppConfig', () => ({
   AppConfig: {
     allowTextFontScaling: true,
     IS_PRODUCTION: false,
@@ -23,7 +23,7 @@ jest.mock('@/core/config/AppConfig', () => ({
 }));
 
 const config = jest.requireMock<{ AppConfig: { IS_PRODUCTION: boolean } }>(
-  '../../../../core/config/AppConfig',
+  '@/core/runtime/config/AppConfig',
 ).AppConfig;
 const alert = jest.mocked(showAlert);
 

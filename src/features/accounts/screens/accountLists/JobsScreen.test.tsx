@@ -1,8 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ActionMeta } from '@/core/store/actions';
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import type { ActionMeta } from '@/core/runtime/store/actions';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { showAlert } from '@/platform/alert';
 import { jobAccountsUnavailable } from '@/shared/messages';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
@@ -12,7 +12,7 @@ import { JobsScreen, type JobsScreenProps } from './JobsScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/core/config/AppConfig', () => ({
+jest.mock('@/core/runtime/config/AppConfig', () => ({
   AppConfig: {
     allowTextFontScaling: true,
     IS_PRODUCTION: false,
@@ -22,7 +22,7 @@ jest.mock('@/core/config/AppConfig', () => ({
 }));
 
 const config = jest.requireMock<{ AppConfig: { IS_PRODUCTION: boolean } }>(
-  '../../../../core/config/AppConfig',
+  '@/core/runtime/config/AppConfig',
 ).AppConfig;
 const alert = jest.mocked(showAlert);
 

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { TabBar } from '@/core/navigation/TabBar';
-import type { AppStore, RootState } from '@/core/store/types';
+import { TabBar } from '@/core/composition/navigation/TabBar';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { Divider } from '@/kit/Divider';
 import { AssetIcon } from '@/kit/fonts';
 import { CommonHeader } from '@/kit/headers';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ActionMeta } from '@/core/store/actions';
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import type { ActionMeta } from '@/core/runtime/store/actions';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import type {

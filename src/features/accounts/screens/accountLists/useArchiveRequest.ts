@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppConfig } from '@/core/config/AppConfig';
-import type { AppStore, RootState } from '@/core/store/types';
+import { AppConfig } from '@/core/runtime/config/AppConfig';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { showAlert } from '@/platform/alert';
 import { EmailActions } from '@/services/email/emailSlice';
 import { titleErr } from '@/shared/messages';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import type { PointOfService } from '@/features/accounts/state/types';
 import { AllBranchesList } from './AllBranchesList';
 import { branch } from './testing/branches';

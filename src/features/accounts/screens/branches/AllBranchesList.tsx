@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppStore, RootState } from '@/core/store/types';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { useSheetScrolling } from '@/kit/BottomSheet';
 import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';
 import { SearchInput, type SearchInputHandle } from '@/kit/SearchInput';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderWithStore, stateWith } from '@/core/store/testing/renderWithStore';
+import { renderWithStore, stateWith } from '@/core/composition/testing/renderWithStore';
 import { createMemoryKeyValueStore } from '@/platform/keyValue/memory';
 import { sanitizeBranches } from '@/shared/branches/branchHelpers';
 import { Colors } from '@/shared/theme/colors';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { AppStore } from '@/core/store/types';
+import type { AppStore } from '@/core/runtime/store/types';
 import { AssetIcon, GlyphIcon } from '@/kit/fonts';
 import { ScreenHeader, ThemeContext } from '@/kit/headers';
 import { testProps } from '@/kit/testProps';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { SheetState } from '@/kit/BottomSheet';
 import type { BranchDetailParams } from './BranchDetailScreen';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { BottomSheet, SheetHeader, SheetState } from '@/kit/BottomSheet';
 import { AssetIcon } from '@/kit/fonts';
 import { testProps } from '@/kit/testProps';

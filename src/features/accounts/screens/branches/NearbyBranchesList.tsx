@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { Action } from '@/core/store/actions';
-import type { AppStore, RootState } from '@/core/store/types';
+import type { Action } from '@/core/runtime/store/actions';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { useSheetScrolling } from '@/kit/BottomSheet';
 import { GlyphIcon } from '@/kit/fonts';
 import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { COORDINATE_NZ_AUCKLAND, mergeCoordinate } from '@/shared/branches/mapRegion';
 import { Colors } from '@/shared/theme/colors';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';

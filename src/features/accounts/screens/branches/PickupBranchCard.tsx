@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/types';
+import type { RootState } from '@/core/runtime/store/types';
 import { FixedPinMap } from '@/kit/FixedPinMap';
 import { AssetIcon } from '@/kit/fonts';
 import { getBranchAddress, sanitizeBranches } from '@/shared/branches/branchHelpers';

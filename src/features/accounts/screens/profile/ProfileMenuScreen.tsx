@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppConfig } from '@/core/config/AppConfig';
-import { NavigationService } from '@/core/navigation/NavigationService';
-import type { AppStore, RootState } from '@/core/store/types';
+import { AppConfig } from '@/core/runtime/config/AppConfig';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { AssetIcon, GlyphIcon } from '@/kit/fonts';
 import { ScreenHeader, ThemeContext } from '@/kit/headers';
 import { testProps } from '@/kit/testProps';

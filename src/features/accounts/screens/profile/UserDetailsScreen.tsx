@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppStore, RootState } from '@/core/store/types';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { ScreenHeader, ThemeContext } from '@/kit/headers';
 import { TouchableControl } from '@/kit/TouchableControl';
 import { showAlert } from '@/platform/alert';

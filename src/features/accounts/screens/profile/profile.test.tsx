@@ -8,10 +8,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import type { Middleware } from 'redux';
 
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { NavigationService } from '@/core/navigation/NavigationService';
-import type { Action } from '@/core/store/actions';
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { AppNavigator } from '@/core/composition/navigation/AppNavigator';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
+import type { Action } from '@/core/runtime/store/actions';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { keyValueStore } from '@/platform/keyValue';
 import { showAlert } from '@/platform/alert';
 import { logoutError } from '@/shared/messages';
@@ -27,8 +27,8 @@ jest.mock('@/platform/manifest', () => ({
   appVersion: () => '2.3.1',
   buildNumber: () => '45',
 }));
-jest.mock('@/core/config/AppConfig', () => {
-  const actual = jest.requireActual('@/core/config/AppConfig');
+jest.mock('@/core/runtime/config/AppConfig', () => {
+  const actual = jest.requireActual('@/core/runtime/config/AppConfig');
   return {
     AppConfig: {
       ...actual.AppConfig,

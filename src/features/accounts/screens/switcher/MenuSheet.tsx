@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppStore, RootState } from '@/core/store/types';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { BottomSheet, SheetHeader, SheetState } from '@/kit/BottomSheet';
 import { GlyphIcon } from '@/kit/fonts';
 import { testProps } from '@/kit/testProps';

@@ -3,8 +3,8 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { Middleware } from 'redux';
 
-import type { Action } from '@/core/store/actions';
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import type { Action } from '@/core/runtime/store/actions';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import type { JobAccountItem, PointOfService, TradeAccount } from '@/features/accounts/state/types';
 import { branch } from '@/features/accounts/screens/branches/testing/branches';
 import { AccountBranchSwitcher } from './AccountBranchSwitcher';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { SheetState } from '@/kit/BottomSheet';
 import { logEvent } from '@/platform/analytics';
 import { AddressActions } from '@/features/cart/state/addressSlice';

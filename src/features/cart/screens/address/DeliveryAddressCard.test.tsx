@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { AddressActions } from '@/features/cart/state/addressSlice';
 import { DeliveryAddressCard } from './DeliveryAddressCard';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { debounceTime, distinctUntilChanged, filter, type Observable, Subject } from 'rxjs';
 
-import type { AppStore } from '@/core/store/types';
+import type { AppStore } from '@/core/runtime/store/types';
 import { AddressActions } from '@/features/cart/state/addressSlice';
 
 export const ADDRESS_SEARCH_DEBOUNCE_MS = 500;

@@ -2,8 +2,8 @@ import { memo, useCallback, useRef } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { ActionMeta } from '@/core/store/actions';
-import type { AppStore, RootState } from '@/core/store/types';
+import type { ActionMeta } from '@/core/runtime/store/actions';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { GlyphIcon } from '@/kit/fonts';
 import { PermissionGate } from '@/kit/PermissionGate';
 import { PriceText } from '@/kit/PriceText';

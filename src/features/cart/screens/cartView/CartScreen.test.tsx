@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { showToast } from '@/kit/toast/toast';
 import { Colors } from '@/shared/theme/colors';
 import { createRenderCounter } from '@/shared/testing/renderCounter';

@@ -17,9 +17,9 @@ import {
 import { useSharedValue } from 'react-native-reanimated';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
-import { TabBar } from '@/core/navigation/TabBar';
-import type { AppStore, RootState } from '@/core/store/types';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
+import { TabBar } from '@/core/composition/navigation/TabBar';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { SheetState } from '@/kit/BottomSheet';
 import { EmptyView } from '@/kit/EmptyView';
 import { GlyphIcon } from '@/kit/fonts';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard, TextInput } from 'react-native';
 
-import type { Action } from '@/core/store/actions';
-import type { AppStore } from '@/core/store/types';
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import type { Action } from '@/core/runtime/store/actions';
+import type { AppStore } from '@/core/runtime/store/types';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { SheetState } from '@/kit/BottomSheet';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import { APPLY_DELAY_MS, PROMO_MESSAGE, PromoCodeSheet, REFOCUS_DELAY_MS } from './PromoCodeSheet';

@@ -1,6 +1,6 @@
 import { delay, defer, of } from 'rxjs';
 
-import type { ActionMeta } from '@/core/store/actions';
+import type { ActionMeta } from '@/core/runtime/store/actions';
 import type { CartChangePayload, CartEntryRef } from '@/shared/cart/cartChange';
 import type { CommerceApi } from '@/services/api/types';
 import { ProductActions } from '@/features/catalogue/state/productSlice';

@@ -1,6 +1,6 @@
 import { concatMap, from, map, Observable, Subject, type Subscription } from 'rxjs';
 
-import type { ActionMeta } from '@/core/store/actions';
+import type { ActionMeta } from '@/core/runtime/store/actions';
 import type { CartChangePayload } from '@/shared/cart/cartChange';
 import { logger } from '@/shared/logger';
 import { removeCartItem } from '@/features/cart/state/cartFunctions';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { SheetState } from '@/kit/BottomSheet';
 import { dayjs } from '@/shared/helpers/dates';
 import { OrderTypes } from '@/shared/orders/vocabulary';

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/types';
+import type { RootState } from '@/core/runtime/store/types';
 import { BottomSheet, SheetHeader, SheetState, useSheetScrolling } from '@/kit/BottomSheet';
 import { LIST_WINDOW } from '@/kit/listWindow';
 import { testProps } from '@/kit/testProps';

@@ -1,4 +1,4 @@
-import type { RootState } from '@/core/store/types';
+import type { RootState } from '@/core/runtime/store/types';
 import { logEvent } from '@/platform/analytics';
 import { getSelectedAccountId } from '@/shared/analytics/accountIds';
 import { getFulfilmentpageAnalyticsObj, PURCHASE_STEP } from '@/shared/analytics/checkout';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/types';
+import type { RootState } from '@/core/runtime/store/types';
 import { BottomSheet, SheetHeader, SheetState, useSheetScrolling } from '@/kit/BottomSheet';
 import { AssetIcon, GlyphIcon } from '@/kit/fonts';
 import { testProps } from '@/kit/testProps';

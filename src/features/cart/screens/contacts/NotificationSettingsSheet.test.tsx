@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { SheetState } from '@/kit/BottomSheet';
 import { OrderTypes } from '@/shared/orders/vocabulary';
 import type { SiteContact } from '@/features/cart/state/contactStreamlineSlice';

@@ -3,7 +3,7 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { OrderTypes } from '@/shared/orders/vocabulary';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import type { SiteContact } from '@/features/cart/state/contactStreamlineSlice';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { type ReactElement, useState } from 'react';
 import { Text } from 'react-native';
 
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { SheetState } from '@/kit/BottomSheet';
 import { createRenderCounter } from '@/shared/testing/renderCounter';
 import { OrderTypes } from '@/shared/orders/vocabulary';

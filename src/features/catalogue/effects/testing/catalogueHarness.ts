@@ -1,11 +1,11 @@
 import type { Middleware } from 'redux';
 import { of } from 'rxjs';
 
-import type { Action } from '@/core/store/actions';
-import { combineInOrder } from '@/core/store/combineInOrder';
-import { rootReducer } from '@/core/store/rootReducer';
-import { StoreFactory } from '@/core/store/StoreFactory';
-import type { AppStore, EpicDependencies, EpicTable } from '@/core/store/types';
+import type { Action } from '@/core/runtime/store/actions';
+import { combineInOrder } from '@/core/runtime/store/combineInOrder';
+import { rootReducer } from '@/core/composition/store/rootReducer';
+import { StoreFactory } from '@/core/runtime/store/StoreFactory';
+import type { AppStore, EpicDependencies, EpicTable } from '@/core/runtime/store/types';
 import { unsignedJWT } from '@/fixtures/identity';
 import type { ApiRegistry, ApiResponse, CommerceApi } from '@/services/api/types';
 import type { TwProductWsDTO } from '@/shared/product/types';

@@ -15,7 +15,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { Provider } from 'react-redux';
 import { type Observable, of, Subject } from 'rxjs';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { KitRoot } from '@/kit/KitRoot';
 import { memoryCamera } from '@/platform/barcodeCamera/memory';
 import type { SearchRequest } from '@/services/api/commerce/catalogue';

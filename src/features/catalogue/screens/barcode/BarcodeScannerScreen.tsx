@@ -3,8 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { ActionMeta } from '@/core/store/actions';
-import type { AppStore, RootState } from '@/core/store/types';
+import type { ActionMeta } from '@/core/runtime/store/actions';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { AssetIcon, GlyphIcon } from '@/kit/fonts';
 import { CommonHeader } from '@/kit/headers';
 import { testProps } from '@/kit/testProps';

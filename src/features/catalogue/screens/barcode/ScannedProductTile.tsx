@@ -17,8 +17,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { ActionMeta } from '@/core/store/actions';
-import { NavigationService } from '@/core/navigation/NavigationService';
+import type { ActionMeta } from '@/core/runtime/store/actions';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { GlyphIcon } from '@/kit/fonts';
 import { PermissionGate } from '@/kit/PermissionGate';
 import { PriceText } from '@/kit/PriceText';

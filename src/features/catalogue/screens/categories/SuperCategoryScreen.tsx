@@ -4,8 +4,8 @@ import { FlatList, Keyboard, type ListRenderItem, StyleSheet, Text, View } from 
 import { useSharedValue } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { TabBar } from '@/core/navigation/TabBar';
-import type { AppStore, RootState } from '@/core/store/types';
+import { TabBar } from '@/core/composition/navigation/TabBar';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { Divider } from '@/kit/Divider';
 import { GlyphIcon } from '@/kit/fonts';
 import { ScreenHeader } from '@/kit/headers';

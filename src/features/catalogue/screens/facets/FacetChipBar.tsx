@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppStore, RootState } from '@/core/store/types';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { GlyphIcon } from '@/kit/fonts';
 import { useStableCallback } from '@/kit/listWindow';
 import { testProps } from '@/kit/testProps';

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { AppStore } from '@/core/store/types';
+import type { AppStore } from '@/core/runtime/store/types';
 import { BottomSheet, SheetState } from '@/kit/BottomSheet';
 import { useStableCallback } from '@/kit/listWindow';
 import type { ProductItem } from '@/shared/product/types';

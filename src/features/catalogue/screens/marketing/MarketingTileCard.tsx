@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { RemoteImage } from '@/kit/RemoteImage';
 import { testProps } from '@/kit/testProps';
 import { openAddress } from '@/shared/openAddress';

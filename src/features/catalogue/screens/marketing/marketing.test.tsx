@@ -8,14 +8,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, Pressable, Text } from 'react-native';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { AUTOPLAY_INTERVAL_MS, MarketingCarousel, swipeTarget } from './MarketingCarousel';
 import { MarketingTileCard } from './MarketingTileCard';
 import type { MarketingTile } from './tileRules';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/core/config/AppConfig', () => {
-  const actual = jest.requireActual('@/core/config/AppConfig');
+jest.mock('@/core/runtime/config/AppConfig', () => {
+  const actual = jest.requireActual('@/core/runtime/config/AppConfig');
   return { ...actual, AppConfig: { ...actual.AppConfig, CCV2_ENDPOINT: 'https://ccv2.example' } };
 });
 

@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
-import { TabBar } from '@/core/navigation/TabBar';
-import type { RootState } from '@/core/store/types';
+import { TabBar } from '@/core/composition/navigation/TabBar';
+import type { RootState } from '@/core/runtime/store/types';
 import { logEvent } from '@/platform/analytics';
 import { logger } from '@/shared/logger';
 import { Colors } from '@/shared/theme/colors';

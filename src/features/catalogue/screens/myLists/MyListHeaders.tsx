@@ -4,7 +4,7 @@ import { Keyboard, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'r
 import type { SharedValue } from 'react-native-reanimated';
 import { useDispatch } from 'react-redux';
 
-import type { AppStore } from '@/core/store/types';
+import type { AppStore } from '@/core/runtime/store/types';
 import { useActionSheet } from '@/kit/ActionSheet';
 import { AssetIcon, GlyphIcon } from '@/kit/fonts';
 import { ScreenHeader, ThemeContext } from '@/kit/headers';

@@ -16,7 +16,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import type { SharedValue } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppStore, RootState } from '@/core/store/types';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { SheetState } from '@/kit/BottomSheet';
 import { GlyphIcon } from '@/kit/fonts';
 import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';

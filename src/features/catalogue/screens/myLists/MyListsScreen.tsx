@@ -4,8 +4,8 @@ import { FlatList, Keyboard, type ListRenderItem, Platform, StyleSheet, View } f
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { TabBar } from '@/core/navigation/TabBar';
-import type { AppStore, RootState } from '@/core/store/types';
+import { TabBar } from '@/core/composition/navigation/TabBar';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { SheetState } from '@/kit/BottomSheet';
 import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';
 import { LoadingView } from '@/kit/LoadingView';

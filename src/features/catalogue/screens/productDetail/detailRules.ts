@@ -1,4 +1,4 @@
-import type { RootState } from '@/core/store/types';
+import type { RootState } from '@/core/runtime/store/types';
 import type { PixelFields } from '@/services/pixel/pixelSlice';
 import { getProductDetailViewObject } from '@/shared/analytics/builders';
 import { getSelectedAccountId } from '@/shared/analytics/accountIds';

@@ -1,4 +1,4 @@
-import type { Action } from '@/core/store/actions';
+import type { Action } from '@/core/runtime/store/actions';
 import { ProductDetailsActions } from '@/features/catalogue/state/productDetailSlice';
 import { KEY_PARAM_SKU } from './navigation';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Linking } from 'react-native';
 
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { logger } from '@/shared/logger';
 import type { TwProductWsDTO } from '@/shared/product/types';
 import { ProductOverviewScreen } from './ProductOverviewScreen';

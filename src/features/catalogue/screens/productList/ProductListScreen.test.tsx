@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import type { Action } from '@/core/store/actions';
+import type { Action } from '@/core/runtime/store/actions';
 import type { ApiResponse } from '@/services/api/types';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';

@@ -8,8 +8,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { TabBar } from '@/core/navigation/TabBar';
-import type { AppStore, RootState } from '@/core/store/types';
+import { TabBar } from '@/core/composition/navigation/TabBar';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { SheetState } from '@/kit/BottomSheet';
 import { GlyphIcon } from '@/kit/fonts';
 import { ScreenHeader, ThemeContext } from '@/kit/headers';

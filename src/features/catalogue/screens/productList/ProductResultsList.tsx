@@ -10,7 +10,7 @@ import {
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/types';
+import type { RootState } from '@/core/runtime/store/types';
 import { LIST_WINDOW } from '@/kit/listWindow';
 import { LoadingView } from '@/kit/LoadingView';
 import { ScrollHidingContainer } from '@/kit/ScrollHidingContainer';

@@ -3,7 +3,7 @@ import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { AppStore } from '@/core/store/types';
+import type { AppStore } from '@/core/runtime/store/types';
 import { GlyphIcon } from '@/kit/fonts';
 import { SearchInput } from '@/kit/SearchInput';
 import { testProps } from '@/kit/testProps';

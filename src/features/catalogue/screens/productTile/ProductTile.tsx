@@ -3,7 +3,7 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from '
 import { Pressable, StyleSheet, Text, View, type TextProps } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import type { AppStore, RootState } from '@/core/store/types';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { GlyphIcon } from '@/kit/fonts';
 import { LoadingView } from '@/kit/LoadingView';
 import { PermissionGate } from '@/kit/PermissionGate';

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
-import { AppActions } from '@/core/state/appDetailSlice';
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { AppActions } from '@/core/runtime/state/appDetailSlice';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { LIST_WINDOW } from '@/kit/listWindow';
 import type { ProductItem } from '@/shared/product/types';
 import { createRenderCounter } from '@/shared/testing/renderCounter';

@@ -1,4 +1,4 @@
-import type { RootState } from '@/core/store/types';
+import type { RootState } from '@/core/runtime/store/types';
 import { getProductDetailViewObject } from '@/shared/analytics/builders';
 import { getSelectedAccountId } from '@/shared/analytics/accountIds';
 import { identityTokenOf } from '@/shared/analytics/pageView';

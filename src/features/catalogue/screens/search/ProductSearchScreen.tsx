@@ -4,7 +4,7 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { Subject } from 'rxjs';
 
-import type { AppStore, RootState } from '@/core/store/types';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { ScreenHeader, ThemeContext } from '@/kit/headers';
 import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';
 import { LoadingView } from '@/kit/LoadingView';

@@ -2,7 +2,7 @@ import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/types';
+import type { RootState } from '@/core/runtime/store/types';
 import { testProps } from '@/kit/testProps';
 import { FREQUENT_ORDERED } from '@/shared/messages/texts';
 import type { ProductItem } from '@/shared/product/types';

@@ -5,8 +5,8 @@ import { Linking, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { type Observable, of, Subject } from 'rxjs';
 
-import { AppConfig } from '@/core/config/AppConfig';
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { AppConfig } from '@/core/runtime/config/AppConfig';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { KitRoot } from '@/kit/KitRoot';
 import type { ApiResponse } from '@/services/api/types';
 import { logger } from '@/shared/logger';
@@ -28,8 +28,8 @@ jest.mock('@/platform/permissions', () => ({
     .createMemoryPermissions({ camera: 'granted' }),
 }));
 // A copy the tests may change: the support page is a build setting.
-jest.mock('@/core/config/AppConfig', () => {
-  const actual = jest.requireActual('@/core/config/AppConfig');
+jest.mock('@/core/runtime/config/AppConfig', () => {
+  const actual = jest.requireActual('@/core/runtime/config/AppConfig');
   return { ...actual, AppConfig: { ...actual.AppConfig } };
 });
 

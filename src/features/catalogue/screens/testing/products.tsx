@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 import type { Middleware } from 'redux';
 
-import type { Action } from '@/core/store/actions';
+import type { Action } from '@/core/runtime/store/actions';
 import type { ProductItem } from '@/shared/product/types';
 
 // Products and a small route tree for the catalogue's building blocks.

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import type { AppStore } from '@/core/store/types';
+import type { AppStore } from '@/core/runtime/store/types';
 import { LargeButton } from '@/kit/LargeButton';
 import { keyValueStore } from '@/platform/keyValue';
 import { logger } from '@/shared/logger';

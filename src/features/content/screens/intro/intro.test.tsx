@@ -5,12 +5,12 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigation } from '@/core/navigation/AppNavigation';
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { AppNavigation } from '@/core/composition/navigation/AppNavigation';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { keyValueStore } from '@/platform/keyValue';
 import { logger } from '@/shared/logger';
 
-jest.mock('@/core/config/DebugConfig', () => ({
+jest.mock('@/core/runtime/config/DebugConfig', () => ({
   DebugConfig: { useFixtures: false, useReactotron: false },
 }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

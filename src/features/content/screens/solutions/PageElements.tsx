@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '@/core/config/AppConfig';
-import { NavigationService } from '@/core/navigation/NavigationService';
+import { AppConfig } from '@/core/runtime/config/AppConfig';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { testProps } from '@/kit/testProps';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';

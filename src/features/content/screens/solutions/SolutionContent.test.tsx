@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { logger } from '@/shared/logger';
 import {
   Benefits,
@@ -16,8 +16,8 @@ import {
 import { ALL_SOLUTION_ENTRIES } from './content';
 import { NOT_FOUND_TEXT, SolutionContent } from './SolutionContent';
 
-jest.mock('@/core/config/AppConfig', () => {
-  const { CONFIG_KEYS } = jest.requireActual('@/core/config/keys');
+jest.mock('@/core/runtime/config/AppConfig', () => {
+  const { CONFIG_KEYS } = jest.requireActual('@/core/runtime/config/keys');
   const links = Object.fromEntries(
     (CONFIG_KEYS as string[])
       .filter((key) => key.endsWith('_LINK'))
@@ -27,7 +27,7 @@ jest.mock('@/core/config/AppConfig', () => {
 });
 
 const config = jest.requireMock<{ AppConfig: Record<string, string | undefined> }>(
-  '@/core/config/AppConfig',
+  '@/core/runtime/config/AppConfig',
 ).AppConfig;
 const address = (key: string) => `https://${key.toLowerCase().replace(/_/g, '-')}.example`;
 

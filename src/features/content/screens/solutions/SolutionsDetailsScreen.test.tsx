@@ -6,16 +6,16 @@ import {
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 
-import { SolutionsNavigator } from '@/core/navigation/AppNavigator';
-import { quietNestedNameWarnings } from '@/core/navigation/testing/quietNestedNames';
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { SolutionsNavigator } from '@/core/composition/navigation/AppNavigator';
+import { quietNestedNameWarnings } from '@/core/composition/navigation/testing/quietNestedNames';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import type { AvailablePermissions } from '@/features/accounts/state/permissions';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import type { PointOfService } from '@/features/accounts/state/types';
 import { INITIAL_STATE as ADDRESS_INITIAL } from '@/features/cart/state/addressSlice';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/core/config/AppConfig', () => ({
+jest.mock('@/core/runtime/config/AppConfig', () => ({
   AppConfig: {
     allowTextFontScaling: true,
     IS_PRODUCTION: false,

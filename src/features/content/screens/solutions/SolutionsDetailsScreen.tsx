@@ -9,7 +9,7 @@ import { memo, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppStore } from '@/core/store/types';
+import type { AppStore } from '@/core/runtime/store/types';
 import { AssetIcon } from '@/kit/fonts';
 import { CommonHeader } from '@/kit/headers';
 import { PermissionGate } from '@/kit/PermissionGate';

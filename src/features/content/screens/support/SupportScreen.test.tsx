@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { showAlert } from '@/platform/alert';
 import { emailUnavailableErr, logoutError, phoneUnavailableErr } from '@/shared/messages';
 import type { AvailablePermissions } from '@/features/accounts/state/permissions';
@@ -15,7 +15,7 @@ jest.mock('@/platform/manifest', () => ({
   appVersion: () => '2.3.1',
   buildNumber: () => '45',
 }));
-jest.mock('@/core/config/AppConfig', () => ({
+jest.mock('@/core/runtime/config/AppConfig', () => ({
   AppConfig: {
     allowTextFontScaling: true,
     IS_PRODUCTION: false,

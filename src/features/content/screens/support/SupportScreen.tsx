@@ -2,9 +2,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppConfig } from '@/core/config/AppConfig';
-import { TabBar } from '@/core/navigation/TabBar';
-import type { AppStore, RootState } from '@/core/store/types';
+import { AppConfig } from '@/core/runtime/config/AppConfig';
+import { TabBar } from '@/core/composition/navigation/TabBar';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { AssetIcon } from '@/kit/fonts';
 import { ScreenHeader } from '@/kit/headers';
 import { OfflineBanner } from '@/kit/OfflineBanner';

@@ -1,6 +1,6 @@
 import { asapScheduler, type Observable, scheduled } from 'rxjs';
 
-import type { Action } from '@/core/store/actions';
+import type { Action } from '@/core/runtime/store/actions';
 import type { ApiRegistry, ApiResponse, CommerceApi } from '@/services/api/types';
 import { type OrderHistory, OrderHistoryStatus } from '@/features/instore/state/orderHistorySlice';
 

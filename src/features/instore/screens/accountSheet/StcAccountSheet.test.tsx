@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
-import { quietNestedNameWarnings } from '@/core/navigation/testing/quietNestedNames';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
+import { quietNestedNameWarnings } from '@/core/composition/navigation/testing/quietNestedNames';
 import { createMemoryKeyValueStore } from '@/platform/keyValue/memory';
 import { masterOnHoldMessage } from '@/shared/messages/texts';
 import type { TradeAccount, UserWsDTO } from '@/features/accounts/state/types';

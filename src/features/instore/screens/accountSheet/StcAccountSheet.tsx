@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
-import { cardStackOptions } from '@/core/navigation/stackOptions';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
+import { cardStackOptions } from '@/core/runtime/navigation/stackOptions';
 import { SheetState } from '@/kit/BottomSheet';
 import { Colors } from '@/shared/theme/colors';
 import type { StcSheetContentProps } from '@/features/instore/screens/stcSheet';

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AppStore, RootState } from '@/core/store/types';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { useSheetScrolling } from '@/kit/BottomSheet';
 import { Divider } from '@/kit/Divider';
 import { AssetIcon } from '@/kit/fonts';

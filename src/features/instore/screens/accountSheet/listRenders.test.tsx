@@ -2,9 +2,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppActions } from '@/core/state/appDetailSlice';
-import type { Action } from '@/core/store/actions';
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { AppActions } from '@/core/runtime/state/appDetailSlice';
+import type { Action } from '@/core/runtime/store/actions';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { createRenderCounter } from '@/shared/testing/renderCounter';
 import { SheetState } from '@/kit/BottomSheet';
 import type { JobAccountItem, TradeAccount } from '@/features/accounts/state/types';

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { logEvent } from '@/platform/analytics';
 import type { ApiResponse } from '@/services/api/types';
-import { AppActions } from '@/core/state/appDetailSlice';
-import { quietNestedNameWarnings } from '@/core/navigation/testing/quietNestedNames';
-import { NavigationService } from '@/core/navigation/NavigationService';
+import { AppActions } from '@/core/runtime/state/appDetailSlice';
+import { quietNestedNameWarnings } from '@/core/composition/navigation/testing/quietNestedNames';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import type { TradeAccount, UserWsDTO } from '@/features/accounts/state/types';
 import { bad, fakeApi, good, later } from '@/features/instore/effects/testing/instoreTestKit';

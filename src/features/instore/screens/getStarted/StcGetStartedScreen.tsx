@@ -3,8 +3,8 @@ import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-nat
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { AppActions } from '@/core/state/appDetailSlice';
-import type { AppStore, RootState } from '@/core/store/types';
+import { AppActions } from '@/core/runtime/state/appDetailSlice';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { BottomSheet, SheetState } from '@/kit/BottomSheet';
 import { AssetIcon } from '@/kit/fonts';
 import { LargeButton } from '@/kit/LargeButton';

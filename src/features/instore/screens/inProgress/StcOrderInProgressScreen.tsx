@@ -1,7 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/types';
+import type { RootState } from '@/core/runtime/store/types';
 import { Divider } from '@/kit/Divider';
 import { Images } from '@/shared/theme/images';
 import { Metrics } from '@/shared/theme/metrics';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
-import { quietNestedNameWarnings } from '@/core/navigation/testing/quietNestedNames';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
+import { quietNestedNameWarnings } from '@/core/composition/navigation/testing/quietNestedNames';
 import { installMqttBroker } from '@/platform/mqtt';
 import { createYardBroker } from '@/fixtures/yard/yardBroker';
 import {

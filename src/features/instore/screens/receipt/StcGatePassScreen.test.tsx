@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Base64 } from 'js-base64';
 import QRCode from 'react-native-qrcode-svg';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
-import { quietNestedNameWarnings } from '@/core/navigation/testing/quietNestedNames';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
+import { quietNestedNameWarnings } from '@/core/composition/navigation/testing/quietNestedNames';
 import { logEvent } from '@/platform/analytics';
 import type { TradeAccount } from '@/features/accounts/state/types';
 import { instoreEpics } from '@/features/instore/effects';

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppStore, RootState } from '@/core/store/types';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { LargeButton } from '@/kit/LargeButton';
 import { logEvent } from '@/platform/analytics';
 import { getStep5GatePassEventObj, instoreStepContext } from '@/shared/analytics/instoreSteps';

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
-import { quietNestedNameWarnings } from '@/core/navigation/testing/quietNestedNames';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
+import { quietNestedNameWarnings } from '@/core/composition/navigation/testing/quietNestedNames';
 import { logEvent } from '@/platform/analytics';
 import { type CreateMqttClient, installMqttBroker } from '@/platform/mqtt';
 import type { ApiResponse } from '@/services/api/types';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import type { AppStore, RootState } from '@/core/store/types';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { Divider } from '@/kit/Divider';
 import { LargeButton } from '@/kit/LargeButton';
 import { MessageModal } from '@/kit/MessageModal';

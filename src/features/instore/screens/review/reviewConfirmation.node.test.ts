@@ -1,4 +1,4 @@
-import type { Action, ActionMeta } from '@/core/store/actions';
+import type { Action, ActionMeta } from '@/core/runtime/store/actions';
 import { createMqttClientFactories } from '@/features/instore/effects/mqttBroker';
 import { eventually, loopbackSettings } from '@/features/instore/effects/testing/aedesBroker';
 import { OrderHistoryStatus } from '@/features/instore/state/orderHistorySlice';

@@ -7,9 +7,9 @@ import {
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { NavigationService } from '@/core/navigation/NavigationService';
-import type { EpicTable } from '@/core/store/types';
+import { AppNavigator } from '@/core/composition/navigation/AppNavigator';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
+import type { EpicTable } from '@/core/runtime/store/types';
 import { KitRoot } from '@/kit/KitRoot';
 import { keyValueStore } from '@/platform/keyValue';
 import type { ApiRegistry } from '@/services/api/types';

@@ -1,4 +1,4 @@
-import type { Action } from '@/core/store/actions';
+import type { Action } from '@/core/runtime/store/actions';
 import { createMemoryAppState, type MemoryAppState } from '@/platform/appState/memory';
 import { createMemoryDatabase } from '@/platform/database/memory';
 import { createMqttClientFactories } from '@/features/instore/effects/mqttBroker';

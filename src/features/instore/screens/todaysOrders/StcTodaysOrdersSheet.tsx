@@ -3,7 +3,7 @@ import { type NavigationProp, type ParamListBase, StackActions } from '@react-na
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cardStackOptions } from '@/core/navigation/stackOptions';
+import { cardStackOptions } from '@/core/runtime/navigation/stackOptions';
 import { SheetState } from '@/kit/BottomSheet';
 import { Colors } from '@/shared/theme/colors';
 import type { StcSheetContentProps } from '@/features/instore/screens/stcSheet';

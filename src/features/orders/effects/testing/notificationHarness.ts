@@ -1,10 +1,10 @@
 import type { Middleware } from 'redux';
 
-import type { Action } from '@/core/store/actions';
-import { combineInOrder } from '@/core/store/combineInOrder';
-import { rootReducer } from '@/core/store/rootReducer';
-import { StoreFactory } from '@/core/store/StoreFactory';
-import type { AppStore, EpicDependencies } from '@/core/store/types';
+import type { Action } from '@/core/runtime/store/actions';
+import { combineInOrder } from '@/core/runtime/store/combineInOrder';
+import { rootReducer } from '@/core/composition/store/rootReducer';
+import { StoreFactory } from '@/core/runtime/store/StoreFactory';
+import type { AppStore, EpicDependencies } from '@/core/runtime/store/types';
 import type { InboxMessage } from '@/platform/marketing';
 import type { ApiRegistry } from '@/services/api/types';
 import { LoginActions } from '@/features/accounts/state/loginSlice';

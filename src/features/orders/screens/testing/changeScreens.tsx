@@ -1,8 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { ActionOf } from '@/core/store/actions';
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import type { ActionOf } from '@/core/runtime/store/actions';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { EmailActions } from '@/services/email/emailSlice';
 import type { PointOfService } from '@/features/accounts/state/types';
 import { BRANCH, USER } from './changeOrders';

@@ -10,7 +10,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { NavigationService } from '@/core/navigation/NavigationService';
+import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { KitRoot } from '@/kit/KitRoot';
 import { createMemoryAddressBook, type MemoryAddressBook } from '@/platform/contacts/memory';
 import type { CommerceApi } from '@/services/api/types';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ActionMeta } from '@/core/store/actions';
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import type { ActionMeta } from '@/core/runtime/store/actions';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { showToast } from '@/kit/toast/toast';
 import { logEvent } from '@/platform/analytics';
 import { showAlert } from '@/platform/alert';
@@ -12,7 +12,7 @@ import type { AccountDetailsParams } from './deliveryInfo';
 jest.mock('@/platform/analytics', () => ({ logEvent: jest.fn(async () => undefined) }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/kit/toast/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/core/navigation/TabBar', () => ({ TabBar: () => null }));
+jest.mock('@/core/composition/navigation/TabBar', () => ({ TabBar: () => null }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 beforeEach(() => {

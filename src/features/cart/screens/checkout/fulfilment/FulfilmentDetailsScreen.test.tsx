@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { logEvent } from '@/platform/analytics';
 import { OrderTypes } from '@/shared/orders/vocabulary';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
@@ -12,7 +12,7 @@ import { FulfilmentDetailsScreen } from './FulfilmentDetailsScreen';
 jest.mock('@/platform/analytics', () => ({ logEvent: jest.fn(async () => undefined) }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/kit/toast/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/core/navigation/TabBar', () => ({ TabBar: () => null }));
+jest.mock('@/core/composition/navigation/TabBar', () => ({ TabBar: () => null }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const { PICKUP, EXPRESS, STANDARD } = OrderTypes;

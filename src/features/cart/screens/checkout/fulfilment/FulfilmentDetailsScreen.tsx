@@ -2,8 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { TabBar } from '@/core/navigation/TabBar';
-import type { AppStore, RootState } from '@/core/store/types';
+import { TabBar } from '@/core/composition/navigation/TabBar';
+import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { SheetState } from '@/kit/BottomSheet';
 import { GlyphIcon } from '@/kit/fonts';
 import { ScreenHeader } from '@/kit/headers';

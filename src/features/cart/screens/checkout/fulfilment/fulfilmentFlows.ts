@@ -1,4 +1,4 @@
-import type { AppStore } from '@/core/store/types';
+import type { AppStore } from '@/core/runtime/store/types';
 import { showToast } from '@/kit/toast/toast';
 import { showAlert } from '@/platform/alert';
 import {

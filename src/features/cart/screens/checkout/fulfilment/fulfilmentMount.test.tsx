@@ -19,7 +19,7 @@ import { FulfilmentDetailsScreen } from './FulfilmentDetailsScreen';
 jest.mock('@/platform/analytics', () => ({ logEvent: jest.fn(async () => undefined) }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/kit/toast/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/core/navigation/TabBar', () => ({ TabBar: () => null }));
+jest.mock('@/core/composition/navigation/TabBar', () => ({ TabBar: () => null }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const HELD = '18 Kereru Rise, Bethlehem, Tauranga, 3110';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { logEvent } from '@/platform/analytics';
 import { OptionalRequirementsScreen } from './OptionalRequirementsScreen';
 
 jest.mock('@/platform/analytics', () => ({ logEvent: jest.fn(async () => undefined) }));
-jest.mock('@/core/navigation/TabBar', () => ({ TabBar: () => null }));
+jest.mock('@/core/composition/navigation/TabBar', () => ({ TabBar: () => null }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 beforeEach(() => jest.mocked(logEvent).mockClear());

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { TabBar } from '@/core/navigation/TabBar';
-import type { AppStore } from '@/core/store/types';
+import { TabBar } from '@/core/composition/navigation/TabBar';
+import type { AppStore } from '@/core/runtime/store/types';
 import { SheetState } from '@/kit/BottomSheet';
 import { ScreenHeader } from '@/kit/headers';
 import { testProps } from '@/kit/testProps';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import type { PointOfService } from '@/features/accounts/state/types';
 import { OrderProcessingScreen } from './OrderProcessingScreen';
 import { fetchLineAddress } from './processingRules';

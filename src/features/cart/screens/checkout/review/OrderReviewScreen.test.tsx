@@ -1,8 +1,8 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { ActionMeta } from '@/core/store/actions';
-import { renderWithStore } from '@/core/store/testing/renderWithStore';
+import type { ActionMeta } from '@/core/runtime/store/actions';
+import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { showAlert } from '@/platform/alert';
 import { logEvent } from '@/platform/analytics';
 import { openAddress } from '@/shared/openAddress';
@@ -16,7 +16,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/analytics', () => ({ logEvent: jest.fn(async () => {}) }));
 jest.mock('@/shared/openAddress', () => ({ openAddress: jest.fn() }));
-jest.mock('@/core/config/AppConfig', () => ({
+jest.mock('@/core/runtime/config/AppConfig', () => ({
   AppConfig: {
     allowTextFontScaling: true,
     IS_PRODUCTION: false,
@@ -25,7 +25,7 @@ jest.mock('@/core/config/AppConfig', () => ({
 }));
 
 const config = jest.requireMock<{ AppConfig: { IS_PRODUCTION: boolean } }>(
-  '../../../../../core/config/AppConfig',
+  '@/core/runtime/config/AppConfig',
 ).AppConfig;
 
 const CART: CartDetail = {

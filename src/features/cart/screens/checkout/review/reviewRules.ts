@@ -1,4 +1,4 @@
-import type { RootState } from '@/core/store/types';
+import type { RootState } from '@/core/runtime/store/types';
 import { OrderTypes } from '@/shared/orders/vocabulary';
 import type { CheckoutStepExtras } from '@/features/cart/screens/checkout/checkoutAnalytics';
 import type { CartDetail, CartEntry } from '@/features/cart/state/cartSlice';
