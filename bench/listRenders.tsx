@@ -15,7 +15,7 @@ import {
   epicGetNearByBranchList,
 } from '@/features/accounts/effects/branchEpics';
 import { createHarness, replyOf } from '@/features/accounts/effects/testing/effectsHarness';
-import type { TradeAccount, TradeAccountSection } from '@/features/accounts/state/types';
+import type { TradeAccount, TradeAccountSection } from '@/shared/accounts/types';
 import type { CommerceApi } from '@/services/api/types';
 import { OrderListScreen } from '@/features/orders/screens/OrderListScreen';
 import { loadedOrders, serverOrder } from '@/features/orders/screens/testing/orderRecords';

@@ -7,7 +7,7 @@ import {
   makeEpicSearchSolr,
 } from '@/features/catalogue/effects/productSearchEpics';
 import { ProductActions } from '@/features/catalogue/state/productSlice';
-import { combineInOrder } from '@/core/composition/store/rootEpic';
+import { combineInAppOrder } from '@/core/composition/store/epicOrder';
 import { rootReducer } from '@/core/composition/store/rootReducer';
 import { StoreFactory } from '@/core/runtime/store/StoreFactory';
 import type { RootState } from '@/core/runtime/store/types';
@@ -52,7 +52,7 @@ it('reports product search paging', () => {
   };
   const store = StoreFactory<RootState>({
     reducer: rootReducer as never,
-    epic: combineInOrder({
+    epic: combineInAppOrder({
       epicSearchSolr: makeEpicSearchSolr({ logEvent: () => undefined }),
       epicProductClear,
     }).epic,

@@ -9,7 +9,8 @@ import { createMemoryDeviceIdentity } from '@/platform/device/memory';
 import { createMemoryIdentityProvider } from '@/platform/identity/memory';
 import { createMemoryKeychain } from '@/platform/keychain/memory';
 import { createMemoryKeyValueStore } from '@/platform/keyValue/memory';
-import { combineInOrder, rootEpic, rootEpicTables } from '@/core/composition/store/rootEpic';
+import { combineInAppOrder } from '@/core/composition/store/epicOrder';
+import { combineRootEpic, rootEpicTables } from '@/core/composition/store/rootEpic';
 import { rootReducer } from '@/core/composition/store/rootReducer';
 import { StoreFactory } from '@/core/runtime/store/StoreFactory';
 import type { Action } from '@/core/runtime/store/actions';
@@ -40,7 +41,7 @@ function report(what: string, count: number, unit: string, seconds: number) {
 it('reports store throughput', () => {
   const store = StoreFactory({
     reducer: rootReducer as never,
-    epic: rootEpic,
+    epic: combineRootEpic().epic,
     dependencies: { api: fakeApi(), db: fakeDb() },
   });
   // Warm up the reducers and handlers before timing.
@@ -67,7 +68,7 @@ const ports: SignInPorts = {
 const idToken = unsignedJWT({ email: 'dev.builder@example.co.nz', sub: 'auth0|bench' });
 
 it('reports sign-in chains: token success through the trading context, then sign-out', async () => {
-  const { epic } = combineInOrder(...rootEpicTables, {
+  const { epic } = combineInAppOrder(...rootEpicTables, {
     epicTokenSuccess: makeEpicTokenSuccess(ports),
     epicLogout: makeEpicLogout({ ...ports, cleanMQTTQueue: async () => {} }),
   });

@@ -5,8 +5,8 @@ import { CartActions } from '@/features/cart/state/cartSlice';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
-import type { TradeAccount } from '@/features/accounts/state/types';
-import { rootEpic } from '@/core/composition/store/rootEpic';
+import type { TradeAccount } from '@/shared/accounts/types';
+import { combineRootEpic } from '@/core/composition/store/rootEpic';
 import { rootReducer } from '@/core/composition/store/rootReducer';
 import { StoreFactory } from '@/core/runtime/store/StoreFactory';
 import type { Action } from '@/core/runtime/store/actions';
@@ -58,7 +58,7 @@ async function throughput(epic: Epic<RootState>, handled: boolean) {
 }
 
 it('reports handled actions beside the reducers alone', async () => {
-  const handled = await throughput(rootEpic, true);
+  const handled = await throughput(combineRootEpic().epic, true);
   const reducersOnly = await throughput(() => EMPTY, false);
   const line = (label: string, { perSecond, seconds }: typeof handled) =>
     process.stdout.write(`${label} ${perSecond} (${TOTAL} in ${seconds.toFixed(2)} s)\n`);

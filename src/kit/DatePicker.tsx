@@ -7,7 +7,7 @@ import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 import { type DateBounds, isWithinBounds, openingDate } from './datePickerBounds';
-import { useStableCallback } from './listWindow';
+import { useStableCallback } from '@/shared/helpers/useStableCallback';
 import { testProps } from './testProps';
 
 export type DatePickerProps = DateBounds & {

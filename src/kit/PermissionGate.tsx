@@ -6,7 +6,7 @@ import {
   hasPermissionFromArray,
   shouldHideView,
   type PermissionType,
-} from '@/features/accounts/state/permissions';
+} from '@/shared/accounts/permissions';
 import { DisableWrapper, type DisableWrapperProps } from './DisableWrapper';
 
 type GateChildren = ReactNode | ((gate: { hasPermission: boolean }) => ReactNode);

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
-import type { AvailablePermissions } from '@/features/accounts/state/permissions';
-import { PermissionTypes } from '@/features/accounts/state/permissions';
+import type { AvailablePermissions } from '@/shared/accounts/permissions';
+import { PermissionTypes } from '@/shared/accounts/permissions';
 import { PermissionGate } from './PermissionGate';
 import { formatPrice } from './price';
 import { PriceText } from './PriceText';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { PermissionTypes } from '@/features/accounts/state/permissions';
+import { PermissionTypes } from '@/shared/accounts/permissions';
 import { PermissionGate } from './PermissionGate';
 import { formatPrice } from './price';
 

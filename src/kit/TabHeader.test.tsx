@@ -4,7 +4,7 @@ import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
-import type { JobAccountItem, PointOfService } from '@/features/accounts/state/types';
+import type { JobAccountItem, PointOfService } from '@/shared/accounts/types';
 import { followClamped } from './clampedFollower';
 import { collapsedTitleLeft, HEADER_HEIGHT_MAX, HEADER_HEIGHT_MIN, TabHeader } from './TabHeader';
 

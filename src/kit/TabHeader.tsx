@@ -11,7 +11,7 @@ import { useSelector } from 'react-redux';
 
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import type { RootState } from '@/core/runtime/store/types';
-import { showJobSearchName } from '@/features/accounts/state/jobAccounts';
+import { showJobSearchName } from '@/shared/accounts/jobAccounts';
 import { getInitials } from '@/shared/helpers/format';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';

@@ -34,12 +34,14 @@ jest.mock('@/platform/database', () => ({ openDatabase: () => mockOpenDatabase()
 jest.mock('./store/rootEpic', () => {
   const { EMPTY, mergeMap, tap } = jest.requireActual('rxjs');
   return {
-    rootEpic: (action$: { pipe: Function }) =>
-      action$.pipe(
-        tap((action: Action) => mockDispatched.push(action)),
-        mergeMap(() => EMPTY),
-      ),
-    registeredEpicNames: [],
+    combineRootEpic: () => ({
+      epic: (action$: { pipe: Function }) =>
+        action$.pipe(
+          tap((action: Action) => mockDispatched.push(action)),
+          mergeMap(() => EMPTY),
+        ),
+      names: [],
+    }),
   };
 });
 

@@ -16,7 +16,7 @@ import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { AccountSelectionList } from '@/features/accounts/screens/AccountSelectionList';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
-import { PermissionTypes } from '@/features/accounts/state/permissions';
+import { PermissionTypes } from '@/shared/accounts/permissions';
 import { Colors } from '@/shared/theme/colors';
 import { facesFor, Fonts } from '@/shared/theme/fonts';
 import { BottomSheet, SheetState } from '@/kit/BottomSheet';

@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
-import type { AvailablePermissions } from '@/features/accounts/state/permissions';
-import type { TradeAccount } from '@/features/accounts/state/types';
+import type { AvailablePermissions } from '@/shared/accounts/permissions';
+import type { TradeAccount } from '@/shared/accounts/types';
 import { Colors } from '@/shared/theme/colors';
 import { CommonHeader, ScreenHeader, ThemeContext } from '.';
 

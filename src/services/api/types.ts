@@ -1,22 +1,14 @@
 import type { Observable } from 'rxjs';
 
+import type { ApiResponse } from '@/core/runtime/store/apiResponse';
+
 import type { AddressValidationApi } from './addressValidation';
 import type { AppStoreApi } from './appStore';
 import type { CommerceApi } from './commerce';
 import type { PixelApi } from './pixel';
 import type { StcToggleApi } from './stcToggle';
 
-/** The one reply of every client method: failures come back as replies, never as stream errors. */
-export interface ApiResponse<T = any> {
-  /** True only for a reply with a 2xx status. */
-  ok: boolean;
-  /** Absent when no reply came (no connection, time-out). */
-  status?: number;
-  /** The kind of failure; empty when `ok`. Nothing in the app reads it. */
-  problem?: string | null;
-  /** The decoded reply body; absent when no reply came. */
-  data?: T;
-}
+export type { ApiResponse };
 
 /** A client method: gives a stream of exactly one reply, which then completes. */
 export type ApiCall<A extends unknown[] = any[], T = any> = (
@@ -41,4 +33,11 @@ export interface ApiRegistry {
   appstore: AppStoreApi;
   stcToggleFeature: StcToggleApi;
   pixel: PixelApi;
+}
+
+declare module '@/core/runtime/store/types' {
+  interface EpicDependencies {
+    /** The service clients every handler calls. */
+    api: ApiRegistry;
+  }
 }

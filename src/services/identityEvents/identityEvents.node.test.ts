@@ -1,4 +1,4 @@
-import type { UserWsDTO } from '@/features/accounts/state/types';
+import type { UserWsDTO } from '@/shared/accounts/types';
 import { createMqttClientFactories } from '@/features/instore/effects/mqttBroker';
 import { type Broker, startBroker } from '@/features/instore/effects/testing/aedesBroker';
 import { announceSignIn, publishIdentityEvent } from './publishIdentityEvent';

@@ -1,4 +1,4 @@
-import type { UserWsDTO } from '@/features/accounts/state/types';
+import type { UserWsDTO } from '@/shared/accounts/types';
 import type { PublisherClient } from '@/features/instore/effects/mqttBroker';
 import { logger } from '@/shared/logger';
 import {

@@ -1,4 +1,4 @@
-import type { PointOfService } from '@/features/accounts/state/types';
+import type { PointOfService } from '@/shared/accounts/types';
 import {
   branchListItems,
   displayFromAddress,

@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 
-import type { PointOfService, WeekDayOpening } from '@/features/accounts/state/types';
+import type { PointOfService, WeekDayOpening } from '@/shared/accounts/types';
 import { dayjs } from '@/shared/helpers/dates';
 import { OrderTypes } from '@/shared/orders/vocabulary';
 import { Colors } from '@/shared/theme/colors';

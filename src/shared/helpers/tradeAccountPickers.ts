@@ -1,4 +1,4 @@
-import type { TradeAccount, UserWsDTO } from '@/features/accounts/state/types';
+import type { TradeAccount, UserWsDTO } from '@/shared/accounts/types';
 import type { ApiResponse } from '@/services/api/types';
 
 // The user's trade accounts across all companies: companies in order, accounts in order.

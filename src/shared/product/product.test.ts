@@ -1,4 +1,4 @@
-import type { JobAccountItem, TradeAccount } from '@/features/accounts/state/types';
+import type { JobAccountItem, TradeAccount } from '@/shared/accounts/types';
 import { rootStateWith } from '@/shared/testing/rootState';
 import { getExpressParam, isExpressJourney } from './express';
 import { findPricesForHybris } from './price';

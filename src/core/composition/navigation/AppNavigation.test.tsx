@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { LoginActions } from '@/features/accounts/state/loginSlice';
-import type { UserWsDTO } from '@/features/accounts/state/types';
-import { transformResponseToAvailablePermission } from '@/features/accounts/state/permissions';
+import type { UserWsDTO } from '@/shared/accounts/types';
+import { transformResponseToAvailablePermission } from '@/shared/accounts/permissions';
 import { PermissionListFixture, UserInfoFixture } from '@/fixtures';
 import { createMemoryAppState } from '@/platform/appState/memory';
 import { keyValueStore } from '@/platform/keyValue';

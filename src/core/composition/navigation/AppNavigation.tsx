@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { PermissionActions } from '@/features/accounts/state/permissionSlice';
-import { transformResponseToAvailablePermission } from '@/features/accounts/state/permissions';
+import { transformResponseToAvailablePermission } from '@/shared/accounts/permissions';
 import {
   INTRO_SCREEN,
   MarketingActions,

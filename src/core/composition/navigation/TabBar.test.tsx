@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { AvailablePermissions } from '@/features/accounts/state/permissions';
+import type { AvailablePermissions } from '@/shared/accounts/permissions';
 import { keyValueStore } from '@/platform/keyValue';
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { AppNavigator } from './AppNavigator';

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 import { useSelector } from 'react-redux';
 
 import { TEAM_SCREEN } from '@/features/content/state/marketingScreensSlice';
-import { PermissionTypes, type PermissionType } from '@/features/accounts/state/permissions';
+import { PermissionTypes, type PermissionType } from '@/shared/accounts/permissions';
 import type { BottomTabIndex } from '@/features/orders/state/orderDeliveriesSlice';
 import { Badge } from '@/kit/Badge';
 import { GlyphIcon } from '@/kit/fonts';

@@ -1,5 +1,5 @@
-import type { AvailablePermissions } from '@/features/accounts/state/permissions';
-import type { UserWsDTO } from '@/features/accounts/state/types';
+import type { AvailablePermissions } from '@/shared/accounts/permissions';
+import type { UserWsDTO } from '@/shared/accounts/types';
 import { hasTradeAccounts } from '@/shared/helpers/tradeAccountPickers';
 
 /** What the navigation switch shows. */

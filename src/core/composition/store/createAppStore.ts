@@ -2,7 +2,7 @@ import { selectionStorageMiddleware } from '@/features/accounts/effects/selectio
 import { openDatabase } from '@/platform/database';
 import { api } from '@/services/api';
 import { inspectionEnhancers } from '@/core/composition/devtools';
-import { rootEpic } from './rootEpic';
+import { combineRootEpic } from './rootEpic';
 import { rootReducer } from './rootReducer';
 import { StoreFactory } from '@/core/runtime/store/StoreFactory';
 import type { AppStore } from '@/core/runtime/store/types';
@@ -12,7 +12,7 @@ export async function createAppStore(): Promise<AppStore> {
   const db = await openDatabase();
   return StoreFactory({
     reducer: rootReducer as never,
-    epic: rootEpic,
+    epic: combineRootEpic().epic,
     dependencies: { api, db },
     enhancers: inspectionEnhancers(),
     middleware: [selectionStorageMiddleware],

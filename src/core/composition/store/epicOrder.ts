@@ -1,3 +1,6 @@
+import { combineInOrder } from '@/core/runtime/store/combineInOrder';
+import type { EpicTable } from '@/core/runtime/store/types';
+
 // The effect handlers in the order they receive every action. A handler joins the running
 // app by being registered under its name in its feature's effects index; the order here is fixed.
 export const EPIC_ORDER = [
@@ -97,3 +100,14 @@ export const EPIC_ORDER = [
 ] as const;
 
 export type EpicName = (typeof EPIC_ORDER)[number];
+
+/**
+ * Names the order keeps a place for that no handler fills: nothing in the app sends what they would
+ * answer. Any other name without a handler stops the store from being built.
+ */
+export const UNBUILT_HANDLERS: readonly EpicName[] = ['epicUpdatePermission'];
+
+/** A few handlers in the app's order, the rest left out (tests and the bench). */
+export function combineInAppOrder<S>(...tables: EpicTable[]) {
+  return combineInOrder<S>(EPIC_ORDER, tables, { partial: true });
+}

@@ -6,10 +6,8 @@ import { ordersEpics } from '@/features/orders/effects';
 import { teamEpics } from '@/features/team/effects';
 import { coreEpics } from '@/core/composition/effects';
 import { combineInOrder } from '@/core/runtime/store/combineInOrder';
-import type { EpicName } from './epicOrder';
-
-// Kept apart from the handlers so that a test can combine a few of them without loading the rest.
-export { combineInOrder } from '@/core/runtime/store/combineInOrder';
+import type { EpicTable } from '@/core/runtime/store/types';
+import { EPIC_ORDER, UNBUILT_HANDLERS } from './epicOrder';
 
 /** Every feature's table of handlers; a later table's entry replaces an earlier one of that name. */
 export const rootEpicTables = [
@@ -22,7 +20,10 @@ export const rootEpicTables = [
   teamEpics,
 ] as const;
 
-const combined = combineInOrder(...rootEpicTables);
-
-export const rootEpic = combined.epic;
-export const registeredEpicNames: readonly EpicName[] = combined.names;
+/**
+ * Every handler of the app in the handler order, made when the store is built: a name of the order
+ * with no handler (other than the unbuilt ones) or a handler the order lacks stops it there.
+ */
+export function combineRootEpic(tables: readonly EpicTable[] = rootEpicTables) {
+  return combineInOrder(EPIC_ORDER, tables, { unbuilt: UNBUILT_HANDLERS });
+}

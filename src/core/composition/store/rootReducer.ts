@@ -67,9 +67,16 @@ export const sliceReducers = {
   subCategories: SubCategoriesReducer,
 };
 
-export type RootState = {
+type SliceStates = {
   [K in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[K]>;
 };
+
+declare module '@/shared/rootState' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the slices are the members
+  interface RootState extends SliceStates {}
+}
+
+export type { RootState } from '@/shared/rootState';
 
 // combineReducers keeps the same root object when no slice changed.
 export const rootReducer = combineReducers(sliceReducers);

@@ -2,10 +2,9 @@ import { combineReducers } from 'redux';
 import { EMPTY, map, mergeMap, of, tap } from 'rxjs';
 
 import { type Action, actionCreator, bareActionCreator } from './actions';
-import { EPIC_ORDER } from '@/core/composition/store/epicOrder';
 import { initialState, mapReducers, merge } from './mapReducers';
 import { ofType } from './operators';
-import { combineInOrder, registeredEpicNames } from '@/core/composition/store/rootEpic';
+import { combineInOrder } from './combineInOrder';
 import { StoreFactory } from './StoreFactory';
 import type { Epic, EpicDependencies } from './types';
 
@@ -39,12 +38,14 @@ type TestState = ReturnType<typeof reducer>;
 
 const deps = { api: {} as EpicDependencies['api'], db: {} as EpicDependencies['db'] };
 
-// Registers the given handlers under the first names of the fixed order, keeping their order.
+const ORDER = ['epicFirst', 'epicSecond', 'epicThird', 'epicFourth'];
+
+// Registers the given handlers under the first names of the order, keeping their order.
 function makeStore(...epics: Epic<TestState>[]) {
-  const table = Object.fromEntries(epics.map((epic, i) => [EPIC_ORDER[i], epic]));
+  const table = Object.fromEntries(epics.map((epic, i) => [ORDER[i], epic]));
   return StoreFactory<TestState>({
     reducer: reducer as never,
-    epic: combineInOrder<TestState>(table).epic,
+    epic: combineInOrder<TestState>(ORDER, [table], { partial: true }).epic,
     dependencies: deps,
   });
 }
@@ -163,17 +164,7 @@ describe('dispatch order', () => {
   });
 });
 
-describe('root handler list', () => {
-  it('registers handlers in the fixed order', () => {
-    const positions = registeredEpicNames.map((name) => EPIC_ORDER.indexOf(name));
-    expect(positions.every((p) => p >= 0)).toBe(true);
-    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-  });
-
-  it('lists 93 distinct handler names', () => {
-    expect(new Set(EPIC_ORDER).size).toBe(93);
-  });
-
+describe('handlers in order', () => {
   it('keeps other handlers and the store going when one throws', () => {
     const seen: string[] = [];
     const failing: Epic<TestState> = (action$) =>
@@ -191,11 +182,12 @@ describe('root handler list', () => {
         tap((action) => seen.push(`healthy saw ${String(action.payload)}`)),
         mergeMap(() => EMPTY),
       );
-    const { epic, names } = combineInOrder<TestState>({
-      epicOrderList: healthy,
-      epicFrequentProducts: failing,
-    });
-    expect(names).toEqual(['epicFrequentProducts', 'epicOrderList']);
+    const { epic, names } = combineInOrder<TestState>(
+      ORDER,
+      [{ epicSecond: healthy, epicFirst: failing }],
+      { partial: true },
+    );
+    expect(names).toEqual(['epicFirst', 'epicSecond']);
     const store = StoreFactory<TestState>({ reducer: reducer as never, epic, dependencies: deps });
     store.dispatch(Counter.add(1));
     store.dispatch(Counter.add(2));

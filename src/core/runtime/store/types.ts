@@ -3,17 +3,15 @@ import type { StateObservable } from 'redux-observable';
 import type { Observable } from 'rxjs';
 
 import type { LocalDatabase } from '@/platform/database/types';
-import type { ApiRegistry } from '@/services/api/types';
+import type { RootState } from '@/shared/rootState';
 import type { Action } from './actions';
-import type { EpicName } from '@/core/composition/store/epicOrder';
-import type { RootState } from '@/core/composition/store/rootReducer';
 
-export type { RootState } from '@/core/composition/store/rootReducer';
+export type { RootState };
 
 export type AppStore = Store<RootState, Action>;
 
+/** What every handler is given; the service registry adds its clients as `api` (services/api/types.ts). */
 export interface EpicDependencies {
-  api: ApiRegistry;
   db: LocalDatabase;
   /** The store, for the few handlers that dispatch from a later callback. */
   store: () => AppStore;
@@ -25,4 +23,5 @@ export type Epic<S = RootState> = (
   dependencies: EpicDependencies,
 ) => Observable<Action>;
 
-export type EpicTable = Partial<Record<EpicName, Epic<any>>>;
+/** A feature's handlers by name; the handler order of the composition places them. */
+export type EpicTable = Readonly<Partial<Record<string, Epic<any>>>>;

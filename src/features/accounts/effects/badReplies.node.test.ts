@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
 import type { Action } from '@/core/runtime/store/actions';
-import { combineInOrder } from '@/core/runtime/store/combineInOrder';
+import { combineInAppOrder } from '@/core/composition/store/epicOrder';
 import { rootReducer } from '@/core/composition/store/rootReducer';
 import { StoreFactory } from '@/core/runtime/store/StoreFactory';
 import type { EpicDependencies, RootState } from '@/core/runtime/store/types';
@@ -76,7 +76,7 @@ async function loadedStore() {
   };
   const store = StoreFactory<RootState>({
     reducer: rootReducer as never,
-    epic: combineInOrder<RootState>({
+    epic: combineInAppOrder<RootState>({
       epicGetBranchList,
       epicGetBranchDetails,
       epicGetTradeAccountList,

@@ -1,7 +1,7 @@
 import { throwError } from 'rxjs';
 
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
-import type { PointOfService } from '@/features/accounts/state/types';
+import type { PointOfService } from '@/shared/accounts/types';
 import {
   epicGetBranchDetails,
   epicGetBranchList,

@@ -5,12 +5,12 @@ import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { ofType } from '@/core/runtime/store/operators';
 import type { Epic } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
-import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
+import { failurePayload, isResponseOk } from '@/core/runtime/store/responses';
 import { isPlainRecord } from '@/shared/helpers/predicates';
 import { logger } from '@/shared/logger';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
-import type { PointOfService } from '@/features/accounts/state/types';
-import { callMeta } from './callbacks';
+import type { PointOfService } from '@/shared/accounts/types';
+import { invokeOnPath, ON_FAILURE_PATH } from '@/core/runtime/store/callbacks';
 
 // Each branch action starts its own request; none is cancelled by a later one, so the slice keeps
 // whichever reply lands last.
@@ -53,11 +53,11 @@ export const epicGetBranchList: Epic = (action$, _state$, { api }) =>
             return BranchDetailsActions.onSuccess(branchesIn(response, 'pointOfServices'));
           }
           // The connect screens show their error alert from this callback, before the failure.
-          callMeta(action, 'onFailure');
+          invokeOnPath(ON_FAILURE_PATH, action);
           return BranchDetailsActions.onFailure(failurePayload(action, response));
         },
         (payload) => {
-          callMeta(action, 'onFailure');
+          invokeOnPath(ON_FAILURE_PATH, action);
           return BranchDetailsActions.onFailure(payload);
         },
         'the branch list',

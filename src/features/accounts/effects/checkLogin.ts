@@ -4,13 +4,13 @@ import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
 import type { Epic } from '@/core/runtime/store/types';
 import { USER_CANCELLED } from '@/platform/identity/types';
-import { failurePayload } from '@/shared/helpers/responses';
+import { failurePayload } from '@/core/runtime/store/responses';
 import { isAuth0UserCancel } from '@/shared/messages';
 import { logger } from '@/shared/logger';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { KEY_AZURE, KEY_FIRST_APP_LAUNCH, KEY_HYBRIS } from '@/features/accounts/state/signInKeys';
-import { callMeta } from './callbacks';
 import type { SignInPorts } from './signInPorts';
+import { invokeOnPath, ON_FAILURE_PATH } from '@/core/runtime/store/callbacks';
 
 /** Every sign-in check waits this long before reading anything. */
 export const SIGN_IN_CHECK_DELAY_MS = 1000;
@@ -44,7 +44,7 @@ async function webSignIn(action: CheckAction, ports: CheckPorts): Promise<Action
     const second = await ports.identity.authorize({ scope, audience: hybrisAudience });
     return LoginActions.tokenSuccess([first, second, true], action.meta);
   } catch (error) {
-    callMeta(action, 'onFailure', error);
+    invokeOnPath(ON_FAILURE_PATH, action, error);
     if (!isAuth0UserCancel(error)) {
       // A half-finished login must not be picked up silently by the next attempt.
       try {
@@ -66,7 +66,7 @@ async function checkLogin(action: CheckAction, ports: CheckPorts): Promise<Actio
     azure = await ports.keychain.getInternetCredentials(KEY_AZURE);
     hybris = await ports.keychain.getInternetCredentials(KEY_HYBRIS);
   } catch {
-    callMeta(action, 'onFailure');
+    invokeOnPath(ON_FAILURE_PATH, action);
     return LoginActions.failure(failurePayload(action));
   }
 
@@ -74,7 +74,7 @@ async function checkLogin(action: CheckAction, ports: CheckPorts): Promise<Actio
     return LoginActions.requestRefreshToken([azure.password, hybris.password], action.meta);
   }
   if (!action.payload) {
-    callMeta(action, 'onFailure', { error: USER_CANCELLED });
+    invokeOnPath(ON_FAILURE_PATH, action, { error: USER_CANCELLED });
     return LoginActions.failure(failurePayload(action));
   }
   return webSignIn(action, ports);

@@ -20,7 +20,7 @@ import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { isNilOrEmpty } from '@/shared/helpers/predicates';
 import { NotificationActions } from '@/features/orders/state/notificationSlice';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
-import type { UserWsDTO } from '@/features/accounts/state/types';
+import type { UserWsDTO } from '@/shared/accounts/types';
 import type { SignInPorts } from './signInPorts';
 
 export const GREETINGS = ['Kia ora, ', 'Hello, ', 'Hi, ', 'Welcome, '] as const;

@@ -5,7 +5,7 @@ import type { ApiResponse } from '@/services/api/types';
 import { SELECTED_JOB_ACCOUNT } from '@/features/accounts/state/contextStorage';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
 import { OrderJourneyActions } from '@/features/accounts/state/orderJourneySlice';
-import type { JobAccountItem } from '@/features/accounts/state/types';
+import type { JobAccountItem } from '@/shared/accounts/types';
 import { epicJobAccountAndBranches, epicJobAccounts } from './jobAccountEpics';
 import {
   createHarness,

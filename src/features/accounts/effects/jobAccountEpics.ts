@@ -5,13 +5,13 @@ import { ofType } from '@/core/runtime/store/operators';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
 import { logger } from '@/shared/logger';
-import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
+import { failurePayload, isResponseOk } from '@/core/runtime/store/responses';
 import { AddressActions } from '@/features/cart/state/addressSlice';
 import { contextStorage } from '@/features/accounts/state/contextStorage';
-import { fetchHybrisJobs } from '@/features/accounts/state/jobAccounts';
+import { fetchHybrisJobs } from '@/shared/accounts/jobAccounts';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
 import { OrderJourneyActions } from '@/features/accounts/state/orderJourneySlice';
-import { callMeta } from './callbacks';
+import { invokeOnPath, ON_FAILURE_PATH, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 /** The user and trade account whose job accounts are asked for, as the state holds them now. */
 function jobAccountOwner(
@@ -50,7 +50,7 @@ export const epicJobAccounts: Epic = (action$, state$, { api }) =>
         map((response): Action => {
           const jobs = isResponseOk(response) ? fetchHybrisJobs(response?.data) : [];
           if (jobs.length > 0) return JobAccountsActions.success(jobs);
-          callMeta(action, 'onFailure');
+          invokeOnPath(ON_FAILURE_PATH, action);
           return JobAccountsActions.failure(failurePayload(action, response));
         }),
         catchError((error: unknown) => {
@@ -85,7 +85,7 @@ export const epicJobAccountAndBranches: Epic = (action$, state$, { api }) =>
                   OrderJourneyActions.success(),
                 ),
                 defer(() => {
-                  callMeta(action, 'onSuccess');
+                  invokeOnPath(ON_SUCCESS_PATH, action);
                   return EMPTY;
                 }),
               );

@@ -6,7 +6,7 @@ import type { MemoryKeyValueStore } from '@/platform/keyValue/memory';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { SELECTED_BRANCH, SELECTED_JOB_ACCOUNT } from '@/features/accounts/state/contextStorage';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
-import type { JobAccountItem, PointOfService } from '@/features/accounts/state/types';
+import type { JobAccountItem, PointOfService } from '@/shared/accounts/types';
 import { createHarness, settle } from './testing/effectsHarness';
 
 jest.mock('@/platform/keyValue', () => {

@@ -4,7 +4,7 @@ import { isAction } from '@/core/runtime/store/actions';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { type ContextStorage, contextStorage } from '@/features/accounts/state/contextStorage';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
-import type { JobAccountItem, PointOfService } from '@/features/accounts/state/types';
+import type { JobAccountItem, PointOfService } from '@/shared/accounts/types';
 
 /**
  * Keeps the selected job account and branch on the device, so the next sign-in of the same user

@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
 import type { Action } from '@/core/runtime/store/actions';
-import { combineInOrder } from '@/core/runtime/store/combineInOrder';
+import { combineInAppOrder } from '@/core/composition/store/epicOrder';
 import { rootReducer } from '@/core/composition/store/rootReducer';
 import { StoreFactory } from '@/core/runtime/store/StoreFactory';
 import type { EpicDependencies, RootState } from '@/core/runtime/store/types';
@@ -157,7 +157,7 @@ it('signs in silently from the stored refresh tokens and sets the stored trading
     seen.push(action as Action);
     return next(action);
   };
-  const { epic } = combineInOrder<RootState>({
+  const { epic } = combineInAppOrder<RootState>({
     epicTokenSuccess: makeEpicTokenSuccess(ports),
     epicCheckLoginDb: makeEpicCheckLoginDb(ports),
     epicUserSuccess,

@@ -4,7 +4,7 @@ import type { Action } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
 import type { Epic, EpicDependencies } from '@/core/runtime/store/types';
 import { KEY_IS_RETURNING_USER } from '@/services/pixel/pixelSlice';
-import { failurePayload } from '@/shared/helpers/responses';
+import { failurePayload } from '@/core/runtime/store/responses';
 import { logger } from '@/shared/logger';
 import { AddressActions } from '@/features/cart/state/addressSlice';
 import { KEY_PREVIOUS_TRADEACCOUNT } from '@/features/instore/state/constants';
@@ -22,8 +22,8 @@ import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { PermissionActions } from '@/features/accounts/state/permissionSlice';
 import { KEY_AZURE, KEY_HYBRIS } from '@/features/accounts/state/signInKeys';
-import { callMeta } from './callbacks';
 import type { SignInPorts } from './signInPorts';
+import { invokeOnPath, ON_FAILURE_PATH, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 export interface SignOutPorts extends Pick<SignInPorts, 'identity' | 'keychain' | 'keyValue'> {
   /** Makes the broker drop what it kept for the client id; settles either way. */
@@ -80,7 +80,7 @@ async function signOut(
   } catch (error) {
     // The user stays signed in, with headers, secrets and orders as they were.
     logger.warn('hosted login could not be ended', error);
-    callMeta(action, 'onFailure');
+    invokeOnPath(ON_FAILURE_PATH, action);
     return [LoginActions.failure(failurePayload(action))];
   }
   try {
@@ -103,11 +103,11 @@ async function signOut(
     }
   } catch (error) {
     logger.warn('sign-out did not finish', error);
-    callMeta(action, 'onFailure');
+    invokeOnPath(ON_FAILURE_PATH, action);
     return [LoginActions.failure(failurePayload(action))];
   }
   // Before the resets, so a screen navigating from here still sees the user.
-  callMeta(action, 'onSuccess');
+  invokeOnPath(ON_SUCCESS_PATH, action);
   return resets();
 }
 

@@ -18,7 +18,7 @@ import {
   REFRESH_QUIET_MS,
   REFRESH_TIMEOUT_MS,
 } from './tokenRefresh';
-import { callMeta } from './callbacks';
+import { invokeOnPath, ON_FAILURE_PATH } from '@/core/runtime/store/callbacks';
 
 const STORED = {
   Azure: { username: EMAIL, password: 'stored-first' },
@@ -278,7 +278,7 @@ describe('a storm of 401 replies', () => {
     const { store, identity } = setUp({ refreshes: {} });
     const reported = failedRequest(401);
     // A handler that reports every status (the context hub, the connect requests) did so already.
-    callMeta(reported.request, 'onFailure');
+    invokeOnPath(ON_FAILURE_PATH, reported.request);
     store.dispatch(reported.failure);
     await settle();
 

@@ -6,12 +6,12 @@ import { ofType } from '@/core/runtime/store/operators';
 import { REQUEST_TIMEOUT_MS } from '@/services/api/http';
 import type { Epic } from '@/core/runtime/store/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { failurePayload, failureStatus } from '@/shared/helpers/responses';
+import { failurePayload, failureStatus } from '@/core/runtime/store/responses';
 import { logger } from '@/shared/logger';
 import { LoginActions, type TokenSuccessPayload } from '@/features/accounts/state/loginSlice';
 import { KEY_AZURE, KEY_HYBRIS } from '@/features/accounts/state/signInKeys';
-import { callMetaOnce } from './callbacks';
 import type { SignInPorts } from './signInPorts';
+import { invokeOnceOnPath, metaPath, ON_FAILURE_PATH } from '@/core/runtime/store/callbacks';
 
 /**
  * A 401 within this time after a refresh ended starts no new one, whether that refresh succeeded (the
@@ -97,7 +97,7 @@ function requestOf(action: Action): Action | undefined {
 }
 
 function failAll(requests: readonly Action[]): void {
-  for (const request of requests) callMetaOnce(request, 'onFailure');
+  for (const request of requests) invokeOnceOnPath(ON_FAILURE_PATH, request);
 }
 
 /**
@@ -109,7 +109,7 @@ function sharedMeta(requests: readonly Action[]): ActionMeta | undefined {
   const tell =
     (name: 'onSuccess' | 'onFailure') =>
     (...args: unknown[]) => {
-      for (const request of requests) callMetaOnce(request, name, ...args);
+      for (const request of requests) invokeOnceOnPath(metaPath(name), request, ...args);
     };
   return { onSuccess: tell('onSuccess'), onFailure: tell('onFailure') };
 }

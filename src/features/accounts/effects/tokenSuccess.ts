@@ -7,7 +7,7 @@ import type { AppStore, Epic, EpicDependencies, RootState } from '@/core/runtime
 import type { ApiResponse } from '@/services/api/types';
 import { announceSignIn, type IdentityClaims } from '@/services/identityEvents';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
+import { failurePayload, isResponseOk } from '@/core/runtime/store/responses';
 import {
   decodeJWTToken,
   extractDigitalIdFromJWTPayload,
@@ -25,10 +25,10 @@ import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { KEY_AZURE, KEY_HYBRIS } from '@/features/accounts/state/signInKeys';
 import { transformTradeList } from '@/features/accounts/state/tradeAccounts';
-import type { UserWsDTO } from '@/features/accounts/state/types';
+import type { UserWsDTO } from '@/shared/accounts/types';
 import { greeting$ } from './greeting';
-import { callMeta } from './callbacks';
 import type { SignInPorts } from './signInPorts';
+import { invokeOnPath, ON_FAILURE_PATH } from '@/core/runtime/store/callbacks';
 
 export type TokenSuccessAction = ActionOf<typeof LoginActions.tokenSuccess> & { signUp?: boolean };
 
@@ -53,7 +53,7 @@ interface RunContext {
 
 // Ends the run on the failure path: the caller hears of it without any argument.
 function fail(action: TokenSuccessAction, response?: ApiResponse): Outcome {
-  callMeta(action, 'onFailure');
+  invokeOnPath(ON_FAILURE_PATH, action);
   return { emit: LoginActions.failure(failurePayload(action, response)) };
 }
 

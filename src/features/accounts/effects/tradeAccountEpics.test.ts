@@ -2,7 +2,7 @@ import { throwError } from 'rxjs';
 
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import { transformTradeList } from '@/features/accounts/state/tradeAccounts';
-import type { TradeAccount, UserWsDTO } from '@/features/accounts/state/types';
+import type { TradeAccount, UserWsDTO } from '@/shared/accounts/types';
 import {
   createHarness,
   reply,

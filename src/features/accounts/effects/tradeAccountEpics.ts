@@ -5,7 +5,7 @@ import { ofType } from '@/core/runtime/store/operators';
 import type { Epic } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { failurePayload, isResponseOk, shouldInvokeFailure } from '@/shared/helpers/responses';
+import { failurePayload, isResponseOk, shouldInvokeFailure } from '@/core/runtime/store/responses';
 import { logger } from '@/shared/logger';
 import {
   ConnectTradeActions,
@@ -22,8 +22,8 @@ import type {
   TradeAccountLinkRequest,
   TradeAccountSection,
   UserWsDTO,
-} from '@/features/accounts/state/types';
-import { callMeta } from './callbacks';
+} from '@/shared/accounts/types';
+import { invokeOnPath, ON_FAILURE_PATH, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 // Every request below gets its own reply: none is cancelled by a later one.
 
@@ -53,7 +53,7 @@ function requestFor(
 ): Observable<Action> {
   const fail = (response?: ApiResponse): Action => {
     if (rule === 'always' || shouldInvokeFailure(response)) {
-      callMeta(action, 'onFailure', errorText(response));
+      invokeOnPath(ON_FAILURE_PATH, action, errorText(response));
     }
     return ConnectTradeActions.failure(failurePayload(action, response));
   };
@@ -78,7 +78,7 @@ export const epicGetUserTradeAccountList: Epic = (action$, _state$, { api }) =>
         () => api.hybris.showConnectableTradeAccounts({ ...action.payload }),
         (response) => {
           const reply = response.data as LinkableAccountsReply | undefined;
-          callMeta(action, 'onSuccess');
+          invokeOnPath(ON_SUCCESS_PATH, action);
           return [
             ConnectTradeActions.onSuccessLinkableConnectAccounts({
               accounts: transformTradeConnectableList(reply),
@@ -118,7 +118,7 @@ export const epicLinkTradeAccountAtSignup: Epic = (action$, _state$, { api }) =>
         (response) => {
           const user = userRecordIn(response);
           if (!user) return undefined;
-          callMeta(action, 'onSuccess');
+          invokeOnPath(ON_SUCCESS_PATH, action);
           const userSuccess = LoginActions.userSuccess(user, action.meta);
           return fromNewAccount
             ? [
@@ -151,7 +151,7 @@ export const epicGetUpdateUserTradeAccountStatus: Epic = (action$, state$, { api
         (response) => {
           const user = userRecordIn(response);
           if (!user) return undefined;
-          callMeta(action, 'onSuccess');
+          invokeOnPath(ON_SUCCESS_PATH, action);
           return [LoginActions.userSuccess(user, action.meta)];
         },
         // The connect screens show their error for every status, 401 and 503 included.

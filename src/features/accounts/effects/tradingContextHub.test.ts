@@ -9,7 +9,7 @@ import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice
 import { contextStorage } from '@/features/accounts/state/contextStorage';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { PermissionActions } from '@/features/accounts/state/permissionSlice';
-import type { TradeAccount } from '@/features/accounts/state/types';
+import type { TradeAccount } from '@/shared/accounts/types';
 import { epicJobAccountAndBranches } from './jobAccountEpics';
 import {
   ACCOUNT_1,

@@ -17,7 +17,7 @@ import type { Epic, EpicDependencies, RootState } from '@/core/runtime/store/typ
 import { REQUEST_TIMEOUT_MS } from '@/services/api/http';
 import type { ApiResponse } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
+import { failurePayload, isResponseOk } from '@/core/runtime/store/responses';
 import {
   getIndexedTradeAccount,
   getTradeAccountCount,
@@ -30,20 +30,20 @@ import { NotificationActions } from '@/features/orders/state/notificationSlice';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import type { ContextStorage } from '@/features/accounts/state/contextStorage';
-import { fetchHybrisJobs } from '@/features/accounts/state/jobAccounts';
+import { fetchHybrisJobs } from '@/shared/accounts/jobAccounts';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { OrderJourneyActions } from '@/features/accounts/state/orderJourneySlice';
 import { PermissionActions } from '@/features/accounts/state/permissionSlice';
-import { transformResponseToAvailablePermission } from '@/features/accounts/state/permissions';
+import { transformResponseToAvailablePermission } from '@/shared/accounts/permissions';
 import type {
   JobAccountItem,
   PointOfService,
   TradeAccount,
   UserWsDTO,
-} from '@/features/accounts/state/types';
+} from '@/shared/accounts/types';
 import { branchesIn } from './branchEpics';
-import { callMeta } from './callbacks';
+import { invokeOnPath, ON_FAILURE_PATH, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 /**
  * A sign-in trigger; a repeated step of the walk through the user's accounts carries its place and
@@ -306,7 +306,7 @@ async function succeed(
       OrderJourneyActions.requestJobAccountsAndBranch(undefined, {}),
       JobAccountsActions.success(jobList),
     );
-    callMeta(trigger, 'onSuccess', jobList);
+    invokeOnPath(ON_SUCCESS_PATH, trigger, jobList);
   }
   actions.push(NotificationActions.getInboxMessages());
   return actions;
@@ -342,7 +342,7 @@ async function fail(
     }
   }
   if (!context.isCurrent(uid)) return [];
-  callMeta(trigger, 'onFailure');
+  invokeOnPath(ON_FAILURE_PATH, trigger);
   const failed = isResponseOk(permission) ? branch : permission;
   return [failureOf(kind)(failurePayload(trigger, failed))];
 }
@@ -362,7 +362,7 @@ async function runHub(trigger: HubTrigger, context: RunContext): Promise<Action[
     !userId
   ) {
     if (!context.isCurrent(account?.uid)) return [];
-    callMeta(trigger, 'onFailure');
+    invokeOnPath(ON_FAILURE_PATH, trigger);
     return [failureOf(kind)(failurePayload(trigger))];
   }
   // An account that cannot be read counts as one that did not load: the walk goes on past it.
@@ -420,7 +420,7 @@ export function makeEpicOnTradeAccountSelection({
           runHub(trigger as HubTrigger, context).catch((error: unknown): Action[] => {
             logger.error('trading context could not be set', error);
             if (!isCurrent(undefined)) return [];
-            callMeta(trigger, 'onFailure');
+            invokeOnPath(ON_FAILURE_PATH, trigger);
             return [failureOf(kind)(failurePayload(trigger))];
           }),
         ).pipe(

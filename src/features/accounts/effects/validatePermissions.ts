@@ -5,8 +5,8 @@ import { ofType } from '@/core/runtime/store/operators';
 import type { Epic } from '@/core/runtime/store/types';
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { PermissionActions } from '@/features/accounts/state/permissionSlice';
-import { hasPermissionFromArray } from '@/features/accounts/state/permissions';
-import { callMeta } from './callbacks';
+import { hasPermissionFromArray } from '@/shared/accounts/permissions';
+import { invokeOnPath, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 /**
  * Ends a permission check: the asking screen goes on when the keys are held, otherwise the user is
@@ -19,7 +19,7 @@ export const epicValidatePermissions: Epic = (action$, state$) =>
       const permissions =
         action.payload?.permissions ?? state$.value.permission.availablePermissions;
       if (hasPermissionFromArray(action.payload?.permissionsToCheck ?? [], permissions)) {
-        callMeta(action, 'onSuccess');
+        invokeOnPath(ON_SUCCESS_PATH, action);
       } else {
         NavigationService.navigate('Dashboard', { screen: 'OrderDeliveries' });
       }

@@ -5,7 +5,7 @@ import type { Action, ActionMeta } from '@/core/runtime/store/actions';
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import { transformTradeConnectableList } from '@/features/accounts/state/tradeAccounts';
-import type { PointOfService, TradeAccount } from '@/features/accounts/state/types';
+import type { PointOfService, TradeAccount } from '@/shared/accounts/types';
 import { AccountOwnerSelectionScreen } from './AccountOwnerSelectionScreen';
 import type { AccountOwnerSelectionScreenProps } from './navigationTypes';
 

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ActionMeta } from '@/core/runtime/store/actions';
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import type { TemporaryAccessOfAccount } from '@/features/accounts/state/connectTradeSlice';
-import type { TradeAccount, TradeAccountSection } from '@/features/accounts/state/types';
+import type { TradeAccount, TradeAccountSection } from '@/shared/accounts/types';
 import { hasTemporaryAccessEnded } from './accountRows';
 import { AccountSelectionList } from './AccountSelectionList';
 

@@ -6,12 +6,13 @@ import { AppActions } from '@/core/runtime/state/appDetailSlice';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { AccountListStyles, useSheetScrolling } from '@/kit/BottomSheet';
 import { AssetIcon } from '@/kit/fonts';
-import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';
+import { LIST_WINDOW } from '@/kit/listWindow';
+import { useStableCallback } from '@/shared/helpers/useStableCallback';
 import { SearchInput } from '@/kit/SearchInput';
 import { testProps } from '@/kit/testProps';
 import { TouchableControl } from '@/kit/TouchableControl';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
-import type { TradeAccount, TradeAccountSection } from '@/features/accounts/state/types';
+import type { TradeAccount, TradeAccountSection } from '@/shared/accounts/types';
 import { type AccountRow, accountRow, accountText, hasTemporaryAccessEnded } from './accountRows';
 
 export type AccountSelectionListProps = {

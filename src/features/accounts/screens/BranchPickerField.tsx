@@ -1,7 +1,7 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { DropDownPicker } from '@/kit/DropDownPicker';
-import type { PointOfService } from '@/features/accounts/state/types';
+import type { PointOfService } from '@/shared/accounts/types';
 import { BRANCH_PLACEHOLDER } from './connectForm';
 
 export interface BranchPickerFieldProps {

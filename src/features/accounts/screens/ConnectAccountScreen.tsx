@@ -9,7 +9,7 @@ import { testProps } from '@/kit/testProps';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { transformTradeListForView } from '@/features/accounts/state/tradeAccounts';
-import type { TradeAccount } from '@/features/accounts/state/types';
+import type { TradeAccount } from '@/shared/accounts/types';
 import { CommonHeader } from '@/kit/headers/CommonHeader';
 import { HeaderIconButton } from '@/kit/headers/HeaderIconButton';
 import type { ConnectScreenProps } from './navigationTypes';

@@ -7,7 +7,7 @@ import { testProps } from '@/kit/testProps';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
-import type { TradeAccountSection } from '@/features/accounts/state/types';
+import type { TradeAccountSection } from '@/shared/accounts/types';
 import { accountText } from './accountRows';
 
 export type ConnectedAccountsModalProps = {

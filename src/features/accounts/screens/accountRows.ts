@@ -1,5 +1,5 @@
 import type { TemporaryAccessOfAccount } from '@/features/accounts/state/connectTradeSlice';
-import type { TradeAccount } from '@/features/accounts/state/types';
+import type { TradeAccount } from '@/shared/accounts/types';
 import { dayjs } from '@/shared/helpers/dates';
 
 /** The customer number and name; an account without a customer number shows its name alone. */

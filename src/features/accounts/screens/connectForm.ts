@@ -6,7 +6,7 @@ import { showAlert } from '@/platform/alert';
 import { cancelBtnTxt, connectTradeAccError, supportEmail, titleErr } from '@/shared/messages';
 import { openAddress } from '@/shared/openAddress';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
-import type { PointOfService, TradeAccountLinkRequest } from '@/features/accounts/state/types';
+import type { PointOfService, TradeAccountLinkRequest } from '@/shared/accounts/types';
 
 /** The tabs of the connect forms: "1" account owner, "2" invitation. */
 export const OWNER_TAB = '1';

@@ -4,7 +4,7 @@ import { Alert, type AlertButton } from 'react-native';
 import type { Action, ActionMeta } from '@/core/runtime/store/actions';
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { transformTradeList } from '@/features/accounts/state/tradeAccounts';
-import type { PointOfService } from '@/features/accounts/state/types';
+import type { PointOfService } from '@/shared/accounts/types';
 import { AccountSelectionUserScreen } from './AccountSelectionUserScreen';
 import { ConnectAccountScreen } from './ConnectAccountScreen';
 import type { ConnectScreenProps } from './navigationTypes';

@@ -7,7 +7,7 @@ import { createRenderCounter } from '@/shared/testing/renderCounter';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
-import type { TradeAccount, TradeAccountSection } from '@/features/accounts/state/types';
+import type { TradeAccount, TradeAccountSection } from '@/shared/accounts/types';
 import { TradeAccountList } from './accountLists/TradeAccountList';
 import { AccountSelectionList } from './AccountSelectionList';
 import { NearbyBranchesList } from './branches/NearbyBranchesList';

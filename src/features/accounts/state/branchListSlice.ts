@@ -1,7 +1,7 @@
 import { actionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
-import type { PointOfService } from './types';
+import type { PointOfService } from '@/shared/accounts/types';
 
 /** The fulfilment of a cart, chosen in checkout ("pickup", "courier-delivery", ...). */
 export type SelectedOrderType = string;

@@ -8,7 +8,7 @@ import type {
   TradeAccountLinkRequest,
   TradeAccountSection,
   UserWsDTO,
-} from './types';
+} from '@/shared/accounts/types';
 
 export interface TemporaryAccessOfAccount {
   temporaryAccess: boolean;

@@ -8,7 +8,7 @@ import {
   SELECTED_BRANCH,
   SELECTED_JOB_ACCOUNT,
 } from './contextStorage';
-import type { JobAccountItem, PointOfService, TradeAccount } from './types';
+import type { JobAccountItem, PointOfService, TradeAccount } from '@/shared/accounts/types';
 
 // The device's store stands in as memory, so the shared instance can be checked too.
 jest.mock('@/platform/keyValue', () => {

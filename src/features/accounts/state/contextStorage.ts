@@ -2,7 +2,7 @@ import { isPlainRecord } from '@/shared/helpers/predicates';
 import { logger } from '@/shared/logger';
 import { keyValueStore } from '@/platform/keyValue';
 import type { KeyValueStore } from '@/platform/keyValue/types';
-import type { JobAccountItem, PointOfService, TradeAccount } from './types';
+import type { JobAccountItem, PointOfService, TradeAccount } from '@/shared/accounts/types';
 
 // The trading context kept on the device, so the next sign-in of the same user restores it.
 // Reducers never call these: the effect handlers do.

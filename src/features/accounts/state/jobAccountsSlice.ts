@@ -1,7 +1,7 @@
 import { actionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
-import type { JobAccountItem } from './types';
+import type { JobAccountItem } from '@/shared/accounts/types';
 
 // Every field starts absent: readers treat an absent list as empty and an absent flag as false.
 export interface JobAccountsState {

@@ -13,7 +13,7 @@ import {
   LoginReducer,
   type LoginState,
 } from './loginSlice';
-import type { IdentityCredentials, UserWsDTO } from './types';
+import type { IdentityCredentials, UserWsDTO } from '@/shared/accounts/types';
 
 const user: UserWsDTO = { uid: 'sam@builders.example', name: 'Sam Hill', mobileNumber: '6421000' };
 const first: IdentityCredentials = { accessToken: 'a1', idToken: 'i1' };

@@ -2,7 +2,7 @@ import type { ActionMeta } from '@/core/runtime/store/actions';
 import { actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
-import type { IdentityCredentials, UserWsDTO } from './types';
+import type { IdentityCredentials, UserWsDTO } from '@/shared/accounts/types';
 
 export { getEmail, getFullName, getPhoneNumber } from './userSelectors';
 

@@ -1,6 +1,6 @@
 import { actionCreator } from '@/core/runtime/store/actions';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
-import type { AvailablePermissions, PermissionType } from './permissions';
+import type { AvailablePermissions, PermissionType } from '@/shared/accounts/permissions';
 
 export interface PermissionSliceState {
   availablePermissions: AvailablePermissions;

@@ -7,7 +7,7 @@ import {
   transformTradeList,
   transformTradeListForView,
 } from './tradeAccounts';
-import type { JobAccountItem, TradeAccount, UserWsDTO } from './types';
+import type { JobAccountItem, TradeAccount, UserWsDTO } from '@/shared/accounts/types';
 
 const account = (uid: string, branchName?: string): TradeAccount => ({
   uid,

@@ -5,7 +5,7 @@ import type {
   TradeAccount,
   TradeAccountSection,
   UserWsDTO,
-} from './types';
+} from '@/shared/accounts/types';
 
 /** All trade accounts of the user, companies in order, in one flat list. */
 export const tradeListTransform = getTradeAccounts;

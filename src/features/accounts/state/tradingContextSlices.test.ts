@@ -34,7 +34,7 @@ import type {
   TradeAccount,
   TradeAccountLinkRequest,
   TradeAccountSection,
-} from './types';
+} from '@/shared/accounts/types';
 
 const failure = (type: string): FailurePayload => ({ action: { type }, response: { ok: false } });
 

@@ -1,4 +1,4 @@
-import type { UserWsDTO } from './types';
+import type { UserWsDTO } from '@/shared/accounts/types';
 
 // Selectors over the user record (not over the store); each gives none when the user or field is missing.
 

@@ -11,17 +11,17 @@ import {
   isCoreLogicResponseOk,
   isResponseOk,
   shouldInvokeFailure,
-} from '@/shared/helpers/responses';
-import { callMeta } from '@/features/accounts/effects/callbacks';
+} from '@/core/runtime/store/responses';
 import {
   AddressActions,
   type AddressGeocode,
   type SiteAddress,
 } from '@/features/cart/state/addressSlice';
 import { CartActions } from '@/features/cart/state/cartSlice';
-import { getHeaders } from './cartHeaders';
+import { getHeaders } from '@/shared/cart/cartHeaders';
 import { callPayload, heldCart, recover } from './cartRequests';
 import { toDeliveryAddressRequest } from './deliveryAddress';
+import { invokeOnPath, ON_FAILURE_PATH, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 // The delivery address of the checkout: suggestions and geocoding from the address service, the
 // cart's saved and previously used addresses from the commerce service. Every handler serves each
@@ -41,13 +41,13 @@ function serviceFailed(
   response: ApiResponse | undefined,
   fail: (action: Action, response?: ApiResponse) => Action,
 ): Action {
-  if (shouldInvokeFailure(response)) callMeta(action, 'onFailure');
+  if (shouldInvokeFailure(response)) invokeOnPath(ON_FAILURE_PATH, action);
   return fail(action, response);
 }
 
 /** A commerce failure of the cart's addresses: the caller hears of every status. */
 function cartFailed(action: Action, response?: ApiResponse): Action {
-  callMeta(action, 'onFailure');
+  invokeOnPath(ON_FAILURE_PATH, action);
   return addressFailure(action, response);
 }
 
@@ -61,8 +61,8 @@ function suggest(action: SuggestionRequest, client: AddressValidationApi): Obser
       if (!isCoreLogicResponseOk(response) || !Array.isArray(suggestions)) {
         return serviceFailed(action, response, addressFailure);
       }
-      callMeta(action, 'onSuccess');
-      if (suggestions.length === 0) callMeta(action, 'onFailure');
+      invokeOnPath(ON_SUCCESS_PATH, action);
+      if (suggestions.length === 0) invokeOnPath(ON_FAILURE_PATH, action);
       return AddressActions.addressSuccess(suggestions.map(textOf).filter(isText));
     }),
   );
@@ -105,7 +105,7 @@ function geocode(action: GeocodeRequest, client: AddressValidationApi): Observab
       if (!isCoreLogicResponseOk(response)) {
         return serviceFailed(action, response, geocodeFailure);
       }
-      callMeta(action, 'onSuccess');
+      invokeOnPath(ON_SUCCESS_PATH, action);
       // The text goes along only with a real position, so that a map is drawn only for the
       // address it belongs to and never at a made-up 0.
       const { geocode: point, found } = geocodeOf(response.data);
@@ -135,7 +135,7 @@ function saveDeliveryAddress(
   return hybris.addUpdateDeliveryAddress(cart.uid, cart.code, address, getHeaders(state)).pipe(
     mergeMap((response) => {
       if (!isResponseOk(response)) return of(cartFailed(action, response));
-      callMeta(action, 'onSuccess');
+      invokeOnPath(ON_SUCCESS_PATH, action);
       // The cart detail carries the saved address: fetch it again.
       return of(
         AddressActions.addUpdateDeliveryAddressSuccess(response.data),

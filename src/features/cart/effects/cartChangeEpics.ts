@@ -17,8 +17,7 @@ import type { CommerceApi } from '@/services/api/types';
 import { PixelActions } from '@/services/pixel/pixelSlice';
 import type { CartChangePayload } from '@/shared/cart/cartChange';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { isResponseOk } from '@/shared/helpers/responses';
-import { callMeta } from '@/features/accounts/effects/callbacks';
+import { isResponseOk } from '@/core/runtime/store/responses';
 import { ProductActions } from '@/features/catalogue/state/productSlice';
 import { CartActions, type CartDetail } from '@/features/cart/state/cartSlice';
 import { generateProductRequestForCart } from '@/features/cart/state/cartFunctions';
@@ -34,8 +33,9 @@ import {
   REMOVE_FROM_CART_EVENT,
   toCartEntryRef,
 } from './cartChange';
-import { getHeaders } from './cartHeaders';
+import { getHeaders } from '@/shared/cart/cartHeaders';
 import { failedFor, heldCart, recover, type StateSource } from './cartRequests';
+import { invokeOnPath, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 type CartChange = ActionOf<typeof ProductActions.cartChange>;
 type AddRequest = ActionOf<typeof CartActions.addProductToCartRequest>;
@@ -114,7 +114,7 @@ function addProduct(action: AddRequest, state: RootState, hybris: CommerceApi) {
   return hybris.addProductToCart(cart.uid, cart.code, body, getHeaders(state)).pipe(
     mergeMap((response) => {
       if (!isResponseOk(response)) return of(failedFor(action, response));
-      callMeta(action, 'onSuccess');
+      invokeOnPath(ON_SUCCESS_PATH, action);
       return of(
         CartActions.addProductToCartSuccess(entriesCount(response.data)),
         CartActions.requestUserCartDetail(undefined),
@@ -151,7 +151,7 @@ export function refreshedCart(
         if (!isResponseOk(response) || !isPlainRecord(response.data)) {
           return failedFor(action, response);
         }
-        callMeta(action, 'onSuccess');
+        invokeOnPath(ON_SUCCESS_PATH, action);
         return CartActions.userCartDetailSuccess(response.data as CartDetail);
       }),
     );

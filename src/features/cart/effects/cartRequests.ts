@@ -4,10 +4,10 @@ import type { Action, ActionMeta } from '@/core/runtime/store/actions';
 import type { RootState } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { failurePayload } from '@/shared/helpers/responses';
+import { failurePayload } from '@/core/runtime/store/responses';
 import { logger } from '@/shared/logger';
-import { callMeta } from '@/features/accounts/effects/callbacks';
 import { CartActions } from '@/features/cart/state/cartSlice';
+import { invokeOnPath, ON_FAILURE_PATH, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 // What the cart handlers share: the held cart's address, failures and merged callbacks.
 
@@ -34,7 +34,7 @@ export function failedFor(
   response?: ApiResponse,
   fail: (action: Action, response?: ApiResponse) => Action = cartFailure,
 ): Action {
-  callMeta(action, 'onFailure');
+  invokeOnPath(ON_FAILURE_PATH, action);
   return fail(action, response);
 }
 
@@ -58,9 +58,9 @@ export function mergedMeta(actions: readonly Action[]): ActionMeta | undefined {
   if (!actions.some((action) => action.meta)) return undefined;
   return {
     onSuccess: (...args: unknown[]) =>
-      actions.forEach((action) => callMeta(action, 'onSuccess', ...args)),
+      actions.forEach((action) => invokeOnPath(ON_SUCCESS_PATH, action, ...args)),
     onFailure: (...args: unknown[]) =>
-      actions.forEach((action) => callMeta(action, 'onFailure', ...args)),
+      actions.forEach((action) => invokeOnPath(ON_FAILURE_PATH, action, ...args)),
   };
 }
 

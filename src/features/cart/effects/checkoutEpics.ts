@@ -5,16 +5,16 @@ import { ofType } from '@/core/runtime/store/operators';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
-import { callMeta } from '@/features/accounts/effects/callbacks';
+import { failurePayload, isResponseOk } from '@/core/runtime/store/responses';
 import {
   CartActions,
   type FulfilmentEligibility,
   type SiteContact,
 } from '@/features/cart/state/cartSlice';
-import { burstsOf, burstsPer } from './bursts';
-import { getHeaders } from './cartHeaders';
+import { burstsOf, burstsPer } from '@/shared/helpers/bursts';
+import { getHeaders } from '@/shared/cart/cartHeaders';
 import { cartFailure, failedFor, heldCart, mergedMeta, recover } from './cartRequests';
+import { invokeOnPath, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 // The checkout's requests on the held cart: eligibility, delivery information and site contacts.
 
@@ -92,7 +92,7 @@ function saveDeliveryInfo(
         if (!isResponseOk(response)) {
           return of(failedFor(action, response, deliveryInfoFailure));
         }
-        callMeta(action, 'onSuccess');
+        invokeOnPath(ON_SUCCESS_PATH, action);
         return of(
           CartActions.saveDeliveryInfoToUserSessionCartSuccess(response.data),
           CartActions.requestUserCartDetail(undefined),
@@ -147,7 +147,7 @@ function saveContact(action: ContactSave, state: RootState, hybris: CommerceApi)
   return hybris.siteContactApi(action.payload, cart.uid, cart.code, getHeaders(state)).pipe(
     mergeMap((response) => {
       if (!isResponseOk(response)) return of(failedFor(action, response, contactSaveFailure));
-      callMeta(action, 'onSuccess');
+      invokeOnPath(ON_SUCCESS_PATH, action);
       return of(
         CartActions.saveCartContactDetailsSuccess(response.data),
         CartActions.requestUserCartDetail(undefined),

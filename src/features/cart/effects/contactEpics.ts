@@ -5,12 +5,12 @@ import { ofType } from '@/core/runtime/store/operators';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
+import { failurePayload, isResponseOk } from '@/core/runtime/store/responses';
 import {
   ContactStreamlineAction,
   type SiteContact,
 } from '@/features/cart/state/contactStreamlineSlice';
-import { getHeadersWithJobAccountCheck } from './cartHeaders';
+import { getHeadersWithJobAccountCheck } from '@/shared/cart/cartHeaders';
 import { callPayload, heldCart, recover } from './cartRequests';
 
 // The account's team contacts offered for the cart's site contacts.

@@ -4,11 +4,11 @@ import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
-import { isResponseOk } from '@/shared/helpers/responses';
-import { callMeta } from '@/features/accounts/effects/callbacks';
+import { isResponseOk } from '@/core/runtime/store/responses';
 import { AddressActions } from '@/features/cart/state/addressSlice';
-import { getHeaders } from './cartHeaders';
+import { getHeaders } from '@/shared/cart/cartHeaders';
 import { heldCart, recover } from './cartRequests';
+import { invokeOnPath, ON_FAILURE_PATH, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 type PlaceOrderRequest = ActionOf<typeof AddressActions.requestPlaceOrderApi>;
 
@@ -18,7 +18,7 @@ const NOT_SENT: ApiResponse = { ok: false, problem: 'CLIENT_ERROR' };
 // The failure carries the reply itself, not a FailurePayload: the app-wide 401 and 503 handling
 // leaves a failed order alone, and the caller hears of every status.
 function placeOrderFailed(action: Action, response: ApiResponse): Action {
-  callMeta(action, 'onFailure');
+  invokeOnPath(ON_FAILURE_PATH, action);
   return AddressActions.placeOrderApiFailure(response);
 }
 
@@ -32,7 +32,7 @@ function placeOrder(
   return hybris.placeOrderApi(cart.uid, cart.code, getHeaders(state)).pipe(
     map((response) => {
       if (!isResponseOk(response)) return placeOrderFailed(action, response);
-      callMeta(action, 'onSuccess');
+      invokeOnPath(ON_SUCCESS_PATH, action);
       return AddressActions.placeOrderApiSuccess(response);
     }),
   );

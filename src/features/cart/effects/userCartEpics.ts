@@ -19,14 +19,13 @@ import { ofType } from '@/core/runtime/store/operators';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { isResponseOk } from '@/shared/helpers/responses';
-import { callMeta } from '@/features/accounts/effects/callbacks';
+import { isResponseOk } from '@/core/runtime/store/responses';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
 import { ProductActions } from '@/features/catalogue/state/productSlice';
 import { type Cart, CartActions, type CartDetail } from '@/features/cart/state/cartSlice';
-import { getHeaders } from './cartHeaders';
-import { burstsOf } from './bursts';
+import { getHeaders } from '@/shared/cart/cartHeaders';
+import { burstsOf } from '@/shared/helpers/bursts';
 import {
   cartFailure,
   failedFor,
@@ -36,6 +35,7 @@ import {
   recover,
   type StateSource,
 } from './cartRequests';
+import { invokeOnPath, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 export const USER_CART_DEBOUNCE_MS = 500;
 export const CART_DETAIL_DEBOUNCE_MS = 1500;
@@ -170,7 +170,7 @@ function loadCartDetail(
         const detail = response.data as CartDetail;
         const now = state$.value;
         const tradeSelection = followTradeAccount(detail, now, action.meta);
-        callMeta(action, 'onSuccess');
+        invokeOnPath(ON_SUCCESS_PATH, action);
         const gathered: Action[] = [CartActions.userCartDetailSuccess(detail)];
         if (tradeSelection) return of(...gathered, tradeSelection);
         return concat(of(...gathered), followJobAccount(detail, now, state$, action$));

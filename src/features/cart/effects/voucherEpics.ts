@@ -5,10 +5,10 @@ import { ofType } from '@/core/runtime/store/operators';
 import type { Epic } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { isResponseOk } from '@/shared/helpers/responses';
+import { isResponseOk } from '@/core/runtime/store/responses';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import { refreshedCart } from './cartChangeEpics';
-import { getHeaders } from './cartHeaders';
+import { getHeaders } from '@/shared/cart/cartHeaders';
 import { failedFor, heldCart, recover, type StateSource } from './cartRequests';
 
 type VoucherRequest =

@@ -3,7 +3,7 @@ import { type Observable, of, Subject, throwError } from 'rxjs';
 import type { Action } from '@/core/runtime/store/actions';
 import type { ApiResponse } from '@/services/api/types';
 import type { SearchRequest } from '@/services/api/commerce/catalogue';
-import { failureStatus } from '@/shared/helpers/responses';
+import { failureStatus } from '@/core/runtime/store/responses';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { BarcodeActions, INITIAL_STATE } from '@/features/catalogue/state/barcodeSlice';
 import { epicBarcodeSearchSolr } from './barcodeEpics';

@@ -4,7 +4,7 @@ import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
-import { failurePayload } from '@/shared/helpers/responses';
+import { failurePayload } from '@/core/runtime/store/responses';
 import { logger } from '@/shared/logger';
 import { toProductItems } from '@/shared/product/productItem';
 import { getRequestParams } from '@/shared/product/searchParameters';

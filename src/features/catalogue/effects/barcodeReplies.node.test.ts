@@ -1,6 +1,6 @@
 import { createCommerceApi } from '@/services/api/commerce';
 import { recordingServerForFile, until } from '@/services/api/testing/recordingServer';
-import { failureStatus } from '@/shared/helpers/responses';
+import { failureStatus } from '@/core/runtime/store/responses';
 import { BarcodeActions } from '@/features/catalogue/state/barcodeSlice';
 import { epicBarcodeSearchSolr } from './barcodeEpics';
 import { CONTEXT, createCatalogueHarness } from './testing/catalogueHarness';

@@ -5,7 +5,7 @@ import { ofType } from '@/core/runtime/store/operators';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
+import { failurePayload, isResponseOk } from '@/core/runtime/store/responses';
 import { logger } from '@/shared/logger';
 import { toProductItems } from '@/shared/product/productItem';
 import { getSearchParameters } from '@/shared/product/searchParameters';

@@ -5,15 +5,15 @@ import { ofType } from '@/core/runtime/store/operators';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { failurePayload, isResponseOk, shouldInvokeFailure } from '@/shared/helpers/responses';
+import { failurePayload, isResponseOk, shouldInvokeFailure } from '@/core/runtime/store/responses';
 import { logger } from '@/shared/logger';
 import { isExpressJourney } from '@/shared/product/express';
 import { toProductItems } from '@/shared/product/productItem';
 import { getSearchParameters } from '@/shared/product/searchParameters';
 import type { TwProductWsDTO } from '@/shared/product/types';
-import { callMeta } from '@/features/accounts/effects/callbacks';
 import { getEmail } from '@/features/accounts/state/userSelectors';
 import { MyListActions, type MyListSummary } from '@/features/catalogue/state/myListSlice';
+import { invokeOnPath, ON_FAILURE_PATH, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 // The saved-list handlers. Each takes every action of its type as it comes (mergeMap) and never
 // cancels an earlier request; where it both calls back and emits, the callback runs first.
@@ -46,7 +46,7 @@ const listFailure = (action: Action, response?: ApiResponse) =>
 
 function failed<A extends Action>(action: A, rule: FailureRule, response?: ApiResponse): Action[] {
   if (rule === 'always' || (rule === 'unlessAppWide' && shouldInvokeFailure(response))) {
-    callMeta(action, 'onFailure');
+    invokeOnPath(ON_FAILURE_PATH, action);
   }
   return [listFailure(action, response)];
 }
@@ -101,7 +101,7 @@ function loadAllLists(
 ): Observable<Action> {
   // The caller hears back exactly once, whatever the reply: a screen waits on it to stop loading.
   const answered = (response?: ApiResponse): Action => {
-    callMeta(action, 'onSuccess');
+    invokeOnPath(ON_SUCCESS_PATH, action);
     if (isResponseOk(response)) return MyListActions.successAllLists(summariesOf(response?.data));
     // The service answers 400 for a user who has no lists yet.
     if (response?.status === 400) return MyListActions.successAllLists([]);
@@ -140,7 +140,7 @@ export const epicListDetail = listEpic(MyListActions.requestMyList, {
       ? (data.productList as TwProductWsDTO[])
       : [];
     const products = toProductItems(state, productList);
-    callMeta(action, 'onSuccess');
+    invokeOnPath(ON_SUCCESS_PATH, action);
     return [MyListActions.successListDetail(products)];
   },
   onFailure: 'never',
@@ -150,7 +150,7 @@ export const epicAddList = listEpic(MyListActions.addList, {
   send: (hybris, { payload }, _state, userID) =>
     hybris.createProductList({ listName: payload, userID }),
   succeeded: (action) => {
-    callMeta(action, 'onSuccess');
+    invokeOnPath(ON_SUCCESS_PATH, action);
     return [reloadLists()];
   },
   onFailure: 'always',
@@ -182,7 +182,7 @@ export const epicRenameList = listEpic(MyListActions.renameList, {
   send: (hybris, { payload }, _state, userID) =>
     hybris.updateList({ userID, listName: payload.listName, newListName: payload.newListName }),
   succeeded: (action) => {
-    callMeta(action, 'onSuccess');
+    invokeOnPath(ON_SUCCESS_PATH, action);
     return [MyListActions.renameListSuccess()];
   },
   onFailure: 'never',
@@ -191,7 +191,7 @@ export const epicRenameList = listEpic(MyListActions.renameList, {
 export const epicRemoveList = listEpic(MyListActions.removeList, {
   send: (hybris, { payload }, _state, userID) => hybris.deleteList({ listName: payload, userID }),
   succeeded: (action) => {
-    callMeta(action, 'onSuccess');
+    invokeOnPath(ON_SUCCESS_PATH, action);
     return [reloadLists()];
   },
   onFailure: 'always',
@@ -202,7 +202,7 @@ export const epicDeleteItem = listEpic(MyListActions.deleteItem, {
   send: (hybris, { payload }, _state, userID) =>
     hybris.removeItemsFromList({ userID, listName: payload.listName, skuList: payload.skuList }),
   succeeded: (action) => {
-    callMeta(action, 'onSuccess');
+    invokeOnPath(ON_SUCCESS_PATH, action);
     const [sku] = action.payload.skuList;
     return sku === undefined ? [] : [MyListActions.deleteItemSuccess(sku)];
   },

@@ -17,12 +17,12 @@ import { ofType } from '@/core/runtime/store/operators';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { failurePayload, isResponseOk, shouldInvokeFailure } from '@/shared/helpers/responses';
+import { failurePayload, isResponseOk, shouldInvokeFailure } from '@/core/runtime/store/responses';
 import { logger } from '@/shared/logger';
 import { getRequestParams } from '@/shared/product/searchParameters';
 import type { TwProductWsDTO } from '@/shared/product/types';
-import { callMeta } from '@/features/accounts/effects/callbacks';
 import { ProductDetailsActions } from '@/features/catalogue/state/productDetailSlice';
+import { invokeOnPath, metaPath } from '@/core/runtime/store/callbacks';
 
 type DetailRequest = ActionOf<typeof ProductDetailsActions.requestProductDetails>;
 
@@ -42,7 +42,7 @@ function emitThenCall(
   return concat(
     of(...actions),
     scheduled([action], asapScheduler).pipe(
-      tap(() => callMeta(action, name)),
+      tap(() => invokeOnPath(metaPath(name), action)),
       ignoreElements(),
     ),
   );

@@ -8,19 +8,19 @@ import { getProductListSearchObject, getSelectedAccountId } from '@/shared/analy
 import { identityTokenOf, type LogEvent } from '@/shared/analytics/pageView';
 import { getBranchTownRegion } from '@/shared/branches/branchHelpers';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
+import { failurePayload, isResponseOk } from '@/core/runtime/store/responses';
 import { extractDigitalIdFromJWTPayload, readIdTokenClaims } from '@/shared/helpers/tokenClaims';
 import { logger } from '@/shared/logger';
 import { getSearchParameters } from '@/shared/product/searchParameters';
 import { toProductItems } from '@/shared/product/productItem';
 import type { ProductItem, TwProductWsDTO } from '@/shared/product/types';
-import { callMeta } from '@/features/accounts/effects/callbacks';
 import {
   ProductActions,
   type ProductSearchPage,
   type SearchFacet,
   type SearchFacetValue,
 } from '@/features/catalogue/state/productSlice';
+import { invokeOnPath, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 export const VIEW_ITEM_LIST_EVENT = 'view_item_list';
 const BROWSE_MARK = ':relevance:category:';
@@ -152,7 +152,7 @@ function searchSucceeded(
   const isShowReset = (facets ?? []).some((facet) => facet.selectedArr.length > 0);
 
   logViewItemList(ports, state, products, query);
-  callMeta(action, 'onSuccess', page + 1);
+  invokeOnPath(ON_SUCCESS_PATH, action, page + 1);
 
   const found: ProductSearchPage = {
     products,
@@ -220,9 +220,9 @@ function topCategoryProducts(
       const reply = readSearchReply(response?.data);
       if (!isGoodSearch(response, reply)) return failed(response);
       if (typeof action.meta?.onSuccess === 'function') {
-        callMeta(
+        invokeOnPath(
+          ON_SUCCESS_PATH,
           action,
-          'onSuccess',
           toProductItems(state$.value, reply.products as TwProductWsDTO[]),
         );
       }

@@ -5,16 +5,16 @@ import { ofType } from '@/core/runtime/store/operators';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
+import { failurePayload, isResponseOk } from '@/core/runtime/store/responses';
 import type { ContentPage } from '@/shared/helpers/sections';
 import { logger } from '@/shared/logger';
-import { callMeta } from '@/features/accounts/effects/callbacks';
-import { getHeaders } from '@/features/cart/effects/cartHeaders';
+import { getHeaders } from '@/shared/cart/cartHeaders';
 import { MarketingTileActions } from '@/features/catalogue/state/marketingTileSlice';
 import {
   type CategoryNode,
   SubCategoriesActions,
 } from '@/features/catalogue/state/subCategoriesSlice';
+import { invokeOnPath, ON_FAILURE_PATH, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 type MarketingTileRequest = ActionOf<typeof MarketingTileActions.requestMarketingTiles>;
 type SubCategoriesRequest = ActionOf<typeof SubCategoriesActions.requestSubCategories>;
@@ -44,7 +44,7 @@ export const epicGetMarketingTileInfo: Epic = (action$, _state$, { api }) =>
   );
 
 function subCategoriesFailed(action: SubCategoriesRequest, response?: ApiResponse): Action {
-  callMeta(action, 'onFailure');
+  invokeOnPath(ON_FAILURE_PATH, action);
   return SubCategoriesActions.failureSubCategories(failurePayload(action, response));
 }
 
@@ -60,7 +60,7 @@ function subCategories(
         return subCategoriesFailed(action, response);
       }
       // Before the success: the screen it opens is on its way while the tiles are still held.
-      callMeta(action, 'onSuccess', response.data as unknown as CategoryNode);
+      invokeOnPath(ON_SUCCESS_PATH, action, response.data as unknown as CategoryNode);
       return SubCategoriesActions.successSubCategories();
     }),
     catchError((error: unknown) => {

@@ -4,7 +4,7 @@ import type { Action } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
 import type { Epic } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
-import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
+import { failurePayload, isResponseOk } from '@/core/runtime/store/responses';
 import {
   getSanitizedListOfAllSuggestions,
   getSanitizedListOfSuggestions,

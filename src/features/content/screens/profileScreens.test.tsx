@@ -13,7 +13,7 @@ import { quietNestedNameWarnings } from '@/core/composition/navigation/testing/q
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { keyValueStore } from '@/platform/keyValue';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
-import type { PointOfService } from '@/features/accounts/state/types';
+import type { PointOfService } from '@/shared/accounts/types';
 
 jest.mock('@/platform/permissions', () => ({
   permissions: jest.requireActual('@/platform/permissions/memory').createMemoryPermissions(),

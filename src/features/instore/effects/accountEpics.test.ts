@@ -3,7 +3,7 @@ import { createMemoryKeyValueStore } from '@/platform/keyValue/memory';
 import type { ApiResponse } from '@/services/api/types';
 import { masterOnHoldMessage } from '@/shared/messages/texts';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
-import type { JobAccountItem, TradeAccount, UserWsDTO } from '@/features/accounts/state/types';
+import type { JobAccountItem, TradeAccount, UserWsDTO } from '@/shared/accounts/types';
 import { STCConnectTradeActions } from '@/features/instore/state/stcConnectTradeSlice';
 import { StcActions } from '@/features/instore/state/stcSlice';
 import { createInstoreHarness, settle } from './testing/instoreHarness';

@@ -6,25 +6,25 @@ import { ofType } from '@/core/runtime/store/operators';
 import type { Epic, EpicDependencies, RootState } from '@/core/runtime/store/types';
 import type { KeyValueStore } from '@/platform/keyValue/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
+import { failurePayload, isResponseOk } from '@/core/runtime/store/responses';
 import { getTradeAccounts } from '@/shared/helpers/tradeAccountPickers';
 import { logger } from '@/shared/logger';
 import { masterOnHoldMessage } from '@/shared/messages/texts';
-import { callMeta } from '@/features/accounts/effects/callbacks';
-import { fetchHybrisJobs } from '@/features/accounts/state/jobAccounts';
+import { fetchHybrisJobs } from '@/shared/accounts/jobAccounts';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import {
   hasPermissionFromArray,
   PermissionTypes,
   transformResponseToAvailablePermission,
-} from '@/features/accounts/state/permissions';
-import type { TradeAccount } from '@/features/accounts/state/types';
+} from '@/shared/accounts/permissions';
+import type { TradeAccount } from '@/shared/accounts/types';
 import { getEmail } from '@/features/accounts/state/userSelectors';
 import { KEY_PREVIOUS_TRADEACCOUNT } from '@/features/instore/state/constants';
 import { STCConnectTradeActions } from '@/features/instore/state/stcConnectTradeSlice';
 import { StcActions } from '@/features/instore/state/stcSlice';
 import { replyOf, startQuietly } from './effectHelpers';
 import type { InstorePorts } from './instorePorts';
+import { invokeOnPath, ON_FAILURE_PATH, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 /** Any of these lets the user buy in store on the account. */
 export const INSTORE_PURCHASE_PERMISSIONS = [
@@ -162,14 +162,14 @@ async function chooseAccount(
   );
   if (isResponseOk(reply)) {
     const jobs = fetchHybrisJobs(reply?.data);
-    callMeta(action, 'onSuccess', jobs);
+    invokeOnPath(ON_SUCCESS_PATH, action, jobs);
     return [
       STCConnectTradeActions.onSelectedSTCTradeAccountSuccess(account),
       StcActions.stcJobAccountList(jobs),
     ];
   }
   // The account stays chosen; only its job accounts are missing.
-  callMeta(action, 'onFailure');
+  invokeOnPath(ON_FAILURE_PATH, action);
   return [STCConnectTradeActions.onSelectedSTCTradeAccountSuccess(account), ...refused(action)];
 }
 

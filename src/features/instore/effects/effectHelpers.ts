@@ -14,7 +14,7 @@ import {
 import type { Action } from '@/core/runtime/store/actions';
 import type { ApiResponse } from '@/services/api/types';
 import { logger } from '@/shared/logger';
-import { callMeta } from '@/features/accounts/effects/callbacks';
+import { invokeOnPath, metaPath } from '@/core/runtime/store/callbacks';
 
 /**
  * The actions, then the meta callback. The callback waits for the microtask after them: actions
@@ -30,7 +30,7 @@ export function emitThenCall(
   return concat(
     of(...actions),
     scheduled([action], asapScheduler).pipe(
-      tap(() => callMeta(action, name, ...args)),
+      tap(() => invokeOnPath(metaPath(name), action, ...args)),
       ignoreElements(),
     ),
   );

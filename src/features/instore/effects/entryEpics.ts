@@ -5,7 +5,7 @@ import { ofType } from '@/core/runtime/store/operators';
 import type { Epic, EpicDependencies } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
 import { isNilOrEmpty, isPlainRecord } from '@/shared/helpers/predicates';
-import { isResponseOk } from '@/shared/helpers/responses';
+import { isResponseOk } from '@/core/runtime/store/responses';
 import { logger } from '@/shared/logger';
 import { PREFIX_TRADEAPP } from '@/features/instore/state/constants';
 import { startOfDate } from '@/features/instore/state/orderHistoryRecords';

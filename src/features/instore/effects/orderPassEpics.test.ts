@@ -1,7 +1,7 @@
 import { unsignedJWT } from '@/fixtures/identity';
 import type { ApiResponse } from '@/services/api/types';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
-import type { JobAccountItem, TradeAccount } from '@/features/accounts/state/types';
+import type { JobAccountItem, TradeAccount } from '@/shared/accounts/types';
 import { STCConnectTradeActions } from '@/features/instore/state/stcConnectTradeSlice';
 import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
 import { StcActions } from '@/features/instore/state/stcSlice';

@@ -5,13 +5,12 @@ import { ofType } from '@/core/runtime/store/operators';
 import type { Epic, EpicDependencies, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
 import { isNilOrEmpty, isPlainRecord } from '@/shared/helpers/predicates';
-import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
+import { failurePayload, isResponseOk } from '@/core/runtime/store/responses';
 import {
   extractDigitalIdFromJWTPayload,
   readAccessTokenClaims,
 } from '@/shared/helpers/tokenClaims';
 import { logger } from '@/shared/logger';
-import { callMeta } from '@/features/accounts/effects/callbacks';
 import { startOfDate } from '@/features/instore/state/orderHistoryRecords';
 import {
   type OrderHistory,
@@ -21,6 +20,7 @@ import {
 import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
 import { StcActions } from '@/features/instore/state/stcSlice';
 import { emitThenCall, replyOf } from './effectHelpers';
+import { invokeOnPath, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 /** The event that asks the service to let an order under review take more products. */
 export const RESUME_EVENT = 'Resume';
@@ -167,7 +167,7 @@ export const epicResumeOrderRequest: Epic = (action$, _state$, { api }) =>
           if (!isResponseOk(response) || isNilOrEmpty(response?.data)) {
             return of<Action[]>(StcReviewOrderActions.resumeOrderFailure());
           }
-          callMeta(action, 'onSuccess');
+          invokeOnPath(ON_SUCCESS_PATH, action);
           return of<Action[]>(StcReviewOrderActions.resumeOrderSuccess());
         }),
       ),

@@ -5,10 +5,9 @@ import { ofType } from '@/core/runtime/store/operators';
 import type { Epic, EpicDependencies } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { failurePayload, isResponseOk, shouldInvokeFailure } from '@/shared/helpers/responses';
+import { failurePayload, isResponseOk, shouldInvokeFailure } from '@/core/runtime/store/responses';
 import { logger } from '@/shared/logger';
 import { findPricesForHybris } from '@/shared/product/price';
-import { callMeta } from '@/features/accounts/effects/callbacks';
 import { ProductActions } from '@/features/catalogue/state/productSlice';
 import { getItemByTokenNumber } from '@/features/instore/state/orderHistoryRecords';
 import { type OrderHistory, OrderHistoryStatus } from '@/features/instore/state/orderHistorySlice';
@@ -16,6 +15,7 @@ import { parseOrder } from '@/features/instore/state/orderReply';
 import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
 import { StcActions } from '@/features/instore/state/stcSlice';
 import { emitThenCall, replyOf } from './effectHelpers';
+import { invokeOnPath, ON_FAILURE_PATH, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 /** The source the in-store orders are asked for and confirmed under. */
 export const INSTORE_TRANSACTION_SOURCE = 'GantrixSTC';
@@ -100,7 +100,7 @@ async function reviewOrder(
     );
   }
   // No order yet: the review screen goes on to the confirmation.
-  if (!firstOrder(response?.data)) callMeta(action, 'onSuccess', true);
+  if (!firstOrder(response?.data)) invokeOnPath(ON_SUCCESS_PATH, action, true);
   return of(StcReviewOrderActions.success(response?.data));
 }
 
@@ -208,7 +208,7 @@ async function confirmOrder(
 ): Promise<Action> {
   const record = await storedRecord(db, action);
   if (!record) {
-    callMeta(action, 'onFailure');
+    invokeOnPath(ON_FAILURE_PATH, action);
     return StcReviewOrderActions.failureOrderConfirm(failurePayload(action));
   }
   const response = await replyOf(
@@ -216,10 +216,10 @@ async function confirmOrder(
     'the order confirmation',
   );
   if (isResponseOk(response)) {
-    callMeta(action, 'onSuccess');
+    invokeOnPath(ON_SUCCESS_PATH, action);
     return StcReviewOrderActions.successOrderConfirm();
   }
-  if (shouldInvokeFailure(response)) callMeta(action, 'onFailure');
+  if (shouldInvokeFailure(response)) invokeOnPath(ON_FAILURE_PATH, action);
   return StcReviewOrderActions.failureOrderConfirm(failurePayload(action, response));
 }
 
@@ -231,7 +231,7 @@ export const epicConfirmOrder: Epic = (action$, _state$, { api, db }) =>
       from(
         confirmOrder(action, db, api).catch((error: unknown) => {
           logger.warn('the order could not be confirmed', error);
-          callMeta(action, 'onFailure');
+          invokeOnPath(ON_FAILURE_PATH, action);
           return StcReviewOrderActions.failureOrderConfirm(failurePayload(action));
         }),
       ),

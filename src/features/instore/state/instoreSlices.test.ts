@@ -4,7 +4,7 @@ import {
   expectSliceCase,
   type SliceCase,
 } from '@/core/composition/testing/sliceCases';
-import type { JobAccountItem, TradeAccount } from '@/features/accounts/state/types';
+import type { JobAccountItem, TradeAccount } from '@/shared/accounts/types';
 import {
   INITIAL_STATE as HISTORY_INITIAL,
   type OrderHistory,

@@ -1,7 +1,7 @@
 import { actionCreator, type ActionMeta, bareActionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
-import type { EmptyRecordOf, TradeAccount } from '@/features/accounts/state/types';
+import type { EmptyRecordOf, TradeAccount } from '@/shared/accounts/types';
 
 export interface StcConnectTradeState {
   fetching: boolean;

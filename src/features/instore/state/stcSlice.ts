@@ -1,7 +1,7 @@
 import { actionCreator, type ActionMeta, bareActionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
-import type { JobAccountItem } from '@/features/accounts/state/types';
+import type { JobAccountItem } from '@/shared/accounts/types';
 import type { OrderHistory } from './orderHistorySlice';
 
 /** The keys of the in-store flow's steps; the values are the screen keys held in `navigation`. */

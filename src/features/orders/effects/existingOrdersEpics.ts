@@ -5,16 +5,16 @@ import { ofType } from '@/core/runtime/store/operators';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiRegistry, ApiResponse } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
+import { failurePayload, isResponseOk } from '@/core/runtime/store/responses';
 import type { ExistingDelivery } from '@/shared/helpers/sections';
 import { logger } from '@/shared/logger';
-import { callMeta } from '@/features/accounts/effects/callbacks';
 import { getEmail } from '@/features/accounts/state/userSelectors';
-import { getHeaders } from '@/features/cart/effects/cartHeaders';
+import { getHeaders } from '@/shared/cart/cartHeaders';
 import {
   ExistingOrdersActions,
   type ExistingOrdersData,
 } from '@/features/orders/state/existingOrdersSlice';
+import { invokeOnPath, ON_FAILURE_PATH } from '@/core/runtime/store/callbacks';
 
 type ExistingOrdersRequest = ActionOf<typeof ExistingOrdersActions.request>;
 
@@ -38,7 +38,7 @@ function existingOrdersData(response: ApiResponse): ExistingOrdersData | undefin
 }
 
 function existingOrdersFailed(action: ExistingOrdersRequest, response?: ApiResponse): Action {
-  callMeta(action, 'onFailure');
+  invokeOnPath(ON_FAILURE_PATH, action);
   return ExistingOrdersActions.failure(failurePayload(action, response));
 }
 

@@ -5,7 +5,7 @@ import { ofType } from '@/core/runtime/store/operators';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiRegistry, ApiResponse } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { failurePayload, shouldInvokeFailure } from '@/shared/helpers/responses';
+import { failurePayload, shouldInvokeFailure } from '@/core/runtime/store/responses';
 import { logger } from '@/shared/logger';
 import {
   getCollectionDetials,
@@ -13,11 +13,11 @@ import {
   type OrderDeliveryItem,
   transformOrders,
 } from '@/shared/orders';
-import { callMeta } from '@/features/accounts/effects/callbacks';
 import {
   OrderDetailsActions,
   type OrderReference,
 } from '@/features/orders/state/orderDetailsSlice';
+import { invokeOnPath, ON_FAILURE_PATH } from '@/core/runtime/store/callbacks';
 
 type OrderDetailsRequest = ActionOf<typeof OrderDetailsActions.request>;
 
@@ -63,7 +63,7 @@ export function orderDetailsRecord(
 
 function detailsFailed(action: OrderDetailsRequest, response?: ApiResponse): Action {
   // 401 and 503 are the app's to handle: the screen shows no alert for them.
-  if (shouldInvokeFailure(response)) callMeta(action, 'onFailure');
+  if (shouldInvokeFailure(response)) invokeOnPath(ON_FAILURE_PATH, action);
   return OrderDetailsActions.failure(failurePayload(action, response));
 }
 

@@ -5,7 +5,7 @@ import { ofType } from '@/core/runtime/store/operators';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiRegistry, ApiResponse } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { failurePayload } from '@/shared/helpers/responses';
+import { failurePayload } from '@/core/runtime/store/responses';
 import { logger } from '@/shared/logger';
 import {
   getCollectionDetials,
@@ -14,8 +14,8 @@ import {
   transformOrders,
   withDateGroups,
 } from '@/shared/orders';
-import { callMeta } from '@/features/accounts/effects/callbacks';
 import { OrderDeliveriesActions } from '@/features/orders/state/orderDeliveriesSlice';
+import { invokeOnPath, ON_FAILURE_PATH } from '@/core/runtime/store/callbacks';
 
 type OrderListRequest = ActionOf<typeof OrderDeliveriesActions.request>;
 
@@ -44,7 +44,7 @@ export function orderListRecords(
 
 function listFailed(action: OrderListRequest, response?: ApiResponse): Action {
   // The screen's Retry alert comes before the failure reaches the slice.
-  callMeta(action, 'onFailure');
+  invokeOnPath(ON_FAILURE_PATH, action);
   return OrderDeliveriesActions.failure(failurePayload(action, response));
 }
 

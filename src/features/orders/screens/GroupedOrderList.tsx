@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 import Animated, { type ScrollHandlerProcessed } from 'react-native-reanimated';
 
-import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';
+import { LIST_WINDOW } from '@/kit/listWindow';
+import { useStableCallback } from '@/shared/helpers/useStableCallback';
 import type { OrderDeliveryItem } from '@/shared/orders';
 import { Colors } from '@/shared/theme/colors';
 import { OrderGroupHeader } from './OrderGroupHeader';

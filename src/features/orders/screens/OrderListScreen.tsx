@@ -12,10 +12,10 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { TabBar } from '@/core/composition/navigation/TabBar';
-import { PermissionTypes } from '@/features/accounts/state/permissions';
+import { PermissionTypes } from '@/shared/accounts/permissions';
 import { OrderDeliveriesActions } from '@/features/orders/state/orderDeliveriesSlice';
 import { useClampedFollower } from '@/kit/clampedFollower';
-import { useStableCallback } from '@/kit/listWindow';
+import { useStableCallback } from '@/shared/helpers/useStableCallback';
 import { OfflineBanner } from '@/kit/OfflineBanner';
 import { PermissionGate } from '@/kit/PermissionGate';
 import { HEADER_HEIGHT_MAX, HEADER_HEIGHT_MIN, TabHeader } from '@/kit/TabHeader';

@@ -11,7 +11,7 @@ import {
   type OrderLine,
   parseOrderDate,
 } from '@/shared/orders';
-import type { PointOfService, UserWsDTO } from '@/features/accounts/state/types';
+import type { PointOfService, UserWsDTO } from '@/shared/accounts/types';
 import { getEmail, getFullName, getPhoneNumber } from '@/features/accounts/state/userSelectors';
 
 // The e-mails that ask the fulfilling branch to change an order, and the confirmations to the user.

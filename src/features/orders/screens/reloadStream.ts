@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { debounceTime, Subject, type SchedulerLike } from 'rxjs';
 
-import { useStableCallback } from '@/kit/listWindow';
+import { useStableCallback } from '@/shared/helpers/useStableCallback';
 
 /** Quiet time after the last change of trading context before the list is asked for again. */
 export const RELOAD_QUIET_MS = 500;

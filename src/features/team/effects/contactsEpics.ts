@@ -5,9 +5,9 @@ import { ofType } from '@/core/runtime/store/operators';
 import type { Epic } from '@/core/runtime/store/types';
 import { logger } from '@/shared/logger';
 import { type AddressBook, CONTACTS_DENIED } from '@/platform/contacts/types';
-import { callMeta } from '@/features/accounts/effects/callbacks';
 import { TeamActions } from '@/features/team/state/manageTeamSlice';
 import { searchContacts } from '@/features/team/state/teamRecords';
+import { invokeOnPath, ON_FAILURE_PATH, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 // Refused or broken alike, the picker is left with no contacts.
 const withoutContacts = (): Observable<Action> =>
@@ -24,20 +24,20 @@ export const makeEpicGetContacts =
       ofType(TeamActions.contactsRequest),
       mergeMap((action) => {
         if (action.payload !== true) {
-          callMeta(action, 'onFailure');
+          invokeOnPath(ON_FAILURE_PATH, action);
           return withoutContacts();
         }
         return defer(() => from(addressBook.getAll())).pipe(
           mergeMap((contacts) => {
             if (contacts === CONTACTS_DENIED) {
-              callMeta(action, 'onFailure');
+              invokeOnPath(ON_FAILURE_PATH, action);
               return withoutContacts();
             }
             if (!Array.isArray(contacts)) {
               logger.warn('the address book gave no list of contacts');
               return withoutContacts();
             }
-            callMeta(action, 'onSuccess');
+            invokeOnPath(ON_SUCCESS_PATH, action);
             return of(TeamActions.contactsSuccess(contacts), TeamActions.isContactsAllowed(true));
           }),
           catchError((error: unknown) => {

@@ -4,13 +4,13 @@ import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
-import { failurePayload, isResponseOk } from '@/shared/helpers/responses';
+import { failurePayload, isResponseOk } from '@/core/runtime/store/responses';
 import { logger } from '@/shared/logger';
-import { callMeta } from '@/features/accounts/effects/callbacks';
 import { getEmail } from '@/features/accounts/state/userSelectors';
 import { EditPermissionActions } from '@/features/team/state/editPermissionSlice';
 import { type Inviter, sendInviteBody, updateInviteBody } from '@/features/team/state/inviteBody';
 import { TeamActions } from '@/features/team/state/manageTeamSlice';
+import { invokeOnPath, ON_FAILURE_PATH, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 type InviteRequest =
   | ActionOf<typeof EditPermissionActions.sendInviteRequest>
@@ -34,7 +34,7 @@ function changeInvitation(
 ): Observable<Action> {
   const failed = (response?: ApiResponse) => {
     // Every bad reply reaches the editor's error dialog, 401 and 503 included.
-    callMeta(action, 'onFailure');
+    invokeOnPath(ON_FAILURE_PATH, action);
     return of(EditPermissionActions.failure(failurePayload(action, response)));
   };
   return defer(() => {
@@ -44,7 +44,7 @@ function changeInvitation(
     return request.pipe(
       mergeMap((response) => {
         if (!isResponseOk(response)) return failed(response);
-        callMeta(action, 'onSuccess');
+        invokeOnPath(ON_SUCCESS_PATH, action);
         return of(success(), TeamActions.getTeamData());
       }),
     );

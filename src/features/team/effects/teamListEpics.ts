@@ -6,12 +6,12 @@ import { ofType } from '@/core/runtime/store/operators';
 import type { Epic } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { failurePayload, isResponseOk, shouldInvokeFailure } from '@/shared/helpers/responses';
+import { failurePayload, isResponseOk, shouldInvokeFailure } from '@/core/runtime/store/responses';
 import { logger } from '@/shared/logger';
-import { callMeta } from '@/features/accounts/effects/callbacks';
 import { getEmail } from '@/features/accounts/state/userSelectors';
 import { TeamActions } from '@/features/team/state/manageTeamSlice';
 import { toTeamMembers } from '@/features/team/state/teamRecords';
+import { invokeOnPath, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 /** A team reply the list can be read from: a record whose `inviteUsers`, when present, is a list. */
 function isTeamReply(data: unknown): boolean {
@@ -64,7 +64,7 @@ export const epicGetInviteDetails: Epic = (action$, _state$, { api }) =>
       return defer(() => api.hybris.getInviteDetails({ mobileNumber, selectedTradeAccount })).pipe(
         mergeMap((response) => {
           if (!isResponseOk(response) || !isPlainRecord(response.data)) return failed();
-          callMeta(action, 'onSuccess', response.data);
+          invokeOnPath(ON_SUCCESS_PATH, action, response.data);
           return of(TeamActions.success());
         }),
         catchError((error: unknown) => {

@@ -9,7 +9,7 @@ import { createMemoryAddressBook } from '@/platform/contacts/memory';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { PERMISSIONS } from '@/features/accounts/effects/testing/contextFixtures';
-import type { PermissionReply } from '@/features/accounts/state/permissions';
+import type { PermissionReply } from '@/shared/accounts/permissions';
 import { TeamActions } from '@/features/team/state/manageTeamSlice';
 import type { InviteUser } from '@/features/team/state/types';
 import { EditMemberScreen } from './EditMemberScreen';

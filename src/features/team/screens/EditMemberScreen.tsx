@@ -26,7 +26,7 @@ import {
   PermissionDescriptor,
   type PermissionType,
   PermissionTypes,
-} from '@/features/accounts/state/permissions';
+} from '@/shared/accounts/permissions';
 import { EditPermissionActions } from '@/features/team/state/editPermissionSlice';
 import { TeamActions } from '@/features/team/state/manageTeamSlice';
 import { isCreditLimitOn, isTemporaryAccessOn } from '@/features/team/state/permissionState';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
-import type { PermissionDescriptor } from '@/features/accounts/state/permissions';
+import type { PermissionDescriptor } from '@/shared/accounts/permissions';
 
 export type PermissionDescriptionProps = {
   permissionType: PermissionDescriptor;

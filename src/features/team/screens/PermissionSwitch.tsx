@@ -12,7 +12,7 @@ import {
   PermissionSwitchState,
   type PermissionSwitchValue,
   type PermissionType,
-} from '@/features/accounts/state/permissions';
+} from '@/shared/accounts/permissions';
 import { TeamActions } from '@/features/team/state/manageTeamSlice';
 
 export type PermissionSwitchProps = {

@@ -21,7 +21,7 @@ import {
   titleErr,
 } from '@/shared/messages';
 import { Colors } from '@/shared/theme/colors';
-import { isValidEndDate } from '@/features/accounts/state/permissions';
+import { isValidEndDate } from '@/shared/accounts/permissions';
 import {
   END_DATE_ERROR,
   isPermissionStateComplete,

@@ -1,7 +1,7 @@
 import { actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
-import type { PermissionType } from '@/features/accounts/state/permissions';
+import type { PermissionType } from '@/shared/accounts/permissions';
 import {
   changeCreditLimit,
   changeEndDate,

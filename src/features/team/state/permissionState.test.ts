@@ -1,5 +1,5 @@
 import type { Action } from '@/core/runtime/store/actions';
-import type { PermissionSwitchValue } from '@/features/accounts/state/permissions';
+import type { PermissionSwitchValue } from '@/shared/accounts/permissions';
 import { INITIAL_STATE, ManageTeamReducers, TeamActions } from './manageTeamSlice';
 import {
   CREDIT_LIMIT_ERROR,

@@ -13,7 +13,7 @@ import {
   type PermissionSwitches,
   type PermissionType,
   PermissionTypes,
-} from '@/features/accounts/state/permissions';
+} from '@/shared/accounts/permissions';
 import type { DateInput } from '@/shared/helpers/dates';
 import { isPlainRecord } from '@/shared/helpers/predicates';
 import { validateCreditLimit } from '@/shared/helpers/validation';

@@ -1,4 +1,4 @@
-import type { PermissionSwitches, PermissionType } from '@/features/accounts/state/permissions';
+import type { PermissionSwitches, PermissionType } from '@/shared/accounts/permissions';
 import type { DeviceContact } from '@/platform/contacts/types';
 
 export type { DeviceContact };

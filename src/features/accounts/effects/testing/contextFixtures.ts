@@ -1,8 +1,8 @@
 import { isObservable, type Observable, of } from 'rxjs';
 
 import type { ApiResponse } from '@/services/api/types';
-import type { AvailablePermissions, PermissionReply } from '@/features/accounts/state/permissions';
-import type { PointOfService, TradeAccount, UserWsDTO } from '@/features/accounts/state/types';
+import type { AvailablePermissions, PermissionReply } from '@/shared/accounts/permissions';
+import type { PointOfService, TradeAccount, UserWsDTO } from '@/shared/accounts/types';
 
 // A user of three trade accounts on three home branches, and the commerce replies for each account.
 

@@ -3,13 +3,13 @@ import { of } from 'rxjs';
 
 import type { Action } from '@/core/runtime/store/actions';
 import { rootReducer } from '@/core/composition/store/rootReducer';
-import { combineInOrder } from '@/core/composition/store/rootEpic';
+import { combineInAppOrder } from '@/core/composition/store/epicOrder';
 import { StoreFactory } from '@/core/runtime/store/StoreFactory';
 import type { AppStore, EpicDependencies, EpicTable } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
-import type { TradeAccount } from '@/features/accounts/state/types';
+import type { TradeAccount } from '@/shared/accounts/types';
 import { selectionStorageMiddleware } from '@/features/accounts/effects/selectionStorage';
 
 // A real store with the handlers under test, a fake commerce client and a log of every action.
@@ -60,7 +60,7 @@ export function createHarness(
   };
   const store = StoreFactory({
     reducer: rootReducer as never,
-    epic: combineInOrder(handlers).epic,
+    epic: combineInAppOrder(handlers).epic,
     dependencies,
     middleware: [record, selectionStorageMiddleware],
   }) as unknown as AppStore;

@@ -1,7 +1,7 @@
 import { of } from 'rxjs';
 
 import type { Action } from '@/core/runtime/store/actions';
-import { combineInOrder } from '@/core/composition/store/rootEpic';
+import { combineInAppOrder } from '@/core/composition/store/epicOrder';
 import { rootReducer } from '@/core/composition/store/rootReducer';
 import { StoreFactory } from '@/core/runtime/store/StoreFactory';
 import type { EpicDependencies, EpicTable, RootState } from '@/core/runtime/store/types';
@@ -16,7 +16,7 @@ import { createMemoryKeychain } from '@/platform/keychain/memory';
 import type { Keychain } from '@/platform/keychain/types';
 import { createMemoryKeyValueStore } from '@/platform/keyValue/memory';
 import type { ApiResponse } from '@/services/api/types';
-import type { UserWsDTO } from '@/features/accounts/state/types';
+import type { UserWsDTO } from '@/shared/accounts/types';
 import { makeEpicCheckLoginDb } from '@/features/accounts/effects/checkLogin';
 import type { SignInPorts } from '@/features/accounts/effects/signInPorts';
 import {
@@ -164,7 +164,7 @@ export function signInHarness(options: HarnessOptions = {}) {
   };
   const store = StoreFactory<RootState>({
     reducer: recordingReducer as never,
-    epic: combineInOrder<RootState>(table).epic,
+    epic: combineInAppOrder<RootState>(table).epic,
     dependencies: { api, db: {} as EpicDependencies['db'] },
   });
 

@@ -7,8 +7,8 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import type { EmailRequest } from '@/services/email/emailSlice';
-import type { AvailablePermissions } from '@/features/accounts/state/permissions';
-import type { JobAccountItem, PointOfService, TradeAccount } from '@/features/accounts/state/types';
+import type { AvailablePermissions } from '@/shared/accounts/permissions';
+import type { JobAccountItem, PointOfService, TradeAccount } from '@/shared/accounts/types';
 import { JobAccountList } from './JobAccountList';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -6,7 +6,7 @@ import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { showAlert } from '@/platform/alert';
 import { jobAccountsUnavailable } from '@/shared/messages';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
-import type { JobAccountItem, PointOfService, TradeAccount } from '@/features/accounts/state/types';
+import type { JobAccountItem, PointOfService, TradeAccount } from '@/shared/accounts/types';
 import { archiveEmailUnavailable } from './archiveRequest';
 import { JobsScreen, type JobsScreenProps } from './JobsScreen';
 

@@ -15,11 +15,11 @@ import { jobAccountsUnavailable } from '@/shared/messages';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
-import { showJobAddress, showJobSearchName } from '@/features/accounts/state/jobAccounts';
+import { showJobAddress, showJobSearchName } from '@/shared/accounts/jobAccounts';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
 import { PermissionActions } from '@/features/accounts/state/permissionSlice';
-import { PermissionTypes } from '@/features/accounts/state/permissions';
-import type { JobAccountItem } from '@/features/accounts/state/types';
+import { PermissionTypes } from '@/shared/accounts/permissions';
+import type { JobAccountItem } from '@/shared/accounts/types';
 import { archiveJobMessage, archiveJobTitle } from './archiveRequest';
 import { useArchiveRequest } from './useArchiveRequest';
 

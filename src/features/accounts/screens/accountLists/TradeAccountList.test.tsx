@@ -4,11 +4,7 @@ import type { ActionMeta } from '@/core/runtime/store/actions';
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
-import type {
-  JobAccountItem,
-  TradeAccount,
-  TradeAccountSection,
-} from '@/features/accounts/state/types';
+import type { JobAccountItem, TradeAccount, TradeAccountSection } from '@/shared/accounts/types';
 import { TradeAccountList } from './TradeAccountList';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -6,7 +6,8 @@ import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { useSheetScrolling } from '@/kit/BottomSheet';
 import { Divider } from '@/kit/Divider';
 import { AssetIcon } from '@/kit/fonts';
-import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';
+import { LIST_WINDOW } from '@/kit/listWindow';
+import { useStableCallback } from '@/shared/helpers/useStableCallback';
 import { LoadingView } from '@/kit/LoadingView';
 import { testProps } from '@/kit/testProps';
 import { TouchableControl } from '@/kit/TouchableControl';
@@ -17,11 +18,7 @@ import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 import { ProductActions } from '@/features/catalogue/state/productSlice';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
-import type {
-  JobAccountItem,
-  TradeAccount,
-  TradeAccountSection,
-} from '@/features/accounts/state/types';
+import type { JobAccountItem, TradeAccount, TradeAccountSection } from '@/shared/accounts/types';
 import { accountText } from '@/features/accounts/screens/accountRows';
 import { confirmAccountChange, onNextTurn } from './changeAccount';
 

@@ -2,7 +2,7 @@ import { readFileSync } from 'fs';
 import { join } from 'path';
 
 import { renderTemplate } from '@/services/email/render';
-import type { JobAccountItem } from '@/features/accounts/state/types';
+import type { JobAccountItem } from '@/shared/accounts/types';
 import { buildArchiveMail, firstNameOf, type ArchiveContext } from './archiveRequest';
 
 const JOB: JobAccountItem = {

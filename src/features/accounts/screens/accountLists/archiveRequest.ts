@@ -1,5 +1,5 @@
 import type { EmailRequest, EmailTemplateData } from '@/services/email/emailSlice';
-import type { JobAccountItem, TradeAccount, UserWsDTO } from '@/features/accounts/state/types';
+import type { JobAccountItem, TradeAccount, UserWsDTO } from '@/shared/accounts/types';
 
 export const archiveJobTitle = 'ARCHIVE JOB ACCOUNT';
 export const archiveJobMessage =

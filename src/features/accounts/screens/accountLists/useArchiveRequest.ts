@@ -6,7 +6,7 @@ import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { showAlert } from '@/platform/alert';
 import { EmailActions } from '@/services/email/emailSlice';
 import { titleErr } from '@/shared/messages';
-import type { JobAccountItem } from '@/features/accounts/state/types';
+import type { JobAccountItem } from '@/shared/accounts/types';
 import { archiveEmailUnavailable, buildArchiveMail } from './archiveRequest';
 
 const selectUser = (state: RootState) => state.login.userData;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
-import type { PointOfService } from '@/features/accounts/state/types';
+import type { PointOfService } from '@/shared/accounts/types';
 import { AllBranchesList } from './AllBranchesList';
 import { branch } from './testing/branches';
 

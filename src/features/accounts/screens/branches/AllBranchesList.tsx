@@ -4,7 +4,8 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { useSheetScrolling } from '@/kit/BottomSheet';
-import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';
+import { LIST_WINDOW } from '@/kit/listWindow';
+import { useStableCallback } from '@/shared/helpers/useStableCallback';
 import { SearchInput, type SearchInputHandle } from '@/kit/SearchInput';
 import { TouchableControl } from '@/kit/TouchableControl';
 import { Colors } from '@/shared/theme/colors';
@@ -12,7 +13,7 @@ import { Fonts } from '@/shared/theme/fonts';
 import { isPlainRecord } from '@/shared/helpers/predicates';
 import { Metrics } from '@/shared/theme/metrics';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
-import type { PointOfService } from '@/features/accounts/state/types';
+import type { PointOfService } from '@/shared/accounts/types';
 import { LocationSearchIcon } from './LocationSearchIcon';
 
 export type AllBranchesListProps = {

@@ -2,16 +2,18 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';
-import { BottomSheet, SheetHeader, SheetState } from '@/kit/BottomSheet';
-import { AssetIcon } from '@/kit/fonts';
-import { testProps } from '@/kit/testProps';
-import { Colors } from '@/shared/theme/colors';
-import type { PointOfService } from '@/features/accounts/state/types';
 import {
+  BottomSheet,
+  SheetHeader,
+  SheetState,
   sheetHeaderStyle,
   sheetTitleStyle,
   SheetTextButton,
-} from '@/features/accounts/screens/switcher/sheetParts';
+} from '@/kit/BottomSheet';
+import { AssetIcon } from '@/kit/fonts';
+import { testProps } from '@/kit/testProps';
+import { Colors } from '@/shared/theme/colors';
+import type { PointOfService } from '@/shared/accounts/types';
 import { AllBranchesList } from './AllBranchesList';
 import { type BranchListNavigation, NearbyBranchesList } from './NearbyBranchesList';
 

@@ -16,7 +16,7 @@ import {
   epicGetStockAvailabilty,
 } from '@/features/accounts/effects/branchEpics';
 import { createHarness, replyOf } from '@/features/accounts/effects/testing/effectsHarness';
-import type { PointOfService } from '@/features/accounts/state/types';
+import type { PointOfService } from '@/shared/accounts/types';
 import { NearbyBranchesList, type NearbyBranchesListProps } from './NearbyBranchesList';
 import { branch, wednesdayAt } from './testing/branches';
 

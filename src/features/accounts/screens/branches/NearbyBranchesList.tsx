@@ -15,7 +15,8 @@ import type { Action } from '@/core/runtime/store/actions';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { useSheetScrolling } from '@/kit/BottomSheet';
 import { GlyphIcon } from '@/kit/fonts';
-import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';
+import { LIST_WINDOW } from '@/kit/listWindow';
+import { useStableCallback } from '@/shared/helpers/useStableCallback';
 import { LoadingView } from '@/kit/LoadingView';
 import { SearchInput, type SearchInputHandle } from '@/kit/SearchInput';
 import { TouchableControl } from '@/kit/TouchableControl';
@@ -35,7 +36,7 @@ import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 import { BranchDetailsActions, type GeoPosition } from '@/features/accounts/state/branchListSlice';
-import type { PointOfService } from '@/features/accounts/state/types';
+import type { PointOfService } from '@/shared/accounts/types';
 import type { BranchDetailParams } from './BranchDetailScreen';
 import { allowLocationStep, isLocationGranted, readRequestPosition } from './branchLocation';
 import {

@@ -1,6 +1,6 @@
 import type { BranchListItem } from '@/shared/branches/branchHelpers';
 import { getDayWiseOpeningHours } from '@/shared/branches/branchHelpers';
-import type { PointOfService } from '@/features/accounts/state/types';
+import type { PointOfService } from '@/shared/accounts/types';
 
 export const WEEK_DAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 

@@ -6,7 +6,7 @@ import {
 import { titleNearByYou, titleYourBranches } from '@/shared/messages/texts';
 import { checkProductAvailability, isProductStockAvailable } from '@/shared/product';
 import { Colors } from '@/shared/theme/colors';
-import type { PointOfService } from '@/features/accounts/state/types';
+import type { PointOfService } from '@/shared/accounts/types';
 
 export interface BranchSection {
   key: 'nearby' | 'own' | 'stock';

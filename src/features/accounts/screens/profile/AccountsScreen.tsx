@@ -1,16 +1,12 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SheetState } from '@/kit/BottomSheet';
+import { SheetState, useSheetOpener } from '@/kit/BottomSheet';
 import { ScreenHeader, ThemeContext } from '@/kit/headers';
 import { Colors } from '@/shared/theme/colors';
-import type { JobAccountItem } from '@/features/accounts/state/types';
+import type { JobAccountItem } from '@/shared/accounts/types';
 import { TradeAccountList } from '@/features/accounts/screens/accountLists';
-import {
-  AddAccountRow,
-  NewAccountSheet,
-  useSheetOpener,
-} from '@/features/accounts/screens/switcher';
+import { AddAccountRow, NewAccountSheet } from '@/features/accounts/screens/switcher';
 import { closeProfile, type ProfileScreenProps } from './navigation';
 import { ProfileCloseIcon } from './ProfileCloseIcon';
 

@@ -15,7 +15,7 @@ import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { keyValueStore } from '@/platform/keyValue';
 import { showAlert } from '@/platform/alert';
 import { logoutError } from '@/shared/messages';
-import type { JobAccountItem, TradeAccount, UserWsDTO } from '@/features/accounts/state/types';
+import type { JobAccountItem, TradeAccount, UserWsDTO } from '@/shared/accounts/types';
 import { branch } from '@/features/accounts/screens/branches/testing/branches';
 
 jest.mock('@/platform/permissions', () => ({

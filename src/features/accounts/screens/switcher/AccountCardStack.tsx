@@ -7,15 +7,21 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { SheetHeader, SheetState } from '@/kit/BottomSheet';
+import {
+  SheetHeader,
+  SheetState,
+  sheetHeaderStyle,
+  sheetTitleStyle,
+  SheetTextButton,
+  useSheetOpener,
+} from '@/kit/BottomSheet';
 import { AssetIcon } from '@/kit/fonts';
 import { testProps } from '@/kit/testProps';
 import { Colors } from '@/shared/theme/colors';
-import type { JobAccountItem } from '@/features/accounts/state/types';
+import type { JobAccountItem } from '@/shared/accounts/types';
 import { JobAccountList, TradeAccountList } from '@/features/accounts/screens/accountLists';
 import { NewAccountSheet } from './NewAccountSheet';
-import { AddAccountRow, sheetHeaderStyle, sheetTitleStyle, SheetTextButton } from './sheetParts';
-import { useSheetOpener } from './sheetStates';
+import { AddAccountRow } from './AddAccountRow';
 
 export type AccountCardStackProps = {
   /** Closes the menu and the account sheet after a choice. */

@@ -3,7 +3,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppStore, RootState } from '@/core/runtime/store/types';
-import { BottomSheet, SheetHeader, SheetState } from '@/kit/BottomSheet';
+import {
+  BottomSheet,
+  SheetHeader,
+  SheetState,
+  sheetHeaderStyle,
+  sheetTitleStyle,
+  SheetTextButton,
+  useStateFromProp,
+} from '@/kit/BottomSheet';
 import { GlyphIcon } from '@/kit/fonts';
 import { testProps } from '@/kit/testProps';
 import { TouchableControl } from '@/kit/TouchableControl';
@@ -14,8 +22,6 @@ import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice
 import { BranchSelectSheet, type BranchListNavigation } from '@/features/accounts/screens/branches';
 import { AccountCardStack } from './AccountCardStack';
 import { branchLine, switcherAccountText } from './contextTexts';
-import { sheetHeaderStyle, sheetTitleStyle, SheetTextButton } from './sheetParts';
-import { useStateFromProp } from './sheetStates';
 
 export type MenuSheetProps = {
   /** The host screen's navigation, for the branch lists' detail screen. */

@@ -4,13 +4,12 @@ import type { Middleware } from 'redux';
 
 import type { Action } from '@/core/runtime/store/actions';
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
-import { SheetState } from '@/kit/BottomSheet';
+import { SheetState, useSheetOpener } from '@/kit/BottomSheet';
 import { showToast } from '@/kit/toast/toast';
 import { showAlert } from '@/platform/alert';
 import { addTradeAccError } from '@/shared/messages';
 import { branch } from '@/features/accounts/screens/branches/testing/branches';
 import { canAddAccount, NewAccountSheet } from './NewAccountSheet';
-import { useSheetOpener } from './sheetStates';
 
 jest.mock('@/kit/toast/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

@@ -3,7 +3,15 @@ import { Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppStore, RootState } from '@/core/runtime/store/types';
-import { BottomSheet, SheetHeader, SheetState } from '@/kit/BottomSheet';
+import {
+  BottomSheet,
+  SheetHeader,
+  SheetState,
+  sheetHeaderStyle,
+  sheetTitleStyle,
+  SheetTextButton,
+  useStateFromProp,
+} from '@/kit/BottomSheet';
 import { GlyphIcon } from '@/kit/fonts';
 import { showToast } from '@/kit/toast/toast';
 import { showAlert } from '@/platform/alert';
@@ -12,11 +20,9 @@ import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
-import type { PointOfService } from '@/features/accounts/state/types';
+import type { PointOfService } from '@/shared/accounts/types';
 import { getEmail } from '@/features/accounts/state/userSelectors';
 import { BranchSelectSheet, type BranchListNavigation } from '@/features/accounts/screens/branches';
-import { sheetHeaderStyle, sheetTitleStyle, SheetTextButton } from './sheetParts';
-import { useStateFromProp } from './sheetStates';
 
 export type NewAccountSheetProps = {
   /** Handed on to the branch sheet; its all-branches list never navigates. */

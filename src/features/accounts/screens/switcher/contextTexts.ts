@@ -1,6 +1,6 @@
 import { getBranchAddress, getBranchName } from '@/shared/branches/branchHelpers';
 import { getAccountName } from '@/features/accounts/state/tradeAccounts';
-import type { JobAccountItem, PointOfService, TradeAccount } from '@/features/accounts/state/types';
+import type { JobAccountItem, PointOfService, TradeAccount } from '@/shared/accounts/types';
 
 type Trade = Partial<TradeAccount> | null | undefined;
 type Job = JobAccountItem | null | undefined;

@@ -8,5 +8,4 @@ export {
 export { branchLine, profileAccountText, switcherAccountText } from './contextTexts';
 export { MenuSheet, type MenuSheetProps } from './MenuSheet';
 export { canAddAccount, NewAccountSheet, type NewAccountSheetProps } from './NewAccountSheet';
-export { AddAccountRow } from './sheetParts';
-export { useSheetOpener, useStateFromProp } from './sheetStates';
+export { AddAccountRow } from './AddAccountRow';

@@ -5,13 +5,13 @@ import type { Middleware } from 'redux';
 
 import type { Action } from '@/core/runtime/store/actions';
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
-import type { JobAccountItem, PointOfService, TradeAccount } from '@/features/accounts/state/types';
+import type { JobAccountItem, PointOfService, TradeAccount } from '@/shared/accounts/types';
 import { branch } from '@/features/accounts/screens/branches/testing/branches';
 import { AccountBranchSwitcher } from './AccountBranchSwitcher';
 import { CARD_STACK_BACK_ID } from './AccountCardStack';
 import { branchLine, switcherAccountText } from './contextTexts';
 import { MenuSheet } from './MenuSheet';
-import { useSheetOpener } from './sheetStates';
+import { useSheetOpener } from '@/kit/BottomSheet';
 
 jest.mock('@/platform/permissions', () => ({
   permissions: jest.requireActual('@/platform/permissions/memory').createMemoryPermissions(),

@@ -2,7 +2,7 @@ import type { Middleware } from 'redux';
 import { of } from 'rxjs';
 
 import type { Action } from '@/core/runtime/store/actions';
-import { combineInOrder } from '@/core/runtime/store/combineInOrder';
+import { combineInAppOrder } from '@/core/composition/store/epicOrder';
 import { rootReducer } from '@/core/composition/store/rootReducer';
 import { StoreFactory } from '@/core/runtime/store/StoreFactory';
 import type { AppStore, EpicDependencies } from '@/core/runtime/store/types';
@@ -14,7 +14,7 @@ import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice'
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
-import type { JobAccountItem, PointOfService, TradeAccount } from '@/features/accounts/state/types';
+import type { JobAccountItem, PointOfService, TradeAccount } from '@/shared/accounts/types';
 import { makeCartEpics } from '@/features/cart/effects/cartEpicTable';
 
 // A real store running the cart's handlers over a fake commerce client, signed in with a context.
@@ -109,7 +109,7 @@ export function createCartHarness(
   };
   const store = StoreFactory({
     reducer: rootReducer as never,
-    epic: combineInOrder(makeCartEpics({ logEvent: analytics.logEvent, showAlert })).epic,
+    epic: combineInAppOrder(makeCartEpics({ logEvent: analytics.logEvent, showAlert })).epic,
     dependencies: {
       api: api ?? ({ hybris } as unknown as ApiRegistry),
       db: {} as EpicDependencies['db'],

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { Images } from '@/shared/theme/images';
-import type { AvailablePermissions } from '@/features/accounts/state/permissions';
+import type { AvailablePermissions } from '@/shared/accounts/permissions';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import { REMOVE_PROMPT_DELAY_MS } from '@/features/cart/state/cartFunctions';
 import type { CartEntry } from '@/features/cart/state/types';

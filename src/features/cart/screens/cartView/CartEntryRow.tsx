@@ -16,12 +16,12 @@ import { isTimberFlag } from '@/shared/product/timber';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
-import { useStateFromProp } from '@/features/accounts/screens/switcher';
-import { PermissionTypes } from '@/features/accounts/state/permissions';
+import { useStateFromProp } from '@/kit/BottomSheet';
+import { PermissionTypes } from '@/shared/accounts/permissions';
 import { ProductActions } from '@/features/catalogue/state/productSlice';
 import { removeCartItem } from '@/features/cart/state/cartFunctions';
 import type { CartEntry } from '@/features/cart/state/types';
-import { QuantitySelector } from '@/features/cart/screens/quantity';
+import { QuantitySelector } from '@/kit/quantity';
 import {
   availabilityOf,
   cartEntryRefOf,

@@ -20,7 +20,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { TabBar } from '@/core/composition/navigation/TabBar';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
-import { SheetState } from '@/kit/BottomSheet';
+import { SheetState, useSheetOpener } from '@/kit/BottomSheet';
 import { EmptyView } from '@/kit/EmptyView';
 import { GlyphIcon } from '@/kit/fonts';
 import { LargeButton } from '@/kit/LargeButton';
@@ -35,7 +35,6 @@ import { checkoutMasterOnHoldMessage, swipeLeftToRemove } from '@/shared/message
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
-import { useSheetOpener } from '@/features/accounts/screens/switcher';
 import { ALL_PRODUCTS_QUERY } from '@/features/catalogue/screens/shop/landingRules';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import {

@@ -3,7 +3,15 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppStore, RootState } from '@/core/runtime/store/types';
-import { BottomSheet, SheetHeader, SheetState } from '@/kit/BottomSheet';
+import {
+  BottomSheet,
+  SheetHeader,
+  SheetState,
+  useStateFromProp,
+  SheetTextButton,
+  sheetHeaderStyle,
+  sheetTitleStyle,
+} from '@/kit/BottomSheet';
 import { GlyphIcon } from '@/kit/fonts';
 import { LoadingView } from '@/kit/LoadingView';
 import { SimpleModal } from '@/kit/SimpleModal';
@@ -11,12 +19,6 @@ import { testProps } from '@/kit/testProps';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
-import { useStateFromProp } from '@/features/accounts/screens/switcher';
-import {
-  SheetTextButton,
-  sheetHeaderStyle,
-  sheetTitleStyle,
-} from '@/features/accounts/screens/switcher/sheetParts';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import { useLater } from './useLater';
 

@@ -5,7 +5,7 @@ import type { CartChangePayload } from '@/shared/cart/cartChange';
 import { logger } from '@/shared/logger';
 import { removeCartItem } from '@/features/cart/state/cartFunctions';
 import type { CartEntry } from '@/features/cart/state/types';
-import { burstsOf } from '@/features/cart/effects/bursts';
+import { burstsOf } from '@/shared/helpers/bursts';
 import { cartEntryRefOf, lineKeyOf } from './cartLines';
 
 // The change queue every cart row feeds: a batch closes after a quiet second, keeps the last change

@@ -3,20 +3,23 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/runtime/store/types';
-import { BottomSheet, SheetHeader, SheetState, useSheetScrolling } from '@/kit/BottomSheet';
+import {
+  BottomSheet,
+  SheetHeader,
+  SheetState,
+  useSheetScrolling,
+  SheetTextButton,
+  sheetHeaderStyle,
+  sheetTitleStyle,
+} from '@/kit/BottomSheet';
 import { AssetIcon, GlyphIcon } from '@/kit/fonts';
-import { useStableCallback } from '@/kit/listWindow';
+import { useStableCallback } from '@/shared/helpers/useStableCallback';
 import { testProps } from '@/kit/testProps';
 import { dayjs, type DateInput, getDateSheetHeaderTitle } from '@/shared/helpers/dates';
 import { OrderTypes } from '@/shared/orders/vocabulary';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
-import {
-  SheetTextButton,
-  sheetHeaderStyle,
-  sheetTitleStyle,
-} from '@/features/accounts/screens/switcher/sheetParts';
 import {
   calendarMonths,
   chosenRangeId,

@@ -19,7 +19,7 @@ import { Fonts } from '@/shared/theme/fonts';
 import { Images } from '@/shared/theme/images';
 import { Metrics } from '@/shared/theme/metrics';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
-import type { PointOfService } from '@/features/accounts/state/types';
+import type { PointOfService } from '@/shared/accounts/types';
 import { CartActions, type FulfilmentEligibility } from '@/features/cart/state/cartSlice';
 import { ExistingOrdersActions } from '@/features/orders/state/existingOrdersSlice';
 import { logCheckoutStep } from './checkoutAnalytics';

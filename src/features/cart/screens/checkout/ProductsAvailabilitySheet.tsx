@@ -3,15 +3,18 @@ import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/runtime/store/types';
-import { BottomSheet, SheetHeader, SheetState, useSheetScrolling } from '@/kit/BottomSheet';
-import { LIST_WINDOW } from '@/kit/listWindow';
-import { testProps } from '@/kit/testProps';
-import { Colors } from '@/shared/theme/colors';
 import {
+  BottomSheet,
+  SheetHeader,
+  SheetState,
+  useSheetScrolling,
   SheetTextButton,
   sheetHeaderStyle,
   sheetTitleStyle,
-} from '@/features/accounts/screens/switcher/sheetParts';
+} from '@/kit/BottomSheet';
+import { LIST_WINDOW } from '@/kit/listWindow';
+import { testProps } from '@/kit/testProps';
+import { Colors } from '@/shared/theme/colors';
 import type { CartEntry } from '@/features/cart/state/cartSlice';
 import { AvailabilityProductItem } from './AvailabilityProductItem';
 

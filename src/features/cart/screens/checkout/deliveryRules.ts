@@ -1,7 +1,7 @@
 import { dayjs, type DateInput } from '@/shared/helpers/dates';
 import { convertEligibilityToOrderType } from '@/shared/orders/orderTypeTexts';
 import { OrderTypes } from '@/shared/orders/vocabulary';
-import type { PointOfService } from '@/features/accounts/state/types';
+import type { PointOfService } from '@/shared/accounts/types';
 import { estimatedTimeForCourier } from '@/features/cart/state/cartFunctions';
 import type { FulfilmentEligibility } from '@/features/cart/state/cartSlice';
 

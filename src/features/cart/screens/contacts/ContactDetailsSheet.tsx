@@ -11,7 +11,16 @@ import {
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/runtime/store/types';
-import { BottomSheet, SheetHeader, SheetState, useSheetScrolling } from '@/kit/BottomSheet';
+import {
+  BottomSheet,
+  SheetHeader,
+  SheetState,
+  useSheetScrolling,
+  useStateFromProp,
+  SheetTextButton,
+  sheetHeaderStyle,
+  sheetTitleStyle,
+} from '@/kit/BottomSheet';
 import { AssetIcon, GlyphIcon } from '@/kit/fonts';
 import { testProps } from '@/kit/testProps';
 import { TouchableControl } from '@/kit/TouchableControl';
@@ -20,12 +29,6 @@ import { formatPhoneNumber, stripNonNumbers } from '@/shared/helpers/format';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
-import { useStateFromProp } from '@/features/accounts/screens/switcher';
-import {
-  SheetTextButton,
-  sheetHeaderStyle,
-  sheetTitleStyle,
-} from '@/features/accounts/screens/switcher/sheetParts';
 import type { SiteContact } from '@/features/cart/state/contactStreamlineSlice';
 import { ContactInfoField } from './ContactInfoField';
 import {

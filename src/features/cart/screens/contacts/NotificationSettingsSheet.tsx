@@ -3,15 +3,21 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/runtime/store/types';
-import { BottomSheet, SheetHeader, SheetState, useSheetScrolling } from '@/kit/BottomSheet';
+import {
+  BottomSheet,
+  SheetHeader,
+  SheetState,
+  useSheetScrolling,
+  useStateFromProp,
+  sheetHeaderStyle,
+  sheetTitleStyle,
+} from '@/kit/BottomSheet';
 import { AssetIcon } from '@/kit/fonts';
 import { testProps } from '@/kit/testProps';
 import { OrderTypes } from '@/shared/orders/vocabulary';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
-import { useStateFromProp } from '@/features/accounts/screens/switcher';
-import { sheetHeaderStyle, sheetTitleStyle } from '@/features/accounts/screens/switcher/sheetParts';
 import type { SiteContact } from '@/features/cart/state/contactStreamlineSlice';
 import { flagsOfRows, type NotificationRow, notificationRows } from './contactRules';
 import { NotificationToggleRow } from './NotificationToggleRow';

@@ -11,20 +11,24 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppStore, RootState } from '@/core/runtime/store/types';
-import { BottomSheet, SheetHeader, SheetState, useSheetScrolling } from '@/kit/BottomSheet';
+import {
+  BottomSheet,
+  SheetHeader,
+  SheetState,
+  useSheetScrolling,
+  SheetTextButton,
+  sheetHeaderStyle,
+  sheetTitleStyle,
+} from '@/kit/BottomSheet';
 import { GlyphIcon } from '@/kit/fonts';
-import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';
+import { LIST_WINDOW } from '@/kit/listWindow';
+import { useStableCallback } from '@/shared/helpers/useStableCallback';
 import { SearchInput } from '@/kit/SearchInput';
 import { testProps } from '@/kit/testProps';
 import { OrderTypes } from '@/shared/orders/vocabulary';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
-import {
-  SheetTextButton,
-  sheetHeaderStyle,
-  sheetTitleStyle,
-} from '@/features/accounts/screens/switcher/sheetParts';
 import {
   ContactStreamlineAction,
   type SiteContact,

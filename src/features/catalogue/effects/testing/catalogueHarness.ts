@@ -2,7 +2,7 @@ import type { Middleware } from 'redux';
 import { of } from 'rxjs';
 
 import type { Action } from '@/core/runtime/store/actions';
-import { combineInOrder } from '@/core/runtime/store/combineInOrder';
+import { combineInAppOrder } from '@/core/composition/store/epicOrder';
 import { rootReducer } from '@/core/composition/store/rootReducer';
 import { StoreFactory } from '@/core/runtime/store/StoreFactory';
 import type { AppStore, EpicDependencies, EpicTable } from '@/core/runtime/store/types';
@@ -13,7 +13,7 @@ import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice'
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
-import type { JobAccountItem, PointOfService, TradeAccount } from '@/features/accounts/state/types';
+import type { JobAccountItem, PointOfService, TradeAccount } from '@/shared/accounts/types';
 
 // A real store running catalogue handlers over a fake commerce client, signed in with a context.
 
@@ -91,7 +91,7 @@ export function createCatalogueHarness(
   };
   const store = StoreFactory({
     reducer: rootReducer as never,
-    epic: combineInOrder(epics).epic,
+    epic: combineInAppOrder(epics).epic,
     dependencies: {
       api: { hybris } as unknown as ApiRegistry,
       db: {} as EpicDependencies['db'],

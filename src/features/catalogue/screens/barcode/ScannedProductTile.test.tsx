@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { KitRoot } from '@/kit/KitRoot';
 import { showToast } from '@/kit/toast/toast';
 import type { ProductItem } from '@/shared/product/types';
-import type { AvailablePermissions } from '@/features/accounts/state/permissions';
+import type { AvailablePermissions } from '@/shared/accounts/permissions';
 import { PermissionActions } from '@/features/accounts/state/permissionSlice';
 import { createCatalogueHarness } from '@/features/catalogue/effects/testing/catalogueHarness';
 import { ScannedProductTile, type ScannedProductTileProps } from './ScannedProductTile';

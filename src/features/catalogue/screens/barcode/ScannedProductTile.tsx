@@ -33,8 +33,8 @@ import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Images } from '@/shared/theme/images';
 import { Metrics } from '@/shared/theme/metrics';
-import { PermissionTypes } from '@/features/accounts/state/permissions';
-import { QuantitySelector } from '@/features/cart/screens/quantity';
+import { PermissionTypes } from '@/shared/accounts/permissions';
+import { QuantitySelector } from '@/kit/quantity';
 import { productDetailsRoute } from '@/features/catalogue/screens/productDetail';
 import {
   quantityOnBlur,

@@ -4,20 +4,23 @@ import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-nat
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppStore, RootState } from '@/core/runtime/store/types';
-import { BottomSheet, SheetHeader, SheetState, useSheetScrolling } from '@/kit/BottomSheet';
-import { useStableCallback } from '@/kit/listWindow';
+import {
+  BottomSheet,
+  SheetHeader,
+  SheetState,
+  useSheetScrolling,
+  useStateFromProp,
+  sheetHeaderStyle,
+  sheetTitleStyle,
+  SheetTextButton,
+} from '@/kit/BottomSheet';
+import { useStableCallback } from '@/shared/helpers/useStableCallback';
 import { LoadingView } from '@/kit/LoadingView';
 import { testProps } from '@/kit/testProps';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 import { BranchSelectSheet, type BranchListNavigation } from '@/features/accounts/screens/branches';
-import { useStateFromProp } from '@/features/accounts/screens/switcher';
-import {
-  sheetHeaderStyle,
-  sheetTitleStyle,
-  SheetTextButton,
-} from '@/features/accounts/screens/switcher/sheetParts';
 import { ProductActions, type SearchFacet } from '@/features/catalogue/state/productSlice';
 import { FacetSection } from './FacetSection';
 import {

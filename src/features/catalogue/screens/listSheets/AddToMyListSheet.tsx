@@ -10,9 +10,17 @@ import {
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppStore, RootState } from '@/core/runtime/store/types';
-import { SheetHeader, SheetState, useSheetScrolling } from '@/kit/BottomSheet';
+import {
+  SheetHeader,
+  SheetState,
+  useSheetScrolling,
+  SheetTextButton,
+  sheetHeaderStyle,
+  sheetTitleStyle,
+} from '@/kit/BottomSheet';
 import { GlyphIcon } from '@/kit/fonts';
-import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';
+import { LIST_WINDOW } from '@/kit/listWindow';
+import { useStableCallback } from '@/shared/helpers/useStableCallback';
 import { LoadingView } from '@/kit/LoadingView';
 import { RemoteImage } from '@/kit/RemoteImage';
 import { testProps } from '@/kit/testProps';
@@ -23,11 +31,6 @@ import type { ProductItem } from '@/shared/product/types';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
-import {
-  SheetTextButton,
-  sheetHeaderStyle,
-  sheetTitleStyle,
-} from '@/features/accounts/screens/switcher/sheetParts';
 import { MyListActions, type MyListSummary } from '@/features/catalogue/state/myListSlice';
 import {
   listSections,

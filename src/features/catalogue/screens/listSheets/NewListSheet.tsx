@@ -3,7 +3,15 @@ import { Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppStore, RootState } from '@/core/runtime/store/types';
-import { BottomSheet, SheetHeader, SheetState } from '@/kit/BottomSheet';
+import {
+  BottomSheet,
+  SheetHeader,
+  SheetState,
+  useStateFromProp,
+  SheetTextButton,
+  sheetHeaderStyle,
+  sheetTitleStyle,
+} from '@/kit/BottomSheet';
 import { GlyphIcon } from '@/kit/fonts';
 import { LoadingView } from '@/kit/LoadingView';
 import { SearchInput, type SearchInputHandle } from '@/kit/SearchInput';
@@ -12,12 +20,6 @@ import { logger } from '@/shared/logger';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
-import { useStateFromProp } from '@/features/accounts/screens/switcher';
-import {
-  SheetTextButton,
-  sheetHeaderStyle,
-  sheetTitleStyle,
-} from '@/features/accounts/screens/switcher/sheetParts';
 import { MyListActions } from '@/features/catalogue/state/myListSlice';
 import { showSuccessToast } from '@/features/catalogue/screens/toasts';
 import {

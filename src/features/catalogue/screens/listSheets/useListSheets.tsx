@@ -4,7 +4,7 @@ import { useDispatch } from 'react-redux';
 
 import type { AppStore } from '@/core/runtime/store/types';
 import { BottomSheet, SheetState } from '@/kit/BottomSheet';
-import { useStableCallback } from '@/kit/listWindow';
+import { useStableCallback } from '@/shared/helpers/useStableCallback';
 import type { ProductItem } from '@/shared/product/types';
 import { MyListActions } from '@/features/catalogue/state/myListSlice';
 import { AddToMyListSheet, type AddToMyListSheetHandle } from './AddToMyListSheet';

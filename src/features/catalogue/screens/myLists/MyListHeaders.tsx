@@ -17,11 +17,8 @@ import { allProductsSearchText } from '@/shared/messages/texts';
 import { ApplicationStyles } from '@/shared/theme/applicationStyles';
 import { Colors } from '@/shared/theme/colors';
 import { Metrics } from '@/shared/theme/metrics';
-import {
-  AccountBranchSwitcher,
-  MenuSheet,
-  useSheetOpener,
-} from '@/features/accounts/screens/switcher';
+import { AccountBranchSwitcher, MenuSheet } from '@/features/accounts/screens/switcher';
+import { useSheetOpener } from '@/kit/BottomSheet';
 import { MyListActions, type MyListSummary } from '@/features/catalogue/state/myListSlice';
 import { SearchSuggestionsActions } from '@/features/catalogue/state/suggestionsSlice';
 import { ShopSearchBar } from '@/features/catalogue/screens/shop';

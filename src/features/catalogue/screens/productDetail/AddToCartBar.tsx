@@ -8,7 +8,7 @@ import { ApplicationStyles } from '@/shared/theme/applicationStyles';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
-import { PermissionTypes } from '@/features/accounts/state/permissions';
+import { PermissionTypes } from '@/shared/accounts/permissions';
 
 export type AddToCartBarProps = {
   onAddToList: () => void;

@@ -15,7 +15,7 @@ import type { ApiResponse } from '@/services/api/types';
 import type { CartChangePayload } from '@/shared/cart/cartChange';
 import type { TwProductWsDTO } from '@/shared/product/types';
 import { BranchSelectSheet } from '@/features/accounts/screens/branches';
-import type { AvailablePermissions } from '@/features/accounts/state/permissions';
+import type { AvailablePermissions } from '@/shared/accounts/permissions';
 import { PermissionActions } from '@/features/accounts/state/permissionSlice';
 import { epicGetAllList } from '@/features/catalogue/effects/myListEpics';
 import { epicProductDetails } from '@/features/catalogue/effects/productDetailEpics';

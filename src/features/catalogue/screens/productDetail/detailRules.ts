@@ -20,7 +20,7 @@ import { isTimberFlag } from '@/shared/product/timber';
 import type { TradingContextState } from '@/shared/product/tradingContext';
 import type { ProductItem, TwProductWsDTO } from '@/shared/product/types';
 import { calculatePrice } from '@/features/cart/state/cartFunctions';
-import { quantityValue } from '@/features/cart/screens/quantity';
+import { quantityValue } from '@/kit/quantity';
 import { totalLength } from '@/features/catalogue/screens/productTile/tileRules';
 
 // What the product detail screen decides without drawing.

@@ -7,8 +7,8 @@ import { showToast } from '@/kit/toast/toast';
 import { logEvent } from '@/platform/analytics';
 import type { CartChangePayload } from '@/shared/cart/cartChange';
 import { Images } from '@/shared/theme/images';
-import type { AvailablePermissions } from '@/features/accounts/state/permissions';
-import type { PointOfService } from '@/features/accounts/state/types';
+import type { AvailablePermissions } from '@/shared/accounts/permissions';
+import type { PointOfService } from '@/shared/accounts/types';
 import { KEY_PARAM_SKU } from '@/features/catalogue/screens/productDetail';
 import {
   answering,

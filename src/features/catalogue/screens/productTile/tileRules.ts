@@ -6,7 +6,7 @@ import { getBranchTownRegion } from '@/shared/branches/branchHelpers';
 import type { CartChangePayload } from '@/shared/cart/cartChange';
 import { extractDigitalIdFromJWTPayload, readIdTokenClaims } from '@/shared/helpers/tokenClaims';
 import type { ProductItem } from '@/shared/product/types';
-import { quantityValue } from '@/features/cart/screens/quantity';
+import { quantityValue } from '@/kit/quantity';
 
 // What a product tile decides without drawing: its variant, its cart change, its quantity and
 // its analytics.

@@ -6,7 +6,8 @@ import { Subject } from 'rxjs';
 
 import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { ScreenHeader, ThemeContext } from '@/kit/headers';
-import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';
+import { LIST_WINDOW } from '@/kit/listWindow';
+import { useStableCallback } from '@/shared/helpers/useStableCallback';
 import { LoadingView } from '@/kit/LoadingView';
 import { SearchInput, type SearchInputHandle } from '@/kit/SearchInput';
 import { testProps } from '@/kit/testProps';

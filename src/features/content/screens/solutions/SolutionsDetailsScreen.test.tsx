@@ -9,9 +9,9 @@ import { Linking, StyleSheet } from 'react-native';
 import { SolutionsNavigator } from '@/core/composition/navigation/AppNavigator';
 import { quietNestedNameWarnings } from '@/core/composition/navigation/testing/quietNestedNames';
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
-import type { AvailablePermissions } from '@/features/accounts/state/permissions';
+import type { AvailablePermissions } from '@/shared/accounts/permissions';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
-import type { PointOfService } from '@/features/accounts/state/types';
+import type { PointOfService } from '@/shared/accounts/types';
 import { INITIAL_STATE as ADDRESS_INITIAL } from '@/features/cart/state/addressSlice';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -20,7 +20,7 @@ import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
-import { PermissionTypes } from '@/features/accounts/state/permissions';
+import { PermissionTypes } from '@/shared/accounts/permissions';
 import { AddressActions } from '@/features/cart/state/addressSlice';
 import {
   groupKeyOfTitle,

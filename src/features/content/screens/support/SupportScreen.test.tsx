@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { showAlert } from '@/platform/alert';
 import { emailUnavailableErr, logoutError, phoneUnavailableErr } from '@/shared/messages';
-import type { AvailablePermissions } from '@/features/accounts/state/permissions';
-import type { PointOfService } from '@/features/accounts/state/types';
+import type { AvailablePermissions } from '@/shared/accounts/permissions';
+import type { PointOfService } from '@/shared/accounts/types';
 import { SupportScreen, type SupportScreenProps } from './SupportScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

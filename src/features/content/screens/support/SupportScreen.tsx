@@ -26,7 +26,7 @@ import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 import { openAddress } from '@/shared/openAddress';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
-import { PermissionTypes } from '@/features/accounts/state/permissions';
+import { PermissionTypes } from '@/shared/accounts/permissions';
 import { SolutionValue } from '@/features/content/state/solutions';
 
 export type SupportScreenProps = {

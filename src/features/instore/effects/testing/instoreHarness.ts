@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 
 import type { Action } from '@/core/runtime/store/actions';
-import { combineInOrder } from '@/core/runtime/store/combineInOrder';
+import { combineInAppOrder } from '@/core/composition/store/epicOrder';
 import { rootReducer } from '@/core/composition/store/rootReducer';
 import { StoreFactory } from '@/core/runtime/store/StoreFactory';
 import type { AppStore, EpicDependencies, EpicTable } from '@/core/runtime/store/types';
@@ -32,7 +32,7 @@ export function createInstoreHarness(
   };
   const store = StoreFactory({
     reducer: rootReducer as never,
-    epic: combineInOrder(handlers).epic,
+    epic: combineInAppOrder(handlers).epic,
     dependencies: { api: api as ApiRegistry, db },
     middleware: [record],
   }) as unknown as AppStore;

@@ -5,7 +5,7 @@ import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { quietNestedNameWarnings } from '@/core/composition/navigation/testing/quietNestedNames';
 import { createMemoryKeyValueStore } from '@/platform/keyValue/memory';
 import { masterOnHoldMessage } from '@/shared/messages/texts';
-import type { TradeAccount, UserWsDTO } from '@/features/accounts/state/types';
+import type { TradeAccount, UserWsDTO } from '@/shared/accounts/types';
 import { makeEpicSTCOnTradeAccountSelection } from '@/features/instore/effects/accountEpics';
 import { bad, fakeApi, good, later } from '@/features/instore/effects/testing/instoreTestKit';
 import { STCConnectTradeActions } from '@/features/instore/state/stcConnectTradeSlice';

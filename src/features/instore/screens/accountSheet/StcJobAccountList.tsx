@@ -7,13 +7,14 @@ import { useSheetScrolling } from '@/kit/BottomSheet';
 import { Divider } from '@/kit/Divider';
 import { AssetIcon } from '@/kit/fonts';
 import { LargeButton } from '@/kit/LargeButton';
-import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';
+import { LIST_WINDOW } from '@/kit/listWindow';
+import { useStableCallback } from '@/shared/helpers/useStableCallback';
 import { testProps } from '@/kit/testProps';
 import { TouchableControl } from '@/kit/TouchableControl';
 import { Colors } from '@/shared/theme/colors';
 import { facesFor } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
-import type { JobAccountItem } from '@/features/accounts/state/types';
+import type { JobAccountItem } from '@/shared/accounts/types';
 import { StcActions } from '@/features/instore/state/stcSlice';
 import { useStcAccountSheet } from './accountSheetContext';
 

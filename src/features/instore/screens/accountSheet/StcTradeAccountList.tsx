@@ -7,15 +7,12 @@ import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { AccountListStyles, useSheetScrolling } from '@/kit/BottomSheet';
 import { Divider } from '@/kit/Divider';
 import { AssetIcon } from '@/kit/fonts';
-import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';
+import { LIST_WINDOW } from '@/kit/listWindow';
+import { useStableCallback } from '@/shared/helpers/useStableCallback';
 import { testProps } from '@/kit/testProps';
 import { TouchableControl } from '@/kit/TouchableControl';
 import { Colors } from '@/shared/theme/colors';
-import type {
-  JobAccountItem,
-  TradeAccount,
-  TradeAccountSection,
-} from '@/features/accounts/state/types';
+import type { JobAccountItem, TradeAccount, TradeAccountSection } from '@/shared/accounts/types';
 import { STCConnectTradeActions } from '@/features/instore/state/stcConnectTradeSlice';
 import { StcActions } from '@/features/instore/state/stcSlice';
 import { useStcAccountSheet } from './accountSheetContext';

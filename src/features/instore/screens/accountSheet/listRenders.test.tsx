@@ -7,7 +7,7 @@ import type { Action } from '@/core/runtime/store/actions';
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { createRenderCounter } from '@/shared/testing/renderCounter';
 import { SheetState } from '@/kit/BottomSheet';
-import type { JobAccountItem, TradeAccount } from '@/features/accounts/state/types';
+import type { JobAccountItem, TradeAccount } from '@/shared/accounts/types';
 import { STCConnectTradeActions } from '@/features/instore/state/stcConnectTradeSlice';
 import { StcActions } from '@/features/instore/state/stcSlice';
 import { StcAccountSheet } from './StcAccountSheet';

@@ -6,7 +6,7 @@ import { AppActions } from '@/core/runtime/state/appDetailSlice';
 import { quietNestedNameWarnings } from '@/core/composition/navigation/testing/quietNestedNames';
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
-import type { TradeAccount, UserWsDTO } from '@/features/accounts/state/types';
+import type { TradeAccount, UserWsDTO } from '@/shared/accounts/types';
 import { bad, fakeApi, good, later } from '@/features/instore/effects/testing/instoreTestKit';
 import { epicSTCAuthTokenRequest } from '@/features/instore/effects/orderPassEpics';
 import { STCConnectTradeActions } from '@/features/instore/state/stcConnectTradeSlice';

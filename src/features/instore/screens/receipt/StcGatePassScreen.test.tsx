@@ -5,7 +5,7 @@ import QRCode from 'react-native-qrcode-svg';
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { quietNestedNameWarnings } from '@/core/composition/navigation/testing/quietNestedNames';
 import { logEvent } from '@/platform/analytics';
-import type { TradeAccount } from '@/features/accounts/state/types';
+import type { TradeAccount } from '@/shared/accounts/types';
 import { instoreEpics } from '@/features/instore/effects';
 import {
   bad,

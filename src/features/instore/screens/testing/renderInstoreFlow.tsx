@@ -15,7 +15,7 @@ import { keyValueStore } from '@/platform/keyValue';
 import type { ApiRegistry } from '@/services/api/types';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
-import type { TradeAccount, TradeAccountSection, UserWsDTO } from '@/features/accounts/state/types';
+import type { TradeAccount, TradeAccountSection, UserWsDTO } from '@/shared/accounts/types';
 import { instoreEpics } from '@/features/instore/effects';
 import { createInstoreHarness } from '@/features/instore/effects/testing/instoreHarness';
 import { type OrderHistory, OrderHistoryActions } from '@/features/instore/state/orderHistorySlice';

@@ -1,14 +1,14 @@
 import type { Middleware } from 'redux';
 
 import type { Action } from '@/core/runtime/store/actions';
-import { combineInOrder } from '@/core/runtime/store/combineInOrder';
+import { combineInAppOrder } from '@/core/composition/store/epicOrder';
 import { rootReducer } from '@/core/composition/store/rootReducer';
 import { StoreFactory } from '@/core/runtime/store/StoreFactory';
 import type { AppStore, EpicDependencies } from '@/core/runtime/store/types';
 import type { InboxMessage } from '@/platform/marketing';
 import type { ApiRegistry } from '@/services/api/types';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
-import type { UserWsDTO } from '@/features/accounts/state/types';
+import type { UserWsDTO } from '@/shared/accounts/types';
 import {
   makeEpicGetInboxMessages,
   makeEpicNotificationReceived,
@@ -77,7 +77,7 @@ export function createNotificationHarness(
   };
   const store = StoreFactory({
     reducer: rootReducer as never,
-    epic: combineInOrder({
+    epic: combineInAppOrder({
       epicNotificationReceived: makeEpicNotificationReceived(ports),
       epicGetInboxMessages: makeEpicGetInboxMessages(ports),
       epicNotificationsViewed: makeEpicNotificationsViewed(ports),

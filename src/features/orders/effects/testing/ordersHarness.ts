@@ -2,7 +2,7 @@ import type { Middleware } from 'redux';
 import { of } from 'rxjs';
 
 import type { Action } from '@/core/runtime/store/actions';
-import { combineInOrder } from '@/core/runtime/store/combineInOrder';
+import { combineInAppOrder } from '@/core/composition/store/epicOrder';
 import { rootReducer } from '@/core/composition/store/rootReducer';
 import { StoreFactory } from '@/core/runtime/store/StoreFactory';
 import type { AppStore, EpicDependencies } from '@/core/runtime/store/types';
@@ -11,7 +11,7 @@ import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice'
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
-import type { JobAccountItem, PointOfService, TradeAccount } from '@/features/accounts/state/types';
+import type { JobAccountItem, PointOfService, TradeAccount } from '@/shared/accounts/types';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import { ordersEpics } from '@/features/orders/effects/index';
 
@@ -65,7 +65,7 @@ export function createOrdersHarness(hybris: Partial<CommerceApi>): OrdersHarness
   };
   const store = StoreFactory({
     reducer: rootReducer as never,
-    epic: combineInOrder(ordersEpics).epic,
+    epic: combineInAppOrder(ordersEpics).epic,
     dependencies: {
       api: { hybris } as unknown as ApiRegistry,
       db: {} as EpicDependencies['db'],

@@ -4,7 +4,7 @@ import {
   type OrderDeliveryItem,
   transformOrders,
 } from '@/shared/orders';
-import type { PointOfService, UserWsDTO } from '@/features/accounts/state/types';
+import type { PointOfService, UserWsDTO } from '@/shared/accounts/types';
 import type { ChangeContext, ChangeMailConfig } from '@/features/orders/screens/changeRequests';
 
 // Orders, a user, a branch and a configuration for the change requests' tests.

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import type { ActionOf } from '@/core/runtime/store/actions';
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { EmailActions } from '@/services/email/emailSlice';
-import type { PointOfService } from '@/features/accounts/state/types';
+import type { PointOfService } from '@/shared/accounts/types';
 import { BRANCH, USER } from './changeOrders';
 
 // Renders a change screen as the details screen leaves the store, and plays the mail sender's part.

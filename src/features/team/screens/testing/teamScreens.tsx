@@ -27,7 +27,7 @@ import { makeEpicOnTradeAccountSelection } from '@/features/accounts/effects/tra
 import { epicValidatePermissions } from '@/features/accounts/effects/validatePermissions';
 import { contextStorage } from '@/features/accounts/state/contextStorage';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
-import type { PermissionReply } from '@/features/accounts/state/permissions';
+import type { PermissionReply } from '@/shared/accounts/permissions';
 import { makeEpicGetContacts, epicSearchContacts } from '@/features/team/effects/contactsEpics';
 import {
   epicDeleteInvite,

@@ -1,4 +1,4 @@
-import type { PointOfService, WeekDayOpening } from '@/features/accounts/state/types';
+import type { PointOfService, WeekDayOpening } from '@/shared/accounts/types';
 
 type Hours = Partial<Record<string, readonly [opening?: string, closing?: string]>>;
 

@@ -1,16 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TextInput, View } from 'react-native';
 
-import { BottomSheet, SheetHeader, SheetState } from '@/kit/BottomSheet';
-import { testProps } from '@/kit/testProps';
-import { Colors } from '@/shared/theme/colors';
-import { Fonts } from '@/shared/theme/fonts';
-import { useStateFromProp } from '@/features/accounts/screens/switcher';
 import {
+  BottomSheet,
+  SheetHeader,
+  SheetState,
+  useStateFromProp,
   sheetHeaderStyle,
   sheetTitleStyle,
   SheetTextButton,
-} from '@/features/accounts/screens/switcher/sheetParts';
+} from '@/kit/BottomSheet';
+import { testProps } from '@/kit/testProps';
+import { Colors } from '@/shared/theme/colors';
+import { Fonts } from '@/shared/theme/fonts';
 import { withoutAngleBrackets } from './requirementOptions';
 
 export type InstructionsSheetProps = {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
-import type { PointOfService } from '@/features/accounts/state/types';
+import type { PointOfService } from '@/shared/accounts/types';
 import { OrderProcessingScreen } from './OrderProcessingScreen';
 import { fetchLineAddress } from './processingRules';
 

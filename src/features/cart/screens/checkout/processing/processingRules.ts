@@ -1,6 +1,6 @@
 import type { MapPoint } from '@/platform/map';
 import { OrderTypes } from '@/shared/orders/vocabulary';
-import type { PointOfService } from '@/features/accounts/state/types';
+import type { PointOfService } from '@/shared/accounts/types';
 import type { AddressGeocode } from '@/features/cart/state/addressSlice';
 
 // What the order-processing page shows, worked out apart from the drawing.

@@ -7,7 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { logEvent } from '@/platform/analytics';
 import { openAddress } from '@/shared/openAddress';
 import { branchEmailError } from '@/shared/messages/texts';
-import type { PointOfService } from '@/features/accounts/state/types';
+import type { PointOfService } from '@/shared/accounts/types';
 import { AddressActions } from '@/features/cart/state/addressSlice';
 import type { CartDetail } from '@/features/cart/state/cartSlice';
 import { OrderReviewScreen } from './OrderReviewScreen';

@@ -21,7 +21,8 @@ import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { GlyphIcon } from '@/kit/fonts';
 import { ScreenHeader } from '@/kit/headers';
 import { LargeButton } from '@/kit/LargeButton';
-import { LIST_WINDOW, useStableCallback } from '@/kit/listWindow';
+import { LIST_WINDOW } from '@/kit/listWindow';
+import { useStableCallback } from '@/shared/helpers/useStableCallback';
 import { PermissionGate } from '@/kit/PermissionGate';
 import { PriceText } from '@/kit/PriceText';
 import { SimpleModal } from '@/kit/SimpleModal';
@@ -44,7 +45,7 @@ import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Images } from '@/shared/theme/images';
 import { Metrics } from '@/shared/theme/metrics';
-import { PermissionTypes } from '@/features/accounts/state/permissions';
+import { PermissionTypes } from '@/shared/accounts/permissions';
 import {
   Card,
   CardSectionHeader,

@@ -4,7 +4,7 @@ import type { RootState } from '@/core/runtime/store/types';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
-import type { JobAccountItem, TradeAccount } from '@/features/accounts/state/types';
+import type { JobAccountItem, TradeAccount } from '@/shared/accounts/types';
 import { getHeaders, getHeadersWithJobAccountCheck } from './cartHeaders';
 
 const ACCOUNT: TradeAccount = {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { SheetState } from '@/kit/BottomSheet';
+import { SheetState } from './sheetGeometry';
 
 /**
  * The state a host keeps for a sheet it opens again and again. A sheet moves only when the state

@@ -1,8 +1,7 @@
 import type { ApiResponse } from '@/services/api/types';
 import {
   failurePayload,
-  handleFailure,
-  invokeOnPath,
+  failureStatus,
   isCoreLogicResponseOk,
   isResponseOk,
   shouldInvokeFailure,
@@ -41,50 +40,18 @@ describe('reply checks', () => {
   });
 });
 
-describe('invokeOnPath', () => {
-  it('calls the function at the path without arguments, given at once or later', () => {
-    const onSuccess = jest.fn();
-    const action = { type: 'X', meta: { onSuccess } };
-
-    invokeOnPath(['meta', 'onSuccess'], action);
-    invokeOnPath(['meta', 'onSuccess'])(action);
-
-    expect(onSuccess).toHaveBeenCalledTimes(2);
-    expect(onSuccess).toHaveBeenCalledWith();
-  });
-
-  it.each([
-    ['an action without meta', { type: 'X' }],
-    ['meta without the callback', { type: 'X', meta: {} }],
-    ['an empty callback', { type: 'X', meta: { onSuccess: '' } }],
-    ['a callback that is not a function', { type: 'X', meta: { onSuccess: 'later' } }],
-    ['no action', undefined],
-  ])('does nothing for %s', (_name, action) => {
-    expect(() => invokeOnPath(['meta', 'onSuccess'], action)).not.toThrow();
-  });
-});
-
-describe('handleFailure', () => {
-  it.each([
-    [400, 1],
-    [401, 0],
-    [503, 0],
-    [undefined, 1],
-  ])(
-    'with status %p calls the screen onFailure %i time(s) and gives the payload',
-    (status, calls) => {
-      const onFailure = jest.fn();
-      const action = { type: 'CART_REQUEST', meta: { onFailure } };
-      const response: ApiResponse = { ok: false, status };
-
-      expect(handleFailure(action, response)).toEqual({ action, response });
-      expect(onFailure).toHaveBeenCalledTimes(calls);
-    },
-  );
-
+describe('failurePayload', () => {
   it('leaves the response out when the handler failed before any call', () => {
     const action = { type: 'CART_REQUEST' };
     expect(failurePayload(action)).toEqual({ action });
     expect(failurePayload(action)).not.toHaveProperty('response');
+  });
+
+  it('carries the reply when one came', () => {
+    const action = { type: 'CART_REQUEST' };
+    const response: ApiResponse = { ok: false, status: 400 };
+    expect(failurePayload(action, response)).toEqual({ action, response });
+    expect(failureStatus(failurePayload(action, response))).toBe(400);
+    expect(failureStatus(failurePayload(action))).toBeUndefined();
   });
 });

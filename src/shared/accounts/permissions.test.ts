@@ -8,7 +8,7 @@ import {
   PermissionActions,
   PermissionReducer,
   type PermissionSliceState,
-} from './permissionSlice';
+} from '@/features/accounts/state/permissionSlice';
 import {
   type AvailablePermissions,
   checkPermission,

@@ -1,12 +1,11 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { SheetState } from '@/kit/BottomSheet';
 import { testProps } from '@/kit/testProps';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
-import { Metrics } from '@/shared/theme/metrics';
+import { SheetState } from './sheetGeometry';
 
-/** The header row of the switcher's sheets: dark blue while expanded, dark grey otherwise. */
+/** The header row of a sheet with text buttons: dark blue while expanded, dark grey otherwise. */
 export function sheetHeaderStyle(state: SheetState) {
   return [
     styles.headerRow,
@@ -49,33 +48,10 @@ export function SheetTextButton({
   );
 }
 
-/** "+" and "  Add account" under a thin rule: opens the new-account sheet. */
-export function AddAccountRow({ onPress }: { onPress: () => void }) {
-  return (
-    <View style={styles.addHolder}>
-      <View style={styles.rule} />
-      <Pressable accessibilityRole="button" style={styles.addRow} onPress={onPress}>
-        <Text style={styles.plus}>+</Text>
-        <Text style={styles.addText}>{'  Add account'}</Text>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   headerRow: { paddingVertical: 12 },
   button: { paddingHorizontal: 15, paddingVertical: 4 },
   buttonText: { ...Fonts.style.openSans16, color: Colors.white },
   link: { color: Colors.lightBlue },
   disabled: { color: Colors.subHeadingColor },
-  addHolder: { backgroundColor: Colors.snow },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightGrey },
-  addRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 52,
-    paddingHorizontal: Metrics.doubleBaseMargin,
-  },
-  plus: { ...Fonts.style.openSans28PlainBold, color: Colors.lightBlue },
-  addText: { ...Fonts.style.openSans16Bold, color: Colors.lightBlue },
 });

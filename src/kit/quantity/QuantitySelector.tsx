@@ -12,7 +12,7 @@ import {
 import { testProps } from '@/kit/testProps';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
-import { useStateFromProp } from '@/features/accounts/screens/switcher';
+import { useStateFromProp } from '@/kit/BottomSheet';
 import { isAcceptedQuantity, quantityLimits, quantityValue, shownQuantity } from './quantityRules';
 import { StepperButton } from './StepperButton';
 
