@@ -16,7 +16,7 @@ import { configurePush } from '@/platform/push';
 import { MarketingCloudSdk } from '@/services/marketing/MarketingCloudSdk';
 import { logPageViewOnRouteChange } from '@/shared/analytics/pageView';
 import { logger } from '@/shared/logger';
-import { useAppFonts } from '@/shared/theme/fonts';
+import { useAppFonts } from '@/kit/fonts/appFonts';
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { focusedRouteName } from './navigation/focusedRoute';
 import { linking } from './navigation/linking';

@@ -12,7 +12,7 @@ import { AlertHost } from '@/platform/alert';
 import { createAndroidChannel } from '@/platform/push';
 import { getModalContent } from '@/shared/messages';
 import { Colors } from '@/shared/theme/colors';
-import { DebugConfig } from '@/core/runtime/config/DebugConfig';
+import { DebugConfig } from '@/shared/config/DebugConfig';
 import { AppNavigation } from './navigation/AppNavigation';
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { RootErrorBoundary } from './RootErrorBoundary';

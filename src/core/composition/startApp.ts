@@ -3,7 +3,7 @@ import 'react-native-gesture-handler';
 
 import { connectInspectionTool, wrapWithOverlay } from '@/platform/devtools';
 import { App } from './App';
-import { DebugConfig } from '@/core/runtime/config/DebugConfig';
+import { DebugConfig } from '@/shared/config/DebugConfig';
 
 type Register = (component: typeof App) => void;
 

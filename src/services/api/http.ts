@@ -3,7 +3,7 @@ import { catchError, from, map, type Observable, of } from 'rxjs';
 
 import { logger } from '@/shared/logger';
 import { checkReply, type ReplyData, type ReplySchema } from './replies';
-import type { ApiResponse } from './types';
+import type { ApiResponse } from './call';
 
 export const REQUEST_TIMEOUT_MS = 20000;
 

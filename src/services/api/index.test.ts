@@ -8,7 +8,7 @@ function loadRegistry(useFixtures: boolean) {
   const installSeededInbox = jest.fn();
   let loaded!: { registry: typeof import('./index'); fixtures: typeof import('@/fixtures') };
   jest.isolateModules(() => {
-    jest.doMock('@/core/runtime/config/DebugConfig', () => ({
+    jest.doMock('@/shared/config/DebugConfig', () => ({
       DebugConfig: { useFixtures, useReactotron: false },
     }));
     jest.doMock('./registry', () => ({ ...jest.requireActual('./registry'), createLiveApi }));

@@ -1,5 +1,5 @@
-import { AppConfig } from '@/core/runtime/config/AppConfig';
-import { DebugConfig } from '@/core/runtime/config/DebugConfig';
+import { AppConfig } from '@/shared/config/AppConfig';
+import { DebugConfig } from '@/shared/config/DebugConfig';
 import { fixtureModules } from '@/services/developerModules';
 import { packageName } from '@/platform/manifest';
 import { createLiveApi, selectApi } from './registry';

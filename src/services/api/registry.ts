@@ -1,4 +1,4 @@
-import type { AppConfigShape } from '@/core/runtime/config/AppConfig';
+import type { AppConfigShape } from '@/shared/config/AppConfig';
 import { logger } from '@/shared/logger';
 import { createAddressValidationApi } from './addressValidation';
 import { createAppStoreApi } from './appStore';

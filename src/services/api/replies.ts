@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 
 import { logger } from '@/shared/logger';
-import type { ApiResponse } from './types';
+import type { ApiResponse } from './call';
 
 // The service boundary: every reply of a client method is held against the schema of its good reply
 // before any handler sees it. See docs/replies.md.

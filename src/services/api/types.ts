@@ -1,28 +1,11 @@
-import type { Observable } from 'rxjs';
-
-import type { ApiResponse } from '@/core/runtime/store/apiResponse';
-
 import type { AddressValidationApi } from './addressValidation';
 import type { AppStoreApi } from './appStore';
 import type { CommerceApi } from './commerce';
 import type { PixelApi } from './pixel';
 import type { StcToggleApi } from './stcToggle';
 
-export type { ApiResponse };
-
-/** A client method: gives a stream of exactly one reply, which then completes. */
-export type ApiCall<A extends unknown[] = any[], T = any> = (
-  ...args: A
-) => Observable<ApiResponse<T>>;
-
-/** Headers a method sends for one request on top of the client's defaults. */
-export type RequestHeaders = Readonly<Record<string, string>>;
-
-/** Named query values; absent ones are not sent. */
-export type QueryParams = Readonly<Record<string, unknown>>;
-
-/** A JSON body record. */
-export type Body = Readonly<Record<string, any>>;
+// The request and reply shapes every client shares live in ./call, which the clients import.
+export type { ApiCall, ApiResponse, Body, QueryParams, RequestHeaders } from './call';
 
 export type { AddressValidationApi, AppStoreApi, CommerceApi, PixelApi, StcToggleApi };
 

@@ -1,4 +1,4 @@
-import type { AppConfigShape } from '@/core/runtime/config/AppConfig';
+import type { AppConfigShape } from '@/shared/config/AppConfig';
 import type { SocketConnector } from '@/platform/socket/types';
 import { sendSmtp, type SmtpSettings } from './smtp/client';
 import { buildMessage } from './smtp/message';

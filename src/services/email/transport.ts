@@ -1,4 +1,4 @@
-import { AppConfig } from '@/core/runtime/config/AppConfig';
+import { AppConfig } from '@/shared/config/AppConfig';
 import type { MailTransport } from './types';
 
 // The SMTP client and the socket library load with the first mail, not at start.

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/core/runtime/config/AppConfig';
+import { AppConfig } from '@/shared/config/AppConfig';
 import { deviceIdentity } from '@/platform/device';
 import { keyValueStore } from '@/platform/keyValue';
 import { createLogPixelEvent } from './logPixelEvent';

@@ -1,4 +1,4 @@
-import type { RootState } from '@/core/runtime/store/types';
+import type { RootState } from '@/shared/rootState';
 
 type AccountState = Pick<RootState, 'connectTrade' | 'jobAccounts'>;
 type InstoreAccountState = Pick<RootState, 'stc' | 'stcConnectTrade'>;

@@ -13,7 +13,7 @@ import {
   instoreStepContext,
 } from './instoreSteps';
 
-jest.mock('@/core/runtime/config/AppConfig', () => ({
+jest.mock('@/shared/config/AppConfig', () => ({
   AppConfig: { AUTH0_CLAIM_NAMESPACE: 'https://claims.example.nz/' },
 }));
 

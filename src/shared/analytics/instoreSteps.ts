@@ -1,6 +1,6 @@
 import { md5 } from 'js-md5';
 
-import type { RootState } from '@/core/runtime/store/types';
+import type { RootState } from '@/shared/rootState';
 import { getBranchTownRegion } from '@/shared/branches/branchHelpers';
 import { isPlainRecord } from '@/shared/helpers/predicates';
 import {

@@ -4,7 +4,7 @@ import { createMemoryAnalytics } from '@/platform/analytics/memory';
 import { rootStateWith } from '@/shared/testing/rootState';
 import { logPageViewOnRouteChange } from './pageView';
 
-jest.mock('@/core/runtime/config/AppConfig', () => ({
+jest.mock('@/shared/config/AppConfig', () => ({
   AppConfig: { AUTH0_CLAIM_NAMESPACE: 'https://claims.example.nz/' },
 }));
 

@@ -1,7 +1,6 @@
 import { md5 } from 'js-md5';
 
-import { getEmail } from '@/features/accounts/state/userSelectors';
-import type { RootState } from '@/core/runtime/store/types';
+import type { RootState } from '@/shared/rootState';
 import { getBranchTownRegion } from '@/shared/branches/branchHelpers';
 import { logger } from '@/shared/logger';
 import { getSelectedAccountId } from './accountIds';
@@ -53,7 +52,8 @@ export function pageViewContext(
     userType: isSignUpClaim(extractSignUpFromJWTPayload(claims)) ? 'New' : 'Returning',
     digitalId: extractDigitalIdFromJWTPayload(claims) ?? '',
     selectedAccountId: getSelectedAccountId(state),
-    email: getEmail(state.login?.userData),
+    // The user's e-mail is the user id of the commerce service.
+    email: state.login?.userData?.uid,
     cartDetailData: state.cart?.userCartDetail,
     storeName: branch?.name ?? '',
     location: branch ? getBranchTownRegion(branch) : '',

@@ -1,4 +1,4 @@
-import type { RootState } from '@/core/runtime/store/types';
+import type { RootState } from '@/shared/rootState';
 
 /**
  * The trading context the commerce service needs on every cart, checkout, address, existing-order

@@ -2,7 +2,6 @@ export * from './dates';
 export * from './device';
 export * from './format';
 export * from './predicates';
-export * from '@/core/runtime/store/responses';
 export * from './sections';
 export * from './tradeAccountPickers';
 export * from './url';

@@ -1,6 +1,6 @@
 import { jwtDecode } from 'jwt-decode';
 
-import { AppConfig } from '@/core/runtime/config/AppConfig';
+import { AppConfig } from '@/shared/config/AppConfig';
 
 // Claims of the first audience's identity token. The signature is not checked here: the token
 // came straight from the identity provider over TLS, and the commerce service checks its own.

@@ -1,5 +1,5 @@
 import type { TradeAccount, UserWsDTO } from '@/shared/accounts/types';
-import type { ApiResponse } from '@/services/api/types';
+import type { ApiResponse } from '@/shared/apiResponse';
 
 // The user's trade accounts across all companies: companies in order, accounts in order.
 

@@ -15,7 +15,7 @@ import {
 
 const SUPPORT = 'help@tarnwick.example';
 
-jest.mock('@/core/runtime/config/AppConfig', () => ({
+jest.mock('@/shared/config/AppConfig', () => ({
   AppConfig: {
     SUPPORT_EMAIL: 'help@tarnwick.example',
     allowTextFontScaling: true,

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/core/runtime/config/AppConfig';
+import { AppConfig } from '@/shared/config/AppConfig';
 
 // The words the app shows in alerts, toasts, dialogs, labels and placeholders, so every screen says
 // the same thing the same way. Texts marked "key" are also compared against by code: never reword them.

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { genericErrorMessage, getMessageModalContent, getModalContent } from '.';
 
 // A build without a support address still says the words, with nothing to tap.
-jest.mock('@/core/runtime/config/AppConfig', () => ({
+jest.mock('@/shared/config/AppConfig', () => ({
   AppConfig: { allowTextFontScaling: true, IS_PRODUCTION: false },
 }));
 

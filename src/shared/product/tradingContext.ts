@@ -1,4 +1,4 @@
-import type { RootState } from '@/core/runtime/store/types';
+import type { RootState } from '@/shared/rootState';
 
 /** The slices that hold the trading context: branch, trade account and job account. */
 export type TradingContextState = Pick<RootState, 'branchList' | 'connectTrade' | 'jobAccounts'>;

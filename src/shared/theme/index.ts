@@ -1,5 +1,5 @@
 export { ApplicationStyles } from './applicationStyles';
 export { Colors, type ColorName } from './colors';
-export { appFontMap, Fonts, useAppFonts, type FontStyleName } from './fonts';
+export { Fonts, type FontStyleName } from './fonts';
 export { Images, type ImageName } from './images';
 export { buildMetrics, Metrics } from './metrics';

@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { ApplicationStyles, appFontMap, buildMetrics, Colors, Fonts, Images } from '.';
+import { appFontMap } from '@/kit/fonts/appFonts';
+import { ApplicationStyles, buildMetrics, Colors, Fonts, Images } from '.';
 import { facesFor } from './fonts';
 
 describe('Metrics', () => {

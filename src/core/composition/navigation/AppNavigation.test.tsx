@@ -29,7 +29,7 @@ jest.mock('@/platform/appState', () => ({
   },
 }));
 const mockDebug = { useFixtures: false, useReactotron: false };
-jest.mock('@/core/runtime/config/DebugConfig', () => ({
+jest.mock('@/shared/config/DebugConfig', () => ({
   get DebugConfig() {
     return mockDebug;
   },

@@ -16,7 +16,7 @@ import { AppNavigation } from './AppNavigation';
 import { isSupportPath, linking } from '@/core/composition/navigation/linking.web';
 import { quietNestedNameWarnings } from './testing/quietNestedNames';
 
-jest.mock('@/core/runtime/config/DebugConfig', () => ({
+jest.mock('@/shared/config/DebugConfig', () => ({
   DebugConfig: { useFixtures: false, useReactotron: false },
 }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

@@ -1,4 +1,4 @@
-import type { ApiResponse } from './apiResponse';
+import type { ApiResponse } from '@/shared/apiResponse';
 import type { Action } from './actions';
 
 /** The payload of every slice's failure action: the request that failed and, when one came, its reply. */

@@ -1,5 +1,5 @@
 import type { Action } from './actions';
-import type { ApiResponse } from './apiResponse';
+import type { ApiResponse } from '@/shared/apiResponse';
 import type { FailurePayload } from './failurePayload';
 import { isPlainRecord } from '@/shared/helpers/predicates';
 

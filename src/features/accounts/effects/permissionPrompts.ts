@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { AppConfig } from '@/core/runtime/config/AppConfig';
+import { AppConfig } from '@/shared/config/AppConfig';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import {
   permissions as runtimePermissions,

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { AppConfig } from '@/core/runtime/config/AppConfig';
+import { AppConfig } from '@/shared/config/AppConfig';
 import { showToast, type ToastOptions } from '@/kit/toast/toast';
 import { deviceIdentity, type DeviceIdentity } from '@/platform/device';
 import type { IdentityProvider } from '@/platform/identity';

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import { OopsModal, OopsType } from './OopsModal';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/core/runtime/config/AppConfig', () => ({
+jest.mock('@/shared/config/AppConfig', () => ({
   AppConfig: {
     allowTextFontScaling: true,
     IS_PRODUCTION: false,

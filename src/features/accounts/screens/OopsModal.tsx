@@ -1,7 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '@/core/runtime/config/AppConfig';
+import { AppConfig } from '@/shared/config/AppConfig';
 import { Divider } from '@/kit/Divider';
 import { AssetIcon } from '@/kit/fonts';
 import { testProps } from '@/kit/testProps';

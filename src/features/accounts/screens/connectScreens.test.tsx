@@ -10,7 +10,7 @@ import { ConnectAccountScreen } from './ConnectAccountScreen';
 import type { ConnectScreenProps } from './navigationTypes';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/core/runtime/config/AppConfig', () => ({
+jest.mock('@/shared/config/AppConfig', () => ({
   AppConfig: {
     allowTextFontScaling: true,
     IS_PRODUCTION: false,

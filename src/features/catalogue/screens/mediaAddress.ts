@@ -1,5 +1,5 @@
-import { AppConfig } from '@/core/runtime/config/AppConfig';
-import { DebugConfig } from '@/core/runtime/config/DebugConfig';
+import { AppConfig } from '@/shared/config/AppConfig';
+import { DebugConfig } from '@/shared/config/DebugConfig';
 
 // The content page names its pictures by paths under the commerce service's root. On canned replies
 // there is no such service: the browser build serves the canned pictures itself, under its own root.

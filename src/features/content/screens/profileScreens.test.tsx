@@ -19,8 +19,8 @@ jest.mock('@/platform/permissions', () => ({
   permissions: jest.requireActual('@/platform/permissions/memory').createMemoryPermissions(),
 }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/core/runtime/config/AppConfig', () => {
-  const actual = jest.requireActual('@/core/runtime/config/AppConfig');
+jest.mock('@/shared/config/AppConfig', () => {
+  const actual = jest.requireActual('@/shared/config/AppConfig');
   return { AppConfig: { ...actual.AppConfig, SUPPORT_EMAIL: 'help@tarnwick.example' } };
 });
 

@@ -1,4 +1,4 @@
-import type { AppConfigShape } from '@/core/runtime/config/AppConfig';
+import type { AppConfigShape } from '@/shared/config/AppConfig';
 import {
   createMqttClient,
   type CreateMqttClient,

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/core/runtime/config/AppConfig';
+import { AppConfig } from '@/shared/config/AppConfig';
 import { brokerSettingsFrom, createMqttClientFactories } from './mqttBroker';
 import { createInstoreTopics } from './mqttTopics';
 

@@ -7,7 +7,7 @@ import { changeRecord, DELIVERY_ORDER, PICKUP_ORDER } from './testing/changeOrde
 import { renderChangeScreen, sendEnabled } from './testing/changeScreens';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/core/runtime/config/AppConfig', () => ({
+jest.mock('@/shared/config/AppConfig', () => ({
   AppConfig: {
     allowTextFontScaling: true,
     ...jest.requireActual('./testing/changeOrders').TEST_CONFIG,

@@ -6,7 +6,7 @@ import { changeRecord, DELIVERY_ORDER } from './testing/changeOrders';
 import { renderChangeScreen, sendEnabled } from './testing/changeScreens';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/core/runtime/config/AppConfig', () => ({
+jest.mock('@/shared/config/AppConfig', () => ({
   AppConfig: {
     allowTextFontScaling: true,
     ...jest.requireActual('./testing/changeOrders').TEST_CONFIG,
@@ -14,7 +14,7 @@ jest.mock('@/core/runtime/config/AppConfig', () => ({
 }));
 
 const config = jest.requireMock<{ AppConfig: { IS_PRODUCTION: boolean } }>(
-  '@/core/runtime/config/AppConfig',
+  '@/shared/config/AppConfig',
 ).AppConfig;
 
 const order = changeRecord(DELIVERY_ORDER);

@@ -7,7 +7,7 @@ import { BRANCH, changeRecord, PICKUP_ORDER } from './testing/changeOrders';
 import { renderChangeScreen, sendEnabled } from './testing/changeScreens';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/core/runtime/config/AppConfig', () => ({
+jest.mock('@/shared/config/AppConfig', () => ({
   AppConfig: {
     allowTextFontScaling: true,
     ...jest.requireActual('./testing/changeOrders').TEST_CONFIG,
@@ -15,7 +15,7 @@ jest.mock('@/core/runtime/config/AppConfig', () => ({
 }));
 
 const config = jest.requireMock<{ AppConfig: { IS_PRODUCTION: boolean } }>(
-  '@/core/runtime/config/AppConfig',
+  '@/shared/config/AppConfig',
 ).AppConfig;
 
 const order = changeRecord(PICKUP_ORDER);

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppConfig } from '@/core/runtime/config/AppConfig';
+import { AppConfig } from '@/shared/config/AppConfig';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { showAlert } from '@/platform/alert';
 import { emailUnavailableErr, OKButton, titleErr, titleSuccess } from '@/shared/messages';

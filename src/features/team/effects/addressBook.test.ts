@@ -5,7 +5,7 @@ import { newInviteMobileNumber } from '@/features/team/state/teamRecords';
 function loadWith(useFixtures: boolean): AddressBook {
   let book: AddressBook | undefined;
   jest.isolateModules(() => {
-    jest.doMock('@/core/runtime/config/DebugConfig', () => ({
+    jest.doMock('@/shared/config/DebugConfig', () => ({
       DebugConfig: { useFixtures, useReactotron: false },
     }));
     book = (require('./addressBook') as typeof import('./addressBook')).teamAddressBook;
@@ -14,7 +14,7 @@ function loadWith(useFixtures: boolean): AddressBook {
 }
 
 describe("the team's address book", () => {
-  afterEach(() => jest.dontMock('@/core/runtime/config/DebugConfig'));
+  afterEach(() => jest.dontMock('@/shared/config/DebugConfig'));
 
   it('is the canned one in fixtures mode: three contacts, one with two numbers, one international', async () => {
     const book = loadWith(true);

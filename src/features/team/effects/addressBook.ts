@@ -1,4 +1,4 @@
-import { DebugConfig } from '@/core/runtime/config/DebugConfig';
+import { DebugConfig } from '@/shared/config/DebugConfig';
 import { AddressBookFixture } from '@/fixtures/records/addressBook';
 import { addressBook as deviceAddressBook } from '@/platform/contacts';
 import { createMemoryAddressBook } from '@/platform/contacts/memory';

@@ -2,7 +2,7 @@ import type { ApisauceInstance } from 'apisauce';
 
 import { generateURIfromObject } from '@/shared/helpers/url';
 import { checkedCalls } from '@/services/api/http';
-import type { Body, QueryParams, RequestHeaders } from '@/services/api/types';
+import type { Body, QueryParams, RequestHeaders } from '@/services/api/call';
 import { FORM_CONTENT_TYPE, servicePath } from './paths';
 import { commerceReplies } from './replies';
 

@@ -3,7 +3,7 @@ import type { ApisauceInstance } from 'apisauce';
 import type { SearchParameters } from '@/shared/product/searchParameters';
 import { joinPairs } from '@/shared/helpers/url';
 import { checkedCalls } from '@/services/api/http';
-import type { Body, QueryParams, RequestHeaders } from '@/services/api/types';
+import type { Body, QueryParams, RequestHeaders } from '@/services/api/call';
 import { servicePath } from './paths';
 import { commerceReplies } from './replies';
 

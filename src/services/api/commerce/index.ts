@@ -1,4 +1,4 @@
-import type { AppConfigShape } from '@/core/runtime/config/AppConfig';
+import type { AppConfigShape } from '@/shared/config/AppConfig';
 import { checkedCalls, type ClientSettings, createHttp } from '@/services/api/http';
 import { hideInLogs } from '@/shared/logger';
 import { createAccountResources } from './accounts';

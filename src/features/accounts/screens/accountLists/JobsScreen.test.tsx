@@ -12,7 +12,7 @@ import { JobsScreen, type JobsScreenProps } from './JobsScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/core/runtime/config/AppConfig', () => ({
+jest.mock('@/shared/config/AppConfig', () => ({
   AppConfig: {
     allowTextFontScaling: true,
     IS_PRODUCTION: false,
@@ -22,7 +22,7 @@ jest.mock('@/core/runtime/config/AppConfig', () => ({
 }));
 
 const config = jest.requireMock<{ AppConfig: { IS_PRODUCTION: boolean } }>(
-  '@/core/runtime/config/AppConfig',
+  '@/shared/config/AppConfig',
 ).AppConfig;
 const alert = jest.mocked(showAlert);
 

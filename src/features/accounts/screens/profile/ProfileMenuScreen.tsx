@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppConfig } from '@/core/runtime/config/AppConfig';
+import { AppConfig } from '@/shared/config/AppConfig';
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { AssetIcon, GlyphIcon } from '@/kit/fonts';

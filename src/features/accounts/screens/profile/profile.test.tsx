@@ -27,8 +27,8 @@ jest.mock('@/platform/manifest', () => ({
   appVersion: () => '2.3.1',
   buildNumber: () => '45',
 }));
-jest.mock('@/core/runtime/config/AppConfig', () => {
-  const actual = jest.requireActual('@/core/runtime/config/AppConfig');
+jest.mock('@/shared/config/AppConfig', () => {
+  const actual = jest.requireActual('@/shared/config/AppConfig');
   return {
     AppConfig: {
       ...actual.AppConfig,

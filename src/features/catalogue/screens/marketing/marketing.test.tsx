@@ -14,8 +14,8 @@ import { MarketingTileCard } from './MarketingTileCard';
 import type { MarketingTile } from './tileRules';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/core/runtime/config/AppConfig', () => {
-  const actual = jest.requireActual('@/core/runtime/config/AppConfig');
+jest.mock('@/shared/config/AppConfig', () => {
+  const actual = jest.requireActual('@/shared/config/AppConfig');
   return { ...actual, AppConfig: { ...actual.AppConfig, CCV2_ENDPOINT: 'https://ccv2.example' } };
 });
 

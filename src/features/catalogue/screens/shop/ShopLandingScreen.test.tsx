@@ -5,7 +5,7 @@ import { Linking, Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { type Observable, of, Subject } from 'rxjs';
 
-import { AppConfig } from '@/core/runtime/config/AppConfig';
+import { AppConfig } from '@/shared/config/AppConfig';
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { KitRoot } from '@/kit/KitRoot';
 import type { ApiResponse } from '@/services/api/types';
@@ -28,8 +28,8 @@ jest.mock('@/platform/permissions', () => ({
     .createMemoryPermissions({ camera: 'granted' }),
 }));
 // A copy the tests may change: the support page is a build setting.
-jest.mock('@/core/runtime/config/AppConfig', () => {
-  const actual = jest.requireActual('@/core/runtime/config/AppConfig');
+jest.mock('@/shared/config/AppConfig', () => {
+  const actual = jest.requireActual('@/shared/config/AppConfig');
   return { ...actual, AppConfig: { ...actual.AppConfig } };
 });
 

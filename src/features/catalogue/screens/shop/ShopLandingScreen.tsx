@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppConfig } from '@/core/runtime/config/AppConfig';
+import { AppConfig } from '@/shared/config/AppConfig';
 import { TabBar } from '@/core/composition/navigation/TabBar';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { Divider } from '@/kit/Divider';

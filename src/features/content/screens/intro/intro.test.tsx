@@ -10,7 +10,7 @@ import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { keyValueStore } from '@/platform/keyValue';
 import { logger } from '@/shared/logger';
 
-jest.mock('@/core/runtime/config/DebugConfig', () => ({
+jest.mock('@/shared/config/DebugConfig', () => ({
   DebugConfig: { useFixtures: false, useReactotron: false },
 }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));

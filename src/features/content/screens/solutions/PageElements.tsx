@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '@/core/runtime/config/AppConfig';
+import { AppConfig } from '@/shared/config/AppConfig';
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { testProps } from '@/kit/testProps';
 import { Colors } from '@/shared/theme/colors';

@@ -16,8 +16,8 @@ import {
 import { ALL_SOLUTION_ENTRIES } from './content';
 import { NOT_FOUND_TEXT, SolutionContent } from './SolutionContent';
 
-jest.mock('@/core/runtime/config/AppConfig', () => {
-  const { CONFIG_KEYS } = jest.requireActual('@/core/runtime/config/keys');
+jest.mock('@/shared/config/AppConfig', () => {
+  const { CONFIG_KEYS } = jest.requireActual('@/shared/config/keys');
   const links = Object.fromEntries(
     (CONFIG_KEYS as string[])
       .filter((key) => key.endsWith('_LINK'))
@@ -27,7 +27,7 @@ jest.mock('@/core/runtime/config/AppConfig', () => {
 });
 
 const config = jest.requireMock<{ AppConfig: Record<string, string | undefined> }>(
-  '@/core/runtime/config/AppConfig',
+  '@/shared/config/AppConfig',
 ).AppConfig;
 const address = (key: string) => `https://${key.toLowerCase().replace(/_/g, '-')}.example`;
 

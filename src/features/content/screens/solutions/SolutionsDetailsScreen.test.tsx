@@ -15,7 +15,7 @@ import type { PointOfService } from '@/shared/accounts/types';
 import { INITIAL_STATE as ADDRESS_INITIAL } from '@/features/cart/state/addressSlice';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/core/runtime/config/AppConfig', () => ({
+jest.mock('@/shared/config/AppConfig', () => ({
   AppConfig: {
     allowTextFontScaling: true,
     IS_PRODUCTION: false,

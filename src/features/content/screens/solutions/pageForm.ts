@@ -1,4 +1,4 @@
-import type { ConfigKey } from '@/core/runtime/config/keys';
+import type { ConfigKey } from '@/shared/config/keys';
 
 // What a solutions page is made of. The profile page and the support screen's accordion draw the
 // same text from one record; they differ only in where a set-apart link goes.

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppConfig } from '@/core/runtime/config/AppConfig';
+import { AppConfig } from '@/shared/config/AppConfig';
 import { AssetIcon, GlyphIcon } from '@/kit/fonts';
 import { ScreenHeader, ThemeContext } from '@/kit/headers';
 import { testProps } from '@/kit/testProps';

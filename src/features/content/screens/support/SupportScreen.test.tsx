@@ -15,7 +15,7 @@ jest.mock('@/platform/manifest', () => ({
   appVersion: () => '2.3.1',
   buildNumber: () => '45',
 }));
-jest.mock('@/core/runtime/config/AppConfig', () => ({
+jest.mock('@/shared/config/AppConfig', () => ({
   AppConfig: {
     allowTextFontScaling: true,
     IS_PRODUCTION: false,

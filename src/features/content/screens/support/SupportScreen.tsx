@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { AppConfig } from '@/core/runtime/config/AppConfig';
+import { AppConfig } from '@/shared/config/AppConfig';
 import { TabBar } from '@/core/composition/navigation/TabBar';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { AssetIcon } from '@/kit/fonts';

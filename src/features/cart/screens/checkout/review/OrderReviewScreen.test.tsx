@@ -16,7 +16,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/analytics', () => ({ logEvent: jest.fn(async () => {}) }));
 jest.mock('@/shared/openAddress', () => ({ openAddress: jest.fn() }));
-jest.mock('@/core/runtime/config/AppConfig', () => ({
+jest.mock('@/shared/config/AppConfig', () => ({
   AppConfig: {
     allowTextFontScaling: true,
     IS_PRODUCTION: false,
@@ -25,7 +25,7 @@ jest.mock('@/core/runtime/config/AppConfig', () => ({
 }));
 
 const config = jest.requireMock<{ AppConfig: { IS_PRODUCTION: boolean } }>(
-  '@/core/runtime/config/AppConfig',
+  '@/shared/config/AppConfig',
 ).AppConfig;
 
 const CART: CartDetail = {

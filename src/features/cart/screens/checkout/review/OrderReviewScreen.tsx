@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { AppConfig } from '@/core/runtime/config/AppConfig';
+import { AppConfig } from '@/shared/config/AppConfig';
 import { TabBar } from '@/core/composition/navigation/TabBar';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { GlyphIcon } from '@/kit/fonts';

@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
 
 import { logger } from '@/shared/logger';
-import { appFontMap, useAppFonts } from './fonts';
+import { appFontMap, useAppFonts } from './appFonts';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), useFonts: jest.fn() }));
 

@@ -58,7 +58,7 @@ describe('AppConfig', () => {
   });
 
   it('lists in the example file exactly the settings the app reads', () => {
-    const text = readFileSync(join(__dirname, '../../../../config/example.env'), 'utf8');
+    const text = readFileSync(join(__dirname, '../../../config/example.env'), 'utf8');
     const keys = text
       .split('\n')
       .filter((line) => line.trim() && !line.startsWith('#'))
@@ -86,7 +86,7 @@ describe('DebugConfig', () => {
 
 describe('the build configuration', () => {
   it('asks for the camera in the words the app uses, without the microphone', () => {
-    const appConfig = require('../../../../app.config') as typeof import('../../../../app.config');
+    const appConfig = require('../../../app.config') as typeof import('../../../app.config');
     const { cameraPermissionMsg } = require('@/shared/messages/texts');
     expect(appConfig.CAMERA_PERMISSION_TEXT).toBe(cameraPermissionMsg);
     const built = appConfig.default({ config: {} } as never);
