@@ -23,6 +23,8 @@ import { linking } from './navigation/linking';
 import { RootContainer } from './RootContainer';
 import { createAppStore } from './store/createAppStore';
 import type { AppStore } from '@/core/runtime/store/types';
+import { TabBarProvider } from '@/core/runtime/navigation/TabBarSlot';
+import { drawFooterTabBar } from './navigation/FooterTabBar';
 
 const navigationRef = createNavigationContainerRef();
 NavigationService.setTopLevelNavigator(navigationRef);
@@ -104,7 +106,9 @@ export function App() {
     >
       <Provider store={store}>
         <KitRoot>
-          <RootContainer />
+          <TabBarProvider value={drawFooterTabBar}>
+            <RootContainer />
+          </TabBarProvider>
         </KitRoot>
       </Provider>
     </NavigationContainer>

@@ -10,12 +10,10 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';
-import type { AppStore, RootState } from '@/core/runtime/store/types';
-import { AccountSelectionList } from '@/features/accounts/screens/AccountSelectionList';
-import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import type { RootState } from '@/core/runtime/store/types';
 import { PermissionTypes } from '@/shared/accounts/permissions';
 import { Colors } from '@/shared/theme/colors';
 import { facesFor, Fonts } from '@/shared/theme/fonts';
@@ -27,6 +25,14 @@ import { testProps } from '@/kit/testProps';
 import { KitThemeVariables } from '@/kit/theme';
 
 type HeaderNavigation = { navigate: (route: string, params?: Record<string, unknown>) => void };
+
+/** What the account bar's sheet holds and does; the screen that gives `onChange` gives this too. */
+export interface AccountSheet {
+  /** The sheet's list, told how to expand the sheet (its search gained focus) and close it. */
+  renderList: (controls: { onText: () => void; closeBottomSheet: () => void }) => ReactNode;
+  /** Runs as the account bar opens the sheet: the list's accounts are reloaded. */
+  onOpen: () => void;
+}
 
 export type CommonHeaderProps = Omit<ViewProps, 'style' | 'children'> & {
   title?: string;
@@ -41,6 +47,8 @@ export type CommonHeaderProps = Omit<ViewProps, 'style' | 'children'> & {
   onChange?: () => void;
   /** Replaces the account bar's own press action. */
   overrideOnPress?: () => void;
+  /** The account bar's sheet, shown with `onChange`. */
+  accountSheet?: AccountSheet;
   /** Used by the sheet's footer to open the connect-account screen. */
   navigation?: HeaderNavigation;
   // Accepted and ignored.
@@ -75,6 +83,7 @@ export const CommonHeader = forwardRef<View, CommonHeaderProps>(function CommonH
     headerStyle,
     onChange,
     overrideOnPress,
+    accountSheet,
     navigation,
     openOnLoad: _openOnLoad,
     topItem: _topItem,
@@ -86,7 +95,6 @@ export const CommonHeader = forwardRef<View, CommonHeaderProps>(function CommonH
   },
   ref,
 ) {
-  const dispatch = useDispatch<AppStore['dispatch']>();
   const selectedAccount = useSelector(selectSelectedAccount);
   const [sheetState, setSheetState] = useState(SheetState.CLOSED);
   const withAccounts = onChange !== undefined;
@@ -111,7 +119,7 @@ export const CommonHeader = forwardRef<View, CommonHeaderProps>(function CommonH
       overrideOnPress();
       return;
     }
-    dispatch(ConnectTradeActions.requestTradeAccList());
+    accountSheet?.onOpen();
     setSheetState(SheetState.OPENED);
   };
 
@@ -166,13 +174,10 @@ export const CommonHeader = forwardRef<View, CommonHeaderProps>(function CommonH
         <BottomSheet
           sheetState={sheetState}
           callback={setSheetState}
-          content={
-            <AccountSelectionList
-              navigation={navigation}
-              onText={() => setSheetState(SheetState.EXPANDED)}
-              closeBottomSheet={() => setSheetState(SheetState.CLOSED)}
-            />
-          }
+          content={accountSheet?.renderList({
+            onText: () => setSheetState(SheetState.EXPANDED),
+            closeBottomSheet: () => setSheetState(SheetState.CLOSED),
+          })}
           footer={
             <PermissionGate
               {...testProps('connectAccountFooter')}

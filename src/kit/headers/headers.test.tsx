@@ -37,45 +37,6 @@ describe('CommonHeader', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows "custId name" on the account bar, which reloads the list and opens the sheet', () => {
-    const { dispatched } = renderHeader({ onChange: jest.fn() });
-    expect(screen.getByTestId('tradeAccountTitleText')).toHaveTextContent('100 Alpha Builders', {
-      exact: true,
-    });
-    expect(screen.getByTestId('commonHeaderLabel')).toHaveTextContent('Jobs');
-    expect(footerShown()).toBe(false);
-
-    fireEvent.press(screen.getByTestId('tradeAccountView'));
-    expect(dispatched.map((each) => each.type)).toEqual(['TRADE_ACCOUNT_LIST']);
-    expect(footerShown()).toBe(true);
-
-    fireEvent.press(screen.getByTestId('closeSheetTouchable'));
-    expect(footerShown()).toBe(false);
-  });
-
-  it('expands the sheet when the search gains focus and closes it when an account is tapped', () => {
-    const { dispatched } = renderHeader({ onChange: jest.fn() });
-    fireEvent.press(screen.getByTestId('tradeAccountView'));
-    const expandIcon = () => screen.getByTestId('expandBtn').findByProps({ size: 20 }).props.name;
-    expect(expandIcon()).toBe('ic_collapse');
-
-    fireEvent(screen.getByTestId('propsText'), 'focus');
-    expect(expandIcon()).toBe('ic_expand');
-
-    fireEvent.press(screen.getByText('200 Beta Roofing'));
-    expect(footerShown()).toBe(false);
-    expect(dispatched.at(-1)).toMatchObject({ type: 'SELECTED_TRADE_ACCOUNT', payload: BETA });
-  });
-
-  it('runs only the override when one is given', () => {
-    const overrideOnPress = jest.fn();
-    const { dispatched } = renderHeader({ onChange: jest.fn(), overrideOnPress });
-    fireEvent.press(screen.getByTestId('tradeAccountView'));
-    expect(overrideOnPress).toHaveBeenCalledTimes(1);
-    expect(dispatched).toEqual([]);
-    expect(footerShown()).toBe(false);
-  });
-
   it('without onChange has no account bar and no sheet', () => {
     renderHeader({ leftItem: <Text>Back</Text> });
     expect(screen.queryByTestId('tradeAccountView')).toBeNull();
@@ -115,17 +76,6 @@ describe('CommonHeader', () => {
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['hidden when AccountOwner is exactly false', { accountOwnerGroup: false }, false],
-    ['shown before any permission has arrived', {}, true],
-    ['shown when AccountOwner is held', { accountOwnerGroup: true }, true],
-  ])('footer "Connect new account" is %s', (_what, permissions, shown) => {
-    renderHeader({ onChange: jest.fn() }, permissions as AvailablePermissions);
-    fireEvent.press(screen.getByTestId('tradeAccountView'));
-    expect(footerShown()).toBe(shown);
-    expect(screen.queryByTestId('connectAccountFooter') !== null).toBe(shown);
-  });
-
   // The colour drawn behind the title: the nearest drawn element under it that has a fill.
   function fillBehindTitle() {
     let node = screen.getByTestId('commonHeaderLabel').parent;
@@ -153,11 +103,18 @@ describe('CommonHeader', () => {
     expect(fillBehindTitle()).toBe(fill);
   });
 
-  it('opens the connect stack from the footer', () => {
-    const { navigation } = renderHeader({ onChange: jest.fn() });
+  it('fills the account sheet from what the screen gives, and tells it of each opening', () => {
+    const onOpen = jest.fn();
+    const renderList = jest.fn(({ closeBottomSheet }: { closeBottomSheet: () => void }) => (
+      <Text onPress={closeBottomSheet}>the accounts</Text>
+    ));
+    renderHeader({ onChange: jest.fn(), accountSheet: { onOpen, renderList } });
     fireEvent.press(screen.getByTestId('tradeAccountView'));
-    fireEvent.press(screen.getByText('Connect new account'));
-    expect(navigation.navigate).toHaveBeenCalledWith('Connect', { screen: 'ConnectAccount' });
+    expect(onOpen).toHaveBeenCalledTimes(1);
+    expect(footerShown()).toBe(true);
+
+    fireEvent.press(screen.getByText('the accounts'));
+    expect(footerShown()).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-export { CommonHeader, type CommonHeaderProps } from './CommonHeader';
+export { type AccountSheet, CommonHeader, type CommonHeaderProps } from './CommonHeader';
 export { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 export { ThemeContext, type HeaderTheme } from './ThemeContext';
 export { HeaderIconButton, type HeaderIconButtonProps } from './HeaderIconButton';

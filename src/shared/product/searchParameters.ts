@@ -6,6 +6,9 @@ import {
   type TradingContextState,
 } from './tradingContext';
 
+/** The product search query that lists every product of the catalogue. */
+export const ALL_PRODUCTS_QUERY = ':Sort By:category:root';
+
 /**
  * The stock-and-price context sent with catalogue calls. Members whose value is absent or empty are left
  * out rather than sent blank.

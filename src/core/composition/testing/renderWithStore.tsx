@@ -3,7 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
-import { KitRoot } from '@/kit/KitRoot';
+import { TestRoot } from './TestRoot';
 import type { Action } from '@/core/runtime/store/actions';
 import { rootReducer } from '@/core/composition/store/rootReducer';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
@@ -45,7 +45,7 @@ export function renderWithStore(
   // A wrapper, so that rerender keeps the store and the kit's root.
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>
-      <KitRoot>{children}</KitRoot>
+      <TestRoot>{children}</TestRoot>
     </Provider>
   );
   const result = render(ui, { ...options, wrapper });

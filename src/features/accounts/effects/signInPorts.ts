@@ -9,7 +9,7 @@ import { keyValueStore, type KeyValueStore } from '@/platform/keyValue';
 import { type IdentityEvent, publishLogInEvents_Solace } from '@/services/identityEvents';
 import { MarketingCloudSdk } from '@/services/marketing/MarketingCloudSdk';
 import { identityProvider } from './identityClient';
-import { getLocationPermission } from './permissionPrompts';
+import { getLocationPermission } from '@/shared/messages/permissionPrompts';
 
 export interface SignInSettings {
   scope?: string;

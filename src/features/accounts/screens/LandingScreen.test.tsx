@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { KitRoot } from '@/kit/KitRoot';
+import { TestRoot } from '@/core/composition/testing/TestRoot';
 import { IdentityProviderError, USER_CANCELLED } from '@/platform/identity/types';
 import { genericErrorMessage } from '@/shared/messages';
 import {
@@ -28,9 +28,9 @@ function renderLanding(options: HarnessOptions = {}) {
   const harness = signInHarness(options);
   render(
     <Provider store={harness.store}>
-      <KitRoot>
+      <TestRoot>
         <LandingScreen />
-      </KitRoot>
+      </TestRoot>
     </Provider>,
   );
   const checks = () =>

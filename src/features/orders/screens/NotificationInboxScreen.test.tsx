@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { KitRoot } from '@/kit/KitRoot';
+import { TestRoot } from '@/core/composition/testing/TestRoot';
 import type { InboxMessage } from '@/platform/marketing';
 import { createRenderCounter } from '@/shared/testing/renderCounter';
 import {
@@ -64,9 +64,9 @@ function renderInbox(inbox: InboxMessage[] = INBOX, unread = 2) {
   render(
     counter.wrap(
       <Provider store={harness.store}>
-        <KitRoot>
+        <TestRoot>
           <NotificationInboxScreen navigation={navigation} />
-        </KitRoot>
+        </TestRoot>
       </Provider>,
     ),
   );

@@ -11,7 +11,7 @@ import Animated, {
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppStore, RootState } from '@/core/runtime/store/types';
-import { TabBar } from '@/core/composition/navigation/TabBar';
+import { TabBar } from '@/core/runtime/navigation/TabBarSlot';
 import { PermissionTypes } from '@/shared/accounts/permissions';
 import { OrderDeliveriesActions } from '@/features/orders/state/orderDeliveriesSlice';
 import { useClampedFollower } from '@/kit/clampedFollower';

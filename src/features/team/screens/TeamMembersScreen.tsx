@@ -8,7 +8,7 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { TabBar } from '@/core/composition/navigation/TabBar';
+import { TabBar } from '@/core/runtime/navigation/TabBarSlot';
 import { AppActions } from '@/core/runtime/state/appDetailSlice';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { useClampedFollower } from '@/kit/clampedFollower';

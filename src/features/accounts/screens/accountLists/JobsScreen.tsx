@@ -3,11 +3,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { TabBar } from '@/core/composition/navigation/TabBar';
+import { TabBar } from '@/core/runtime/navigation/TabBarSlot';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { Divider } from '@/kit/Divider';
 import { AssetIcon } from '@/kit/fonts';
-import { CommonHeader } from '@/kit/headers';
 import { MessageModal } from '@/kit/MessageModal';
 import { testProps } from '@/kit/testProps';
 import { showAlert } from '@/platform/alert';
@@ -22,6 +21,7 @@ import { PermissionTypes } from '@/shared/accounts/permissions';
 import type { JobAccountItem } from '@/shared/accounts/types';
 import { archiveJobMessage, archiveJobTitle } from './archiveRequest';
 import { useArchiveRequest } from './useArchiveRequest';
+import { AccountBarHeader } from '@/features/accounts/screens/AccountBarHeader';
 
 export type JobsScreenProps = {
   navigation: NavigationProp<ParamListBase>;
@@ -74,7 +74,7 @@ export function JobsScreen({ navigation }: JobsScreenProps) {
 
   return (
     <View style={styles.screen}>
-      <CommonHeader
+      <AccountBarHeader
         noShadow
         title="Job Accounts"
         titleStyle={styles.headerTitle}

@@ -3,7 +3,7 @@ import { Platform, SectionList, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { GlyphIcon } from '@/kit/fonts';
-import { KitRoot } from '@/kit/KitRoot';
+import { TestRoot } from '@/core/composition/testing/TestRoot';
 import type { AlertButton } from '@/platform/alert';
 import type { MemoryAppState } from '@/platform/appState/memory';
 import type { MemoryPermissions } from '@/platform/permissions/memory';
@@ -86,9 +86,9 @@ function renderList(props: Partial<NearbyBranchesListProps> = {}, hybris = fakeH
   const dismiss = jest.fn();
   render(
     <Provider store={harness.store}>
-      <KitRoot>
+      <TestRoot>
         <NearbyBranchesList navigation={navigation} dismiss={dismiss} {...props} />
-      </KitRoot>
+      </TestRoot>
     </Provider>,
   );
   return { ...harness, hybris, navigation, dismiss };

@@ -7,8 +7,8 @@ import { Colors } from '@/shared/theme/colors';
 import type { JobAccountItem } from '@/shared/accounts/types';
 import { TradeAccountList } from '@/features/accounts/screens/accountLists';
 import { AddAccountRow, NewAccountSheet } from '@/features/accounts/screens/switcher';
-import { closeProfile, type ProfileScreenProps } from './navigation';
-import { ProfileCloseIcon } from './ProfileCloseIcon';
+import { closeProfile, type ProfileScreenProps } from '@/features/accounts/screens/profileStack';
+import { ProfileCloseIcon } from '@/features/accounts/screens/profileStack';
 
 /** The profile's "Accounts": every trade account, and the way to add one. */
 export function AccountsScreen({

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { ScreenHeader, ThemeContext } from '@/kit/headers';
 import { Colors } from '@/shared/theme/colors';
 import { JobAccountList } from '@/features/accounts/screens/accountLists';
-import { closeProfile, type ProfileScreenProps } from './navigation';
-import { ProfileCloseIcon } from './ProfileCloseIcon';
+import { closeProfile, type ProfileScreenProps } from '@/features/accounts/screens/profileStack';
+import { ProfileCloseIcon } from '@/features/accounts/screens/profileStack';
 
 /** The profile's "Job accounts" of the selected trade account; a choice closes the profile. */
 export function JobAccountsScreen({

@@ -6,7 +6,7 @@ import { ScreenHeader, ThemeContext } from '@/kit/headers';
 import { ApplicationStyles } from '@/shared/theme/applicationStyles';
 import { Colors } from '@/shared/theme/colors';
 import { NearbyBranchesList } from '@/features/accounts/screens/branches';
-import { closeProfile, type ProfileScreenProps } from './navigation';
+import { closeProfile, type ProfileScreenProps } from '@/features/accounts/screens/profileStack';
 import { ProfileMenuStyles } from './ProfileMenuStyles';
 
 /** The profile's "Branches": the nearby list, where the pickup branch is changed. */

@@ -19,7 +19,7 @@ import {
   KEY_PARAM_SOLUTION_LEVEL,
   type ProfileScreenProps,
   type ProfileStackParamList,
-} from './navigation';
+} from '@/features/accounts/screens/profileStack';
 import { ProfileMenuStyles as styles } from './ProfileMenuStyles';
 
 /** "Tarnwick Trade App v2.3.1 (45)". */

@@ -12,8 +12,8 @@ import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { getEmail, getFullName, getPhoneNumber } from '@/features/accounts/state/userSelectors';
-import { closeProfile, type ProfileScreenProps } from './navigation';
-import { ProfileCloseIcon } from './ProfileCloseIcon';
+import { closeProfile, type ProfileScreenProps } from '@/features/accounts/screens/profileStack';
+import { ProfileCloseIcon } from '@/features/accounts/screens/profileStack';
 
 const selectUserName = (state: RootState) => getFullName(state.login.userData);
 const selectEmail = (state: RootState) => getEmail(state.login.userData);

@@ -18,7 +18,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';
-import { TabBar } from '@/core/composition/navigation/TabBar';
+import { TabBar } from '@/core/runtime/navigation/TabBarSlot';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { SheetState, useSheetOpener } from '@/kit/BottomSheet';
 import { EmptyView } from '@/kit/EmptyView';
@@ -35,7 +35,7 @@ import { checkoutMasterOnHoldMessage, swipeLeftToRemove } from '@/shared/message
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
-import { ALL_PRODUCTS_QUERY } from '@/features/catalogue/screens/shop/landingRules';
+import { ALL_PRODUCTS_QUERY } from '@/shared/product/searchParameters';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import {
   isItemUpdatingOrDeleting,

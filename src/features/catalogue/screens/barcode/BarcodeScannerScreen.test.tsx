@@ -16,7 +16,7 @@ import { Provider } from 'react-redux';
 import { type Observable, of, Subject } from 'rxjs';
 
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';
-import { KitRoot } from '@/kit/KitRoot';
+import { TestRoot } from '@/core/composition/testing/TestRoot';
 import { memoryCamera } from '@/platform/barcodeCamera/memory';
 import type { SearchRequest } from '@/services/api/commerce/catalogue';
 import type { ApiResponse } from '@/services/api/types';
@@ -80,7 +80,7 @@ function renderScanner(answers: Record<string, unknown[] | Observable<ApiRespons
     {
       wrapper: ({ children }) => (
         <Provider store={harness.store}>
-          <KitRoot>{children}</KitRoot>
+          <TestRoot>{children}</TestRoot>
         </Provider>
       ),
     },

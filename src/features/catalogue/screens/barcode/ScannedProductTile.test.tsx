@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { KitRoot } from '@/kit/KitRoot';
+import { TestRoot } from '@/core/composition/testing/TestRoot';
 import { showToast } from '@/kit/toast/toast';
 import type { ProductItem } from '@/shared/product/types';
 import type { AvailablePermissions } from '@/shared/accounts/permissions';
@@ -91,9 +91,9 @@ function renderCard(
   }
   render(
     <Provider store={harness.store}>
-      <KitRoot>
+      <TestRoot>
         <Host />
-      </KitRoot>
+      </TestRoot>
     </Provider>,
   );
   return props;
@@ -179,7 +179,7 @@ describe('ScannedProductTile states', () => {
     const handlers = { onTryAgain: jest.fn() };
     render(
       <Provider store={harness.store}>
-        <KitRoot>
+        <TestRoot>
           <ScannedProductTile
             product={SAW}
             error={false}
@@ -193,7 +193,7 @@ describe('ScannedProductTile states', () => {
             {...handlers}
             {...props}
           />
-        </KitRoot>
+        </TestRoot>
       </Provider>,
     );
     return handlers;

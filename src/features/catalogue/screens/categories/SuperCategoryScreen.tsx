@@ -4,7 +4,7 @@ import { FlatList, Keyboard, type ListRenderItem, StyleSheet, Text, View } from 
 import { useSharedValue } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { TabBar } from '@/core/composition/navigation/TabBar';
+import { TabBar } from '@/core/runtime/navigation/TabBarSlot';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { Divider } from '@/kit/Divider';
 import { GlyphIcon } from '@/kit/fonts';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { type Observable, of, Subject } from 'rxjs';
 
-import { KitRoot } from '@/kit/KitRoot';
+import { TestRoot } from '@/core/composition/testing/TestRoot';
 import type { ContentPage } from '@/shared/helpers/sections';
 import type { ApiResponse } from '@/services/api/types';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
@@ -158,7 +158,7 @@ function renderCategories({
     {
       wrapper: ({ children }) => (
         <Provider store={harness.store}>
-          <KitRoot>{children}</KitRoot>
+          <TestRoot>{children}</TestRoot>
         </Provider>
       ),
     },

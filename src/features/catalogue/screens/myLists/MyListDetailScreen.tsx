@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 import { useStore } from 'react-redux';
 
-import { TabBar } from '@/core/composition/navigation/TabBar';
+import { TabBar } from '@/core/runtime/navigation/TabBarSlot';
 import type { RootState } from '@/core/runtime/store/types';
 import { logEvent } from '@/platform/analytics';
 import { logger } from '@/shared/logger';

@@ -8,7 +8,7 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { type Observable, of, Subject } from 'rxjs';
 
-import { KitRoot } from '@/kit/KitRoot';
+import { TestRoot } from '@/core/composition/testing/TestRoot';
 import { showToast } from '@/kit/toast/toast';
 import { logEvent } from '@/platform/analytics';
 import type { ApiResponse } from '@/services/api/types';
@@ -114,7 +114,7 @@ function renderDetail(
     {
       wrapper: ({ children }) => (
         <Provider store={harness.store}>
-          <KitRoot>{children}</KitRoot>
+          <TestRoot>{children}</TestRoot>
         </Provider>
       ),
     },

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TabBar } from '@/core/composition/navigation/TabBar';
+import { TabBar } from '@/core/runtime/navigation/TabBarSlot';
 import { ScreenHeader } from '@/kit/headers';
 import type { TwProductWsDTO } from '@/shared/product/types';
 import { Colors } from '@/shared/theme/colors';

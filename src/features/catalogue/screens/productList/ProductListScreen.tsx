@@ -8,7 +8,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { TabBar } from '@/core/composition/navigation/TabBar';
+import { TabBar } from '@/core/runtime/navigation/TabBarSlot';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { SheetState, useSheetOpener } from '@/kit/BottomSheet';
 import { GlyphIcon } from '@/kit/fonts';
@@ -24,7 +24,7 @@ import { FrequentOrderActions } from '@/features/catalogue/state/frequentOrdersS
 import { ProductActions } from '@/features/catalogue/state/productSlice';
 import { FacetFilterSheet } from '@/features/catalogue/screens/facets';
 import { useListSheets } from '@/features/catalogue/screens/listSheets';
-import { ALL_PRODUCTS_QUERY } from '@/features/catalogue/screens/shop';
+import { ALL_PRODUCTS_QUERY } from '@/shared/product/searchParameters';
 import { OrderDeliveriesActions } from '@/features/orders/state/orderDeliveriesSlice';
 import {
   categoryPageView,

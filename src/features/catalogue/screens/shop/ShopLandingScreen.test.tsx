@@ -7,7 +7,7 @@ import { type Observable, of, Subject } from 'rxjs';
 
 import { AppConfig } from '@/shared/config/AppConfig';
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
-import { KitRoot } from '@/kit/KitRoot';
+import { TestRoot } from '@/core/composition/testing/TestRoot';
 import type { ApiResponse } from '@/services/api/types';
 import { logger } from '@/shared/logger';
 import { layOutList } from '@/shared/testing/listLayout';
@@ -93,7 +93,7 @@ function renderLanding(...answers: (unknown | Subject<ApiResponse>)[]) {
   const result = render(landingTree, {
     wrapper: ({ children }) => (
       <Provider store={harness.store}>
-        <KitRoot>{children}</KitRoot>
+        <TestRoot>{children}</TestRoot>
       </Provider>
     ),
   });

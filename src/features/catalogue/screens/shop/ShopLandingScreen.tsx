@@ -5,7 +5,7 @@ import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppConfig } from '@/shared/config/AppConfig';
-import { TabBar } from '@/core/composition/navigation/TabBar';
+import { TabBar } from '@/core/runtime/navigation/TabBarSlot';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { Divider } from '@/kit/Divider';
 import { AssetIcon } from '@/kit/fonts';
@@ -16,7 +16,7 @@ import { TouchableControl } from '@/kit/TouchableControl';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
-import { onBarcodeScan } from '@/features/accounts/effects/permissionPrompts';
+import { onBarcodeScan } from '@/shared/messages/permissionPrompts';
 import { openAddress } from '@/shared/openAddress';
 import { FrequentOrderActions } from '@/features/catalogue/state/frequentOrdersSlice';
 import { MarketingTileActions } from '@/features/catalogue/state/marketingTileSlice';
@@ -27,12 +27,8 @@ import { OrderHistoryActions } from '@/features/instore/state/orderHistorySlice'
 import { STCConnectTradeActions } from '@/features/instore/state/stcConnectTradeSlice';
 import { OrderDeliveriesActions } from '@/features/orders/state/orderDeliveriesSlice';
 import { FrequentlyOrderedSection } from './FrequentlyOrderedSection';
-import {
-  ALL_PRODUCTS_QUERY,
-  FREQUENT_ORDER_DELAY_MS,
-  type QuickEntry,
-  quickEntries,
-} from './landingRules';
+import { FREQUENT_ORDER_DELAY_MS, type QuickEntry, quickEntries } from './landingRules';
+import { ALL_PRODUCTS_QUERY } from '@/shared/product/searchParameters';
 import { ShopSearchBar } from './ShopSearchBar';
 
 export type ShopLandingScreenProps = {

@@ -15,7 +15,7 @@ import { allProductsSearchText } from '@/shared/messages/texts';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
-import { type Navigates, onBarcodeScan } from '@/features/accounts/effects/permissionPrompts';
+import { type Navigates, onBarcodeScan } from '@/shared/messages/permissionPrompts';
 
 export type ShopSearchBarProps = Omit<PressableProps, 'style' | 'children'> & {
   /** Laid over the outer row. */

@@ -3,7 +3,6 @@ export {
   type FrequentlyOrderedSectionProps,
 } from './FrequentlyOrderedSection';
 export {
-  ALL_PRODUCTS_QUERY,
   FREQUENT_ORDER_DELAY_MS,
   FREQUENT_ORDERS_EMPTY_TEXT,
   frequentKey,

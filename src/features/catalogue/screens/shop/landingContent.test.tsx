@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { type Observable, of } from 'rxjs';
 
-import { KitRoot } from '@/kit/KitRoot';
+import { TestRoot } from '@/core/composition/testing/TestRoot';
 import type { ContentPage } from '@/shared/helpers/sections';
 import type { ApiResponse } from '@/services/api/types';
 import { epicGetMarketingTileInfo } from '@/features/catalogue/effects/shopContentEpics';
@@ -61,7 +61,7 @@ function renderLanding(content: ApiResponse) {
         {
           wrapper: ({ children }) => (
             <Provider store={harness.store}>
-              <KitRoot>{children}</KitRoot>
+              <TestRoot>{children}</TestRoot>
             </Provider>
           ),
         },

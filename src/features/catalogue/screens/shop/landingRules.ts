@@ -9,7 +9,6 @@ export const FREQUENT_ORDER_DELAY_MS = 100;
 export const TOP_PRODUCTS_SHOWN = 10;
 export const FREQUENT_ORDERS_EMPTY_TEXT =
   'Your top products will show up here - place an order today and see!';
-export const ALL_PRODUCTS_QUERY = ':Sort By:category:root';
 
 /** What the frequently ordered section draws for the slice as it stands. */
 export interface FrequentStrip {

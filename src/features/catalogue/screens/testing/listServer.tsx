@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { type Observable, of, Subject } from 'rxjs';
 
-import { KitRoot } from '@/kit/KitRoot';
+import { TestRoot } from '@/core/composition/testing/TestRoot';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import {
   epicAddItemForNewList,
@@ -95,7 +95,7 @@ export function renderWithLists(ui: ReactElement, hybris: Partial<CommerceApi>) 
   const result = render(ui, {
     wrapper: ({ children }) => (
       <Provider store={harness.store}>
-        <KitRoot>{children}</KitRoot>
+        <TestRoot>{children}</TestRoot>
       </Provider>
     ),
   });

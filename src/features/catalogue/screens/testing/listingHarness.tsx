@@ -9,7 +9,7 @@ import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { isObservable, type Observable, of } from 'rxjs';
 
-import { KitRoot } from '@/kit/KitRoot';
+import { TestRoot } from '@/core/composition/testing/TestRoot';
 import type { SearchRequest } from '@/services/api/commerce/catalogue';
 import type { ApiResponse } from '@/services/api/types';
 import { layOutList } from '@/shared/testing/listLayout';
@@ -136,7 +136,7 @@ export function renderListing({
     {
       wrapper: ({ children }) => (
         <Provider store={harness.store}>
-          <KitRoot>{children}</KitRoot>
+          <TestRoot>{children}</TestRoot>
         </Provider>
       ),
     },

@@ -8,7 +8,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { Observable } from 'rxjs';
 
-import { KitRoot } from '@/kit/KitRoot';
+import { TestRoot } from '@/core/composition/testing/TestRoot';
 import type { ApiResponse } from '@/services/api/types';
 import type { TwProductWsDTO } from '@/shared/product/types';
 import {
@@ -114,7 +114,7 @@ export function renderMyLists({
     {
       wrapper: ({ children }) => (
         <Provider store={harness.store}>
-          <KitRoot>{children}</KitRoot>
+          <TestRoot>{children}</TestRoot>
         </Provider>
       ),
     },

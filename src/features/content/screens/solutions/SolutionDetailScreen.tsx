@@ -8,7 +8,7 @@ import { Fonts } from '@/shared/theme/fonts';
 import {
   KEY_PARAM_SOLUTION_TITLE,
   type ProfileScreenProps,
-} from '@/features/accounts/screens/profile/navigation';
+} from '@/features/accounts/screens/profileStack';
 import { PAGE_MARGIN } from './PageElements';
 import { selectBranchPhone } from './selectors';
 import { SolutionContent } from './SolutionContent';

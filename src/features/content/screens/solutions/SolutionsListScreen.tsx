@@ -12,7 +12,7 @@ import {
   KEY_PARAM_SOLUTION_LEVEL,
   KEY_PARAM_SOLUTION_TITLE,
   type ProfileScreenProps,
-} from '@/features/accounts/screens/profile/navigation';
+} from '@/features/accounts/screens/profileStack';
 import { itemTitlesOfGroup, SolutionValue } from '@/features/content/state/solutions';
 import { SolutionsHeader } from './solutionsHeader';
 

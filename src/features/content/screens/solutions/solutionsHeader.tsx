@@ -1,9 +1,6 @@
 import { ScreenHeader } from '@/kit/headers';
-import {
-  closeProfile,
-  type ProfileScreenProps,
-} from '@/features/accounts/screens/profile/navigation';
-import { ProfileCloseIcon } from '@/features/accounts/screens/profile/ProfileCloseIcon';
+import { closeProfile, type ProfileScreenProps } from '@/features/accounts/screens/profileStack';
+import { ProfileCloseIcon } from '@/features/accounts/screens/profileStack';
 
 type Navigation = ProfileScreenProps<
   'MyProfileSolutionsContainer' | 'MyProfileSolutionDetailContainer'

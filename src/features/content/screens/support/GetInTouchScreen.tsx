@@ -9,10 +9,7 @@ import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 import { openAddress } from '@/shared/openAddress';
-import {
-  closeProfile,
-  type ProfileScreenProps,
-} from '@/features/accounts/screens/profile/navigation';
+import { closeProfile, type ProfileScreenProps } from '@/features/accounts/screens/profileStack';
 
 export const SUPPORT_HOURS = 'Support available Mon - Fri between 8:00AM - 5:00PM';
 

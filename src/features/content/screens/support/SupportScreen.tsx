@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppConfig } from '@/shared/config/AppConfig';
-import { TabBar } from '@/core/composition/navigation/TabBar';
+import { TabBar } from '@/core/runtime/navigation/TabBarSlot';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { AssetIcon } from '@/kit/fonts';
 import { ScreenHeader } from '@/kit/headers';

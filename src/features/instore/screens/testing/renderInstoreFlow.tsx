@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { AppNavigator } from '@/core/composition/navigation/AppNavigator';
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import type { EpicTable } from '@/core/runtime/store/types';
-import { KitRoot } from '@/kit/KitRoot';
+import { TestRoot } from '@/core/composition/testing/TestRoot';
 import { keyValueStore } from '@/platform/keyValue';
 import type { ApiRegistry } from '@/services/api/types';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
@@ -61,11 +61,11 @@ export async function renderInstoreFlow({
   const ref = createNavigationContainerRef();
   const result = render(
     <Provider store={harness.store}>
-      <KitRoot>
+      <TestRoot>
         <NavigationContainer ref={ref} onReady={() => NavigationService.setTopLevelNavigator(ref)}>
           <AppNavigator />
         </NavigationContainer>
-      </KitRoot>
+      </TestRoot>
     </Provider>,
   );
   await screen.findByTestId('screen-MainOrderList');

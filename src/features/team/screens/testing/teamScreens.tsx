@@ -11,7 +11,7 @@ import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';
-import { KitRoot } from '@/kit/KitRoot';
+import { TestRoot } from '@/core/composition/testing/TestRoot';
 import { createMemoryAddressBook, type MemoryAddressBook } from '@/platform/contacts/memory';
 import type { CommerceApi } from '@/services/api/types';
 import {
@@ -151,7 +151,7 @@ export async function renderTeamTree({
   const ref = createNavigationContainerRef<ParamListBase>();
   const view = render(
     <Provider store={harness.store}>
-      <KitRoot>
+      <TestRoot>
         {wrap(
           <NavigationContainer
             ref={ref}
@@ -162,7 +162,7 @@ export async function renderTeamTree({
             </Root.Navigator>
           </NavigationContainer>,
         )}
-      </KitRoot>
+      </TestRoot>
     </Provider>,
   );
   harness.store.dispatch(LoginActions.userSuccess(USER));

@@ -12,7 +12,7 @@ import type { AccountDetailsParams } from './deliveryInfo';
 jest.mock('@/platform/analytics', () => ({ logEvent: jest.fn(async () => undefined) }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/kit/toast/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/core/composition/navigation/TabBar', () => ({ TabBar: () => null }));
+jest.mock('@/core/composition/navigation/FooterTabBar', () => ({ drawFooterTabBar: () => null }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 beforeEach(() => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { TabBar } from '@/core/composition/navigation/TabBar';
+import { TabBar } from '@/core/runtime/navigation/TabBarSlot';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { ScreenHeader } from '@/kit/headers';
 import { LoadingView } from '@/kit/LoadingView';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { showToast } from '@/kit/toast/toast';
-import { KitRoot } from '@/kit/KitRoot';
+import { TestRoot } from '@/core/composition/testing/TestRoot';
 import { showAlert } from '@/platform/alert';
 import type { ApiRegistry } from '@/services/api/types';
 import { OrderTypes } from '@/shared/orders/vocabulary';
@@ -19,7 +19,7 @@ import { FulfilmentDetailsScreen } from './FulfilmentDetailsScreen';
 jest.mock('@/platform/analytics', () => ({ logEvent: jest.fn(async () => undefined) }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/kit/toast/toast', () => ({ showToast: jest.fn() }));
-jest.mock('@/core/composition/navigation/TabBar', () => ({ TabBar: () => null }));
+jest.mock('@/core/composition/navigation/FooterTabBar', () => ({ drawFooterTabBar: () => null }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const HELD = '18 Kereru Rise, Bethlehem, Tauranga, 3110';
@@ -90,12 +90,12 @@ function mountDetails({
   };
   render(
     <Provider store={store}>
-      <KitRoot>
+      <TestRoot>
         <FulfilmentDetailsScreen
           navigation={navigation}
           route={{ name: 'FulfilmentDetails', params: { earliestDate: '2027-01-04T10:00:00' } }}
         />
-      </KitRoot>
+      </TestRoot>
     </Provider>,
   );
   return { ...harness, hybris, addressValidation };

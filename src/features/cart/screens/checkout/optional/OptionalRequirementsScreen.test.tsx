@@ -7,7 +7,7 @@ import { logEvent } from '@/platform/analytics';
 import { OptionalRequirementsScreen } from './OptionalRequirementsScreen';
 
 jest.mock('@/platform/analytics', () => ({ logEvent: jest.fn(async () => undefined) }));
-jest.mock('@/core/composition/navigation/TabBar', () => ({ TabBar: () => null }));
+jest.mock('@/core/composition/navigation/FooterTabBar', () => ({ drawFooterTabBar: () => null }));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 beforeEach(() => jest.mocked(logEvent).mockClear());

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { TabBar } from '@/core/composition/navigation/TabBar';
+import { TabBar } from '@/core/runtime/navigation/TabBarSlot';
 import type { AppStore } from '@/core/runtime/store/types';
 import { SheetState } from '@/kit/BottomSheet';
 import { ScreenHeader } from '@/kit/headers';

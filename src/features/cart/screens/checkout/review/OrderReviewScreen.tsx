@@ -16,7 +16,7 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { AppConfig } from '@/shared/config/AppConfig';
-import { TabBar } from '@/core/composition/navigation/TabBar';
+import { TabBar } from '@/core/runtime/navigation/TabBarSlot';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { GlyphIcon } from '@/kit/fonts';
 import { ScreenHeader } from '@/kit/headers';

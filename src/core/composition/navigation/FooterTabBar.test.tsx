@@ -12,7 +12,7 @@ import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { AppNavigator } from './AppNavigator';
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { quietNestedNameWarnings } from './testing/quietNestedNames';
-import { TabBar, tabLabelSize } from './TabBar';
+import { FooterTabBar, tabLabelSize } from './FooterTabBar';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
@@ -30,7 +30,7 @@ function renderBar({
   selectedBottomTab?: 0 | 1 | 2 | 3 | 4;
 } = {}) {
   const navigation = { dispatch: jest.fn() };
-  const result = renderWithStore(<TabBar navigation={navigation} />, {
+  const result = renderWithStore(<FooterTabBar navigation={navigation} />, {
     state: {
       permission: { availablePermissions: permissions },
       cart: { cartEntriesCount },

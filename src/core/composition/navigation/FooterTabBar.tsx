@@ -1,4 +1,4 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { CommonActions } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -14,9 +14,8 @@ import { keyValueStore } from '@/platform/keyValue';
 import { logger } from '@/shared/logger';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
+import type { TabBarProps } from '@/core/runtime/navigation/TabBarSlot';
 import type { RootState } from '@/core/runtime/store/types';
-
-type TabNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
 interface TabSpec {
   label: string;
@@ -114,7 +113,7 @@ const selectSelectedTab = (state: RootState) => state.orderDeliveries.selectedBo
 const selectCartCount = (state: RootState) => state.cart.cartEntriesCount;
 
 /** The footer of the signed-in screens; each screen draws its own and hands it its navigation. */
-export function TabBar({ navigation }: { navigation: TabNavigation }) {
+export function FooterTabBar({ navigation }: TabBarProps) {
   const selectedTab = useSelector(selectSelectedTab);
   const cartCount = useSelector(selectCartCount);
   const teamFlag = useTeamFlag();
@@ -196,3 +195,6 @@ const styles = StyleSheet.create({
   label: { fontFamily: Fonts.type.OpenSansRegular, textTransform: 'none' },
   badge: { right: -15, top: -8, borderColor: Colors.white },
 });
+
+/** Draws the footer tab bar in the slot every tab screen draws. */
+export const drawFooterTabBar = (props: TabBarProps) => <FooterTabBar {...props} />;
