@@ -13,7 +13,7 @@ async function openDeliveryOptions(page, baseUrl) {
     null,
     { timeout: 10000 },
   );
-  // The cart screen's "Checkout" is not built yet: the route is opened as it would open it.
+  // Straight to the first checkout step, as the cart's "Checkout" opens it.
   await page.evaluate(() =>
     window.__tarnwick.navigate('Dashboard', {
       screen: 'CartView',

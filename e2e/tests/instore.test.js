@@ -1,5 +1,5 @@
-// The in-store flow on the web build: the navigator shows the step the store names, its stand-in
-// steps close to the orders list, and today's in-store orders live in the browser's storage.
+// The in-store flow on the web build: the navigator shows the step the store names, its steps close
+// to the orders list, and today's in-store orders live in the browser's storage.
 
 const DOCUMENT_KEY = 'tarnwick.db.OrderHistory';
 const VERSION_KEY = 'tarnwick.db.schemaVersion';
@@ -39,7 +39,7 @@ exports['shows the step the store names and closes to the orders list'] = async 
   // A key outside the steps opens get started.
   await switchScreen(page, 'Dashboard');
   await showsScreen(page, 'MainSTC');
-  await screenshot('instore-get-started-stand-in');
+  await screenshot('instore-get-started-by-default');
 
   await visible(page, '[data-testid="rightItemBtn"]').click();
   await showsScreen(page, 'MainOrderList');

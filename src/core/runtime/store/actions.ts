@@ -1,8 +1,6 @@
 // Actions are plain records: a type string, an optional payload and an optional meta.
 // Meta usually carries the caller's callbacks, which the effect handler calls (never a reducer).
 
-export type Callback = (...args: never[]) => unknown;
-
 export interface ActionMeta {
   onSuccess?: (...args: any[]) => unknown;
   onFailure?: (...args: any[]) => unknown;

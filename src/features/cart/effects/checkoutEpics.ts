@@ -127,14 +127,14 @@ export function contactKey(action: ContactSave): string {
   return `new:${JSON.stringify([contact.firstName, contact.lastName, contact.mobile])}`;
 }
 
-/** The request that stands for a burst: the one itself, or the last one answering every caller. */
-function standIn<A extends Action>(burst: readonly A[], make: (meta: A['meta']) => A): A {
+/** The request a burst sends: the one itself, or the last one answering every caller. */
+function burstRequest<A extends Action>(burst: readonly A[], make: (meta: A['meta']) => A): A {
   return burst.length === 1 ? burst[0] : make(mergedMeta(burst) as A['meta']);
 }
 
 /** The save that stands for a burst of one contact: its last, answering every caller. */
 const contactSaveFor = (burst: readonly ContactSave[]) =>
-  standIn(burst, (meta) =>
+  burstRequest(burst, (meta) =>
     CartActions.requestSaveCartContactDetails(burst[burst.length - 1].payload, meta),
   );
 
@@ -183,7 +183,7 @@ function codesOf(burst: readonly ContactDelete[]): (number | string)[] {
 
 /** The deletion that stands for a burst: all its codes, answering every caller. */
 const contactDeleteFor = (burst: readonly ContactDelete[]) =>
-  standIn(burst, (meta) => CartActions.deleteSiteContactDetails(codesOf(burst), meta));
+  burstRequest(burst, (meta) => CartActions.deleteSiteContactDetails(codesOf(burst), meta));
 
 function deleteContacts(action: ContactDelete, state: RootState, hybris: CommerceApi) {
   const codes = codesOf([action]);

@@ -14,7 +14,6 @@ export const SolutionValue = {
 } as const;
 
 export type SolutionGroupKey = keyof typeof SolutionValue;
-export type SolutionGroupTitle = (typeof SolutionValue)[SolutionGroupKey];
 
 export const InStore = {
   CallAndCollect: 'Call and Collect',
@@ -86,13 +85,6 @@ export const SolutionItems = {
   InteriorSolutions,
 } as const;
 
-type ItemTables = typeof SolutionItems;
-export type SolutionItemKey<G extends SolutionGroupKey = SolutionGroupKey> = G extends G
-  ? keyof ItemTables[G]
-  : never;
-export type SolutionItemTitle = {
-  [G in SolutionGroupKey]: ItemTables[G][keyof ItemTables[G]];
-}[SolutionGroupKey];
 
 export const SOLUTION_GROUP_KEYS = Object.keys(SolutionValue) as SolutionGroupKey[];
 

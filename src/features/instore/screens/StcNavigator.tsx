@@ -31,7 +31,7 @@ export function stcRouteOf(screen: unknown): StcRouteName {
     : 'MainSTC';
 }
 
-/** The screen of each step's route; a step's own screen replaces its stand-in here. */
+/** The screen of each step's route. */
 export const stcStepScreens: Record<StcRouteName, ComponentType<StcStepScreenProps>> = {
   MainSTC: StcGetStartedScreen,
   QrCodeContainer: StcOrderPassScreen,

@@ -21,8 +21,6 @@ export const OrderHistoryStatus = {
   Resume: 'Begin Order',
 } as const;
 
-export type OrderHistoryStatusText = (typeof OrderHistoryStatus)[keyof typeof OrderHistoryStatus];
-
 /** Some fields of a record, always with its key. */
 export type OrderHistoryUpdate = Partial<OrderHistory> & Pick<OrderHistory, 'token'>;
 

@@ -22,12 +22,6 @@ export interface InstoreOrderAccount {
   orders: InstoreOrder[];
 }
 
-export interface InstoreOrderReply {
-  tradeAccount?: unknown;
-  jobAccount?: unknown;
-  transactionId?: string;
-}
-
 function withOrders(entry: unknown): entry is InstoreOrderAccount {
   return isPlainRecord(entry) && Array.isArray(entry.orders) && entry.orders.length > 0;
 }

@@ -20,7 +20,7 @@ import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 import type { OrderScreenProps } from './navigationTypes';
 import { clearStatuses, isTicked, toggleStatus, withSort } from './orderFilter';
-import { RadioButton } from './RadioButton';
+import { RadioButton } from '@/kit/RadioButton';
 
 const SORT_KEYS = Object.keys(OrderSort) as OrderSortKey[];
 const STATUS_KEYS = Object.keys(OrderStatus) as (keyof typeof OrderStatus)[];

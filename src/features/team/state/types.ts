@@ -13,8 +13,6 @@ export const InviteStatus = {
   New: 'New',
 } as const;
 
-export type InviteStatusValue = (typeof InviteStatus)[keyof typeof InviteStatus];
-
 /** The server's record of one invitation, as far as the app reads it. */
 export interface InviteUser {
   /** An `InviteStatus` value; other texts may come and are shown as nothing. */

@@ -49,9 +49,6 @@ export const PRICE_PERMISSIONS = [
 // by "Remove" is showing, so a second swipe meanwhile does nothing.
 let removalPromptShowing = false;
 
-/** Whether a swipe's removal prompt is showing (for tests). */
-export const isRemovalPromptShowing = () => removalPromptShowing;
-
 const EMPTY_META: ActionMeta = {};
 
 /**

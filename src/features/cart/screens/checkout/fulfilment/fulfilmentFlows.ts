@@ -120,5 +120,3 @@ export function makeFulfilmentFlows({ store, closeAddressSheet }: FulfilmentFlow
 
   return { selectContact, removeContact, requestGeoCode, callMountAPIs, saveDeliveryInfo };
 }
-
-export type FulfilmentFlows = ReturnType<typeof makeFulfilmentFlows>;
