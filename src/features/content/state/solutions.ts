@@ -85,7 +85,6 @@ export const SolutionItems = {
   InteriorSolutions,
 } as const;
 
-
 export const SOLUTION_GROUP_KEYS = Object.keys(SolutionValue) as SolutionGroupKey[];
 
 /** The key of the group with this title; undefined for a text that names no group. */
