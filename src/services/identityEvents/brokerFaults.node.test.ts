@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { Aedes, type AedesPublishPacket, type AuthorizePublishHandler } from 'aedes';
 import { createWebSocketStream, WebSocketServer } from 'ws';
 
-import { createMqttClientFactories } from '@/features/instore/effects/mqttBroker';
+import { createMqttClientFactories } from '@/services/mqtt/clients';
 import { createMemoryMqtt } from '@/platform/mqtt/memory';
 import { logger } from '@/shared/logger';
 import { buildIdentityEvent } from './identityEvent';

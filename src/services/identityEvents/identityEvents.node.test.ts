@@ -1,6 +1,6 @@
 import type { UserWsDTO } from '@/shared/accounts/types';
-import { createMqttClientFactories } from '@/features/instore/effects/mqttBroker';
-import { type Broker, startBroker } from '@/features/instore/effects/testing/aedesBroker';
+import { createMqttClientFactories } from '@/services/mqtt/clients';
+import { type Broker, startBroker } from '@/services/mqtt/testing/aedesBroker';
 import { announceSignIn, publishIdentityEvent } from './publishIdentityEvent';
 import { buildIdentityEvent } from './identityEvent';
 

@@ -1,4 +1,4 @@
-import { createMQTTClientPublisher } from '@/features/instore/effects/mqttClients';
+import { createMQTTClientPublisher } from '@/services/mqtt';
 import type { IdentityEvent } from './identityEvent';
 import { publishIdentityEvent } from './publishIdentityEvent';
 

@@ -1,5 +1,5 @@
 import type { UserWsDTO } from '@/shared/accounts/types';
-import type { PublisherClient } from '@/features/instore/effects/mqttBroker';
+import type { PublisherClient } from '@/services/mqtt/clients';
 import { logger } from '@/shared/logger';
 import {
   buildIdentityEvent,

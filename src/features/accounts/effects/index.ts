@@ -1,5 +1,5 @@
 import type { EpicTable } from '@/core/runtime/store/types';
-import { cleanMQTTQueue } from '@/features/instore/effects/mqttClients';
+import { cleanMQTTQueue } from '@/services/mqtt';
 import { contextStorage } from '@/features/accounts/state/contextStorage';
 import {
   epicGetBranchDetails,

@@ -5,7 +5,7 @@ import {
 } from './accountEpics';
 import { makeEpicCheckOrderToProcessInDb } from './entryEpics';
 import { defaultInstorePorts } from './instorePorts';
-import { cleanMQTTQueue } from './mqttClients';
+import { cleanMQTTQueue } from '@/services/mqtt';
 import { epicUpdateOrderHistoryItem, makeEpicOrderHistoryRequest } from './orderHistoryEpics';
 import {
   epicRequestExpiryToken,

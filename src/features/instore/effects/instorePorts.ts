@@ -1,7 +1,7 @@
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { showAlert, type ShowAlert } from '@/platform/alert';
 import { keyValueStore, type KeyValueStore } from '@/platform/keyValue';
-import { cleanMQTTQueue } from './mqttClients';
+import { cleanMQTTQueue } from '@/services/mqtt';
 
 /** What the in-store handlers need of the device and the app besides the store's dependencies. */
 export interface InstorePorts {

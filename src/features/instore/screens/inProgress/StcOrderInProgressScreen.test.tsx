@@ -8,10 +8,7 @@ import { Images } from '@/shared/theme/images';
 import { INSTORE_BRANCH_ID, INSTORE_ORDER_NUMBER } from '@/fixtures/records/instoreOrder';
 import { createYardBroker } from '@/fixtures/yard/yardBroker';
 import { startYardScript, type YardScript } from '@/fixtures/yard/yardScript';
-import {
-  orderResponseTopic,
-  purchaseAuthorisationTopic,
-} from '@/features/instore/effects/mqttClients';
+import { orderResponseTopic, purchaseAuthorisationTopic } from '@/services/mqtt';
 import { orderRecord } from '@/features/instore/effects/testing/instoreTestKit';
 import { OrderHistoryStatus } from '@/features/instore/state/orderHistorySlice';
 import { flush, openOrderStep } from '@/features/instore/screens/testing/renderInstoreFlow';

@@ -12,9 +12,9 @@ import { StcFooterButton } from '@/features/instore/screens/StcFooterButton';
 import { StcHeader, StcHeaderTextButton } from '@/features/instore/screens/StcHeader';
 import { StcProgressBar } from '@/features/instore/screens/StcProgressBar';
 import type { StcStepScreenProps } from '@/features/instore/screens/stepScreenProps';
-import { useStepListener } from '@/features/instore/screens/stepListenerPorts';
+import { useStepListener } from '@/features/instore/screens/useStepListener';
 import { StcOrderPassStyles, StcScreenStyles } from '@/features/instore/screens/stcStyles';
-import { createOrderInProgressListener } from './orderInProgressListener';
+import { createOrderInProgressListener } from '@/features/instore/effects/orderInProgressListener';
 
 const selectPoNumber = (state: RootState) => state.stcReviewOrder.item?.poNumber;
 

@@ -11,14 +11,14 @@ import { OrderHistoryStatus } from '@/features/instore/state/orderHistorySlice';
 import { orderPassPayloadOf } from '@/features/instore/state/qrPayloads';
 import { fetchTradeAccountName } from '@/features/instore/state/selectors';
 import { StcActions, STCEventScreenNames } from '@/features/instore/state/stcSlice';
-import { dispatchRecordUpdate } from '@/features/instore/screens/keptSession';
+import { dispatchRecordUpdate } from '@/features/instore/effects/stepListener';
 import { leaveInstoreFlow } from '@/features/instore/screens/leaveFlow';
 import { StcConfirmModal } from '@/features/instore/screens/StcConfirmModal';
 import { StcFooterButton } from '@/features/instore/screens/StcFooterButton';
 import { StcHeader, StcHeaderTextButton } from '@/features/instore/screens/StcHeader';
 import { StcProgressBar } from '@/features/instore/screens/StcProgressBar';
 import type { StcStepScreenProps } from '@/features/instore/screens/stepScreenProps';
-import { useStepListener } from '@/features/instore/screens/stepListenerPorts';
+import { useStepListener } from '@/features/instore/screens/useStepListener';
 import { StcOrderPassStyles, StcScreenStyles } from '@/features/instore/screens/stcStyles';
 import {
   accountLine,
@@ -26,7 +26,7 @@ import {
   orderPassInstruction,
   referenceLine,
 } from '@/features/instore/screens/orderTexts';
-import { createOrderPassListener } from './orderPassListener';
+import { createOrderPassListener } from '@/features/instore/effects/orderPassListener';
 
 const selectToken = (state: RootState) => state.stcReviewOrder.item?.token;
 const selectPoNumber = (state: RootState) => state.stcReviewOrder.item?.poNumber;

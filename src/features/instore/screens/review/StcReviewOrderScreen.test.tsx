@@ -7,7 +7,7 @@ import { logEvent } from '@/platform/analytics';
 import { type CreateMqttClient, installMqttBroker } from '@/platform/mqtt';
 import type { ApiResponse } from '@/services/api/types';
 import { createYardBroker, type YardBroker } from '@/fixtures/yard/yardBroker';
-import { orderResponseTopic } from '@/features/instore/effects/mqttClients';
+import { orderResponseTopic } from '@/services/mqtt';
 import {
   bad,
   fakeApi,

@@ -27,9 +27,12 @@ import { StcFooterButton } from '@/features/instore/screens/StcFooterButton';
 import { StcHeader, StcHeaderTextButton } from '@/features/instore/screens/StcHeader';
 import { StcProgressBar } from '@/features/instore/screens/StcProgressBar';
 import type { StcStepScreenProps } from '@/features/instore/screens/stepScreenProps';
-import { defaultStepListenerPorts } from '@/features/instore/screens/stepListenerPorts';
+import { defaultStepListenerPorts } from '@/features/instore/effects/stepListenerPorts';
 import { StcScreenStyles } from '@/features/instore/screens/stcStyles';
-import { createReviewConfirmation, type ReviewConfirmation } from './reviewConfirmation';
+import {
+  createReviewConfirmation,
+  type ReviewConfirmation,
+} from '@/features/instore/effects/reviewConfirmation';
 
 export const CONFIRM_ERROR_TITLE = 'Error';
 export const CONFIRM_ERROR_TEXT =

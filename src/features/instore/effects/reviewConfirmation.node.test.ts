@@ -1,8 +1,8 @@
 import type { Action, ActionMeta } from '@/core/runtime/store/actions';
-import { createMqttClientFactories } from '@/features/instore/effects/mqttBroker';
-import { eventually, loopbackSettings } from '@/features/instore/effects/testing/aedesBroker';
+import { createMqttClientFactories } from '@/services/mqtt/clients';
+import { eventually, loopbackSettings } from '@/services/mqtt/testing/aedesBroker';
 import { OrderHistoryStatus } from '@/features/instore/state/orderHistorySlice';
-import { pause, setUpStepBroker, topics } from '@/features/instore/screens/testing/stepListenerRig';
+import { pause, setUpStepBroker, topics } from './testing/stepListenerRig';
 import { createReviewConfirmation } from './reviewConfirmation';
 
 // The review's confirmation on a real broker: a clean session under "tradeapp-" and the token,

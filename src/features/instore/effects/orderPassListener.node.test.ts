@@ -1,13 +1,7 @@
-import { eventually } from '@/features/instore/effects/testing/aedesBroker';
+import { eventually } from '@/services/mqtt/testing/aedesBroker';
 import { orderRecord } from '@/features/instore/effects/testing/instoreTestKit';
 import { OrderHistoryStatus } from '@/features/instore/state/orderHistorySlice';
-import {
-  ACCEPTED,
-  pause,
-  REFUSED,
-  setUpStepBroker,
-  topics,
-} from '@/features/instore/screens/testing/stepListenerRig';
+import { ACCEPTED, pause, REFUSED, setUpStepBroker, topics } from './testing/stepListenerRig';
 import { createOrderPassListener, nextResumeCount } from './orderPassListener';
 
 // The order pass's wait for the yard on a real broker: the kept session under the token, the app

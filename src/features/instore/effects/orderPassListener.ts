@@ -1,13 +1,13 @@
-import { readPurchaseAuthorisation } from '@/features/instore/effects/mqttMessages';
+import { readPurchaseAuthorisation } from '@/services/mqtt/instoreMessages';
 import { type OrderHistory, OrderHistoryStatus } from '@/features/instore/state/orderHistorySlice';
 import { StcActions, STCEventScreenNames } from '@/features/instore/state/stcSlice';
+import { createKeptSession } from '@/services/mqtt/keptSession';
 import {
-  createKeptSession,
   dispatchRecordUpdate,
   idleStepListener,
   type StepListener,
   type StepListenerOptions,
-} from '@/features/instore/screens/keptSession';
+} from './stepListener';
 import { getStep2QrCodeEventObj, instoreStepContext } from '@/shared/analytics/instoreSteps';
 import { logger } from '@/shared/logger';
 

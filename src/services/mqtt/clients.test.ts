@@ -1,7 +1,7 @@
 import { installMqttBroker } from '@/platform/mqtt';
 import { brokerUrl } from '@/platform/mqtt/brokerUrl';
 import { createMemoryMqtt } from '@/platform/mqtt/memory';
-import { brokerSettingsFrom, createMqttClientFactories } from './mqttBroker';
+import { brokerSettingsFrom, createMqttClientFactories } from './clients';
 
 const CONFIG = {
   MQTT_HOST: 'broker.example.nz',

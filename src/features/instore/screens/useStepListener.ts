@@ -2,27 +2,11 @@ import { type RefObject, useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import type { RootState } from '@/core/runtime/store/types';
+import type { StepListener, StepListenerOptions } from '@/features/instore/effects/stepListener';
 import {
-  cleanMQTTQueue,
-  createMQQTClient,
-  orderResponseTopic,
-  purchaseAuthorisationTopic,
-} from '@/features/instore/effects/mqttClients';
-import { logEvent } from '@/platform/analytics';
-import { onAppStateChange } from '@/platform/appState';
-import type { StepListener, StepListenerOptions, StepListenerPorts } from './keptSession';
-
-/** The app's broker (or the yard of fixtures mode) and the device's foreground state. */
-export const defaultStepListenerPorts: StepListenerPorts = {
-  createMQQTClient,
-  cleanMQTTQueue,
-  topics: { purchaseAuthorisationTopic, orderResponseTopic },
-  onAppStateChange,
-};
-
-const logStepEvent: StepListenerOptions['logEvent'] = (name, record) => {
-  void logEvent(name, record);
-};
+  defaultStepListenerPorts,
+  logStepEvent,
+} from '@/features/instore/effects/stepListenerPorts';
 
 /**
  * Runs a step's listener while the screen is open, bound to the store; made once, when the screen

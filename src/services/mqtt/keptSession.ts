@@ -1,62 +1,33 @@
-import type { Action } from '@/core/runtime/store/actions';
-import type { SubscriberClient } from '@/features/instore/effects/mqttBroker';
-import type { InstoreTopics } from '@/features/instore/effects/mqttTopics';
-import {
-  OrderHistoryActions,
-  type OrderHistoryUpdate,
-} from '@/features/instore/state/orderHistorySlice';
-import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
 import type { AppForegroundState, AppStateListener } from '@/platform/appState';
-import type { InstoreStepState } from '@/shared/analytics/instoreSteps';
 import { logger } from '@/shared/logger';
+import type { SubscriberClient } from './clients';
 
-// The listening half of the order-pass and order-in-progress steps: one subscriber under a fixed
-// client id with a kept session, away while the app is, and the purge of that session once the
-// step is over. Kept free of React and of the build configuration, so Node tests drive it
-// against a real broker.
+// One subscriber under a fixed client id with a kept session, away while the app is, and the
+// purge of that session once its user is done with it (the in-store order pass and order in
+// progress). Kept free of React and of the build configuration, so Node tests drive it against
+// a real broker.
 
-/** What a listening step needs of the broker and of the device. */
-export interface StepListenerPorts {
+/** What a kept session needs of the broker and of the device. */
+export interface KeptSessionPorts {
   createMQQTClient(clientId: string, clean?: boolean): Promise<SubscriberClient>;
   cleanMQTTQueue(clientId: string): Promise<void>;
-  topics: InstoreTopics;
   onAppStateChange(listener: AppStateListener): () => void;
-}
-
-/** What the screen drives. */
-export interface StepListener {
-  start(): void;
-  /** Disconnects and stops listening to the app's state; nothing is purged. */
-  stop(): void;
-}
-
-/** The store as a listening step uses it. */
-export interface StepStore {
-  getState(): InstoreStepState;
-  dispatch(action: Action): unknown;
-}
-
-export type LogStepEvent = (name: string, record: Record<string, unknown>) => void;
-
-export interface StepListenerOptions {
-  ports: StepListenerPorts;
-  store: StepStore;
-  logEvent: LogStepEvent;
-  /** The step that led here (`isFrom`), for analytics. */
-  isFrom?: unknown;
 }
 
 export interface KeptSessionOptions {
   clientId: string;
   topic: string;
-  /** Names the step in debug lines ("QR CONNECT"). */
+  /** Names the user in debug lines ("QR CONNECT"). */
   label: string;
-  ports: StepListenerPorts;
+  ports: KeptSessionPorts;
   /** The payload text of each message of the current client; none comes after `finish`. */
   onMessage(text: string): void;
 }
 
-export interface KeptSession extends StepListener {
+export interface KeptSession {
+  start(): void;
+  /** Disconnects and stops listening to the app's state; nothing is purged. */
+  stop(): void;
   /** Disconnects and starts the purge of the session; returns once it has been started. */
   purge(): void;
   /** Listens again now when the app is in the foreground (after a purge: once it has settled). */
@@ -161,16 +132,4 @@ export function createKeptSession({
       purge();
     },
   };
-}
-
-/** A listener for a step that has nothing to listen for (no order in hand). */
-export const idleStepListener: StepListener = { start() {}, stop() {} };
-
-/** Every record change goes to the stored record, then to the copy in hand. */
-export function dispatchRecordUpdate(
-  store: Pick<StepStore, 'dispatch'>,
-  update: OrderHistoryUpdate,
-) {
-  store.dispatch(OrderHistoryActions.updateItem(update));
-  store.dispatch(StcReviewOrderActions.updateItem(update));
 }

@@ -1,8 +1,8 @@
 import type { Action } from '@/core/runtime/store/actions';
 import { createMemoryAppState, type MemoryAppState } from '@/platform/appState/memory';
 import { createMemoryDatabase } from '@/platform/database/memory';
-import { createMqttClientFactories } from '@/features/instore/effects/mqttBroker';
-import { createInstoreTopics } from '@/features/instore/effects/mqttTopics';
+import { createMqttClientFactories } from '@/services/mqtt/clients';
+import { createInstoreTopics } from '@/services/mqtt/instoreTopics';
 import {
   epicUpdateOrderHistoryItem,
   makeEpicOrderHistoryRequest,
@@ -12,7 +12,7 @@ import {
   eventually,
   loopbackSettings,
   startBroker,
-} from '@/features/instore/effects/testing/aedesBroker';
+} from '@/services/mqtt/testing/aedesBroker';
 import { createInstoreHarness } from '@/features/instore/effects/testing/instoreHarness';
 import { orderRecord } from '@/features/instore/effects/testing/instoreTestKit';
 import type { OrderHistory } from '@/features/instore/state/orderHistorySlice';
@@ -20,7 +20,7 @@ import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSl
 import type {
   StepListenerOptions,
   StepListenerPorts,
-} from '@/features/instore/screens/keptSession';
+} from '@/features/instore/effects/stepListener';
 
 // A listening step on a real broker: the app's client factories over loopback, a fake foreground
 // state, and a real store whose history handlers write the record to an in-memory database.

@@ -1,6 +1,6 @@
 import type { MqttClient } from '@/platform/mqtt';
-import type { SubscriberClient } from '@/features/instore/effects/mqttBroker';
-import { createInstoreTopics } from '@/features/instore/effects/mqttTopics';
+import type { SubscriberClient } from '@/services/mqtt/clients';
+import { createInstoreTopics } from '@/services/mqtt/instoreTopics';
 
 // The broker sessions the in-store steps rely on, as one suite that every broker the app can reach
 // passes: the real one (aedes over WebSocket, Node tests) and the in-memory yard of fixtures mode.

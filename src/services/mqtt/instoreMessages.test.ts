@@ -3,8 +3,8 @@ import {
   readOrderConfirmation,
   readOrderResponse,
   readPurchaseAuthorisation,
-} from './mqttMessages';
-import { createInstoreTopics } from './mqttTopics';
+} from './instoreMessages';
+import { createInstoreTopics } from './instoreTopics';
 
 const json = (value: unknown) => JSON.stringify(value);
 

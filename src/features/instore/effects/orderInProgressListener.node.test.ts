@@ -1,6 +1,6 @@
-import { eventually } from '@/features/instore/effects/testing/aedesBroker';
+import { eventually } from '@/services/mqtt/testing/aedesBroker';
 import { OrderHistoryStatus } from '@/features/instore/state/orderHistorySlice';
-import { pause, setUpStepBroker, topics } from '@/features/instore/screens/testing/stepListenerRig';
+import { pause, setUpStepBroker, topics } from './testing/stepListenerRig';
 import { createOrderInProgressListener, REVIEW_SWITCH_DELAY_MS } from './orderInProgressListener';
 
 // The order in progress's wait for the back office on a real broker: the kept session under

@@ -1,11 +1,11 @@
 import { createMqttClient, type MqttClient } from '@/platform/mqtt';
-import { brokerSettingsFrom, createMqttClientFactories, type SubscriberClient } from './mqttBroker';
+import { brokerSettingsFrom, createMqttClientFactories, type SubscriberClient } from './clients';
 import {
   readOrderConfirmation,
   readOrderResponse,
   readPurchaseAuthorisation,
-} from './mqttMessages';
-import { createInstoreTopics } from './mqttTopics';
+} from './instoreMessages';
+import { createInstoreTopics } from './instoreTopics';
 import { type Broker, eventually, loopbackSettings, startBroker } from './testing/aedesBroker';
 
 const { purchaseAuthorisationTopic } = createInstoreTopics('v1');

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { Aedes, type AedesPublishPacket } from 'aedes';
 import { createWebSocketStream, WebSocketServer } from 'ws';
 
-import type { BrokerSettings } from '@/features/instore/effects/mqttBroker';
+import type { BrokerSettings } from '@/services/mqtt/clients';
 
 // A real broker on the loopback address, reached over WebSocket as the phone reaches it, for the
 // Node tests of every MQTT user of the app.

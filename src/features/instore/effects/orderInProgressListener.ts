@@ -1,17 +1,17 @@
-import { isOrderCreated, readOrderResponse } from '@/features/instore/effects/mqttMessages';
+import { isOrderCreated, readOrderResponse } from '@/services/mqtt/instoreMessages';
 import { PREFIX_TRADEAPP } from '@/features/instore/state/constants';
 import {
   OrderHistoryStatus,
   type OrderHistoryUpdate,
 } from '@/features/instore/state/orderHistorySlice';
 import { StcActions, STCEventScreenNames } from '@/features/instore/state/stcSlice';
+import { createKeptSession } from '@/services/mqtt/keptSession';
 import {
-  createKeptSession,
   dispatchRecordUpdate,
   idleStepListener,
   type StepListener,
   type StepListenerOptions,
-} from '@/features/instore/screens/keptSession';
+} from './stepListener';
 import { getStep3InProgressEventObj, instoreStepContext } from '@/shared/analytics/instoreSteps';
 import { logger } from '@/shared/logger';
 

@@ -1,5 +1,5 @@
-import { createMqttClientFactories } from './mqttBroker';
-import { describeMqttSessions } from './testing/mqttSessionSuite';
+import { createMqttClientFactories } from './clients';
+import { describeMqttSessions } from './testing/sessionSuite';
 import { type Broker, loopbackSettings, startBroker } from './testing/aedesBroker';
 
 // The app's client factories on a real broker keep sessions as the in-store steps need.

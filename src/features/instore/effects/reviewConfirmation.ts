@@ -1,5 +1,5 @@
-import type { SubscriberClient } from '@/features/instore/effects/mqttBroker';
-import { readOrderConfirmation } from '@/features/instore/effects/mqttMessages';
+import type { SubscriberClient } from '@/services/mqtt/clients';
+import { readOrderConfirmation } from '@/services/mqtt/instoreMessages';
 import { PREFIX_TRADEAPP } from '@/features/instore/state/constants';
 import {
   type OrderHistory,
@@ -13,7 +13,7 @@ import {
   dispatchRecordUpdate,
   type StepListenerOptions,
   type StepListenerPorts,
-} from '@/features/instore/screens/keptSession';
+} from './stepListener';
 import { getStep4ItemReviewEventObj, instoreStepContext } from '@/shared/analytics/instoreSteps';
 import { logger } from '@/shared/logger';
 
