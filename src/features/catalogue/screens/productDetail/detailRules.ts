@@ -19,6 +19,7 @@ import {
 import { isTimberFlag } from '@/shared/product/timber';
 import type { TradingContextState } from '@/shared/product/tradingContext';
 import type { ProductItem, TwProductWsDTO } from '@/shared/product/types';
+import { PermissionTypes } from '@/shared/accounts/permissions';
 import { calculatePrice } from '@/features/cart/state/cartFunctions';
 import { quantityValue } from '@/kit/quantity';
 import { totalLength } from '@/features/catalogue/screens/productTile/tileRules';
@@ -28,6 +29,13 @@ import { totalLength } from '@/features/catalogue/screens/productTile/tileRules'
 export const VIEW_ITEM_EVENT = 'view_item';
 /** The page view goes this long after each focus. */
 export const PAGE_VIEW_DELAY_MS = 2000;
+
+/** Who may choose a quantity and add the product to the cart or a list. */
+export const ORDER_PERMISSIONS = [
+  PermissionTypes.PlaceOrders,
+  PermissionTypes.UserAdmin,
+  PermissionTypes.AccountOwner,
+] as const;
 
 /** The product when there is none: every line draws its empty form. */
 export const EMPTY_RECORD: TwProductWsDTO = Object.freeze({});

@@ -120,3 +120,5 @@ export function makeFulfilmentFlows({ store, closeAddressSheet }: FulfilmentFlow
 
   return { selectContact, removeContact, requestGeoCode, callMountAPIs, saveDeliveryInfo };
 }
+
+export type FulfilmentFlows = ReturnType<typeof makeFulfilmentFlows>;

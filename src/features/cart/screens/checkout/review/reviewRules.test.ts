@@ -2,7 +2,9 @@ import {
   checkOrderCreditLimit,
   nextScrolledToBottom,
   reviewAmounts,
+  reviewParamsOf,
   timberLines,
+  truckTitleOf,
 } from './reviewRules';
 
 describe('checkOrderCreditLimit', () => {
@@ -64,5 +66,35 @@ describe('nextScrolledToBottom', () => {
     expect(nextScrolledToBottom(false, at(450))).toBe(true);
     expect(nextScrolledToBottom(true, at(445))).toBe(true);
     expect(nextScrolledToBottom(true, at(440))).toBe(false);
+  });
+});
+
+describe('truckTitleOf', () => {
+  it.each([
+    ['a named truck', 'Hiab', 'Hiab'],
+    ['no preference with more words', 'No preference (any truck)', 'No preference'],
+    ['nothing chosen', '', ''],
+  ])('titles %s as %p', (_case, truck, title) => {
+    expect(truckTitleOf(truck)).toBe(title);
+  });
+});
+
+describe('reviewParamsOf', () => {
+  it('takes an existing delivery only as a record, and the flag only when it is true', () => {
+    const previousOrder = { orderNumber: 'D-1' };
+    expect(reviewParamsOf({ isFromAddToExisting: true, previousOrder })).toEqual({
+      isFromAddToExisting: true,
+      previousOrder,
+    });
+    expect(
+      reviewParamsOf({
+        isFromAddToExisting: 'yes' as never,
+        previousOrder: '{"orderNumber":"D-1"}',
+      }),
+    ).toEqual({ isFromAddToExisting: false, previousOrder: undefined });
+    expect(reviewParamsOf(undefined)).toEqual({
+      isFromAddToExisting: false,
+      previousOrder: undefined,
+    });
   });
 });

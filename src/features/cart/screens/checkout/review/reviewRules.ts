@@ -1,11 +1,19 @@
 import type { RootState } from '@/core/runtime/store/types';
-import { OrderTypes } from '@/shared/orders/vocabulary';
+import { PermissionTypes } from '@/shared/accounts/permissions';
+import { OrderTypes, TruckTypes } from '@/shared/orders/vocabulary';
 import type { CheckoutStepExtras } from '@/features/cart/screens/checkout/checkoutAnalytics';
 import type { CartDetail, CartEntry } from '@/features/cart/state/cartSlice';
 import { nextAtBottom } from '@/features/cart/screens/cartView/cartLines';
 
-// What the review decides without drawing anything: the credit rule, the amounts, the timber
-// lines, the end of the list and what its checkout steps carry.
+// What the review decides without drawing anything: who sees the amounts, the credit rule, the
+// amounts, the timber lines, the truck, the end of the list and what its checkout steps carry.
+
+/** Who sees the review's amounts. */
+export const PRICE_PERMISSIONS = [
+  PermissionTypes.ViewPricing,
+  PermissionTypes.UserAdmin,
+  PermissionTypes.AccountOwner,
+] as const;
 
 /** A limit given as a number, or as text that reads as one; anything else is none. */
 function amountOf(value: unknown): number | undefined {
@@ -79,6 +87,10 @@ export function entryImageUrl(entry: CartEntry): string | undefined {
   return typeof url === 'string' && url !== '' ? url : undefined;
 }
 
+/** The chosen truck as titled: any text naming "no preference" reads as just that. */
+export const truckTitleOf = (truck: string) =>
+  truck.includes(TruckTypes.noTruckPreference) ? TruckTypes.noTruckPreference : truck;
+
 /**
  * Whether the list counts as scrolled to its end, with the cart's band (on within 50 points of it,
  * off again only 60 points from it), so that the bottom line does not flicker at the edge.
@@ -97,6 +109,21 @@ export interface PreviousOrder {
   DSP?: string;
   formattedAddress?: string;
   [member: string]: unknown;
+}
+
+/** The review's route parameters. */
+export type ReviewParams = {
+  isFromAddToExisting?: boolean;
+  previousOrder?: PreviousOrder | string;
+};
+
+/** What the review reads of its route: an existing delivery only as a record. */
+export function reviewParamsOf(params: ReviewParams | undefined) {
+  const given = params ?? {};
+  return {
+    isFromAddToExisting: given.isFromAddToExisting === true,
+    previousOrder: typeof given.previousOrder === 'object' ? given.previousOrder : undefined,
+  };
 }
 
 /** What the review's steps add: the existing delivery's address and number, the requirements. */
