@@ -14,7 +14,8 @@ import {
   epicGetBranchDetails,
   epicGetNearByBranchList,
 } from '@/features/accounts/effects/branchEpics';
-import { createHarness, replyOf } from '@/features/accounts/effects/testing/effectsHarness';
+import { createAccountsStore } from '@/features/accounts/effects/testing/accountsStore';
+import { replyOf } from '@/core/composition/testing/testStore';
 import type { TradeAccount, TradeAccountSection } from '@/shared/accounts/types';
 import type { CommerceApi } from '@/services/api/types';
 import { OrderListScreen } from '@/features/orders/screens/OrderListScreen';
@@ -96,7 +97,7 @@ export async function openBranchList(count: number): Promise<BranchListOpening> 
     getNearByBranchList: () => replyOf({ stores: [] }),
     getBranchDetails: () => replyOf({ pointOfServices: depots }),
   };
-  const harness = createHarness(
+  const harness = createAccountsStore(
     { epicGetNearByBranchList, epicGetBranchDetails },
     hybris as unknown as Partial<CommerceApi>,
   );

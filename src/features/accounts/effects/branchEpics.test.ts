@@ -9,7 +9,8 @@ import {
   epicGetOrderFulfilmentBranchDetails,
   epicGetStockAvailabilty,
 } from './branchEpics';
-import { createHarness, reply, replyOf, settle, TRADE_ACCOUNT } from './testing/effectsHarness';
+import { createAccountsStore } from './testing/accountsStore';
+import { ACCOUNT, reply, replyOf, settle } from '@/core/composition/testing/testStore';
 
 jest.mock('@/platform/keyValue', () => {
   const { createMemoryKeyValueStore } = jest.requireActual(
@@ -32,7 +33,7 @@ const branchEpics = {
 describe('epicGetBranchList', () => {
   it('asks for branches only and stores them', async () => {
     const getBranchList = jest.fn(() => replyOf({ pointOfServices: stores(2) }));
-    const { store, types } = createHarness(branchEpics, { getBranchList });
+    const { store, types } = createAccountsStore(branchEpics, { getBranchList });
 
     store.dispatch(BranchDetailsActions.requestBranchList('ignored'));
     await settle();
@@ -44,7 +45,7 @@ describe('epicGetBranchList', () => {
 
   it('calls the screen back before the failure and keeps the branches it had', async () => {
     let answer = replyOf({ pointOfServices: stores(2) });
-    const { store, types, dispatched } = createHarness(branchEpics, {
+    const { store, types, dispatched } = createAccountsStore(branchEpics, {
       getBranchList: () => answer,
     });
     store.dispatch(BranchDetailsActions.requestBranchList(undefined));
@@ -73,7 +74,7 @@ describe('epicGetBranchList', () => {
 describe('epicGetNearByBranchList', () => {
   it('fails at once, without a request or reply, when there is no position and no search text', async () => {
     const getNearByBranchList = jest.fn(() => replyOf({ stores: stores(1) }));
-    const { store, dispatched } = createHarness(branchEpics, { getNearByBranchList });
+    const { store, dispatched } = createAccountsStore(branchEpics, { getNearByBranchList });
 
     const request = BranchDetailsActions.requestNearByBranches({ latitude: undefined });
     store.dispatch(request);
@@ -91,7 +92,7 @@ describe('epicGetNearByBranchList', () => {
     ['a position', { latitude: -36.9, longitude: 174.8 }],
   ])('searches by %s and stores the stores found', async (_case, query) => {
     const getNearByBranchList = jest.fn(() => replyOf({ stores: stores(3) }));
-    const { store } = createHarness(branchEpics, { getNearByBranchList });
+    const { store } = createAccountsStore(branchEpics, { getNearByBranchList });
 
     store.dispatch(BranchDetailsActions.requestNearByBranches(query));
     await settle();
@@ -101,7 +102,7 @@ describe('epicGetNearByBranchList', () => {
   });
 
   it('leaves an empty list after a bad reply', async () => {
-    const { store, types } = createHarness(branchEpics, {
+    const { store, types } = createAccountsStore(branchEpics, {
       getNearByBranchList: () => replyOf(undefined, 500),
     });
     store.dispatch(BranchDetailsActions.requestNearByBranches({ query: 'x' }));
@@ -114,13 +115,13 @@ describe('epicGetNearByBranchList', () => {
 describe('epicGetBranchDetails', () => {
   it('asks for the home branch depots and keeps them in reply order', async () => {
     const getBranchDetails = jest.fn(() => replyOf({ pointOfServices: stores(2) }));
-    const { store } = createHarness(branchEpics, { getBranchDetails });
+    const { store } = createAccountsStore(branchEpics, { getBranchDetails });
 
     store.dispatch(BranchDetailsActions.getBranchDetails({ latitude: -36.9, longitude: 174.8 }));
     await settle();
 
     expect(getBranchDetails).toHaveBeenCalledWith({
-      branchId: TRADE_ACCOUNT.branch?.branchID,
+      branchId: ACCOUNT.branch?.branchID,
       depotsRequired: true,
       fields: 'FULL',
       latitude: -36.9,
@@ -131,7 +132,7 @@ describe('epicGetBranchDetails', () => {
 
   it('lets a branch id of the payload replace the home branch', async () => {
     const getBranchDetails = jest.fn(() => replyOf({ pointOfServices: [] }));
-    const { store } = createHarness(branchEpics, { getBranchDetails });
+    const { store } = createAccountsStore(branchEpics, { getBranchDetails });
     store.dispatch(BranchDetailsActions.getBranchDetails({ branchId: 'B99' }));
     await settle();
     expect(getBranchDetails).toHaveBeenCalledWith(expect.objectContaining({ branchId: 'B99' }));
@@ -139,7 +140,7 @@ describe('epicGetBranchDetails', () => {
 
   it('keeps the depots it had after a bad reply', async () => {
     let answer = replyOf({ pointOfServices: stores(2) });
-    const { store, types } = createHarness(branchEpics, { getBranchDetails: () => answer });
+    const { store, types } = createAccountsStore(branchEpics, { getBranchDetails: () => answer });
     store.dispatch(BranchDetailsActions.getBranchDetails(undefined));
     await settle();
     answer = replyOf({ error: 'unknown branch' });
@@ -151,7 +152,7 @@ describe('epicGetBranchDetails', () => {
 
   it('sends nothing without a selected trade account and fails without a reply', async () => {
     const getBranchDetails = jest.fn(() => replyOf({ pointOfServices: [] }));
-    const { store, dispatched } = createHarness(
+    const { store, dispatched } = createAccountsStore(
       branchEpics,
       { getBranchDetails },
       { signedIn: false },
@@ -173,13 +174,13 @@ describe('epicGetStockAvailabilty', () => {
     ['with fewer stores than the cut and no search text', 3, undefined, 3],
   ])('keeps the first stores of the reply %s', async (_case, count, queryText, kept) => {
     const getStockAvailability = jest.fn(() => replyOf({ pointOfServices: stores(count) }));
-    const { store } = createHarness(branchEpics, { getStockAvailability });
+    const { store } = createAccountsStore(branchEpics, { getStockAvailability });
     const query = { productCode: 'P100', latitude: -36.9, longitude: 174.8, queryText };
 
     store.dispatch(BranchDetailsActions.requestStockAvailabilty(query));
     await settle();
 
-    expect(getStockAvailability).toHaveBeenCalledWith(query, { tradeaccount: TRADE_ACCOUNT.uid });
+    expect(getStockAvailability).toHaveBeenCalledWith(query, { tradeaccount: ACCOUNT.uid });
     expect(store.getState().branchList.productStockData).toEqual(stores(count).slice(0, kept));
   });
 
@@ -187,7 +188,7 @@ describe('epicGetStockAvailabilty', () => {
     ['a bad reply', () => replyOf(undefined, 500)],
     ['a client that breaks', () => throwError(() => new Error('offline'))],
   ])('clears the stock after %s', async (_case, answer) => {
-    const { store, types } = createHarness(branchEpics, { getStockAvailability: answer });
+    const { store, types } = createAccountsStore(branchEpics, { getStockAvailability: answer });
     store.dispatch(BranchDetailsActions.requestStockAvailabilty({ productCode: 'P100' }));
     await settle();
     expect(types()).toEqual(['STOCK_AVAILABLE_REQUEST', 'STOCK_AVAILABLE_FAILURE']);
@@ -208,7 +209,7 @@ describe('epicGetOrderFulfilmentBranchDetails', () => {
     ['no match', '099', null],
   ])('yields %s', async (_case, code, name) => {
     const getBranchDetails = jest.fn(() => replyOf({ pointOfServices: branches }));
-    const { store } = createHarness(branchEpics, { getBranchDetails });
+    const { store } = createAccountsStore(branchEpics, { getBranchDetails });
 
     store.dispatch(BranchDetailsActions.getOrderFulfilmentBranchDetails(code));
     await settle();
@@ -224,7 +225,7 @@ describe('epicGetOrderFulfilmentBranchDetails', () => {
   });
 
   it('reports a bad reply as a branch failure', async () => {
-    const { store, dispatched } = createHarness(branchEpics, {
+    const { store, dispatched } = createAccountsStore(branchEpics, {
       getBranchDetails: () => replyOf({ error: 'unknown' }),
     });
     const request = BranchDetailsActions.getOrderFulfilmentBranchDetails('011');

@@ -1,15 +1,15 @@
 import { OrderDeliveriesActions } from '@/features/orders/state/orderDeliveriesSlice';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { PermissionActions } from '@/features/accounts/state/permissionSlice';
-import { credentials, ok, signInHarness, USER } from './testing/signInHarness';
+import { createSignInStore, credentials, ok, USER } from './testing/signInStore';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const PERMISSIONS = { viewOrderGroup: true, placeOrderGroup: true };
 
-async function signedIn(options: Parameters<typeof signInHarness>[0] = {}, interactive = true) {
-  const harness = signInHarness(options);
+async function signedIn(options: Parameters<typeof createSignInStore>[0] = {}, interactive = true) {
+  const harness = createSignInStore(options);
   harness.store.dispatch(
     LoginActions.tokenSuccess([credentials('first'), credentials('second'), interactive], {}),
   );
@@ -18,7 +18,7 @@ async function signedIn(options: Parameters<typeof signInHarness>[0] = {}, inter
   return harness;
 }
 
-const toasts = (harness: ReturnType<typeof signInHarness>) =>
+const toasts = (harness: ReturnType<typeof createSignInStore>) =>
   (harness.ports.showToast as jest.Mock).mock.calls.map(([options]) => options);
 
 describe('greeting after sign-in', () => {

@@ -7,14 +7,8 @@ import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
 import { OrderJourneyActions } from '@/features/accounts/state/orderJourneySlice';
 import type { JobAccountItem } from '@/shared/accounts/types';
 import { epicJobAccountAndBranches, epicJobAccounts } from './jobAccountEpics';
-import {
-  createHarness,
-  reply,
-  replyOf,
-  settle,
-  TRADE_ACCOUNT,
-  USER_ID,
-} from './testing/effectsHarness';
+import { createAccountsStore } from './testing/accountsStore';
+import { ACCOUNT, EMAIL, reply, replyOf, settle } from '@/core/composition/testing/testStore';
 
 jest.mock('@/platform/keyValue', () => {
   const { createMemoryKeyValueStore } = jest.requireActual(
@@ -51,12 +45,12 @@ beforeEach(async () => {
 describe('epicJobAccounts', () => {
   it('loads the job accounts of the selected trade account', async () => {
     const getJobAccounts = jest.fn(() => replyOf(JOBS_REPLY));
-    const { store, types } = createHarness({ epicJobAccounts }, { getJobAccounts });
+    const { store, types } = createAccountsStore({ epicJobAccounts }, { getJobAccounts });
 
     store.dispatch(JobAccountsActions.request(undefined));
     await settle();
 
-    expect(getJobAccounts).toHaveBeenCalledWith(USER_ID, TRADE_ACCOUNT.uid);
+    expect(getJobAccounts).toHaveBeenCalledWith(EMAIL, ACCOUNT.uid);
     expect(types()).toEqual(['JOB_ACCOUNTS_REQUEST', 'JOB_ACCOUNTS_SUCCESS']);
     const { data, fetching } = store.getState().jobAccounts;
     expect(fetching).toBe(false);
@@ -75,7 +69,10 @@ describe('epicJobAccounts', () => {
     ['a client that breaks', () => throwError(() => new Error('socket closed')), undefined],
   ])('answers %s with the failure and the screen callback', async (_case, answer, response) => {
     const onFailure = jest.fn();
-    const { store, dispatched } = createHarness({ epicJobAccounts }, { getJobAccounts: answer });
+    const { store, dispatched } = createAccountsStore(
+      { epicJobAccounts },
+      { getJobAccounts: answer },
+    );
 
     const request = JobAccountsActions.request(undefined, { onFailure });
     store.dispatch(request);
@@ -91,7 +88,7 @@ describe('epicJobAccounts', () => {
 
   it('sends nothing for a signed-out user and still fails', async () => {
     const getJobAccounts = jest.fn(() => replyOf(JOBS_REPLY));
-    const { store, types } = createHarness(
+    const { store, types } = createAccountsStore(
       { epicJobAccounts },
       { getJobAccounts },
       { signedIn: false },
@@ -106,7 +103,7 @@ describe('epicJobAccounts', () => {
     const first = new Subject<ApiResponse>();
     const second = new Subject<ApiResponse>();
     const replies = [first, second];
-    const { store, dispatched } = createHarness(
+    const { store, dispatched } = createAccountsStore(
       { epicJobAccounts },
       { getJobAccounts: () => replies.shift()!.asObservable() },
     );
@@ -134,7 +131,7 @@ describe('epicJobAccountAndBranches', () => {
 
   it('resets the address, confirms the stored job account, stores the list, then ends the loader', async () => {
     await device.setItem(SELECTED_JOB_ACCOUNT, JSON.stringify(HARBOUR));
-    const { store, dispatched, types } = createHarness(
+    const { store, dispatched, types } = createAccountsStore(
       { epicJobAccountAndBranches },
       { getJobAccounts: () => replyOf(JOBS_REPLY) },
     );
@@ -165,7 +162,7 @@ describe('epicJobAccountAndBranches', () => {
   });
 
   it('counts an empty job list as a success', async () => {
-    const { store, dispatched } = createHarness(
+    const { store, dispatched } = createAccountsStore(
       { epicJobAccountAndBranches },
       { getJobAccounts: () => replyOf({ customer: { jobs: [] } }) },
     );
@@ -184,7 +181,7 @@ describe('epicJobAccountAndBranches', () => {
     ['a client that breaks', () => throwError(() => new Error('socket closed')), undefined],
   ])('after %s still resets, re-selects and ends the loader', async (_case, answer, response) => {
     const onSuccess = jest.fn();
-    const { store, dispatched, types } = createHarness(
+    const { store, dispatched, types } = createAccountsStore(
       { epicJobAccountAndBranches },
       { getJobAccounts: answer },
     );
@@ -207,7 +204,7 @@ describe('epicJobAccountAndBranches', () => {
   });
 
   it('re-selects nothing when no job account is stored, leaving the key absent', async () => {
-    const { store, dispatched } = createHarness(
+    const { store, dispatched } = createAccountsStore(
       { epicJobAccountAndBranches },
       { getJobAccounts: () => replyOf(JOBS_REPLY) },
     );

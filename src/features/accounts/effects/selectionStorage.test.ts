@@ -7,7 +7,8 @@ import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice'
 import { SELECTED_BRANCH, SELECTED_JOB_ACCOUNT } from '@/features/accounts/state/contextStorage';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
 import type { JobAccountItem, PointOfService } from '@/shared/accounts/types';
-import { createHarness, settle } from './testing/effectsHarness';
+import { createAccountsStore } from './testing/accountsStore';
+import { settle } from '@/core/composition/testing/testStore';
 
 jest.mock('@/platform/keyValue', () => {
   const { createMemoryKeyValueStore } = jest.requireActual(
@@ -42,7 +43,7 @@ describe('stored selections', () => {
   ] as const)(
     'writes the selected %s and removes it when none is selected',
     async (_case, select, key, record) => {
-      const { store } = createHarness({}, {});
+      const { store } = createAccountsStore({}, {});
 
       store.dispatch(select(record as never));
       await settle();
@@ -55,14 +56,14 @@ describe('stored selections', () => {
   );
 
   it('writes an empty record as a record', async () => {
-    const { store } = createHarness({}, {});
+    const { store } = createAccountsStore({}, {});
     store.dispatch(BranchDetailsActions.onSelectBranch({}));
     await settle();
     expect(stored()[SELECTED_BRANCH]).toBe('{}');
   });
 
   it('writes again when the record already selected is chosen after the key was removed', async () => {
-    const { store } = createHarness({}, {});
+    const { store } = createAccountsStore({}, {});
     store.dispatch(JobAccountsActions.selectJobAccount(job));
     await settle();
     // As the context hub does when a switch starts; the store still holds the job account.
@@ -90,7 +91,7 @@ describe('stored selections', () => {
           return [];
         }),
       );
-    const { store } = createHarness(
+    const { store } = createAccountsStore(
       { epicFrequentProducts: selectOnRequest, epicOrderList: readOnSelect },
       {},
     );

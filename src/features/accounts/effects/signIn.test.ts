@@ -3,6 +3,7 @@ import type { Keychain } from '@/platform/keychain/types';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import {
   bad,
+  createSignInStore,
   credentials,
   EMAIL,
   FIRST_AUDIENCE,
@@ -11,9 +12,8 @@ import {
   ok,
   SCOPE,
   SECOND_AUDIENCE,
-  signInHarness,
   USER,
-} from './testing/signInHarness';
+} from './testing/signInStore';
 
 const STORED = {
   Azure: { username: EMAIL, password: 'stored-first' },
@@ -29,7 +29,7 @@ const settle = () => jest.advanceTimersByTimeAsync(1000);
 describe('sign-in check', () => {
   it('waits 1000 ms before reading anything', async () => {
     const readsBefore: string[] = [];
-    const harness = signInHarness({ keychain: STORED });
+    const harness = createSignInStore({ keychain: STORED });
     const read = harness.keychain.getInternetCredentials;
     harness.keychain.getInternetCredentials = (server) => {
       readsBefore.push(server);
@@ -47,7 +47,7 @@ describe('sign-in check', () => {
   it.each([undefined, 'signin', 'signup'] as const)(
     'with both refresh tokens stored asks for a silent refresh (prompt %p) and opens no page',
     async (prompt) => {
-      const harness = signInHarness({ keychain: STORED });
+      const harness = createSignInStore({ keychain: STORED });
       const meta = { onFailure: jest.fn() };
       harness.store.dispatch(LoginActions.checkDbLogin(prompt, meta));
       await settle();
@@ -62,7 +62,7 @@ describe('sign-in check', () => {
   );
 
   it('on the first launch removes secrets an earlier installation left before reading them', async () => {
-    const harness = signInHarness({ keychain: STORED, keyValue: {} });
+    const harness = createSignInStore({ keychain: STORED, keyValue: {} });
     const meta = { onFailure: jest.fn() };
     harness.store.dispatch(LoginActions.checkDbLogin(undefined, meta));
     await settle();
@@ -73,7 +73,7 @@ describe('sign-in check', () => {
   });
 
   it('goes on with the check when the first-launch clean-up fails, and tries it again next time', async () => {
-    const harness = signInHarness({ keychain: STORED, keyValue: {} });
+    const harness = createSignInStore({ keychain: STORED, keyValue: {} });
     harness.keychain.resetInternetCredentials = async () => {
       throw new Error('keychain locked');
     };
@@ -88,7 +88,7 @@ describe('sign-in check', () => {
     ['only the first audience stored', { Azure: STORED.Azure }],
     ['only the second audience stored', { Hybris: STORED.Hybris }],
   ])('with %s and no prompt ends cancelled, without an error to show', async (_, stored) => {
-    const harness = signInHarness({ keychain: stored });
+    const harness = createSignInStore({ keychain: stored });
     const meta = { onFailure: jest.fn() };
     const check = LoginActions.checkDbLogin(undefined, meta);
     harness.store.dispatch(check);
@@ -108,7 +108,7 @@ describe('sign-in check', () => {
         throw new Error('user interaction required');
       },
     };
-    const harness = signInHarness({ keychainPort: broken });
+    const harness = createSignInStore({ keychainPort: broken });
     const meta = { onFailure: jest.fn() };
     harness.store.dispatch(LoginActions.checkDbLogin('signin', meta));
     await settle();
@@ -118,7 +118,7 @@ describe('sign-in check', () => {
   });
 
   it('with one entry stored and a prompt signs in on the web for both audiences, in order', async () => {
-    const harness = signInHarness({ keychain: { Azure: STORED.Azure } });
+    const harness = createSignInStore({ keychain: { Azure: STORED.Azure } });
     const meta = { onFailure: jest.fn() };
     harness.store.dispatch(LoginActions.checkDbLogin('signup', meta));
     await settle();
@@ -126,7 +126,7 @@ describe('sign-in check', () => {
       { prompt: 'signup', scope: SCOPE, audience: FIRST_AUDIENCE },
       { scope: SCOPE, audience: SECOND_AUDIENCE },
     ]);
-    const success = harness.seen.find((action) => action.type === 'LOGIN_TOKEN_SUCCESS');
+    const success = harness.dispatched.find((action) => action.type === 'LOGIN_TOKEN_SUCCESS');
     expect(success?.payload).toEqual([credentials('first'), credentials('second'), true]);
     expect(success?.meta).toBe(meta);
   });
@@ -138,7 +138,7 @@ describe('sign-in check', () => {
     ['the second audience fails', 1, 'server_error', 'second'],
   ])('when %s, reports it and ends the hosted login %p times', async (_, ends, code, which) => {
     const error = new IdentityProviderError(code);
-    const harness = signInHarness({
+    const harness = createSignInStore({
       identity: {
         credentials: {
           [FIRST_AUDIENCE]: which === 'first' ? error : credentials('first'),
@@ -155,7 +155,7 @@ describe('sign-in check', () => {
   });
 
   it('still fails once when ending the hosted login fails too', async () => {
-    const harness = signInHarness({
+    const harness = createSignInStore({
       identity: {
         credentials: { default: new IdentityProviderError('access_denied') },
         clearSessionError: new Error('browser gone'),
@@ -167,7 +167,7 @@ describe('sign-in check', () => {
   });
 
   it('runs two checks started together side by side, each with its own result', async () => {
-    const harness = signInHarness();
+    const harness = createSignInStore();
     harness.store.dispatch(LoginActions.checkDbLogin(undefined, {}));
     await jest.advanceTimersByTimeAsync(500);
     harness.store.dispatch(LoginActions.checkDbLogin('signin', {}));
@@ -179,13 +179,13 @@ describe('sign-in check', () => {
 });
 
 describe('token success', () => {
-  const webSignIn = (harness: ReturnType<typeof signInHarness>, meta = {}) => {
+  const webSignIn = (harness: ReturnType<typeof createSignInStore>, meta = {}) => {
     harness.store.dispatch(LoginActions.checkDbLogin('signin', meta));
     return settle();
   };
 
   it('signs the user in: service token, headers, stored refresh tokens, user record, account list', async () => {
-    const harness = signInHarness();
+    const harness = createSignInStore();
     const meta = { onSuccess: jest.fn(), onFailure: jest.fn() };
     await webSignIn(harness, meta);
 
@@ -219,7 +219,7 @@ describe('token success', () => {
   });
 
   it('sets the contact key, publishes the login kind of identity event and asks for the location', async () => {
-    const harness = signInHarness();
+    const harness = createSignInStore();
     await webSignIn(harness);
     expect(harness.ports.setContactKey).toHaveBeenCalledWith('CIM-1');
     expect(harness.ports.publishIdentityEvent).toHaveBeenCalledTimes(1);
@@ -241,7 +241,7 @@ describe('token success', () => {
   });
 
   it('publishes the refresh kind after a sign-in from stored tokens, with the push token', async () => {
-    const harness = signInHarness();
+    const harness = createSignInStore();
     harness.store.dispatch({ type: 'NOTIFICATION_TOKEN_SUCCESS', payload: 'push-1' });
     harness.store.dispatch(
       LoginActions.tokenSuccess([credentials('first'), credentials('second'), false], {}),
@@ -253,7 +253,9 @@ describe('token success', () => {
   });
 
   it('without a contact key sets none and publishes nothing, but still prompts and signs in', async () => {
-    const harness = signInHarness({ userReplies: [ok({ ...USER, cimSubscriberKey: undefined })] });
+    const harness = createSignInStore({
+      userReplies: [ok({ ...USER, cimSubscriberKey: undefined })],
+    });
     await webSignIn(harness);
     expect(harness.ports.setContactKey).not.toHaveBeenCalled();
     expect(harness.ports.publishIdentityEvent).not.toHaveBeenCalled();
@@ -262,7 +264,7 @@ describe('token success', () => {
   });
 
   it('creates a user the service does not know yet, with a second service-token request', async () => {
-    const harness = signInHarness({ userReplies: [bad(400)] });
+    const harness = createSignInStore({ userReplies: [bad(400)] });
     const meta = { onFailure: jest.fn() };
     await webSignIn(harness, meta);
 
@@ -273,7 +275,7 @@ describe('token success', () => {
       'LOGIN_USER_SUCCESS',
       'SET_TRADE_ACCOUNT_LIST_USERINFO',
     ]);
-    const again = harness.seen.filter((action) => action.type === 'LOGIN_TOKEN_SUCCESS')[1];
+    const again = harness.dispatched.filter((action) => action.type === 'LOGIN_TOKEN_SUCCESS')[1];
     expect(again).toMatchObject({ signUp: true, meta });
     expect(harness.hybris.getSubscriptionKey).toHaveBeenCalledTimes(2);
     expect(harness.hybris.getUserInfo).toHaveBeenCalledTimes(1);
@@ -302,7 +304,7 @@ describe('token success', () => {
   });
 
   it('goes straight to creating the user when the token says it came from the sign-up', async () => {
-    const harness = signInHarness();
+    const harness = createSignInStore();
     const fromSignUp = { ...credentials('first'), idToken: idToken({ [`${NS}fromSignup`]: true }) };
     harness.store.dispatch(
       LoginActions.tokenSuccess([fromSignUp, credentials('second'), true], {}),
@@ -315,7 +317,7 @@ describe('token success', () => {
 
   it('ends the sign-in as failed after one refused create-user request', async () => {
     const refused = bad(400);
-    const harness = signInHarness({ userReplies: [bad(400)], createReplies: [refused] });
+    const harness = createSignInStore({ userReplies: [bad(400)], createReplies: [refused] });
     const meta = { onFailure: jest.fn() };
     await webSignIn(harness, meta);
     expect(harness.hybris.createUser).toHaveBeenCalledTimes(1);
@@ -332,7 +334,7 @@ describe('token success', () => {
     ['a refused service token', { tokenReply: bad(500) }],
     ['a service token reply without a token', { tokenReply: ok({ token_type: 'bearer' }) }],
   ])('stops at %s without touching the headers', async (_, options) => {
-    const harness = signInHarness(options);
+    const harness = createSignInStore(options);
     const meta = { onFailure: jest.fn() };
     await webSignIn(harness, meta);
     expect(harness.types().slice(-1)).toEqual(['LOGIN_FAILURE']);
@@ -358,7 +360,7 @@ describe('token success', () => {
     ],
     ['no device identifier', credentials('first'), undefined],
   ])('fails instead of hanging with %s', async (_, first, deviceId) => {
-    const harness = signInHarness({ deviceId });
+    const harness = createSignInStore({ deviceId });
     const meta = { onFailure: jest.fn() };
     harness.store.dispatch(LoginActions.tokenSuccess([first, credentials('second'), true], meta));
     await settle();
@@ -373,7 +375,7 @@ describe('token success', () => {
       Azure: { username: EMAIL, password: 'old-first' },
       Hybris: { username: EMAIL, password: 'old-second' },
     };
-    const harness = signInHarness({ keychain: stored });
+    const harness = createSignInStore({ keychain: stored });
     harness.store.dispatch(
       LoginActions.tokenSuccess(
         [
@@ -391,7 +393,7 @@ describe('token success', () => {
   });
 
   it('goes on when the keychain refuses to store the refresh tokens', async () => {
-    const harness = signInHarness();
+    const harness = createSignInStore();
     harness.keychain.setInternetCredentials = async () => {
       throw new Error('keychain locked');
     };
@@ -401,7 +403,7 @@ describe('token success', () => {
 
   it('stores a user without trade accounts but fails the sign-in without a reply', async () => {
     const lonely = { ...USER, companies: [] };
-    const harness = signInHarness({ userReplies: [ok(lonely)] });
+    const harness = createSignInStore({ userReplies: [ok(lonely)] });
     await webSignIn(harness);
     expect(harness.types().slice(-2)).toEqual(['LOGIN_USER_SUCCESS', 'LOGIN_FAILURE']);
     const failure = harness.last('LOGIN_FAILURE');
@@ -414,9 +416,11 @@ describe('token success', () => {
     const { logger } = jest.requireActual('@/shared/logger');
     logger.setSink((_level: string, line: string) => lines.push(line));
     try {
-      const harness = signInHarness({ deviceId: undefined });
+      const harness = createSignInStore({ deviceId: undefined });
       await webSignIn(harness);
-      const failing = signInHarness({ identity: { credentials: { default: new Error('boom') } } });
+      const failing = createSignInStore({
+        identity: { credentials: { default: new Error('boom') } },
+      });
       await webSignIn(failing);
     } finally {
       logger.setSink(undefined);
@@ -432,7 +436,7 @@ describe('account list reload', () => {
       ...USER,
       companies: [{ tradeAccounts: [{ uid: '300X1', branch: { name: 'TARNWICK ROTORUA' } }] }],
     };
-    const harness = signInHarness({ userReplies: [ok(USER), ok(fresh)] });
+    const harness = createSignInStore({ userReplies: [ok(USER), ok(fresh)] });
     harness.store.dispatch(
       LoginActions.tokenSuccess([credentials('first'), credentials('second'), true], {}),
     );
@@ -454,7 +458,7 @@ describe('account list reload', () => {
 
   it('reports a bad reply with the reply', async () => {
     const refused = bad(500);
-    const harness = signInHarness({ userReplies: [ok(USER), refused] });
+    const harness = createSignInStore({ userReplies: [ok(USER), refused] });
     harness.store.dispatch(
       LoginActions.tokenSuccess([credentials('first'), credentials('second'), true], {}),
     );

@@ -14,7 +14,8 @@ import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { PermissionActions } from '@/features/accounts/state/permissionSlice';
 import { ACCOUNT_1, EMAIL, PERMISSION_MAP, USER } from './testing/contextFixtures';
-import { createHarness, settle } from './testing/effectsHarness';
+import { createAccountsStore } from './testing/accountsStore';
+import { settle } from '@/core/composition/testing/testStore';
 import { makeEpicLogout } from './signOut';
 
 const record = (token: string, status: string): OrderHistoryRecord => ({
@@ -70,7 +71,7 @@ function setUp({
   const identity = createMemoryIdentityProvider({ clearSessionError });
   const cleanMQTTQueue = jest.fn(async (_clientId: string) => {});
   const hybris = { deleteToken: jest.fn() };
-  const harness = createHarness(
+  const harness = createAccountsStore(
     { epicLogout: makeEpicLogout({ identity, keychain, keyValue, cleanMQTTQueue }) },
     hybris,
     { signedIn: false, db },

@@ -9,7 +9,8 @@ import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice'
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { bad, EMAIL, good, USER } from './testing/contextFixtures';
-import { createHarness, settle } from './testing/effectsHarness';
+import { createAccountsStore } from './testing/accountsStore';
+import { settle } from '@/core/composition/testing/testStore';
 import { makeEpicLogout } from './signOut';
 import {
   epicRequestError503,
@@ -46,7 +47,7 @@ function setUp({ keychain: stored = STORED, keychainPort, refreshes }: Options =
     cleanMQTTQueue: jest.fn(async () => {}),
   };
   const hybris = { deleteToken: jest.fn() };
-  const harness = createHarness(
+  const harness = createAccountsStore(
     {
       epicLogout: makeEpicLogout(ports),
       epicRefreshToken: makeEpicRefreshToken(ports),

@@ -3,14 +3,8 @@ import { throwError } from 'rxjs';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import { transformTradeList } from '@/features/accounts/state/tradeAccounts';
 import type { TradeAccount, UserWsDTO } from '@/shared/accounts/types';
-import {
-  createHarness,
-  reply,
-  replyOf,
-  settle,
-  TRADE_ACCOUNT,
-  USER_ID,
-} from './testing/effectsHarness';
+import { createAccountsStore } from './testing/accountsStore';
+import { ACCOUNT, EMAIL, reply, replyOf, settle } from '@/core/composition/testing/testStore';
 import {
   epicGetTradeAccountFilteredList,
   epicGetTradeAccountList,
@@ -46,7 +40,7 @@ const BETA = account('TA-2', '2100', 'Beta Roofing', 'Penrose');
 const GAMMA = account('TA-3', '300', 'Gamma alpha Decks', 'Albany');
 
 const userWith = (...accounts: TradeAccount[]): UserWsDTO => ({
-  uid: USER_ID,
+  uid: EMAIL,
   isLicenseUpdated: true,
   companies: [{ tradeAccounts: accounts }],
 });
@@ -58,20 +52,20 @@ describe('linking trade accounts', () => {
   it.each([
     [
       'an invitee',
-      { email: USER_ID, isAccountOwner: false },
-      { email: USER_ID, isAccountOwner: false },
+      { email: EMAIL, isAccountOwner: false },
+      { email: EMAIL, isAccountOwner: false },
     ],
     [
       'the new-account sheet',
       {
         isFromNewAccount: true as const,
-        data: { email: USER_ID, accountId: '555', branchId: '011', isAccountOwner: true },
+        data: { email: EMAIL, accountId: '555', branchId: '011', isAccountOwner: true },
       },
-      { email: USER_ID, accountId: '555', branchId: '011', isAccountOwner: true },
+      { email: EMAIL, accountId: '555', branchId: '011', isAccountOwner: true },
     ],
   ])('posts exactly the request body for %s', async (_who, payload, posted) => {
     const linkConnectableTradeAccounts = jest.fn(() => replyOf(userWith(ALPHA)));
-    const { store } = createHarness(handlers, { linkConnectableTradeAccounts });
+    const { store } = createAccountsStore(handlers, { linkConnectableTradeAccounts });
 
     store.dispatch(ConnectTradeActions.onLinkTradeAccount(payload));
     await settle();
@@ -82,7 +76,7 @@ describe('linking trade accounts', () => {
 
   it('from the new-account sheet, emits the user success and then the new account, both with the meta', async () => {
     const linked = { ...userWith(ALPHA, BETA), connectedTradeAccounts: [BETA] };
-    const { store, dispatched, types } = createHarness(handlers, {
+    const { store, dispatched, types } = createAccountsStore(handlers, {
       linkConnectableTradeAccounts: () => replyOf(linked),
     });
     const onSuccess = jest.fn();
@@ -90,7 +84,7 @@ describe('linking trade accounts', () => {
 
     store.dispatch(
       ConnectTradeActions.onLinkTradeAccount(
-        { isFromNewAccount: true, data: { email: USER_ID, isAccountOwner: false } },
+        { isFromNewAccount: true, data: { email: EMAIL, isAccountOwner: false } },
         meta,
       ),
     );
@@ -113,19 +107,17 @@ describe('linking trade accounts', () => {
   });
 
   it('links from the connect wizard without announcing a new account', async () => {
-    const { store, types } = createHarness(handlers, {
+    const { store, types } = createAccountsStore(handlers, {
       linkConnectableTradeAccounts: () => replyOf(userWith(ALPHA)),
     });
-    store.dispatch(
-      ConnectTradeActions.onLinkTradeAccount({ email: USER_ID, isAccountOwner: false }),
-    );
+    store.dispatch(ConnectTradeActions.onLinkTradeAccount({ email: EMAIL, isAccountOwner: false }));
     await settle();
     expect(types()).toEqual(['LINK_TRADE_ACCOUNT', 'LOGIN_USER_SUCCESS']);
   });
 });
 
 describe('failures of the link requests', () => {
-  const request = { email: USER_ID, accountId: '555', branchId: '011', isAccountOwner: true };
+  const request = { email: EMAIL, accountId: '555', branchId: '011', isAccountOwner: true };
   const refused = { error: 'No such account' };
 
   it.each([
@@ -140,7 +132,7 @@ describe('failures of the link requests', () => {
     ['connect', 503, true],
   ] as const)('%s answered %i: onFailure called: %s', async (which, status, called) => {
     const answer = () => replyOf(refused, status);
-    const { store, dispatched } = createHarness(handlers, {
+    const { store, dispatched } = createAccountsStore(handlers, {
       linkConnectableTradeAccounts: answer,
       showConnectableTradeAccounts: answer,
       updateTradeAccount: answer,
@@ -174,7 +166,7 @@ describe('failures of the link requests', () => {
     '%s answered 200 with %p is no user record: failure, and the user stays',
     async (which, data) => {
       const answer = () => replyOf(data);
-      const { store, types } = createHarness(handlers, {
+      const { store, types } = createAccountsStore(handlers, {
         linkConnectableTradeAccounts: answer,
         updateTradeAccount: answer,
       });
@@ -190,14 +182,14 @@ describe('failures of the link requests', () => {
       expect(types().slice(1)).toEqual(['TRADE_ACCOUNT_FAILURE']);
       expect(onSuccess).not.toHaveBeenCalled();
       expect(onFailure).toHaveBeenCalledWith(undefined);
-      expect(store.getState().login.userData).toEqual({ uid: USER_ID });
+      expect(store.getState().login.userData).toEqual({ uid: EMAIL });
       expect(store.getState().connectTrade.fetching).toBe(false);
     },
   );
 
   it('a request that breaks still ends the loader and tells the screen, without a reason', async () => {
     const onFailure = jest.fn();
-    const { store, types } = createHarness(handlers, {
+    const { store, types } = createAccountsStore(handlers, {
       linkConnectableTradeAccounts: () => throwError(() => new Error('socket closed')),
     });
     store.dispatch(ConnectTradeActions.onLinkTradeAccount(request, { onFailure }));
@@ -210,13 +202,13 @@ describe('failures of the link requests', () => {
 
 describe('connecting an owner account', () => {
   it.each([
-    ['adds the selected trade account', TRADE_ACCOUNT, { selectedTradeAccount: 'TA-1' }],
+    ['adds the selected trade account', ACCOUNT, { selectedTradeAccount: 'TA-1' }],
     ['adds nothing without a selection', null, {}],
   ])('%s to the body', async (_what, selected, added) => {
     const updateTradeAccount = jest.fn(() => replyOf(userWith(ALPHA)));
-    const { store, dispatched } = createHarness(handlers, { updateTradeAccount });
+    const { store, dispatched } = createAccountsStore(handlers, { updateTradeAccount });
     store.dispatch(ConnectTradeActions.onSelectedTradeAccountSuccess(selected));
-    const request = { email: USER_ID, accountId: '555', branchId: '011', isAccountOwner: true };
+    const request = { email: EMAIL, accountId: '555', branchId: '011', isAccountOwner: true };
     const meta = { onSuccess: jest.fn() };
 
     store.dispatch(ConnectTradeActions.requestConnectOwnerTradeAcc(request, meta));
@@ -235,12 +227,12 @@ describe('connecting an owner account', () => {
 describe('linkable accounts', () => {
   it('groups the accounts by home branch and counts them', async () => {
     const onSuccess = jest.fn();
-    const { store } = createHarness(handlers, {
+    const { store } = createAccountsStore(handlers, {
       showConnectableTradeAccounts: () => replyOf({ connectedTradeAccounts: [ALPHA, GAMMA, BETA] }),
     });
     store.dispatch(
       ConnectTradeActions.requestLinkableConnectAccount(
-        { email: USER_ID, accountId: '100', branchId: '011', isAccountOwner: true },
+        { email: EMAIL, accountId: '100', branchId: '011', isAccountOwner: true },
         { onSuccess },
       ),
     );
@@ -259,7 +251,7 @@ describe('linkable accounts', () => {
 
 describe('reload of the account list', () => {
   function loaded(getUserInfo: jest.Mock) {
-    const harness = createHarness(handlers, { getUserInfo });
+    const harness = createAccountsStore(handlers, { getUserInfo });
     harness.store.dispatch(
       ConnectTradeActions.onSetupTradeAccountListUserInfo(transformTradeList(userWith(ALPHA))),
     );
@@ -275,7 +267,7 @@ describe('reload of the account list', () => {
     store.dispatch(ConnectTradeActions.requestTradeAccList());
     await settle();
 
-    expect(getUserInfo).toHaveBeenCalledWith(USER_ID);
+    expect(getUserInfo).toHaveBeenCalledWith(EMAIL);
     expect(types()).toEqual([
       'SUCCESS_FILTERED_TRADE_ACCOUNT_LIST_USERINFO',
       'TRADE_ACCOUNT_LIST',
@@ -288,7 +280,7 @@ describe('reload of the account list', () => {
       fetching: false,
     });
     // The stored user record is not the reloaded one.
-    expect(store.getState().login.userData).toEqual({ uid: USER_ID });
+    expect(store.getState().login.userData).toEqual({ uid: EMAIL });
   });
 
   it.each([
@@ -312,7 +304,7 @@ describe('reload of the account list', () => {
 
   it('sends nothing while nobody is signed in', async () => {
     const getUserInfo = jest.fn(() => replyOf(userWith(ALPHA)));
-    const { store, types } = createHarness(handlers, { getUserInfo }, { signedIn: false });
+    const { store, types } = createAccountsStore(handlers, { getUserInfo }, { signedIn: false });
     store.dispatch(ConnectTradeActions.requestTradeAccList());
     await settle();
     expect(getUserInfo).not.toHaveBeenCalled();
@@ -322,7 +314,7 @@ describe('reload of the account list', () => {
 
 describe('filter of the account list', () => {
   function withAccounts() {
-    const harness = createHarness(handlers, {});
+    const harness = createAccountsStore(handlers, {});
     harness.store.dispatch(
       ConnectTradeActions.onSetupTradeAccountListUserInfo(
         transformTradeList(userWith(ALPHA, BETA, GAMMA)),

@@ -28,7 +28,8 @@ import {
   USER,
   userWith,
 } from './testing/contextFixtures';
-import { createHarness, settle } from './testing/effectsHarness';
+import { createAccountsStore } from './testing/accountsStore';
+import { settle } from '@/core/composition/testing/testStore';
 import { makeEpicOnTradeAccountSelection, SIGN_IN_WALK_DEADLINE_MS } from './tradingContextHub';
 import { epicValidatePermissions } from './validatePermissions';
 
@@ -54,7 +55,7 @@ const hub = {
 function setUp(answers: CommerceAnswers = {}, stored: Record<string, string> = {}) {
   for (const [key, value] of Object.entries(stored)) void device.setItem(key, value);
   const hybris = contextCommerce(answers);
-  const harness = createHarness(hub, hybris, { signedIn: false });
+  const harness = createAccountsStore(hub, hybris, { signedIn: false });
   const askedFor = () => hybris.getPermissionList.mock.calls.map(([, uid]) => uid);
   return { ...harness, hybris, askedFor };
 }
@@ -580,7 +581,7 @@ describe('permission check', () => {
 
   function checkSetUp(answers: CommerceAnswers = {}) {
     const hybris = contextCommerce(answers);
-    const harness = createHarness(withRecheck, hybris, { signedIn: false });
+    const harness = createAccountsStore(withRecheck, hybris, { signedIn: false });
     return { ...harness, hybris };
   }
 
@@ -675,7 +676,7 @@ describe('permission check', () => {
 describe('with the second job-account load', () => {
   it('the second load confirms the job account the hub selected', async () => {
     const hybris = contextCommerce();
-    const harness = createHarness({ ...hub, epicJobAccountAndBranches }, hybris, {
+    const harness = createAccountsStore({ ...hub, epicJobAccountAndBranches }, hybris, {
       signedIn: false,
     });
     await device.setItem('previousLoggedInUID', EMAIL);

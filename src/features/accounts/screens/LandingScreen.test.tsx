@@ -5,11 +5,11 @@ import { TestRoot } from '@/core/composition/testing/TestRoot';
 import { IdentityProviderError, USER_CANCELLED } from '@/platform/identity/types';
 import { genericErrorMessage } from '@/shared/messages';
 import {
+  createSignInStore,
   EMAIL,
   FIRST_AUDIENCE,
-  signInHarness,
-  type HarnessOptions,
-} from '@/features/accounts/effects/testing/signInHarness';
+  type SignInStoreOptions,
+} from '@/features/accounts/effects/testing/signInStore';
 import { LandingScreen } from './LandingScreen';
 
 jest.mock('@/platform/manifest', () => ({
@@ -24,8 +24,8 @@ const STORED = {
   Hybris: { username: EMAIL, password: 'stored-second' },
 };
 
-function renderLanding(options: HarnessOptions = {}) {
-  const harness = signInHarness(options);
+function renderLanding(options: SignInStoreOptions = {}) {
+  const harness = createSignInStore(options);
   render(
     <Provider store={harness.store}>
       <TestRoot>
@@ -34,7 +34,7 @@ function renderLanding(options: HarnessOptions = {}) {
     </Provider>,
   );
   const checks = () =>
-    harness.seen.filter((action) => action.type === 'LOGIN_CHECK_DB').map((a) => a.payload);
+    harness.dispatched.filter((action) => action.type === 'LOGIN_CHECK_DB').map((a) => a.payload);
   return { ...harness, checks };
 }
 

@@ -5,7 +5,8 @@ import type { ApiRegistry } from '@/services/api/types';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { AddressActions } from '@/features/cart/state/addressSlice';
 import { CartActions } from '@/features/cart/state/cartSlice';
-import { type CartHarness, createCartHarness, EMAIL, HEADERS } from './testing/cartHarness';
+import { type CartStore, createCartStore, HEADERS } from './testing/cartStore';
+import { EMAIL } from '@/core/composition/testing/testStore';
 import { CART_DETAIL_DEBOUNCE_MS } from './userCartEpics';
 
 // The address handlers with the real clients, on the wire to a local peer.
@@ -28,12 +29,12 @@ afterAll(async () => {
   await new Promise<void>((resolve) => setTimeout(() => resolve(), CART_DETAIL_DEBOUNCE_MS + 100));
 });
 const server = recordingServerForFile();
-let harness: CartHarness | undefined;
+let harness: CartStore | undefined;
 
 // Signed out, a store's later debounced cart requests find no user and send nothing.
 afterEach(() => harness?.store.dispatch(LoginActions.logoutSuccess()));
 
-function wiredHarness(): CartHarness {
+function wiredHarness(): CartStore {
   const api = {
     hybris: createCommerceApi({ config: { CCV2_ENDPOINT: server.baseURL }, timeout: 2000 }),
     addressValidation: createAddressValidationApi({
@@ -41,7 +42,7 @@ function wiredHarness(): CartHarness {
       timeout: 2000,
     }),
   } as unknown as ApiRegistry;
-  harness = createCartHarness({}, { api });
+  harness = createCartStore({}, { api });
   harness.store.dispatch(CartActions.userCartSuccess({ code: CART, entries: [{}] }));
   harness.dispatched.length = 0;
   return harness;

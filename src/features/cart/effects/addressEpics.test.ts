@@ -4,7 +4,8 @@ import type { Action } from '@/core/runtime/store/actions';
 import type { ApiRegistry, ApiResponse } from '@/services/api/types';
 import { AddressActions } from '@/features/cart/state/addressSlice';
 import { type Cart, CartActions } from '@/features/cart/state/cartSlice';
-import { after, createCartHarness, EMAIL, HEADERS, reply, replyOf } from './testing/cartHarness';
+import { after, createCartStore, HEADERS } from './testing/cartStore';
+import { EMAIL, reply, replyOf } from '@/core/composition/testing/testStore';
 
 const CART: Cart = { code: 'C-1', entries: [{}] };
 
@@ -35,7 +36,7 @@ function addressHarness(answers: Record<string, Answer> = {}) {
     getAddressSuggestions: fake('getAddressSuggestions', answer({ suggestions: [] })),
     getGeoCode: fake('getGeoCode', answer({ locations: [] })),
   };
-  const harness = createCartHarness(hybris, {
+  const harness = createCartStore(hybris, {
     api: { hybris, addressValidation } as unknown as ApiRegistry,
   });
   harness.store.dispatch(CartActions.userCartSuccess(CART));

@@ -8,15 +8,8 @@ import type { ProductItem } from '@/shared/product/types';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { ProductActions } from '@/features/catalogue/state/productSlice';
 import { type Cart, CartActions, type CartDetail } from '@/features/cart/state/cartSlice';
-import {
-  after,
-  createCartHarness,
-  DIGITAL_ID,
-  EMAIL,
-  HEADERS,
-  reply,
-  replyOf,
-} from './testing/cartHarness';
+import { after, createCartStore, HEADERS } from './testing/cartStore';
+import { DIGITAL_ID, EMAIL, reply, replyOf } from '@/core/composition/testing/testStore';
 
 const CART: Cart = { code: 'C-1', entries: [{}, {}, {}] };
 const DETAIL: CartDetail = { code: 'C-1', entries: [{ entryNumber: 0 }, { entryNumber: 1 }] };
@@ -87,7 +80,7 @@ function heldCartHarness(overrides: Record<string, Answer> = {}, options = {}) {
     deleteCartEntry: jest.fn(answer({})),
     ...Object.fromEntries(Object.entries(overrides).map(([name, fn]) => [name, jest.fn(fn)])),
   };
-  const harness = createCartHarness(hybris, options);
+  const harness = createCartStore(hybris, options);
   harness.store.dispatch(CartActions.userCartSuccess(CART));
   harness.dispatched.length = 0;
   const change = (payload: CartChangePayload, meta?: ActionMeta) =>

@@ -6,7 +6,8 @@ import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice'
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { ProductActions } from '@/features/catalogue/state/productSlice';
 import { CartActions } from '@/features/cart/state/cartSlice';
-import { type CartHarness, createCartHarness, EMAIL, HEADERS } from './testing/cartHarness';
+import { type CartStore, createCartStore, HEADERS } from './testing/cartStore';
+import { EMAIL } from '@/core/composition/testing/testStore';
 import { CART_DETAIL_DEBOUNCE_MS } from './userCartEpics';
 
 // The cart handlers with the real commerce client, on the wire to a local peer.
@@ -148,7 +149,7 @@ afterAll(async () => {
   await new Promise<void>((resolve) => setTimeout(() => resolve(), CART_DETAIL_DEBOUNCE_MS + 100));
 });
 const server = recordingServerForFile();
-let harness: CartHarness | undefined;
+let harness: CartStore | undefined;
 
 // After the server's own reset.
 beforeEach(() => {
@@ -159,12 +160,12 @@ beforeEach(() => {
 // Signed out, a store's later debounced requests find no user and send nothing to the next row.
 afterEach(() => harness?.store.dispatch(LoginActions.logoutSuccess()));
 
-function wiredHarness(): CartHarness {
+function wiredHarness(): CartStore {
   const hybris: CommerceApi = createCommerceApi({
     config: { CCV2_ENDPOINT: server.baseURL },
     timeout: 2000,
   });
-  harness = createCartHarness(hybris);
+  harness = createCartStore(hybris);
   const { store, dispatched } = harness;
   store.dispatch(CartActions.userCartSuccess({ code: CART, entries: [{}] }));
   store.dispatch(BranchDetailsActions.setOrderType('pickup'));

@@ -8,7 +8,8 @@ import {
   type CartDetail,
   type SiteContact,
 } from '@/features/cart/state/cartSlice';
-import { after, createCartHarness, EMAIL, HEADERS, replyOf } from './testing/cartHarness';
+import { after, createCartStore, HEADERS } from './testing/cartStore';
+import { EMAIL, replyOf } from '@/core/composition/testing/testStore';
 
 const CART: Cart = { code: 'C-1', entries: [{}] };
 const DETAIL: CartDetail = { code: 'C-1', entries: [{ entryNumber: 0 }] };
@@ -37,7 +38,7 @@ function checkoutHarness(overrides: Record<string, Answer> = {}, options = {}) {
     deleteSiteContactDetails: jest.fn(answer({})),
     ...Object.fromEntries(Object.entries(overrides).map(([name, fn]) => [name, jest.fn(fn)])),
   };
-  const harness = createCartHarness(hybris, options);
+  const harness = createCartStore(hybris, options);
   harness.store.dispatch(CartActions.userCartSuccess(CART));
   harness.dispatched.length = 0;
   return { ...harness, hybris };

@@ -4,7 +4,8 @@ import type { ApiRegistry } from '@/services/api/types';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import { ContactStreamlineAction } from '@/features/cart/state/contactStreamlineSlice';
-import { type CartHarness, createCartHarness, EMAIL, JOB_2 } from './testing/cartHarness';
+import { type CartStore, createCartStore, JOB_2 } from './testing/cartStore';
+import { EMAIL } from '@/core/composition/testing/testStore';
 
 // The team-contact request with the real commerce client, on the wire to a local peer.
 
@@ -19,11 +20,11 @@ const CART = 'C-1';
 
 const server = recordingServerForFile();
 
-function wiredHarness(): CartHarness {
+function wiredHarness(): CartStore {
   const api = {
     hybris: createCommerceApi({ config: { CCV2_ENDPOINT: server.baseURL }, timeout: 2000 }),
   } as unknown as ApiRegistry;
-  const harness = createCartHarness({}, { api });
+  const harness = createCartStore({}, { api });
   harness.store.dispatch(CartActions.userCartSuccess({ code: CART, entries: [] }));
   harness.dispatched.length = 0;
   return harness;

@@ -3,7 +3,8 @@ import { Subject } from 'rxjs';
 import type { ApiResponse } from '@/services/api/types';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import { ContactStreamlineAction } from '@/features/cart/state/contactStreamlineSlice';
-import { after, createCartHarness, EMAIL, reply, replyOf } from './testing/cartHarness';
+import { after, createCartStore } from './testing/cartStore';
+import { EMAIL, reply, replyOf } from '@/core/composition/testing/testStore';
 
 const TEAM = [
   { code: 11, firstName: 'Mereana', lastName: 'Tuhoe', mobile: '0215550162' },
@@ -14,7 +15,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 function contactsHarness(requestContactsList: jest.Mock, { withCart = true } = {}) {
-  const harness = createCartHarness({ requestContactsList });
+  const harness = createCartStore({ requestContactsList });
   if (withCart) harness.store.dispatch(CartActions.userCartSuccess({ code: 'C-1', entries: [] }));
   harness.dispatched.length = 0;
   return harness;

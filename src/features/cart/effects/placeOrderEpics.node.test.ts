@@ -4,7 +4,8 @@ import type { ApiRegistry } from '@/services/api/types';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { AddressActions } from '@/features/cart/state/addressSlice';
 import { CartActions } from '@/features/cart/state/cartSlice';
-import { type CartHarness, createCartHarness, EMAIL, HEADERS } from './testing/cartHarness';
+import { type CartStore, createCartStore, HEADERS } from './testing/cartStore';
+import { EMAIL } from '@/core/composition/testing/testStore';
 
 // Placing the order with the real commerce client, on the wire to a local peer.
 
@@ -19,15 +20,15 @@ jest.mock('react-native', () => ({
 const CART = 'C 1&fields=FULL';
 
 const server = recordingServerForFile();
-let harness: CartHarness | undefined;
+let harness: CartStore | undefined;
 
 afterEach(() => harness?.store.dispatch(LoginActions.logoutSuccess()));
 
-function wiredHarness(): CartHarness {
+function wiredHarness(): CartStore {
   const api = {
     hybris: createCommerceApi({ config: { CCV2_ENDPOINT: server.baseURL }, timeout: 2000 }),
   } as unknown as ApiRegistry;
-  harness = createCartHarness({}, { api });
+  harness = createCartStore({}, { api });
   harness.store.dispatch(CartActions.userCartSuccess({ code: CART, entries: [{}] }));
   harness.dispatched.length = 0;
   return harness;

@@ -3,7 +3,8 @@ import { Subject } from 'rxjs';
 import type { ApiResponse } from '@/services/api/types';
 import { AddressActions } from '@/features/cart/state/addressSlice';
 import { CartActions } from '@/features/cart/state/cartSlice';
-import { after, createCartHarness, EMAIL, HEADERS, reply } from './testing/cartHarness';
+import { after, createCartStore, HEADERS } from './testing/cartStore';
+import { EMAIL, reply } from '@/core/composition/testing/testStore';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -14,7 +15,7 @@ function placing(replies: Subject<ApiResponse>[] = []) {
     replies.push(next);
     return next;
   });
-  const harness = createCartHarness({ placeOrderApi });
+  const harness = createCartStore({ placeOrderApi });
   harness.store.dispatch(CartActions.userCartSuccess({ code: 'C-9', entries: [{}] }));
   harness.dispatched.length = 0;
   const meta = { onSuccess: jest.fn(), onFailure: jest.fn() };
@@ -75,7 +76,7 @@ describe('epicPlaceOrder', () => {
   });
 
   it('sends nothing without a cart and tells the caller', async () => {
-    const harness = createCartHarness({ placeOrderApi: jest.fn() });
+    const harness = createCartStore({ placeOrderApi: jest.fn() });
     const onFailure = jest.fn();
     harness.store.dispatch(AddressActions.requestPlaceOrderApi(undefined, { onFailure }));
     await after(0);
@@ -85,7 +86,7 @@ describe('epicPlaceOrder', () => {
   });
 
   it('turns a client that throws into a failure', async () => {
-    const harness = createCartHarness({
+    const harness = createCartStore({
       placeOrderApi: () => {
         throw new Error('broken');
       },

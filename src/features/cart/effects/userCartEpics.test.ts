@@ -9,17 +9,14 @@ import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
 import { ProductActions } from '@/features/catalogue/state/productSlice';
 import { type Cart, CartActions, type CartDetail } from '@/features/cart/state/cartSlice';
 import {
-  ACCOUNT_1,
-  ACCOUNT_2,
-  after,
-  createCartHarness,
+  ACCOUNT,
   EMAIL,
-  HEADERS,
-  JOB_1,
-  JOB_2,
+  JOB,
+  OTHER_ACCOUNT,
   reply,
   replyOf,
-} from './testing/cartHarness';
+} from '@/core/composition/testing/testStore';
+import { after, createCartStore, HEADERS, JOB_2 } from './testing/cartStore';
 
 const CART: Cart = { code: 'C-1', entries: [{}, {}, {}] };
 const DETAIL: CartDetail = {
@@ -52,7 +49,7 @@ function cartHarness(overrides: Record<string, Answer> = {}, options = {}) {
     deleteCart: jest.fn(answer({})),
     ...Object.fromEntries(Object.entries(overrides).map(([name, fn]) => [name, jest.fn(fn)])),
   };
-  return { hybris, ...createCartHarness(hybris, options) };
+  return { hybris, ...createCartStore(hybris, options) };
 }
 
 describe('epicUserCartRequest', () => {
@@ -193,7 +190,7 @@ describe('epicUserCartRequest', () => {
   });
 
   it('on fixtures stores the canned cart and its detail, and ends the loading', async () => {
-    const { store, types } = createCartHarness({}, { api: FixtureApi });
+    const { store, types } = createCartStore({}, { api: FixtureApi });
 
     store.dispatch(CartActions.requestUserCart());
     await after(2100);
@@ -311,7 +308,7 @@ describe('getCartDetailsRequest', () => {
       'SELECTED_TRADE_ACCOUNT',
     ]);
     expect(dispatched[2]).toEqual(
-      ConnectTradeActions.onSelectedTradeAccount({ ...ACCOUNT_2, prevJobId: 'J9' }, meta),
+      ConnectTradeActions.onSelectedTradeAccount({ ...OTHER_ACCOUNT, prevJobId: 'J9' }, meta),
     );
     expect(dispatched[2].meta).toBe(meta);
     // Called once, before the detail and the selection go out.
@@ -328,12 +325,12 @@ describe('getCartDetailsRequest', () => {
     ['the selected trade account and no job account', { lastSelectedTradeAccount: 'TA-1' }],
   ])('changes no selection for %s', async (_case, last) => {
     const { store, types } = detailHarness({ ...DETAIL, ...last });
-    store.dispatch(JobAccountsActions.selectJobAccount(JOB_1));
+    store.dispatch(JobAccountsActions.selectJobAccount(JOB));
     const onSuccess = jest.fn();
 
     store.dispatch(CartActions.requestUserCartDetail(undefined, { onSuccess }));
     await after(1500);
-    store.dispatch(JobAccountsActions.success([JOB_1, JOB_2]));
+    store.dispatch(JobAccountsActions.success([JOB, JOB_2]));
     await after(100);
 
     expect(types()).toEqual([
@@ -343,7 +340,7 @@ describe('getCartDetailsRequest', () => {
       'JOB_ACCOUNTS_SUCCESS',
     ]);
     expect(onSuccess).toHaveBeenCalledTimes(1);
-    expect(store.getState().jobAccounts.selectedJobAccount).toEqual(JOB_1);
+    expect(store.getState().jobAccounts.selectedJobAccount).toEqual(JOB);
   });
 
   it.each([
@@ -355,7 +352,7 @@ describe('getCartDetailsRequest', () => {
       lastSelectedTradeAccount: 'TA-1',
       lastSelectedJobAccount: lastJob,
     });
-    store.dispatch(JobAccountsActions.selectJobAccount(JOB_1));
+    store.dispatch(JobAccountsActions.selectJobAccount(JOB));
 
     store.dispatch(CartActions.requestUserCartDetail(undefined));
     await after(1500);
@@ -372,7 +369,7 @@ describe('getCartDetailsRequest', () => {
     await after(1500);
     expect(types()).not.toContain('JOB_ACCOUNTS_SELECTED');
 
-    store.dispatch(JobAccountsActions.success([JOB_1, JOB_2]));
+    store.dispatch(JobAccountsActions.success([JOB, JOB_2]));
     await after(0);
     expect(types().slice(-2)).toEqual(['JOB_ACCOUNTS_SUCCESS', 'JOB_ACCOUNTS_SELECTED']);
     expect(store.getState().jobAccounts.selectedJobAccount).toEqual(JOB_2);
@@ -388,7 +385,7 @@ describe('getCartDetailsRequest', () => {
     store.dispatch(
       CartActions.userCartDetailSuccess({ ...DETAIL, lastSelectedTradeAccount: 'TA-1' }),
     );
-    store.dispatch(JobAccountsActions.success([JOB_1, JOB_2]));
+    store.dispatch(JobAccountsActions.success([JOB, JOB_2]));
     await after(0);
 
     expect(types()).not.toContain('JOB_ACCOUNTS_SELECTED');
@@ -401,9 +398,9 @@ describe('getCartDetailsRequest', () => {
 
     store.dispatch(CartActions.requestUserCartDetail(undefined));
     await after(1500);
-    store.dispatch(ConnectTradeActions.onSelectedTradeAccountSuccess(ACCOUNT_2));
-    store.dispatch(JobAccountsActions.success([JOB_1, JOB_2]));
-    store.dispatch(ConnectTradeActions.onSelectedTradeAccountSuccess(ACCOUNT_1));
+    store.dispatch(ConnectTradeActions.onSelectedTradeAccountSuccess(OTHER_ACCOUNT));
+    store.dispatch(JobAccountsActions.success([JOB, JOB_2]));
+    store.dispatch(ConnectTradeActions.onSelectedTradeAccountSuccess(ACCOUNT));
     await after(0);
 
     expect(types()).not.toContain('JOB_ACCOUNTS_SELECTED');
@@ -428,7 +425,7 @@ describe('epicClearCart', () => {
 
     store.dispatch(ProductActions.clearCart());
     // Switching on does not change what the delete was sent with.
-    store.dispatch(ConnectTradeActions.onSelectedTradeAccountSuccess(ACCOUNT_2));
+    store.dispatch(ConnectTradeActions.onSelectedTradeAccountSuccess(OTHER_ACCOUNT));
     await after(0);
 
     expect(hybris.deleteCart).toHaveBeenCalledTimes(1);
@@ -476,7 +473,7 @@ describe('epicClearCart', () => {
     jest.isolateModules(() => {
       api = (require('@/fixtures') as typeof import('@/fixtures')).FixtureApi;
     });
-    const { store, types } = createCartHarness({}, { api });
+    const { store, types } = createCartStore({}, { api });
     store.dispatch(CartActions.requestUserCart());
     await after(600);
     expect(store.getState().cart.cartEntriesCount).toBe(5);

@@ -7,13 +7,8 @@ import { failureStatus } from '@/core/runtime/store/responses';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { BarcodeActions, INITIAL_STATE } from '@/features/catalogue/state/barcodeSlice';
 import { epicBarcodeSearchSolr } from './barcodeEpics';
-import {
-  CONTEXT,
-  createCatalogueHarness,
-  reply,
-  replyOf,
-  serverProduct,
-} from './testing/catalogueHarness';
+import { CONTEXT, createCatalogueStore, serverProduct } from './testing/catalogueStore';
+import { reply, replyOf } from '@/core/composition/testing/testStore';
 
 // A stored product; the scanned text rides in the meta, which the general action type does not expect.
 const found = (sku: string) => BarcodeActions.success({ SKU: sku } as never, sku) as Action;
@@ -22,7 +17,7 @@ type Solr = (search: SearchRequest | null | undefined, context: unknown) => Obse
 
 function lookupHarness(solrSearch: Solr) {
   const hybris = { solrSearch: jest.fn(solrSearch) };
-  const harness = createCatalogueHarness({ epicBarcodeSearchSolr }, hybris);
+  const harness = createCatalogueStore({ epicBarcodeSearchSolr }, hybris);
   const scan = (code: string) =>
     harness.store.dispatch(
       BarcodeActions.requestSearchSolr({ query: code, isFromBarcodeScan: true }),

@@ -3,7 +3,7 @@ import { recordingServerForFile, until } from '@/services/api/testing/recordingS
 import { failureStatus } from '@/core/runtime/store/responses';
 import { BarcodeActions } from '@/features/catalogue/state/barcodeSlice';
 import { epicBarcodeSearchSolr } from './barcodeEpics';
-import { CONTEXT, createCatalogueHarness } from './testing/catalogueHarness';
+import { CONTEXT, createCatalogueStore } from './testing/catalogueStore';
 
 // Barcode lookups over HTTP to the real commerce client: what the boundary keeps of the list, and
 // failed statuses reaching the failure action whatever their body.
@@ -14,7 +14,7 @@ jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
 const server = recordingServerForFile();
 
 async function scan(code: string, answer: { status?: number; body?: unknown }) {
-  const harness = createCatalogueHarness(
+  const harness = createCatalogueStore(
     { epicBarcodeSearchSolr },
     createCommerceApi({ config: { CCV2_ENDPOINT: server.baseURL }, timeout: 2000 }),
   );

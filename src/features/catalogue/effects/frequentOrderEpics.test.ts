@@ -3,17 +3,12 @@ import { type Observable, Subject, throwError } from 'rxjs';
 import type { ApiResponse } from '@/services/api/types';
 import { FrequentOrderActions } from '@/features/catalogue/state/frequentOrdersSlice';
 import { epicFrequentProducts } from './frequentOrderEpics';
-import {
-  CONTEXT,
-  createCatalogueHarness,
-  reply,
-  replyOf,
-  serverProduct,
-} from './testing/catalogueHarness';
+import { CONTEXT, createCatalogueStore, serverProduct } from './testing/catalogueStore';
+import { reply, replyOf } from '@/core/composition/testing/testStore';
 
 function frequentHarness(answer: () => Observable<ApiResponse>) {
   const hybris = { getFrequentlyOrderedList: jest.fn(answer) };
-  const harness = createCatalogueHarness({ epicFrequentProducts }, hybris);
+  const harness = createCatalogueStore({ epicFrequentProducts }, hybris);
   const ask = () => harness.store.dispatch(FrequentOrderActions.requestFrequentOrder());
   const skus = () => harness.store.getState().frequentOrders.top40.map((item) => item.SKU);
   return { ...harness, hybris, ask, skus };

@@ -15,7 +15,8 @@ import {
   epicRemoveList,
   epicRenameList,
 } from './myListEpics';
-import { CONTEXT, createCatalogueHarness, EMAIL } from './testing/catalogueHarness';
+import { CONTEXT, createCatalogueStore } from './testing/catalogueStore';
+import { EMAIL } from '@/core/composition/testing/testStore';
 
 // The saved-list handlers with the real commerce client, on the wire to a local peer.
 
@@ -112,7 +113,7 @@ const server = recordingServerForFile();
 
 function wiredHarness() {
   const hybris = createCommerceApi({ config: { CCV2_ENDPOINT: server.baseURL }, timeout: 2000 });
-  const harness = createCatalogueHarness(epics, hybris);
+  const harness = createCatalogueStore(epics, hybris);
   harness.store.dispatch(BranchDetailsActions.setOrderType('courier-delivery'));
   return harness;
 }

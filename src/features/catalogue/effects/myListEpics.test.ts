@@ -15,14 +15,8 @@ import {
   epicRemoveList,
   epicRenameList,
 } from './myListEpics';
-import {
-  CONTEXT,
-  createCatalogueHarness,
-  EMAIL,
-  reply,
-  replyOf,
-  serverProduct,
-} from './testing/catalogueHarness';
+import { CONTEXT, createCatalogueStore, serverProduct } from './testing/catalogueStore';
+import { EMAIL, reply, replyOf } from '@/core/composition/testing/testStore';
 
 type ListMethod =
   | 'getAllList'
@@ -66,7 +60,7 @@ function listHarness(answers: Partial<Record<ListMethod, Answer>> = {}, signedIn
   const hybris = Object.fromEntries(
     Object.entries(methods).map(([name, answer]) => [name, jest.fn(answer)]),
   ) as unknown as Record<ListMethod, jest.Mock>;
-  const harness = createCatalogueHarness(epics, hybris as unknown as Partial<CommerceApi>, {
+  const harness = createCatalogueStore(epics, hybris as unknown as Partial<CommerceApi>, {
     signedIn,
   });
   const callbacks = () => ({

@@ -6,7 +6,7 @@ import {
   productCodeOf,
 } from '@/features/catalogue/screens/productDetail/loadProduct';
 import { epicProductDetails } from './productDetailEpics';
-import { CONTEXT, createCatalogueHarness } from './testing/catalogueHarness';
+import { CONTEXT, createCatalogueStore } from './testing/catalogueStore';
 
 // The detail screen's load with the real commerce client, on the wire to a local peer.
 
@@ -18,7 +18,7 @@ const server = recordingServerForFile();
 /** Loads the product of the route parameters, as the screen does on mount. */
 async function load(params: object) {
   const hybris = createCommerceApi({ config: { CCV2_ENDPOINT: server.baseURL }, timeout: 2000 });
-  const harness = createCatalogueHarness({ epicProductDetails }, hybris);
+  const harness = createCatalogueStore({ epicProductDetails }, hybris);
   const onSuccess = jest.fn();
   const onFailure = jest.fn();
   callProductDetailsApi((action: Action) => harness.store.dispatch(action), productCodeOf(params), {

@@ -3,11 +3,12 @@ import { type Observable, of, Subject, throwError } from 'rxjs';
 import type { ApiResponse } from '@/services/api/types';
 import { ProductDetailsActions } from '@/features/catalogue/state/productDetailSlice';
 import { epicProductDetails } from './productDetailEpics';
-import { CONTEXT, createCatalogueHarness, reply, replyOf } from './testing/catalogueHarness';
+import { CONTEXT, createCatalogueStore } from './testing/catalogueStore';
+import { reply, replyOf, settle } from '@/core/composition/testing/testStore';
 
 function detailHarness(answer: (code: string) => Observable<ApiResponse>) {
   const hybris = { getProductDetails: jest.fn(answer) };
-  const harness = createCatalogueHarness({ epicProductDetails }, hybris);
+  const harness = createCatalogueStore({ epicProductDetails }, hybris);
   const callbacks = {
     onSuccess: jest.fn(harness.note('onSuccess')),
     onFailure: jest.fn(harness.note('onFailure')),
@@ -18,8 +19,6 @@ function detailHarness(answer: (code: string) => Observable<ApiResponse>) {
 }
 
 const product = (code: string) => ({ code, name: `Product ${code}` });
-/** Lets the callbacks queued after the emitted actions run. */
-const settle = () => new Promise<void>((resolve) => setTimeout(() => resolve(), 0));
 
 describe('epicProductDetails', () => {
   it('asks with the trading context, stores the product, then calls onSuccess', async () => {

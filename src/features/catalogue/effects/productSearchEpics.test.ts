@@ -10,14 +10,8 @@ import {
   epicTopCategoryProducts,
   makeEpicSearchSolr,
 } from './productSearchEpics';
-import {
-  CONTEXT,
-  createCatalogueHarness,
-  DIGITAL_ID,
-  reply,
-  replyOf,
-  serverProduct,
-} from './testing/catalogueHarness';
+import { CONTEXT, createCatalogueStore, serverProduct } from './testing/catalogueStore';
+import { DIGITAL_ID, reply, replyOf } from '@/core/composition/testing/testStore';
 
 type Solr = (search: SearchRequest | null | undefined, context: unknown) => Observable<ApiResponse>;
 
@@ -31,7 +25,7 @@ const page = (codes: string[], extra: Record<string, unknown> = {}) => ({
 function searchHarness(solrSearch: Solr = () => replyOf(page(['A1', 'A2']))) {
   const analytics = createMemoryAnalytics();
   const hybris = { solrSearch: jest.fn(solrSearch) };
-  const harness = createCatalogueHarness(
+  const harness = createCatalogueStore(
     {
       epicSearchSolr: makeEpicSearchSolr(analytics),
       epicProductClear,

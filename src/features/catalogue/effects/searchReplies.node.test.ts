@@ -4,7 +4,7 @@ import { createCommerceApi } from '@/services/api/commerce';
 import { recordingServerForFile, until } from '@/services/api/testing/recordingServer';
 import { ProductActions } from '@/features/catalogue/state/productSlice';
 import { epicProductClear, makeEpicSearchSolr } from './productSearchEpics';
-import { CONTEXT, createCatalogueHarness } from './testing/catalogueHarness';
+import { CONTEXT, createCatalogueStore } from './testing/catalogueStore';
 
 // Search replies sent over HTTP to the real commerce client: the boundary leaves out the products
 // and facet values the list cannot read, and the handler reads a page count leniently.
@@ -19,7 +19,7 @@ const client = () =>
   createCommerceApi({ config: { CCV2_ENDPOINT: server.baseURL }, timeout: 2000 });
 
 async function search(body: unknown) {
-  const harness = createCatalogueHarness(
+  const harness = createCatalogueStore(
     { epicSearchSolr: makeEpicSearchSolr({ logEvent: () => undefined }), epicProductClear },
     client(),
   );

@@ -3,7 +3,8 @@ import { recordingServerForFile, until } from '@/services/api/testing/recordingS
 import { MarketingTileActions } from '@/features/catalogue/state/marketingTileSlice';
 import { SubCategoriesActions } from '@/features/catalogue/state/subCategoriesSlice';
 import { epicGetMarketingTileInfo, epicGetSubCategories } from './shopContentEpics';
-import { ACCOUNT, BRANCH, createCatalogueHarness, JOB } from './testing/catalogueHarness';
+import { ACCOUNT, PICKUP } from '@/core/composition/testing/testStore';
+import { createCatalogueStore, JOB } from './testing/catalogueStore';
 
 // The content page and the sub-category tree over HTTP, through the real commerce client.
 
@@ -20,7 +21,7 @@ function wiredHarness() {
     },
     timeout: 2000,
   });
-  return createCatalogueHarness({ epicGetMarketingTileInfo, epicGetSubCategories }, hybris);
+  return createCatalogueStore({ epicGetMarketingTileInfo, epicGetSubCategories }, hybris);
 }
 
 const TREE = {
@@ -51,7 +52,7 @@ describe('sub-categories on the wire', () => {
       '/kgcommercewebservices/v2/tarnwick/catalogs/twProductCatalog/Online/categories/TW10',
     );
     expect(sent.headers).toMatchObject({
-      fulfillmentbranch: BRANCH.branchCode,
+      fulfillmentbranch: PICKUP.branchCode,
       parentbranch: ACCOUNT.branch?.branchCode,
       tradeaccount: ACCOUNT.uid,
       jobaccount: JOB.JobId,

@@ -4,7 +4,7 @@ import { FrequentOrderActions } from '@/features/catalogue/state/frequentOrdersS
 import { SearchSuggestionsActions } from '@/features/catalogue/state/suggestionsSlice';
 import { epicFrequentProducts } from './frequentOrderEpics';
 import { epicSearchSuggestions } from './suggestionEpics';
-import { createCatalogueHarness } from './testing/catalogueHarness';
+import { createCatalogueStore } from './testing/catalogueStore';
 
 // Suggestion and frequently ordered replies sent over HTTP to the real commerce client: the service
 // boundary leaves out what the rows cannot read and turns an unusable body into a failure.
@@ -15,7 +15,7 @@ const server = recordingServerForFile();
 
 function wiredHarness() {
   const hybris = createCommerceApi({ config: { CCV2_ENDPOINT: server.baseURL }, timeout: 2000 });
-  return createCatalogueHarness({ epicSearchSuggestions, epicFrequentProducts }, hybris);
+  return createCatalogueStore({ epicSearchSuggestions, epicFrequentProducts }, hybris);
 }
 
 describe('suggestion replies', () => {

@@ -3,11 +3,12 @@ import { type Observable, Subject, throwError } from 'rxjs';
 import type { ApiResponse } from '@/services/api/types';
 import { SearchSuggestionsActions } from '@/features/catalogue/state/suggestionsSlice';
 import { epicSearchSuggestions } from './suggestionEpics';
-import { createCatalogueHarness, reply, replyOf } from './testing/catalogueHarness';
+import { createCatalogueStore } from './testing/catalogueStore';
+import { reply, replyOf } from '@/core/composition/testing/testStore';
 
 function suggestionsHarness(answer: (term: string) => Observable<ApiResponse>) {
   const hybris = { searchSuggestions: jest.fn(answer) };
-  const harness = createCatalogueHarness({ epicSearchSuggestions }, hybris);
+  const harness = createCatalogueStore({ epicSearchSuggestions }, hybris);
   const ask = (term: string) =>
     harness.store.dispatch(SearchSuggestionsActions.requestSearchSuggestions(term));
   const suggestions = () => harness.store.getState().suggestions;

@@ -6,7 +6,7 @@ import { LoginActions } from '@/features/accounts/state/loginSlice';
 import type { JobAccountItem, TradeAccount, UserWsDTO } from '@/shared/accounts/types';
 import { STCConnectTradeActions } from '@/features/instore/state/stcConnectTradeSlice';
 import { StcActions } from '@/features/instore/state/stcSlice';
-import { createInstoreHarness, settle } from './testing/instoreHarness';
+import { createTestStore, settle } from '@/core/composition/testing/testStore';
 import { bad, fakeApi, good, later, loggingMeta } from './testing/instoreTestKit';
 import {
   makeEpicRequestPreviousSelectedAccount,
@@ -54,13 +54,14 @@ function setUp(stored: Record<string, string> = {}, replies: Replies = {}, user 
   );
   const keyValue = createMemoryKeyValueStore(stored);
   const showAlert = jest.fn();
-  const harness = createInstoreHarness(
-    {
+  const harness = createTestStore({
+    handlers: {
       epicRequestPreviousSelectedAccount: makeEpicRequestPreviousSelectedAccount({ keyValue }),
       epicSTCOnTradeAccountSelection: makeEpicSTCOnTradeAccountSelection({ keyValue, showAlert }),
     },
-    { api: fakeApi({ getPermissionList, getJobAccounts }) },
-  );
+    api: fakeApi({ getPermissionList, getJobAccounts }),
+    signedIn: false,
+  });
   harness.store.dispatch(LoginActions.userSuccess(user));
   harness.dispatched.length = 0;
   const meta = loggingMeta(harness.dispatched);

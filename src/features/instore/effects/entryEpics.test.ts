@@ -5,7 +5,7 @@ import {
   OrderHistoryActions,
   OrderHistoryStatus,
 } from '@/features/instore/state/orderHistorySlice';
-import { createInstoreHarness, settle } from './testing/instoreHarness';
+import { createTestStore, settle } from '@/core/composition/testing/testStore';
 import {
   bad,
   fakeApi,
@@ -33,10 +33,14 @@ function setUp(
   // A purge settles only once the broker answers; here it never does, so nothing may wait for it.
   const cleanMQTTQueue = jest.fn((_clientId: string) => new Promise<void>(() => {}));
   const db = createMemoryDatabase(records);
-  const harness = createInstoreHarness(
-    { epicCheckOrderToProcessInDb: makeEpicCheckOrderToProcessInDb({ navigate, cleanMQTTQueue }) },
-    { db, api: fakeApi({ validateToken }) },
-  );
+  const harness = createTestStore({
+    handlers: {
+      epicCheckOrderToProcessInDb: makeEpicCheckOrderToProcessInDb({ navigate, cleanMQTTQueue }),
+    },
+    db,
+    api: fakeApi({ validateToken }),
+    signedIn: false,
+  });
   const enter = async () => {
     harness.store.dispatch(OrderHistoryActions.checkOrderStatusInDb());
     await settle();
@@ -169,20 +173,19 @@ describe('entering the in-store flow', () => {
 
   it('ends the loader without opening the flow when the database cannot be read', async () => {
     const navigate = jest.fn();
-    const { store, types } = createInstoreHarness(
-      {
+    const { store, types } = createTestStore({
+      handlers: {
         epicCheckOrderToProcessInDb: makeEpicCheckOrderToProcessInDb({
           navigate,
           cleanMQTTQueue: jest.fn(),
         }),
       },
-      {
-        db: {
-          ...createMemoryDatabase(),
-          objects: () => Promise.reject(new Error('database closed')),
-        },
+      db: {
+        ...createMemoryDatabase(),
+        objects: () => Promise.reject(new Error('database closed')),
       },
-    );
+      signedIn: false,
+    });
     store.dispatch(OrderHistoryActions.checkOrderStatusInDb());
     await settle();
     expect(types()).toEqual(['ORDER_HISTORY_ORDER_PROGRESS', 'VALIDATE_TOKEN_FAILURE']);

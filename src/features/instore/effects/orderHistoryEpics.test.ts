@@ -5,7 +5,7 @@ import {
   OrderHistoryActions,
   OrderHistoryStatus,
 } from '@/features/instore/state/orderHistorySlice';
-import { createInstoreHarness, settle } from './testing/instoreHarness';
+import { createTestStore, settle } from '@/core/composition/testing/testStore';
 import { epicUpdateOrderHistoryItem, makeEpicOrderHistoryRequest } from './orderHistoryEpics';
 
 // 10:30 on Sunday 6 April 2025 in Auckland, the day daylight saving ends: the day started at
@@ -33,13 +33,14 @@ const record = (token: string, overrides: Partial<OrderHistory> = {}): OrderHist
 
 function setUp(records: OrderHistory[] = [], db: LocalDatabase = createMemoryDatabase(records)) {
   const cleanMQTTQueue = jest.fn(async (_clientId: string) => {});
-  const harness = createInstoreHarness(
-    {
+  const harness = createTestStore({
+    handlers: {
       epicOrderHistoryRequest: makeEpicOrderHistoryRequest({ cleanMQTTQueue }),
       epicUpdateOrderHistoryItem,
     },
-    { db },
-  );
+    db,
+    signedIn: false,
+  });
   const successes = () =>
     harness.dispatched
       .filter((action) => action.type === OrderHistoryActions.success.type)

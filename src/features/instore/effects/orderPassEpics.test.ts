@@ -5,7 +5,7 @@ import type { JobAccountItem, TradeAccount } from '@/shared/accounts/types';
 import { STCConnectTradeActions } from '@/features/instore/state/stcConnectTradeSlice';
 import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
 import { StcActions } from '@/features/instore/state/stcSlice';
-import { createInstoreHarness, settle } from './testing/instoreHarness';
+import { createTestStore, settle } from '@/core/composition/testing/testStore';
 import {
   bad,
   fakeApi,
@@ -52,15 +52,16 @@ function setUp({
     typeof purchase === 'function' ? purchase() : later(purchase),
   );
   const validateToken = jest.fn((_token: string, _event?: string) => later(validate));
-  const harness = createInstoreHarness(
-    {
+  const harness = createTestStore({
+    handlers: {
       epicSTCAuthTokenRequest,
       epicRequestExpiryToken,
       epicResumeOrderRequest,
       epicUpdateOrderHistoryItem,
     },
-    { api: fakeApi({ getPurchaseToken, validateToken }) },
-  );
+    api: fakeApi({ getPurchaseToken, validateToken }),
+    signedIn: false,
+  });
   const { store } = harness;
   store.dispatch(
     LoginActions.userSuccess({

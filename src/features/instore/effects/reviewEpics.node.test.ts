@@ -4,7 +4,7 @@ import type { ApiRegistry } from '@/services/api/types';
 import { type RecordingServer, startRecordingServer } from '@/services/api/testing/recordingServer';
 import { OrderHistoryStatus } from '@/features/instore/state/orderHistorySlice';
 import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
-import { createInstoreHarness } from './testing/instoreHarness';
+import { createTestStore } from '@/core/composition/testing/testStore';
 import { orderRecord } from './testing/instoreTestKit';
 import { epicConfirmOrder, epicRequestOrderReview } from './reviewEpics';
 
@@ -36,10 +36,12 @@ function setUp() {
     config: { CCV2_ENDPOINT: server.baseURL, CLIENT_ID: 'trade-app' },
     timeout: 5000,
   });
-  return createInstoreHarness(
-    { epicConfirmOrder, epicRequestOrderReview },
-    { db: createMemoryDatabase([RECORD]), api: { hybris } as unknown as Partial<ApiRegistry> },
-  );
+  return createTestStore({
+    handlers: { epicConfirmOrder, epicRequestOrderReview },
+    db: createMemoryDatabase([RECORD]),
+    api: { hybris } as unknown as Partial<ApiRegistry>,
+    signedIn: false,
+  });
 }
 
 async function until(done: () => boolean, limitMs = 5000): Promise<void> {

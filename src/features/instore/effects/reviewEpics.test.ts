@@ -5,7 +5,7 @@ import { ProductActions } from '@/features/catalogue/state/productSlice';
 import { type OrderHistory, OrderHistoryStatus } from '@/features/instore/state/orderHistorySlice';
 import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
 import { StcActions } from '@/features/instore/state/stcSlice';
-import { createInstoreHarness, settle } from './testing/instoreHarness';
+import { createTestStore, settle } from '@/core/composition/testing/testStore';
 import { bad, fakeApi, good, later, loggingMeta, orderRecord } from './testing/instoreTestKit';
 import {
   epicConfirmOrder,
@@ -54,13 +54,17 @@ function setUp(records: OrderHistory[] = [REVIEWED], replies: Replies = {}) {
     ),
   );
   const orderConfirm = jest.fn((_body: unknown) => later(replies.confirm ?? good({})));
-  const harness = createInstoreHarness(
-    { epicRequestOrderReview, epicSTCRequestOrderReview, epicSTCCartStockPrice, epicConfirmOrder },
-    {
-      db: createMemoryDatabase(records),
-      api: fakeApi({ getOrderListDetails, getOrderList, getStockAndPrice, orderConfirm }),
+  const harness = createTestStore({
+    handlers: {
+      epicRequestOrderReview,
+      epicSTCRequestOrderReview,
+      epicSTCCartStockPrice,
+      epicConfirmOrder,
     },
-  );
+    db: createMemoryDatabase(records),
+    api: fakeApi({ getOrderListDetails, getOrderList, getStockAndPrice, orderConfirm }),
+    signedIn: false,
+  });
   const meta = loggingMeta(harness.dispatched);
   const run = async (make: (token: string, meta: ActionMeta) => Action, token = 'PT-1') => {
     harness.store.dispatch(make(token, meta));

@@ -3,15 +3,8 @@ import { type Observable, throwError } from 'rxjs';
 import type { ApiResponse } from '@/services/api/types';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import { ExistingOrdersActions } from '@/features/orders/state/existingOrdersSlice';
-import {
-  CART_CODE,
-  createOrdersHarness,
-  EMAIL,
-  JOB,
-  reply,
-  replyOf,
-  selectJob,
-} from './testing/ordersHarness';
+import { CART_CODE, createOrdersStore, selectJob } from './testing/ordersStore';
+import { EMAIL, JOB, reply, replyOf, settle } from '@/core/composition/testing/testStore';
 
 const DELIVERIES = {
   deliveries: [
@@ -24,10 +17,8 @@ type Answer = () => Observable<ApiResponse>;
 
 function harness(answer: Answer = () => replyOf(DELIVERIES)) {
   const hybris = { requestExistingOrdersList: jest.fn(answer) };
-  return { hybris, ...createOrdersHarness(hybris) };
+  return { hybris, ...createOrdersStore(hybris) };
 }
-
-const settle = () => new Promise<void>((resolve) => setTimeout(() => resolve(), 0));
 
 describe('epicExistingOrderList', () => {
   it('asks for the cart’s existing deliveries with the cart headers and stores the reply', async () => {

@@ -1,7 +1,7 @@
 import type { InboxMessage } from '@/platform/marketing';
 import { NotificationActions } from '@/features/orders/state/notificationSlice';
 import { sortedMessages } from './notificationEpics';
-import { createNotificationHarness, fakeNotificationPorts } from './testing/notificationHarness';
+import { createNotificationStore, fakeNotificationPorts } from './testing/notificationStore';
 
 beforeEach(() => jest.useFakeTimers({ now: new Date('2026-04-04T10:15:00+13:00') }));
 afterEach(() => jest.useRealTimers());
@@ -47,7 +47,7 @@ describe('sortedMessages', () => {
 describe('epicGetInboxMessages', () => {
   it('stores the messages newest first, then the unread count', async () => {
     const inbox = [message('a', '2026-04-01T09:00:00Z'), message('b', '2026-04-03T09:00:00Z')];
-    const { store, dispatched } = createNotificationHarness(fakeNotificationPorts(inbox, 2));
+    const { store, dispatched } = createNotificationStore(fakeNotificationPorts(inbox, 2));
 
     store.dispatch(NotificationActions.getInboxMessages());
     await jest.advanceTimersByTimeAsync(0);
@@ -68,7 +68,7 @@ describe('epicGetInboxMessages', () => {
       'a text',
       message('odd', 12, { title: { text: 'x' }, alert: 42, keys: 'ORDER_DETAIL' }),
     ] as unknown as InboxMessage[];
-    const { store } = createNotificationHarness(fakeNotificationPorts(inbox, 1));
+    const { store } = createNotificationStore(fakeNotificationPorts(inbox, 1));
 
     store.dispatch(NotificationActions.getInboxMessages());
     await jest.advanceTimersByTimeAsync(0);
@@ -89,7 +89,7 @@ describe('epicGetInboxMessages', () => {
     const ports = fakeNotificationPorts([message('a', '2026-04-03T09:00:00Z')]);
     const count = deferred<number>();
     ports.marketing.getUnreadMessageCount.mockReturnValueOnce(count.promise);
-    const { store, types } = createNotificationHarness(ports);
+    const { store, types } = createNotificationStore(ports);
     store.dispatch(NotificationActions.setUnreadMessagesCount(3));
 
     // As the inbox screen does on mount.
@@ -120,7 +120,7 @@ describe('epicGetInboxMessages', () => {
     ports.marketing.getInboxMessages
       .mockReturnValueOnce(slow.promise)
       .mockResolvedValueOnce([message('fresh', '2026-04-04T08:00:00Z')]);
-    const { store } = createNotificationHarness(ports);
+    const { store } = createNotificationStore(ports);
 
     store.dispatch(NotificationActions.getInboxMessages());
     store.dispatch(NotificationActions.getInboxMessages());
@@ -160,7 +160,7 @@ describe('epicGetInboxMessages', () => {
   ])('after %s keeps what the slice had and goes on reading', async (_, breakIt, kept, count) => {
     const ports = fakeNotificationPorts([message('fresh', '2026-04-04T08:00:00Z')], 1);
     breakIt(ports);
-    const { store } = createNotificationHarness(ports);
+    const { store } = createNotificationStore(ports);
     store.dispatch(NotificationActions.getInboxMessagesSuccess([message('kept')]));
     store.dispatch(NotificationActions.setUnreadMessagesCount(5));
 
@@ -178,7 +178,7 @@ describe('epicGetInboxMessages', () => {
 
 describe('epicNotificationsViewed', () => {
   it('marks everything read and clears the bell and the app badge', async () => {
-    const { store, ports } = createNotificationHarness();
+    const { store, ports } = createNotificationStore();
     store.dispatch(NotificationActions.setUnreadMessagesCount(2));
 
     store.dispatch(NotificationActions.notificationsViewed());
@@ -195,7 +195,7 @@ describe('epicNotificationsViewed', () => {
     ports.setBadgeCount.mockImplementationOnce(() => {
       throw new Error('no badge here');
     });
-    const { store } = createNotificationHarness(ports);
+    const { store } = createNotificationStore(ports);
 
     store.dispatch(NotificationActions.setUnreadMessagesCount(2));
     store.dispatch(NotificationActions.notificationsViewed());

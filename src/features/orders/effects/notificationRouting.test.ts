@@ -2,7 +2,7 @@ import { NotificationActions } from '@/features/orders/state/notificationSlice';
 import type { NotificationPayload } from '@/features/orders/state/notificationPayload';
 import { OrderDetailsActions } from '@/features/orders/state/orderDetailsSlice';
 import { LANDING_ROUTE_DELAY_MS } from './notificationEpics';
-import { createNotificationHarness } from './testing/notificationHarness';
+import { createNotificationStore } from './testing/notificationStore';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -36,7 +36,7 @@ const LOADED_ORDER = { orderNumber: '4417399', customerId: 'HRBL1' } as never;
 
 describe('epicNotificationReceived, signed in', () => {
   it.each(TAP_CREATORS)('%s for an order opens its details', async (_, tap) => {
-    const { store, ports, dispatched, signIn } = createNotificationHarness();
+    const { store, ports, dispatched, signIn } = createNotificationStore();
     signIn();
     dispatched.length = 0;
 
@@ -49,7 +49,7 @@ describe('epicNotificationReceived, signed in', () => {
   });
 
   it('for an in-store purchase resets the landing, then checks the open order and the account', async () => {
-    const { store, ports, types, signIn, dispatched } = createNotificationHarness();
+    const { store, ports, types, signIn, dispatched } = createNotificationStore();
     signIn();
     dispatched.length = 0;
 
@@ -67,7 +67,7 @@ describe('epicNotificationReceived, signed in', () => {
   });
 
   it('for an order while another order’s details are open closes them first', async () => {
-    const { store, ports, types, signIn, dispatched } = createNotificationHarness();
+    const { store, ports, types, signIn, dispatched } = createNotificationStore();
     signIn();
     store.dispatch(OrderDetailsActions.success(LOADED_ORDER));
     dispatched.length = 0;
@@ -101,7 +101,7 @@ describe('epicNotificationReceived, signed in', () => {
     ['a payload that is no record', 'ORDER_DETAIL'],
     ['no payload at all', undefined],
   ])('with %s only resets the landing', async (_, payload) => {
-    const { store, ports, types, signIn, dispatched } = createNotificationHarness();
+    const { store, ports, types, signIn, dispatched } = createNotificationStore();
     signIn();
     store.dispatch(NotificationActions.landOnScreen(true));
     dispatched.length = 0;
@@ -115,7 +115,7 @@ describe('epicNotificationReceived, signed in', () => {
   });
 
   it('keeps routing after navigation fails', async () => {
-    const { store, ports, signIn } = createNotificationHarness();
+    const { store, ports, signIn } = createNotificationStore();
     signIn();
     ports.navigate.mockImplementationOnce(() => {
       throw new Error('no navigator');
@@ -134,7 +134,7 @@ describe('a notification naming a trade account', () => {
   it.each(TAP_CREATORS)(
     '%s for an account the user does not hold opens nothing, and leaves open details alone',
     async (_, tap) => {
-      const { store, ports, types, signIn, dispatched } = createNotificationHarness();
+      const { store, ports, types, signIn, dispatched } = createNotificationStore();
       signIn();
       store.dispatch(OrderDetailsActions.success(LOADED_ORDER));
       dispatched.length = 0;
@@ -154,7 +154,7 @@ describe('a notification naming a trade account', () => {
     ['no account', { customerId: undefined }],
     ['an empty account', { customerId: '' }],
   ])('opens the order for %s', async (_, account) => {
-    const { store, ports, signIn } = createNotificationHarness();
+    const { store, ports, signIn } = createNotificationStore();
     signIn();
     const payload = { ...ORDER_PUSH, ...account };
 
@@ -168,7 +168,7 @@ describe('a notification naming a trade account', () => {
   });
 
   it('counts an account as foreign when the user holds no trade accounts', async () => {
-    const { store, ports, signIn } = createNotificationHarness();
+    const { store, ports, signIn } = createNotificationStore();
     signIn({ uid: 'new@builders.example', name: 'New' } as never);
 
     store.dispatch(NotificationActions.notificationReceived(ORDER_PUSH));
@@ -180,7 +180,7 @@ describe('a notification naming a trade account', () => {
 
 describe('epicNotificationReceived, signed out', () => {
   it('routes only the last tap, 100 ms after the user has landed on My orders', async () => {
-    const { store, ports, types, signIn } = createNotificationHarness();
+    const { store, ports, types, signIn } = createNotificationStore();
 
     store.dispatch(NotificationActions.notificationReceived(ORDER_PUSH));
     store.dispatch(NotificationActions.notificationInboxItemPressed(OTHER_ORDER_PUSH));
@@ -211,7 +211,7 @@ describe('epicNotificationReceived, signed out', () => {
   });
 
   it('counts a landing already shown, and routes an in-store tap by the state of then', async () => {
-    const { store, types, dispatched, signIn } = createNotificationHarness();
+    const { store, types, dispatched, signIn } = createNotificationStore();
     store.dispatch(NotificationActions.landOnScreen(true));
     store.dispatch(NotificationActions.notificationReceived(STC_PUSH));
     signIn();
@@ -227,7 +227,7 @@ describe('epicNotificationReceived, signed out', () => {
   });
 
   it('checks the account against the user who signed in meanwhile', async () => {
-    const { store, ports, signIn } = createNotificationHarness();
+    const { store, ports, signIn } = createNotificationStore();
     store.dispatch(NotificationActions.notificationReceived({ ...ORDER_PUSH, customerId: 'ZZZ9' }));
     signIn();
     store.dispatch(NotificationActions.landOnScreen(true));

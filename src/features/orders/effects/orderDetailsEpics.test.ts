@@ -3,7 +3,8 @@ import { type Observable, Subject, throwError } from 'rxjs';
 import type { ApiResponse } from '@/services/api/types';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import { OrderDetailsActions } from '@/features/orders/state/orderDetailsSlice';
-import { createOrdersHarness, reply, replyOf } from './testing/ordersHarness';
+import { createOrdersStore } from './testing/ordersStore';
+import { reply, replyOf } from '@/core/composition/testing/testStore';
 
 // The zone is Pacific/Auckland (jest.config.js); today is 1 May 2024.
 beforeEach(() => jest.useFakeTimers({ now: new Date('2024-05-01T10:00:00+12:00') }));
@@ -63,7 +64,7 @@ function harness(answer: Answer = () => replyOf(REPLY)) {
   const hybris = {
     getOrderListDetails: jest.fn<Observable<ApiResponse>, [Record<string, unknown>?]>(answer),
   };
-  return { hybris, ...createOrdersHarness(hybris) };
+  return { hybris, ...createOrdersStore(hybris) };
 }
 
 describe('epicOrderDetails', () => {

@@ -4,15 +4,8 @@ import type { ApiResponse } from '@/services/api/types';
 import { EnumOrderType } from '@/shared/orders';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import { OrderDeliveriesActions } from '@/features/orders/state/orderDeliveriesSlice';
-import {
-  ACCOUNT,
-  createOrdersHarness,
-  JOB,
-  OTHER_ACCOUNT,
-  reply,
-  replyOf,
-  selectJob,
-} from './testing/ordersHarness';
+import { ACCOUNT, JOB, OTHER_ACCOUNT, reply, replyOf } from '@/core/composition/testing/testStore';
+import { createOrdersStore, selectJob } from './testing/ordersStore';
 
 // The zone is Pacific/Auckland (jest.config.js); today is 1 May 2024.
 beforeEach(() => jest.useFakeTimers({ now: new Date('2024-05-01T10:00:00+12:00') }));
@@ -43,7 +36,7 @@ function harness(getOrderList: Answer = () => replyOf(REPLY)) {
   const hybris = {
     getOrderList: jest.fn<Observable<ApiResponse>, [Record<string, unknown>?]>(getOrderList),
   };
-  return { hybris, ...createOrdersHarness(hybris) };
+  return { hybris, ...createOrdersStore(hybris) };
 }
 
 const numbers = (records: { orderNumber?: string }[]) => records.map((each) => each.orderNumber);

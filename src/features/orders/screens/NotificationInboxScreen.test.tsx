@@ -5,9 +5,9 @@ import { TestRoot } from '@/core/composition/testing/TestRoot';
 import type { InboxMessage } from '@/platform/marketing';
 import { createRenderCounter } from '@/shared/testing/renderCounter';
 import {
-  createNotificationHarness,
+  createNotificationStore,
   fakeNotificationPorts,
-} from '@/features/orders/effects/testing/notificationHarness';
+} from '@/features/orders/effects/testing/notificationStore';
 import { NotificationActions } from '@/features/orders/state/notificationSlice';
 import { NotificationInboxScreen } from './NotificationInboxScreen';
 
@@ -55,7 +55,7 @@ const INBOX: InboxMessage[] = [
 ];
 
 function renderInbox(inbox: InboxMessage[] = INBOX, unread = 2) {
-  const harness = createNotificationHarness(fakeNotificationPorts(inbox, unread));
+  const harness = createNotificationStore(fakeNotificationPorts(inbox, unread));
   harness.signIn();
   harness.store.dispatch(NotificationActions.setUnreadMessagesCount(unread));
   harness.dispatched.length = 0;

@@ -1,5 +1,6 @@
 import { createMemoryAddressBook } from '@/platform/contacts/memory';
-import { createHarness, settle } from '@/features/accounts/effects/testing/effectsHarness';
+import { createAccountsStore } from '@/features/accounts/effects/testing/accountsStore';
+import { settle } from '@/core/composition/testing/testStore';
 import { TeamActions } from '@/features/team/state/manageTeamSlice';
 import { epicSearchContacts, makeEpicGetContacts } from './contactsEpics';
 
@@ -18,7 +19,7 @@ describe('the address book', () => {
 
   const harness = (book = createMemoryAddressBook({ contacts: CONTACTS })) => {
     const epicGetContacts = makeEpicGetContacts(book);
-    return { book, ...createHarness({ epicGetContacts, epicSearchContacts }, {}) };
+    return { book, ...createAccountsStore({ epicGetContacts, epicSearchContacts }, {}) };
   };
 
   it('hands the contacts over once the callback has run, and allows the picker', async () => {

@@ -1,13 +1,7 @@
 import type { ActionMeta } from '@/core/runtime/store/actions';
 import type { ApiResponse } from '@/services/api/types';
-import {
-  createHarness,
-  reply,
-  replyOf,
-  settle,
-  TRADE_ACCOUNT,
-  USER_ID,
-} from '@/features/accounts/effects/testing/effectsHarness';
+import { createAccountsStore } from '@/features/accounts/effects/testing/accountsStore';
+import { ACCOUNT, EMAIL, reply, replyOf, settle } from '@/core/composition/testing/testStore';
 import { EditPermissionActions } from '@/features/team/state/editPermissionSlice';
 import type { InvitePayload } from '@/features/team/state/types';
 import { epicDeleteInvite, epicSendInvite, epicUpdateInvite } from './inviteEpics';
@@ -60,7 +54,7 @@ describe('sending, updating and removing an invitation', () => {
 
   it('sends a new invitation in field order, without empty members', async () => {
     const sendInvite = jest.fn((_body: object) => replyOf({}));
-    const { store } = createHarness({ epicSendInvite }, { sendInvite });
+    const { store } = createAccountsStore({ epicSendInvite }, { sendInvite });
     store.dispatch(
       EditPermissionActions.sendInviteRequest({
         ...payload,
@@ -77,11 +71,11 @@ describe('sending, updating and removing an invitation', () => {
     expect(Object.entries(plain)).toEqual([
       ['mobileNumber', '64210000001'],
       ['permissionList', ['viewOrderGroup', 'placeOrderGroup']],
-      ['selectedTradeAccount', TRADE_ACCOUNT.uid],
+      ['selectedTradeAccount', ACCOUNT.uid],
       ['temporaryAccess', false],
       ['isAdmin', false],
       ['name', 'Mere Tane'],
-      ['invitedBy', USER_ID],
+      ['invitedBy', EMAIL],
     ]);
     expect(Object.keys(full)).toEqual([
       'creditLimit',
@@ -100,7 +94,7 @@ describe('sending, updating and removing an invitation', () => {
   it('updates an invitation with the same fields but the name, and removes one by its number', async () => {
     const updateUserInvite = jest.fn((_body: object) => replyOf({}));
     const deleteUserInvite = jest.fn((_body: object) => replyOf({}));
-    const { store } = createHarness(
+    const { store } = createAccountsStore(
       { epicUpdateInvite, epicDeleteInvite },
       { updateUserInvite, deleteUserInvite },
     );
@@ -111,23 +105,23 @@ describe('sending, updating and removing an invitation', () => {
     expect(Object.entries(updateUserInvite.mock.calls[0][0])).toEqual([
       ['mobileNumber', '64210000001'],
       ['permissionList', ['viewOrderGroup', 'placeOrderGroup']],
-      ['selectedTradeAccount', TRADE_ACCOUNT.uid],
+      ['selectedTradeAccount', ACCOUNT.uid],
       ['temporaryAccess', true],
       ['startDate', '10/03/2026'],
       ['endDate', '31/03/2026'],
       ['isAdmin', false],
-      ['invitedBy', USER_ID],
+      ['invitedBy', EMAIL],
     ]);
     expect(deleteUserInvite).toHaveBeenCalledWith({
       mobileNumber: '64210000001',
-      selectedTradeAccount: TRADE_ACCOUNT.uid,
+      selectedTradeAccount: ACCOUNT.uid,
     });
   });
 
   it.each(kinds)(
     '$kind: calls onSuccess first, then ends the loader and reloads the team',
     async ({ epics, call, request, success }) => {
-      const { store, types } = createHarness(epics, { [call]: () => replyOf({}) });
+      const { store, types } = createAccountsStore(epics, { [call]: () => replyOf({}) });
       const loaderWhenCalledBack: boolean[] = [];
       const onSuccess = jest.fn(() =>
         loaderWhenCalledBack.push(store.getState().editPermission.fetching),
@@ -157,7 +151,7 @@ describe('sending, updating and removing an invitation', () => {
       })),
     ),
   )('$kind after $reason: onFailure, then the failure with the reply', async (row) => {
-    const { store, dispatched } = createHarness(row.epics, {
+    const { store, dispatched } = createAccountsStore(row.epics, {
       [row.call]: () => replyOf(row.response.data, row.response.status),
     });
     const onSuccess = jest.fn();
@@ -182,7 +176,7 @@ describe('sending, updating and removing an invitation', () => {
     '$kind sends nothing without a signed-in user, and fails',
     async ({ epics, call, request }) => {
       const client = jest.fn(() => replyOf({}));
-      const { store, types } = createHarness(epics, { [call]: client }, { signedIn: false });
+      const { store, types } = createAccountsStore(epics, { [call]: client }, { signedIn: false });
       const onFailure = jest.fn();
       store.dispatch(request({ onFailure }));
       await settle();

@@ -1,14 +1,8 @@
 import { Subject, throwError } from 'rxjs';
 
 import type { ApiResponse } from '@/services/api/types';
-import {
-  createHarness,
-  reply,
-  replyOf,
-  settle,
-  TRADE_ACCOUNT,
-  USER_ID,
-} from '@/features/accounts/effects/testing/effectsHarness';
+import { createAccountsStore } from '@/features/accounts/effects/testing/accountsStore';
+import { ACCOUNT, EMAIL, reply, replyOf, settle } from '@/core/composition/testing/testStore';
 import { TeamActions } from '@/features/team/state/manageTeamSlice';
 import type { TeamMember } from '@/features/team/state/types';
 import { epicGetInviteDetails, epicSetTeamData } from './teamListEpics';
@@ -24,7 +18,7 @@ const aria = {
   inviteStatus: 'INVITE_SENT',
   mobileNumber: '64215550111',
   name: 'Aria Penfold',
-  selectedTradeAccount: TRADE_ACCOUNT.uid,
+  selectedTradeAccount: ACCOUNT.uid,
 };
 const grace = {
   ...aria,
@@ -39,12 +33,12 @@ const namesOf = (rows: TeamMember[]) => rows.map((row) => row.name);
 describe('the team list', () => {
   it('loads one row per invitation of the selected trade account, in reply order', async () => {
     const getTeamMembers = jest.fn(() => replyOf({ inviteUsers: [grace, aria, grace] }));
-    const { store, types } = createHarness({ epicSetTeamData }, { getTeamMembers });
+    const { store, types } = createAccountsStore({ epicSetTeamData }, { getTeamMembers });
 
     store.dispatch(TeamActions.getTeamData());
     await settle();
 
-    expect(getTeamMembers).toHaveBeenCalledWith(USER_ID, TRADE_ACCOUNT.uid);
+    expect(getTeamMembers).toHaveBeenCalledWith(EMAIL, ACCOUNT.uid);
     expect(types()).toEqual(['TEAM_REQUEST', 'TEAM_SUCCESS']);
     const { data, searchedData, fetching } = store.getState().manageTeam;
     expect(namesOf(data)).toEqual(['Grace Linwood', 'Aria Penfold', 'Grace Linwood']);
@@ -60,7 +54,7 @@ describe('the team list', () => {
 
   it('shows the whole new list after a reload while a search is applied', async () => {
     const replies = [{ inviteUsers: [aria, grace] }, { inviteUsers: [aria, grace, ari] }];
-    const { store } = createHarness(
+    const { store } = createAccountsStore(
       { epicSetTeamData },
       { getTeamMembers: () => replyOf(replies.shift()) },
     );
@@ -79,7 +73,7 @@ describe('the team list', () => {
   });
 
   it('counts a reply without invitations as an empty team', async () => {
-    const { store, types } = createHarness(
+    const { store, types } = createAccountsStore(
       { epicSetTeamData },
       { getTeamMembers: () => replyOf({ inviteUsers: [] }) },
     );
@@ -113,7 +107,7 @@ describe('the team list', () => {
     'after %s reports the failure, opens the error modal and shows the last good list again',
     async (_case, answer, response) => {
       const answers = [() => replyOf({ inviteUsers: [aria, grace] }), answer];
-      const { store, dispatched, types } = createHarness(
+      const { store, dispatched, types } = createAccountsStore(
         { epicSetTeamData },
         { getTeamMembers: () => answers.shift()!() },
       );
@@ -148,7 +142,7 @@ describe('the team list', () => {
   );
 
   it.each([401, 503])('leaves a %s to the app-wide handling: no error modal', async (status) => {
-    const { store, types } = createHarness(
+    const { store, types } = createAccountsStore(
       { epicSetTeamData },
       { getTeamMembers: () => replyOf(undefined, status) },
     );
@@ -160,7 +154,7 @@ describe('the team list', () => {
 
   it('sends nothing without a signed-in user, and fails', async () => {
     const getTeamMembers = jest.fn(() => replyOf({ inviteUsers: [aria] }));
-    const { store, types } = createHarness(
+    const { store, types } = createAccountsStore(
       { epicSetTeamData },
       { getTeamMembers },
       { signedIn: false },
@@ -179,7 +173,7 @@ describe('the team list', () => {
     const first = new Subject<ApiResponse>();
     const second = new Subject<ApiResponse>();
     const replies = [first, second];
-    const { store, dispatched } = createHarness(
+    const { store, dispatched } = createAccountsStore(
       { epicSetTeamData },
       { getTeamMembers: () => replies.shift()!.asObservable() },
     );
@@ -200,11 +194,11 @@ describe('the team list', () => {
 });
 
 describe('the invitation details', () => {
-  const detail = { mobileNumber: aria.mobileNumber, selectedTradeAccount: TRADE_ACCOUNT.uid };
+  const detail = { mobileNumber: aria.mobileNumber, selectedTradeAccount: ACCOUNT.uid };
 
   it('hands the record to onSuccess, before the loader ends', async () => {
     const getInviteDetails = jest.fn(() => replyOf({ ...aria, creditLimit: '10000' }));
-    const { store, types } = createHarness({ epicGetInviteDetails }, { getInviteDetails });
+    const { store, types } = createAccountsStore({ epicGetInviteDetails }, { getInviteDetails });
     const seen: unknown[] = [];
     const onSuccess = jest.fn((record: unknown) =>
       seen.push(record, store.getState().manageTeam.fetching),
@@ -227,7 +221,7 @@ describe('the invitation details', () => {
     ['a client that breaks', () => throwError(() => new Error('socket closed'))],
   ])('after %s only ends the loader, with no reply in the failure', async (_case, answer) => {
     const onSuccess = jest.fn();
-    const { store, dispatched } = createHarness(
+    const { store, dispatched } = createAccountsStore(
       { epicGetInviteDetails },
       { getInviteDetails: answer },
     );

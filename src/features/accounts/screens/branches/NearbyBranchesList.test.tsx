@@ -15,7 +15,8 @@ import {
   epicGetNearByBranchList,
   epicGetStockAvailabilty,
 } from '@/features/accounts/effects/branchEpics';
-import { createHarness, replyOf } from '@/features/accounts/effects/testing/effectsHarness';
+import { createAccountsStore } from '@/features/accounts/effects/testing/accountsStore';
+import { replyOf } from '@/core/composition/testing/testStore';
 import type { PointOfService } from '@/shared/accounts/types';
 import { NearbyBranchesList, type NearbyBranchesListProps } from './NearbyBranchesList';
 import { branch, wednesdayAt } from './testing/branches';
@@ -81,7 +82,7 @@ function fakeHybris(replies: { stores?: PointOfService[]; depots?: PointOfServic
 }
 
 function renderList(props: Partial<NearbyBranchesListProps> = {}, hybris = fakeHybris()) {
-  const harness = createHarness(HANDLERS, hybris as unknown as Partial<CommerceApi>);
+  const harness = createAccountsStore(HANDLERS, hybris as unknown as Partial<CommerceApi>);
   const navigation = { dispatch: jest.fn() };
   const dismiss = jest.fn();
   render(

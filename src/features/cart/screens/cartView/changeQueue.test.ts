@@ -6,7 +6,8 @@ import type { CommerceApi } from '@/services/api/types';
 import { ProductActions } from '@/features/catalogue/state/productSlice';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import type { CartEntry } from '@/features/cart/state/types';
-import { after, createCartHarness, reply } from '@/features/cart/effects/testing/cartHarness';
+import { after, createCartStore } from '@/features/cart/effects/testing/cartStore';
+import { reply } from '@/core/composition/testing/testStore';
 import { findLine } from './cartLines';
 import { CHANGE_QUIET_MS, createChangeQueue, type QueuedChange } from './changeQueue';
 
@@ -174,7 +175,7 @@ describe('the cart change queue over the cart handlers', () => {
         }).pipe(delay(1500)),
       getCartDetails: () => defer(() => of(reply({ entries: [serverLine()] }))).pipe(delay(500)),
     };
-    const { store } = createCartHarness(hybris);
+    const { store } = createCartStore(hybris);
     store.dispatch(CartActions.userCartSuccess({ code: 'C1' }));
     store.dispatch(CartActions.userCartDetailSuccess({ entries: [serverLine()] }));
 

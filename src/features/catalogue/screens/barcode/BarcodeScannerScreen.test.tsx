@@ -23,10 +23,10 @@ import type { ApiResponse } from '@/services/api/types';
 import { epicBarcodeSearchSolr } from '@/features/catalogue/effects/barcodeEpics';
 import { epicGetAllList } from '@/features/catalogue/effects/myListEpics';
 import {
-  createCatalogueHarness,
-  reply,
+  createCatalogueStore,
   serverProduct,
-} from '@/features/catalogue/effects/testing/catalogueHarness';
+} from '@/features/catalogue/effects/testing/catalogueStore';
+import { reply } from '@/core/composition/testing/testStore';
 import { BarcodeScannerScreen } from './BarcodeScannerScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -66,7 +66,7 @@ function renderScanner(answers: Record<string, unknown[] | Observable<ApiRespons
     }),
     getAllList: () => of(reply({ TWMyProductListWsDTOList: [] })),
   };
-  const harness = createCatalogueHarness({ epicBarcodeSearchSolr, epicGetAllList }, hybris);
+  const harness = createCatalogueStore({ epicBarcodeSearchSolr, epicGetAllList }, hybris);
   const navigation = createNavigationContainerRef<ParamListBase>();
   NavigationService.setTopLevelNavigator(navigation);
   render(

@@ -7,7 +7,7 @@ import { showToast } from '@/kit/toast/toast';
 import type { ProductItem } from '@/shared/product/types';
 import type { AvailablePermissions } from '@/shared/accounts/permissions';
 import { PermissionActions } from '@/features/accounts/state/permissionSlice';
-import { createCatalogueHarness } from '@/features/catalogue/effects/testing/catalogueHarness';
+import { createCatalogueStore } from '@/features/catalogue/effects/testing/catalogueStore';
 import { ScannedProductTile, type ScannedProductTileProps } from './ScannedProductTile';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -59,7 +59,7 @@ function renderCard(
   product: ProductItem,
   { qty = '1', permissions = {} as AvailablePermissions } = {},
 ) {
-  const harness = createCatalogueHarness({}, {});
+  const harness = createCatalogueStore({}, {});
   harness.store.dispatch(PermissionActions.permissionSuccess(permissions));
   const props = {
     onTryAgain: jest.fn(),
@@ -175,7 +175,7 @@ describe('ScannedProductTile quantity', () => {
 
 describe('ScannedProductTile states', () => {
   function renderState(props: Partial<ScannedProductTileProps>) {
-    const harness = createCatalogueHarness({}, {});
+    const harness = createCatalogueStore({}, {});
     const handlers = { onTryAgain: jest.fn() };
     render(
       <Provider store={harness.store}>

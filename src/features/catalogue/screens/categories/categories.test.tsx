@@ -13,13 +13,11 @@ import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
 import { epicTopCategoryProducts } from '@/features/catalogue/effects/productSearchEpics';
 import { epicGetSubCategories } from '@/features/catalogue/effects/shopContentEpics';
+import { ACCOUNT, PICKUP, reply } from '@/core/composition/testing/testStore';
 import {
-  ACCOUNT,
-  BRANCH,
-  createCatalogueHarness,
-  reply,
+  createCatalogueStore,
   serverProduct,
-} from '@/features/catalogue/effects/testing/catalogueHarness';
+} from '@/features/catalogue/effects/testing/catalogueStore';
 import { MarketingTileActions } from '@/features/catalogue/state/marketingTileSlice';
 import type { CategoryNode } from '@/features/catalogue/state/subCategoriesSlice';
 import { categoryRows, rowTarget, tileTarget } from './categoryRules';
@@ -136,7 +134,7 @@ function renderCategories({
     }),
     solrSearch: jest.fn(() => of(reply({ products: [serverProduct('P1'), serverProduct('P2')] }))),
   };
-  const harness = createCatalogueHarness({ epicGetSubCategories, epicTopCategoryProducts }, hybris);
+  const harness = createCatalogueStore({ epicGetSubCategories, epicTopCategoryProducts }, hybris);
   harness.store.dispatch(MarketingTileActions.successMarketingTiles(page as ContentPage));
   harness.dispatched.length = 0;
   render(
@@ -305,7 +303,7 @@ describe('SuperCategoryScreen', () => {
     });
     expect(topRequests(types())).toBe(1);
     act(() => {
-      store.dispatch(BranchDetailsActions.onSelectBranch({ ...BRANCH, branchCode: '300' }));
+      store.dispatch(BranchDetailsActions.onSelectBranch({ ...PICKUP, branchCode: '300' }));
     });
     expect(topRequests(types())).toBe(2);
   });

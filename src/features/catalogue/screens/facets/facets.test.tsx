@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 
 import type { ApiResponse } from '@/services/api/types';
 import { Colors } from '@/shared/theme/colors';
-import { reply } from '@/features/catalogue/effects/testing/catalogueHarness';
+import { reply } from '@/core/composition/testing/testStore';
 import {
   facetValue,
   layOut,

@@ -5,7 +5,7 @@ import { showToast } from '@/kit/toast/toast';
 import { showAlert, type AlertButton } from '@/platform/alert';
 import { logEvent } from '@/platform/analytics';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
-import { BRANCH, EMAIL, replyOf } from '@/features/catalogue/effects/testing/catalogueHarness';
+import { EMAIL, PICKUP, replyOf } from '@/core/composition/testing/testStore';
 import {
   listProduct,
   renderMyLists,
@@ -93,7 +93,7 @@ describe('MyListDetailScreen products', () => {
     const { hybris, store } = openDetail();
     await settle();
     act(() => {
-      store.dispatch(BranchDetailsActions.onSelectBranch({ ...BRANCH, branchID: 'P300' }));
+      store.dispatch(BranchDetailsActions.onSelectBranch({ ...PICKUP, branchID: 'P300' }));
     });
     await settle();
     expect(hybris.getListDetails).toHaveBeenCalledTimes(2);

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showToast } from '@/kit/toast/toast';
-import { EMAIL } from '@/features/catalogue/effects/testing/catalogueHarness';
+import { EMAIL } from '@/core/composition/testing/testStore';
 import {
   renderMyLists,
   TEST_LIST,

@@ -19,11 +19,8 @@ import type { AvailablePermissions } from '@/shared/accounts/permissions';
 import { PermissionActions } from '@/features/accounts/state/permissionSlice';
 import { epicGetAllList } from '@/features/catalogue/effects/myListEpics';
 import { epicProductDetails } from '@/features/catalogue/effects/productDetailEpics';
-import {
-  BRANCH,
-  createCatalogueHarness,
-  reply,
-} from '@/features/catalogue/effects/testing/catalogueHarness';
+import { PICKUP, reply } from '@/core/composition/testing/testStore';
+import { createCatalogueStore } from '@/features/catalogue/effects/testing/catalogueStore';
 import { ProductDetailScreen } from './ProductDetailScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -100,7 +97,7 @@ function renderDetail(
     getAllList: () =>
       of(reply({ TWMyProductListWsDTOList: [{ listName: 'Deck', productCount: 0 }] })),
   };
-  const harness = createCatalogueHarness({ epicProductDetails, epicGetAllList }, hybris);
+  const harness = createCatalogueStore({ epicProductDetails, epicGetAllList }, hybris);
   harness.store.dispatch(PermissionActions.permissionSuccess(permissions));
   harness.dispatched.length = 0;
   render(
@@ -164,7 +161,7 @@ describe('ProductDetailScreen loading', () => {
       'view_item',
       expect.objectContaining({
         event: 'view_item',
-        storeName: BRANCH.name,
+        storeName: PICKUP.name,
         items: [expect.objectContaining({ item_id: 'P1', price: 12.5, item_brand: 'Makita' })],
       }),
     );

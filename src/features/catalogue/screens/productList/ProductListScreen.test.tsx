@@ -5,7 +5,8 @@ import type { Action } from '@/core/runtime/store/actions';
 import type { ApiResponse } from '@/services/api/types';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
-import { BRANCH, JOB, reply } from '@/features/catalogue/effects/testing/catalogueHarness';
+import { PICKUP, reply } from '@/core/composition/testing/testStore';
+import { JOB } from '@/features/catalogue/effects/testing/catalogueStore';
 import {
   facetValue,
   layOut,
@@ -335,7 +336,7 @@ describe('ProductListScreen and the trading context', () => {
     fireEvent.press(screen.getAllByTestId('orderProductListItem')[0]);
     await screen.findByTestId('probe-ProductDetails');
     act(() => {
-      store.dispatch(BranchDetailsActions.onSelectBranch({ ...BRANCH, branchID: 'P300' }));
+      store.dispatch(BranchDetailsActions.onSelectBranch({ ...PICKUP, branchID: 'P300' }));
     });
     expect(calls).toEqual([
       { query: ALL, currentPage: '0' },
@@ -347,7 +348,7 @@ describe('ProductListScreen and the trading context', () => {
     const { calls, store } = renderListing({ params: { categoryId: ALL } });
     await screen.findByTestId('screen-MainPLP');
     act(() => {
-      store.dispatch(BranchDetailsActions.onSelectBranch({ ...BRANCH }));
+      store.dispatch(BranchDetailsActions.onSelectBranch({ ...PICKUP }));
     });
     expect(calls).toHaveLength(1);
   });
@@ -369,7 +370,7 @@ describe('ProductListScreen and the trading context', () => {
       store.dispatch(JobAccountsActions.selectJobAccount(undefined));
     });
     act(() => {
-      store.dispatch(BranchDetailsActions.onSelectBranch({ ...BRANCH, branchID: 'P300' }));
+      store.dispatch(BranchDetailsActions.onSelectBranch({ ...PICKUP, branchID: 'P300' }));
     });
     expect(calls.slice(1)).toEqual([
       { query: ALL, currentPage: '0' },

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { of, Subject } from 'rxjs';
 
 import type { ApiResponse } from '@/services/api/types';
-import { reply } from '@/features/catalogue/effects/testing/catalogueHarness';
+import { reply } from '@/core/composition/testing/testStore';
 import {
   layOut,
   listSpinner,

@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 
 import type { ApiResponse } from '@/services/api/types';
 import { CartActions } from '@/features/cart/state/cartSlice';
-import { reply } from '@/features/catalogue/effects/testing/catalogueHarness';
+import { reply } from '@/core/composition/testing/testStore';
 import { MyListActions } from '@/features/catalogue/state/myListSlice';
 import { createRenderCounter } from '@/shared/testing/renderCounter';
 import {

@@ -15,10 +15,10 @@ import { epicFrequentProducts } from '@/features/catalogue/effects/frequentOrder
 import { epicGetAllList } from '@/features/catalogue/effects/myListEpics';
 import { epicGetMarketingTileInfo } from '@/features/catalogue/effects/shopContentEpics';
 import {
-  createCatalogueHarness,
-  reply,
+  createCatalogueStore,
   serverProduct,
-} from '@/features/catalogue/effects/testing/catalogueHarness';
+} from '@/features/catalogue/effects/testing/catalogueStore';
+import { reply } from '@/core/composition/testing/testStore';
 import { ShopLandingScreen } from './ShopLandingScreen';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -86,7 +86,7 @@ function renderLanding(...answers: (unknown | Subject<ApiResponse>)[]) {
     // A content page without tiles: the category section does not spin.
     getMarketingTile: () => of(reply({})),
   };
-  const harness = createCatalogueHarness(
+  const harness = createCatalogueStore(
     { epicFrequentProducts, epicGetAllList, epicGetMarketingTileInfo },
     hybris,
   );

@@ -9,10 +9,8 @@ import { TestRoot } from '@/core/composition/testing/TestRoot';
 import type { ContentPage } from '@/shared/helpers/sections';
 import type { ApiResponse } from '@/services/api/types';
 import { epicGetMarketingTileInfo } from '@/features/catalogue/effects/shopContentEpics';
-import {
-  createCatalogueHarness,
-  reply,
-} from '@/features/catalogue/effects/testing/catalogueHarness';
+import { createCatalogueStore } from '@/features/catalogue/effects/testing/catalogueStore';
+import { reply } from '@/core/composition/testing/testStore';
 import { MarketingTileActions } from '@/features/catalogue/state/marketingTileSlice';
 import { ShopLandingScreen } from './ShopLandingScreen';
 
@@ -47,7 +45,7 @@ function renderLanding(content: ApiResponse) {
     getMarketingTile: jest.fn((): Observable<ApiResponse> => of(content)),
     getFrequentlyOrderedList: () => of(reply({ customer: { products: [] } })),
   };
-  const harness = createCatalogueHarness({ epicGetMarketingTileInfo }, hybris);
+  const harness = createCatalogueStore({ epicGetMarketingTileInfo }, hybris);
   return {
     ...harness,
     hybris,

@@ -12,11 +12,8 @@ import {
   epicGetAllList,
   epicRenameList,
 } from '@/features/catalogue/effects/myListEpics';
-import {
-  createCatalogueHarness,
-  EMAIL,
-  reply,
-} from '@/features/catalogue/effects/testing/catalogueHarness';
+import { createCatalogueStore } from '@/features/catalogue/effects/testing/catalogueStore';
+import { EMAIL, reply } from '@/core/composition/testing/testStore';
 import type { MyListSummary } from '@/features/catalogue/state/myListSlice';
 
 // The saved-list handlers of the app over a small list service held in memory, for the sheets.
@@ -88,7 +85,7 @@ export function createListServer(names: string[] = ['Deck', 'Fence']): {
 
 /** `ui` in a store that runs the saved-list handlers over `hybris`, signed in with a context. */
 export function renderWithLists(ui: ReactElement, hybris: Partial<CommerceApi>) {
-  const harness = createCatalogueHarness(
+  const harness = createCatalogueStore(
     { epicGetAllList, epicAddList, epicAddItemForNewList, epicAddItemToList, epicRenameList },
     hybris,
   );

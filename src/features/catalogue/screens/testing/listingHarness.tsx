@@ -20,10 +20,10 @@ import {
   makeEpicSearchSolr,
 } from '@/features/catalogue/effects/productSearchEpics';
 import {
-  createCatalogueHarness,
-  reply,
+  createCatalogueStore,
   serverProduct,
-} from '@/features/catalogue/effects/testing/catalogueHarness';
+} from '@/features/catalogue/effects/testing/catalogueStore';
+import { reply } from '@/core/composition/testing/testStore';
 import type { SearchFacetValue } from '@/features/catalogue/state/productSlice';
 import { ProductListScreen } from '@/features/catalogue/screens/productList';
 import { RouteProbe } from './routeProbe';
@@ -106,7 +106,7 @@ export function renderListing({
     getAllList: jest.fn(() => lists ?? of(reply({ TWMyProductListWsDTOList: [] }))),
     getFrequentlyOrderedList: jest.fn(() => of(reply(frequent))),
   };
-  const harness = createCatalogueHarness(
+  const harness = createCatalogueStore(
     {
       epicSearchSolr: makeEpicSearchSolr({ logEvent: () => undefined }),
       epicProductClear,

@@ -20,11 +20,8 @@ import {
   epicRenameList,
 } from '@/features/catalogue/effects/myListEpics';
 import { epicSearchSuggestions } from '@/features/catalogue/effects/suggestionEpics';
-import {
-  createCatalogueHarness,
-  EMAIL,
-  replyOf,
-} from '@/features/catalogue/effects/testing/catalogueHarness';
+import { createCatalogueStore } from '@/features/catalogue/effects/testing/catalogueStore';
+import { EMAIL, replyOf } from '@/core/composition/testing/testStore';
 import type { MyListSummary } from '@/features/catalogue/state/myListSlice';
 import {
   MyListDetailScreen,
@@ -88,7 +85,7 @@ export function renderMyLists({
       replyOf({ suggestions: [{ value: 'Timber' }, { value: 'timbervalue' }] }),
     ),
   };
-  const harness = createCatalogueHarness(
+  const harness = createCatalogueStore(
     {
       epicGetAllList,
       epicListDetail,

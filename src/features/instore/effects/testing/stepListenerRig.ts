@@ -13,7 +13,7 @@ import {
   loopbackSettings,
   startBroker,
 } from '@/services/mqtt/testing/aedesBroker';
-import { createInstoreHarness } from '@/features/instore/effects/testing/instoreHarness';
+import { createTestStore } from '@/core/composition/testing/testStore';
 import { orderRecord } from '@/features/instore/effects/testing/instoreTestKit';
 import type { OrderHistory } from '@/features/instore/state/orderHistorySlice';
 import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
@@ -36,13 +36,14 @@ export const pause = (ms: number) =>
 export function createStepRig(broker: Broker, record: OrderHistory) {
   const factories = createMqttClientFactories(() => loopbackSettings(broker));
   const appState: MemoryAppState = createMemoryAppState();
-  const harness = createInstoreHarness(
-    {
+  const harness = createTestStore({
+    handlers: {
       epicUpdateOrderHistoryItem,
       epicOrderHistoryRequest: makeEpicOrderHistoryRequest(factories),
     },
-    { db: createMemoryDatabase([record]) },
-  );
+    db: createMemoryDatabase([record]),
+    signedIn: false,
+  });
   harness.store.dispatch(StcReviewOrderActions.updateItem(record));
   const events: Record<string, unknown>[] = [];
   const ports: StepListenerPorts = {

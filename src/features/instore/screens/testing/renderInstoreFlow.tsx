@@ -17,7 +17,7 @@ import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import type { TradeAccount, TradeAccountSection, UserWsDTO } from '@/shared/accounts/types';
 import { instoreEpics } from '@/features/instore/effects';
-import { createInstoreHarness } from '@/features/instore/effects/testing/instoreHarness';
+import { createTestStore } from '@/core/composition/testing/testStore';
 import { type OrderHistory, OrderHistoryActions } from '@/features/instore/state/orderHistorySlice';
 import { STCConnectTradeActions } from '@/features/instore/state/stcConnectTradeSlice';
 import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
@@ -54,7 +54,7 @@ export async function renderInstoreFlow({
   sections,
 }: InstoreFlowOptions = {}) {
   await keyValueStore.multiRemove(['intro', 'team']);
-  const harness = createInstoreHarness(handlers, { api });
+  const harness = createTestStore({ handlers, api, signedIn: false });
   if (user) harness.store.dispatch(LoginActions.userSuccess(user, {}));
   if (sections)
     harness.store.dispatch(ConnectTradeActions.onSetupTradeAccountListUserInfo(sections));

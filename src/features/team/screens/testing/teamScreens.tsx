@@ -22,7 +22,8 @@ import {
   PERMISSIONS,
   USER,
 } from '@/features/accounts/effects/testing/contextFixtures';
-import { createHarness, replyOf } from '@/features/accounts/effects/testing/effectsHarness';
+import { createAccountsStore } from '@/features/accounts/effects/testing/accountsStore';
+import { replyOf } from '@/core/composition/testing/testStore';
 import { makeEpicOnTradeAccountSelection } from '@/features/accounts/effects/tradingContextHub';
 import { epicValidatePermissions } from '@/features/accounts/effects/validatePermissions';
 import { contextStorage } from '@/features/accounts/state/contextStorage';
@@ -116,7 +117,7 @@ export async function renderTeamTree({
   // Kept, so that a test can change the permission reply after the sign-in.
   const answers: CommerceAnswers = { permission: { [ACCOUNT_1.uid]: good(permissions) } };
   const commerce = { ...contextCommerce(answers), ...hybris };
-  const harness = createHarness(
+  const harness = createAccountsStore(
     {
       epicOnTradeAccountSelection: makeEpicOnTradeAccountSelection({ storage: contextStorage }),
       epicValidatePermissions,

@@ -8,12 +8,8 @@ import type { ApiRegistry } from '@/services/api/types';
 import { OrderTypes } from '@/shared/orders/vocabulary';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { CartActions, type CartDetail } from '@/features/cart/state/cartSlice';
-import {
-  after,
-  createCartHarness,
-  EMAIL,
-  replyOf,
-} from '@/features/cart/effects/testing/cartHarness';
+import { after, createCartStore } from '@/features/cart/effects/testing/cartStore';
+import { EMAIL, replyOf } from '@/core/composition/testing/testStore';
 import { FulfilmentDetailsScreen } from './FulfilmentDetailsScreen';
 
 jest.mock('@/platform/analytics', () => ({ logEvent: jest.fn(async () => undefined) }));
@@ -74,7 +70,7 @@ function mountDetails({
         : replyOf({ locations: [{ location: { x: 176.1, y: -37.7 } }] }),
     ),
   };
-  const harness = createCartHarness(hybris, {
+  const harness = createCartStore(hybris, {
     api: { hybris, addressValidation } as unknown as ApiRegistry,
   });
   const { store } = harness;

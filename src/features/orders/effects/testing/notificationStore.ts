@@ -1,12 +1,5 @@
-import type { Middleware } from 'redux';
-
-import type { Action } from '@/core/runtime/store/actions';
-import { combineInAppOrder } from '@/core/composition/store/epicOrder';
-import { rootReducer } from '@/core/composition/store/rootReducer';
-import { StoreFactory } from '@/core/runtime/store/StoreFactory';
-import type { AppStore, EpicDependencies } from '@/core/runtime/store/types';
+import { createTestStore, EMAIL, type TestStore } from '@/core/composition/testing/testStore';
 import type { InboxMessage } from '@/platform/marketing';
-import type { ApiRegistry } from '@/services/api/types';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import type { UserWsDTO } from '@/shared/accounts/types';
 import {
@@ -16,11 +9,12 @@ import {
   type NotificationPorts,
 } from '@/features/orders/effects/notificationEpics';
 
-// A real store running the three notification handlers over a fake marketing service, badge and
-// navigation. The marketing calls answer from `inbox` and `unread` unless a test replaces them.
+// The three notification handlers in the test store, signed out, over a fake marketing service,
+// badge and navigation. The marketing calls answer from `inbox` and `unread` unless a test replaces
+// them.
 
 export const SIGNED_IN_USER: UserWsDTO = {
-  uid: 'sam@builders.example',
+  uid: EMAIL,
   name: 'Sam Tane',
   companies: [
     {
@@ -58,38 +52,27 @@ export function fakeNotificationPorts(inbox: InboxMessage[] = [], unread = 0) {
   return ports;
 }
 
-export interface NotificationHarness {
-  store: AppStore;
+export interface NotificationStore extends TestStore {
   ports: FakeNotificationPorts;
-  /** Every action that reached the store after the set-up, in dispatch order. */
-  dispatched: Action[];
-  types: () => string[];
+  /** Signs in as the handlers see it happen. */
   signIn: (user?: UserWsDTO) => void;
 }
 
-export function createNotificationHarness(
+export function createNotificationStore(
   ports: FakeNotificationPorts = fakeNotificationPorts(),
-): NotificationHarness {
-  const dispatched: Action[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    dispatched.push(action as Action);
-    return next(action);
-  };
-  const store = StoreFactory({
-    reducer: rootReducer as never,
-    epic: combineInAppOrder({
+): NotificationStore {
+  const testStore = createTestStore({
+    handlers: {
       epicNotificationReceived: makeEpicNotificationReceived(ports),
       epicGetInboxMessages: makeEpicGetInboxMessages(ports),
       epicNotificationsViewed: makeEpicNotificationsViewed(ports),
-    }).epic,
-    dependencies: { api: {} as ApiRegistry, db: {} as EpicDependencies['db'] },
-    middleware: [record],
-  }) as unknown as AppStore;
+    },
+    api: {},
+    signedIn: false,
+  });
   return {
-    store,
+    ...testStore,
     ports,
-    dispatched,
-    types: () => dispatched.map((action) => action.type),
-    signIn: (user = SIGNED_IN_USER) => store.dispatch(LoginActions.userSuccess(user)),
+    signIn: (user = SIGNED_IN_USER) => testStore.store.dispatch(LoginActions.userSuccess(user)),
   };
 }

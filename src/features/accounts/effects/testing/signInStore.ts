@@ -1,10 +1,6 @@
 import { of } from 'rxjs';
 
-import type { Action } from '@/core/runtime/store/actions';
-import { combineInAppOrder } from '@/core/composition/store/epicOrder';
-import { rootReducer } from '@/core/composition/store/rootReducer';
-import { StoreFactory } from '@/core/runtime/store/StoreFactory';
-import type { EpicDependencies, EpicTable, RootState } from '@/core/runtime/store/types';
+import { createTestStore } from '@/core/composition/testing/testStore';
 import { unsignedJWT } from '@/fixtures/identity';
 import { createMemoryDeviceIdentity } from '@/platform/device/memory';
 import {
@@ -15,7 +11,7 @@ import type { IdentityCredentials } from '@/platform/identity/types';
 import { createMemoryKeychain } from '@/platform/keychain/memory';
 import type { Keychain } from '@/platform/keychain/types';
 import { createMemoryKeyValueStore } from '@/platform/keyValue/memory';
-import type { ApiResponse } from '@/services/api/types';
+import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import type { UserWsDTO } from '@/shared/accounts/types';
 import { makeEpicCheckLoginDb } from '@/features/accounts/effects/checkLogin';
 import type { SignInPorts } from '@/features/accounts/effects/signInPorts';
@@ -25,7 +21,7 @@ import {
   makeEpicTokenSuccess,
 } from '@/features/accounts/effects/tokenSuccess';
 
-// A store with the real slices and the sign-in handlers over fake ports and a fake commerce client.
+// The sign-in handlers in the test store, signed out, over fake ports and a fake commerce client.
 
 export const NS = 'https://shop.example.nz/';
 export const EMAIL = 'sam@example.nz';
@@ -91,7 +87,7 @@ export const bad = (status: number, data: unknown = { errors: [] }): ApiResponse
   data,
 });
 
-export interface HarnessOptions {
+export interface SignInStoreOptions {
   keychain?: Record<string, { username: string; password: string }>;
   keychainPort?: Keychain;
   keyValue?: Record<string, string>;
@@ -105,7 +101,7 @@ export interface HarnessOptions {
   hybris?: unknown;
 }
 
-export function signInHarness(options: HarnessOptions = {}) {
+export function createSignInStore(options: SignInStoreOptions = {}) {
   const keychain = createMemoryKeychain(options.keychain);
   const keyValue = createMemoryKeyValueStore(options.keyValue ?? { keyFirstAppLaunch: 'true' });
   const identity = createMemoryIdentityProvider(
@@ -149,34 +145,16 @@ export function signInHarness(options: HarnessOptions = {}) {
     getUserInfo: jest.fn((_email: string) => of(userReplies.shift() ?? bad(500))),
     createUser: jest.fn((_body: unknown) => of(createReplies.shift() ?? bad(500))),
   };
-  const api = { hybris: options.hybris ?? hybris } as unknown as EpicDependencies['api'];
-
-  const seen: Action[] = [];
-  const recordingReducer = (state: RootState | undefined, action: Action) => {
-    if (!action.type.startsWith('@@')) seen.push(action);
-    return rootReducer(state as never, action as never) as RootState;
-  };
-  const table: EpicTable = {
-    epicTokenSuccess: makeEpicTokenSuccess(ports),
-    epicCheckLoginDb: makeEpicCheckLoginDb(ports),
-    epicUserSuccess,
-    epicGetUserInfo,
-  };
-  const store = StoreFactory<RootState>({
-    reducer: recordingReducer as never,
-    epic: combineInAppOrder<RootState>(table).epic,
-    dependencies: { api, db: {} as EpicDependencies['db'] },
+  const testStore = createTestStore({
+    handlers: {
+      epicTokenSuccess: makeEpicTokenSuccess(ports),
+      epicCheckLoginDb: makeEpicCheckLoginDb(ports),
+      epicUserSuccess,
+      epicGetUserInfo,
+    },
+    hybris: (options.hybris ?? hybris) as Partial<CommerceApi>,
+    signedIn: false,
   });
 
-  return {
-    store,
-    ports,
-    keychain,
-    keyValue,
-    identity,
-    hybris,
-    seen,
-    types: () => seen.map((action) => action.type),
-    last: (type: string) => [...seen].reverse().find((action) => action.type === type),
-  };
+  return { ...testStore, ports, keychain, keyValue, identity, hybris };
 }
