@@ -14,15 +14,28 @@ const ejsBrowserBuild = path.join(path.dirname(require.resolve('ejs')), '..', '.
 // compiler and JSON Schema output, none of which the app uses (its errors are read by code and path):
 // they resolve to an empty module, which keeps about half of zod out of the bundle.
 const zodFolder = path.dirname(require.resolve('zod/package.json'));
+// Named from zod's own folders too (`../core/json-schema-processors.js` from zod/mini).
 const zodUnused =
-  /^\.\.?\/(?:locales\/index|compile|to-json-schema|json-schema-processors|json-schema-generator)\.c?js$/;
+  /^\.\.?\/(?:core\/)?(?:locales\/index|compile|to-json-schema|json-schema-processors|json-schema-generator)\.c?js$/;
 const emptyModule = path.join(__dirname, 'scripts', 'metro', 'empty.js');
+
+// The QR library draws a logo given as SVG through react-native-svg's CSS parser (about half a
+// megabyte of the phone bundle). The app passes no logo, so phones take a stand-in that draws none.
+const qrFolder = path.dirname(require.resolve('react-native-qrcode-svg/package.json'));
+const qrWithoutSvgLogo = path.join(__dirname, 'scripts', 'metro', 'qrNoSvgLogo.js');
 
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'ejs') return { type: 'sourceFile', filePath: ejsBrowserBuild };
   if (context.originModulePath.startsWith(zodFolder) && zodUnused.test(moduleName)) {
     return { type: 'sourceFile', filePath: emptyModule };
+  }
+  if (
+    platform !== 'web' &&
+    moduleName === './LogoSVG' &&
+    context.originModulePath.startsWith(qrFolder)
+  ) {
+    return { type: 'sourceFile', filePath: qrWithoutSvgLogo };
   }
   return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
 };
