@@ -2,10 +2,15 @@ const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { asWebFonts, prepareWebFonts } = require('./scripts/metro/webFonts');
+
 const config = getDefaultConfig(__dirname);
 
 // Mail templates ship with the app as assets, read at run time.
 config.resolver.assetExts.push('ejs');
+// The browser build's fonts (see scripts/metro/webFonts.js).
+config.resolver.assetExts.push('woff2');
+prepareWebFonts();
 
 // The template engine's Node build reads templates from disk; the app renders texts it already holds,
 // so every platform takes the engine's self-contained browser build.
@@ -37,7 +42,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: qrWithoutSvgLogo };
   }
-  return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
+  return platform === 'web' && moduleName.endsWith('.ttf') ? asWebFonts(resolution) : resolution;
 };
 
 // A module runs when its import is first used rather than when the bundle starts, so start-up does
