@@ -14,7 +14,6 @@ import {
   makeEpicCartItemQuantity,
   makeEpicUpdateCart,
 } from './cartChangeEpics';
-import { makeEpicCartFailure } from './cartFailureEpic';
 import {
   epicDeleteContactDetails,
   epicFulfilmentEligibility,
@@ -23,16 +22,13 @@ import {
 } from './checkoutEpics';
 import { epicContactStreamline } from './contactEpics';
 import { epicPlaceOrder } from './placeOrderEpics';
-import { epicClearCart, epicUserCartRequest, getCartDetailsRequest } from './userCartEpics';
 import { epicApplyVoucher, epicDeleteAppliedVoucher } from './voucherEpics';
+import { makeCartStartEpics } from './cartStartEpics';
 
-/** This feature's effect handlers, by name, over the given ports; the root list fixes their order. */
-export function makeCartEpics(ports: CartPorts): EpicTable {
+/** The cart's handlers that no start-up action reaches: changes, vouchers and the checkout. */
+export function makeCartLateEpics(ports: CartPorts): EpicTable {
   return {
-    epicClearCart,
     epicUpdateCart: makeEpicUpdateCart(ports),
-    epicUserCartRequest,
-    getCartDetailsRequest,
     epicAddProductToCart,
     epicCartItemUpdateMap,
     epicCartItemQuantity: makeEpicCartItemQuantity(ports),
@@ -50,6 +46,10 @@ export function makeCartEpics(ports: CartPorts): EpicTable {
     epicPlaceOrder,
     epicRequestPreviouslyUsedAddresses,
     epicContactStreamline,
-    epicCartFailure: makeEpicCartFailure(ports),
   };
+}
+
+/** This feature's effect handlers, by name, over the given ports; the root list fixes their order. */
+export function makeCartEpics(ports: CartPorts): EpicTable {
+  return { ...makeCartStartEpics(ports), ...makeCartLateEpics(ports) };
 }

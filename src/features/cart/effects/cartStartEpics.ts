@@ -1,0 +1,17 @@
+import type { EpicTable } from '@/core/runtime/store/types';
+import type { CartPorts } from './cartChange';
+import { makeEpicCartFailure } from './cartFailureEpic';
+import { epicClearCart, epicUserCartRequest, getCartDetailsRequest } from './userCartEpics';
+
+/**
+ * The cart's handlers that sign-in needs at once: the cart request after every sign-in and its
+ * detail, the cart clear and the failure alert. The rest wait for the cart's screens or a cart change.
+ */
+export function makeCartStartEpics(ports: CartPorts): EpicTable {
+  return {
+    epicClearCart,
+    epicUserCartRequest,
+    getCartDetailsRequest,
+    epicCartFailure: makeEpicCartFailure(ports),
+  };
+}
