@@ -1,5 +1,5 @@
 import { AppRegistry, LogBox } from 'react-native';
-import 'react-native-gesture-handler';
+import './gestures';
 
 import { connectInspectionTool, wrapWithOverlay } from '@/platform/devtools';
 import { App } from './App';
