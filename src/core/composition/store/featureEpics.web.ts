@@ -2,6 +2,7 @@ import { accountsEpics } from '@/features/accounts/effects';
 import { cartStartEpics } from '@/features/cart/effects/startEpics';
 import { ordersEpics } from '@/features/orders/effects';
 import { coreEpics } from '@/core/composition/effects';
+import { afterFirstScreen } from '@/core/composition/firstScreen';
 import { lateEpicTable, type LateEpicTable } from '@/core/runtime/store/lateEpics';
 import type { EpicTable } from '@/core/runtime/store/types';
 import type { EpicName } from './epicOrder';
@@ -97,15 +98,7 @@ export const featureEpicTables: readonly (EpicTable | LateEpicTable)[] = [
   ),
 ];
 
-// After the first screen: the browser's first idle moment once start-up's work is done, or a
-// couple of seconds at most.
-const IDLE_AT_MOST_MS = 2000;
-
-/** When the late tables' code is fetched. */
+/** When the late tables' code is fetched: once the first screen is up. */
 export function whenToLoadLateEpics(start: () => void) {
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(() => start(), { timeout: IDLE_AT_MOST_MS });
-  } else {
-    setTimeout(start, IDLE_AT_MOST_MS);
-  }
+  afterFirstScreen(start);
 }
