@@ -1,0 +1,2 @@
+// Phones load one bundle: nothing to fetch ahead of a lazy chunk.
+export function fetchSharedChunkFirst(): void {}
