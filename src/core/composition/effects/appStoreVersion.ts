@@ -1,4 +1,3 @@
-import type { SemVer } from 'semver';
 import { catchError, defer, from, map, mergeMap, of, type Observable } from 'rxjs';
 
 import { appVersion } from '@/platform/manifest';
@@ -7,16 +6,7 @@ import { AppActions } from '@/core/runtime/state/appDetailSlice';
 import type { Action } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
 import type { Epic } from '@/core/runtime/store/types';
-
-/** The two calls of the semantic-version library the check makes. */
-export interface VersionOrder {
-  valid(version: string): string | null;
-  gt(a: string | SemVer, b: string | SemVer): boolean;
-}
-
-// Only iOS asks, and only with a good reply in hand: the library loads then, not at start.
-const loadVersionOrder = (): Promise<VersionOrder> =>
-  import('semver').then((module) => (module as { default?: VersionOrder }).default ?? module);
+import { loadVersionOrder, type VersionOrder } from './versionOrder';
 
 /**
  * True only when both texts are semantic versions and the store's is the newer one: major, minor and
