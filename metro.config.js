@@ -29,10 +29,20 @@ const emptyModule = path.join(__dirname, 'scripts', 'metro', 'empty.js');
 const qrFolder = path.dirname(require.resolve('react-native-qrcode-svg/package.json'));
 const qrWithoutSvgLogo = path.join(__dirname, 'scripts', 'metro', 'qrNoSvgLogo.js');
 
+// Reanimated's ready-made layout animations and transitions (about 170 KB of the phone bundle, which
+// keeps their worklet sources) are re-exported from its index whether used or not. The app animates
+// no layout (ESLint keeps it so), so they resolve to the empty module.
+const reanimatedLayoutIndex =
+  /react-native-reanimated[\\/](?:src|lib[\\/]module)[\\/]layoutReanimation[\\/]index\.[jt]s$/;
+const reanimatedPresets = new Set(['./defaultAnimations', './defaultTransitions']);
+
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'ejs') return { type: 'sourceFile', filePath: ejsBrowserBuild };
   if (context.originModulePath.startsWith(zodFolder) && zodUnused.test(moduleName)) {
+    return { type: 'sourceFile', filePath: emptyModule };
+  }
+  if (reanimatedPresets.has(moduleName) && reanimatedLayoutIndex.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: emptyModule };
   }
   if (
