@@ -1,3 +1,5 @@
+import { openCart, tapPlus } from './cartRenders';
+import { openInbox, reloadProducts } from './inboxAndProducts';
 import { measureAccountList, measureOrderList, openBranchList } from './listRenders';
 
 jest.mock('@/platform/keyValue', () => ({
@@ -82,3 +84,53 @@ it('reports the order list render counts', async () => {
     `${(large.renderMs / small.renderMs).toFixed(2)}x (${large.renderMs.toFixed(1)} ms / ${small.renderMs.toFixed(1)} ms)`,
   );
 });
+
+it('reports the cart opening and a "+" tap', async () => {
+  await openCart(20); // warm-up
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[2];
+  const runs = async (count: number) => {
+    const opened = [];
+    for (let i = 0; i < 5; i += 1) opened.push(await openCart(count));
+    return { rows: opened[0].rows, ms: median(opened.map((run) => run.ms)) };
+  };
+  const small = await runs(10);
+  const large = await runs(200);
+  line('cart rows mounted on open (200 lines):', String(large.rows));
+  line(
+    'cart open time 200 vs 10 lines:',
+    `${(large.ms / small.ms).toFixed(2)}x (${large.ms.toFixed(1)} ms / ${small.ms.toFixed(1)} ms)`,
+  );
+  const tap = await tapPlus(200);
+  line(
+    'components re-rendered by a + tap (200 lines):',
+    `${tap.total} (${tap.tap} for the tap itself, the rest as the change is sent and the cart refreshed)`,
+  );
+}, 120000);
+
+it('reports the inbox opening', () => {
+  openInbox(50); // warm-up
+  const median = (values: number[]) => [...values].sort((a, b) => a - b)[2];
+  const runs = (count: number) => {
+    const opened = Array.from({ length: 5 }, () => openInbox(count));
+    return {
+      openMs: median(opened.map((run) => run.openMs)),
+      settledMs: median(opened.map((run) => run.settledMs)),
+    };
+  };
+  const small = runs(10);
+  const large = runs(500);
+  line(
+    'inbox open time 500 vs 10 messages:',
+    `${(large.openMs / small.openMs).toFixed(2)}x (${large.openMs.toFixed(1)} ms / ${small.openMs.toFixed(1)} ms; ` +
+      `with the window beyond the screen filled ${(large.settledMs / small.settledMs).toFixed(2)}x)`,
+  );
+}, 60000);
+
+it('reports the product rows a reload redraws', async () => {
+  await reloadProducts(10); // warm-up
+  const { unchanged, oneChanged } = await reloadProducts(60);
+  line(
+    'product rows redrawn by an unchanged reload:',
+    `${unchanged} (${oneChanged} where one record changed)`,
+  );
+}, 60000);
