@@ -42,10 +42,13 @@ function cartOf(entries: CartEntry[]): CartDetail {
 
 function renderCart(count: number) {
   let entries = Array.from({ length: count }, (_, i) => line(i));
+  const firstDetail = [cartOf(entries.map((entry) => structuredClone(entry)))];
   const hybris = {
     getUserCart: () => replyOf({ carts: [{ code: 'C1', entries }] }),
-    // Each refresh brings new records for every line, as a reply does.
-    getCartDetails: () => replyOf(cartOf(entries.map((entry) => structuredClone(entry)))),
+    // Each refresh brings new records for every line, as a reply does; the first is made
+    // beforehand, so that the opening times the app and not the fake service.
+    getCartDetails: () =>
+      replyOf(firstDetail.shift() ?? cartOf(entries.map((entry) => structuredClone(entry)))),
     updateCartItemQuantity: (_path: unknown, body: { decimalQty: number }) => {
       entries = entries.map((entry, i) =>
         i === 0 ? line(0, (entry.decimalQty ?? 0) + body.decimalQty) : entry,

@@ -1,5 +1,5 @@
-import { openCart, tapPlus } from './cartRenders';
-import { openInbox, reloadProducts } from './inboxAndProducts';
+import { type CartOpening, openCart, tapPlus } from './cartRenders';
+import { type InboxOpening, openInbox, reloadProducts } from './inboxAndProducts';
 import { measureAccountList, measureOrderList, openBranchList } from './listRenders';
 
 jest.mock('@/platform/keyValue', () => ({
@@ -87,19 +87,18 @@ it('reports the order list render counts', async () => {
 
 it('reports the cart opening and a "+" tap', async () => {
   await openCart(20); // warm-up
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[2];
-  const runs = async (count: number) => {
-    const opened = [];
-    for (let i = 0; i < 5; i += 1) opened.push(await openCart(count));
-    return { rows: opened[0].rows, ms: median(opened.map((run) => run.ms)) };
-  };
-  const small = await runs(10);
-  const large = await runs(200);
-  line('cart rows mounted on open (200 lines):', String(large.rows));
-  line(
-    'cart open time 200 vs 10 lines:',
-    `${(large.ms / small.ms).toFixed(2)}x (${large.ms.toFixed(1)} ms / ${small.ms.toFixed(1)} ms)`,
-  );
+  // Taken in turns, so that the shared machine's load weighs on both alike.
+  const small: CartOpening[] = [];
+  const large: CartOpening[] = [];
+  for (let i = 0; i < 9; i += 1) {
+    small.push(await openCart(10));
+    large.push(await openCart(200));
+  }
+  const medianMs = (runs: CartOpening[]) => runs.map((run) => run.ms).sort((a, b) => a - b)[4];
+  const ratio = (a: number, b: number) =>
+    `${(a / b).toFixed(2)}x (${a.toFixed(1)} ms / ${b.toFixed(1)} ms)`;
+  line('cart rows mounted on open (200 lines):', String(large[0].rows));
+  line('cart open time 200 vs 10 lines:', ratio(medianMs(large), medianMs(small)));
   const tap = await tapPlus(200);
   line(
     'components re-rendered by a + tap (200 lines):',
@@ -109,20 +108,20 @@ it('reports the cart opening and a "+" tap', async () => {
 
 it('reports the inbox opening', () => {
   openInbox(50); // warm-up
-  const median = (values: number[]) => [...values].sort((a, b) => a - b)[2];
-  const runs = (count: number) => {
-    const opened = Array.from({ length: 5 }, () => openInbox(count));
-    return {
-      openMs: median(opened.map((run) => run.openMs)),
-      settledMs: median(opened.map((run) => run.settledMs)),
-    };
-  };
-  const small = runs(10);
-  const large = runs(500);
+  const small: InboxOpening[] = [];
+  const large: InboxOpening[] = [];
+  for (let i = 0; i < 9; i += 1) {
+    small.push(openInbox(10));
+    large.push(openInbox(500));
+  }
+  const median = (runs: InboxOpening[], pick: (run: InboxOpening) => number) =>
+    runs.map(pick).sort((a, b) => a - b)[4];
+  const open = (runs: InboxOpening[]) => median(runs, (run) => run.openMs);
+  const settled = (runs: InboxOpening[]) => median(runs, (run) => run.settledMs);
   line(
     'inbox open time 500 vs 10 messages:',
-    `${(large.openMs / small.openMs).toFixed(2)}x (${large.openMs.toFixed(1)} ms / ${small.openMs.toFixed(1)} ms; ` +
-      `with the window beyond the screen filled ${(large.settledMs / small.settledMs).toFixed(2)}x)`,
+    `${(open(large) / open(small)).toFixed(2)}x (${open(large).toFixed(1)} ms / ${open(small).toFixed(1)} ms; ` +
+      `with the window beyond the screen filled ${(settled(large) / settled(small)).toFixed(2)}x)`,
   );
 }, 60000);
 

@@ -67,24 +67,16 @@ function inboxDayLabeller(): (sentMs: number) => string {
 }
 
 // Reading a send time is cheap; formatting it is not, so a row's time is made when it is drawn.
-const sendTimes = new WeakMap<object, number>();
 const shownTimes = new WeakMap<object, string>();
 
 const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
 
 function sendTimeMs(message: InboxMessage): number {
   if (!isRecord(message)) return Number.NaN;
-  let sent = sendTimes.get(message);
-  if (sent === undefined) {
-    const text = message.sendDateUtc;
-    // A time ending in "Z" is one the date library hands to the platform's own reading.
-    sent =
-      typeof text === 'string' && /z$/i.test(text)
-        ? Date.parse(text)
-        : (inboxSendTime(message)?.valueOf() ?? Number.NaN);
-    sendTimes.set(message, sent);
-  }
-  return sent;
+  const text = message.sendDateUtc;
+  // A time ending in "Z" is one the date library hands to the platform's own reading.
+  if (typeof text === 'string' && /z$/i.test(text)) return Date.parse(text);
+  return inboxSendTime(message)?.valueOf() ?? Number.NaN;
 }
 
 /** A message's send time as the inbox row shows it ("hh:mm A"), worked out once per record. */
