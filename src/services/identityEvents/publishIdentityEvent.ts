@@ -1,5 +1,5 @@
 import type { UserWsDTO } from '@/shared/accounts/types';
-import type { PublisherClient } from '@/services/mqtt/clients';
+import { type PublisherClient, refusesCredentials } from '@/services/mqtt/clients';
 import { logger } from '@/shared/logger';
 import {
   buildIdentityEvent,
@@ -22,14 +22,6 @@ export interface PublishOptions {
 }
 
 type Attempt = 'sent' | 'again' | 'stop';
-
-// CONNACK codes of a refused user name or password, MQTT 3.1.1 and 5.
-const REFUSED_CREDENTIALS = new Set([4, 5, 134, 135]);
-
-function refusesCredentials(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'number' && REFUSED_CREDENTIALS.has(code);
-}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
 

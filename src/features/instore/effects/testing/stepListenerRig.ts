@@ -1,4 +1,10 @@
+import type { Middleware } from 'redux';
+
 import type { Action } from '@/core/runtime/store/actions';
+import { rootReducer } from '@/core/composition/store/rootReducer';
+import { combineInOrder } from '@/core/runtime/store/combineInOrder';
+import { StoreFactory } from '@/core/runtime/store/StoreFactory';
+import type { AppStore, EpicDependencies } from '@/core/runtime/store/types';
 import { createMemoryAppState, type MemoryAppState } from '@/platform/appState/memory';
 import { createMemoryDatabase } from '@/platform/database/memory';
 import { createMqttClientFactories } from '@/services/mqtt/clients';
@@ -13,7 +19,6 @@ import {
   loopbackSettings,
   startBroker,
 } from '@/services/mqtt/testing/aedesBroker';
-import { createInstoreHarness } from '@/features/instore/effects/testing/instoreHarness';
 import { orderRecord } from '@/features/instore/effects/testing/instoreTestKit';
 import type { OrderHistory } from '@/features/instore/state/orderHistorySlice';
 import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
@@ -21,6 +26,7 @@ import type {
   StepListenerOptions,
   StepListenerPorts,
 } from '@/features/instore/effects/stepListener';
+import type { ReconnectBackoff } from '@/services/mqtt/keptSession';
 
 // A listening step on a real broker: the app's client factories over loopback, a fake foreground
 // state, and a real store whose history handlers write the record to an in-memory database.
@@ -33,16 +39,57 @@ export const REFUSED = JSON.stringify({ data: { body: { isTokenValid: false } } 
 export const pause = (ms: number) =>
   new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
 
+/** Short waits between connection attempts, so a broker's restart takes well under a second. */
+export const FAST_BACKOFF: ReconnectBackoff = { firstMs: 50, maxMs: 200, connectTimeoutMs: 1000 };
+
+/** A wait long enough that the yard publishes while the session is away after a fault. */
+export const SLOW_BACKOFF: ReconnectBackoff = { ...FAST_BACKOFF, firstMs: 400 };
+
+/** The ways the broker fails a listening session, each ending with the broker up again. */
+export const BROKER_FAULTS: [string, (broker: Broker) => Promise<void> | void][] = [
+  [
+    'the broker restarts',
+    async (broker) => {
+      await broker.kill();
+      await broker.restart();
+    },
+  ],
+  ['the connection drops', (broker) => broker.dropConnections()],
+];
+
+/** A real store with the two record handlers over an in-memory database, logging every action. */
+function recordStore(
+  factories: ReturnType<typeof createMqttClientFactories>,
+  record: OrderHistory,
+) {
+  const db: EpicDependencies['db'] = createMemoryDatabase([record]);
+  const dispatched: Action[] = [];
+  const log: Middleware = () => (next) => (action) => {
+    dispatched.push(action as Action);
+    return next(action);
+  };
+  const { epic } = combineInOrder(
+    ['epicUpdateOrderHistoryItem', 'epicOrderHistoryRequest'],
+    [
+      {
+        epicUpdateOrderHistoryItem,
+        epicOrderHistoryRequest: makeEpicOrderHistoryRequest(factories),
+      },
+    ],
+  );
+  const store = StoreFactory({
+    reducer: rootReducer as never,
+    epic,
+    dependencies: { api: {} as EpicDependencies['api'], db },
+    middleware: [log],
+  }) as unknown as AppStore;
+  return { store, db, dispatched, types: () => dispatched.map((action) => action.type) };
+}
+
 export function createStepRig(broker: Broker, record: OrderHistory) {
   const factories = createMqttClientFactories(() => loopbackSettings(broker));
   const appState: MemoryAppState = createMemoryAppState();
-  const harness = createInstoreHarness(
-    {
-      epicUpdateOrderHistoryItem,
-      epicOrderHistoryRequest: makeEpicOrderHistoryRequest(factories),
-    },
-    { db: createMemoryDatabase([record]) },
-  );
+  const harness = recordStore(factories, record);
   harness.store.dispatch(StcReviewOrderActions.updateItem(record));
   const events: Record<string, unknown>[] = [];
   const ports: StepListenerPorts = {
@@ -51,11 +98,12 @@ export function createStepRig(broker: Broker, record: OrderHistory) {
     topics,
     onAppStateChange: appState.onAppStateChange,
   };
-  const options = (isFrom?: string): StepListenerOptions => ({
+  const options = (isFrom?: string, backoff = FAST_BACKOFF): StepListenerOptions => ({
     ports,
     store: harness.store,
     logEvent: (_name, fields) => events.push(fields),
     isFrom,
+    backoff,
   });
 
   /** The stored record once the history request after the last update has run. */
@@ -112,7 +160,11 @@ export function setUpStepBroker(prefix: string) {
     broker = await startBroker();
   });
   afterAll(() => broker?.close());
-  afterEach(() => stops.splice(0).forEach((stop) => stop()));
+  afterEach(async () => {
+    stops.splice(0).forEach((stop) => stop());
+    // A test that killed the broker leaves it running for the next.
+    await broker?.restart();
+  });
 
   const started = () => {
     if (!broker) throw new Error('the broker starts before the tests');
