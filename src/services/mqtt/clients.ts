@@ -141,25 +141,19 @@ export function createMqttClientFactories(
     });
   }
 
-  /** A publisher with the publisher credentials, given once ready and not yet connected. */
-  async function createMQTTClientPublisher(
-    clientId: string,
-    clean = false,
-    options?: ClientOptions,
-  ): Promise<PublisherClient> {
-    const client = makeClient(clientId, clean, 'publisher', options);
-    return { ...client, disconnect: () => client.end() };
-  }
+  // Either client is given once ready and not yet connected; `disconnect` lets what is in flight go.
+  const clientsWith =
+    (credentials: 'publisher' | 'subscriber') =>
+    async (clientId: string, clean = false, options?: ClientOptions): Promise<PublisherClient> => {
+      const client = makeClient(clientId, clean, credentials, options);
+      return { ...client, disconnect: () => client.end() };
+    };
 
-  /** A subscriber with the subscriber credentials, given once ready and not yet connected. */
-  async function createMQQTClient(
-    clientId: string,
-    clean = false,
-    options?: ClientOptions,
-  ): Promise<SubscriberClient> {
-    const client = makeClient(clientId, clean, 'subscriber', options);
-    return { ...client, disconnect: () => client.end() };
-  }
+  /** A publisher with the publisher credentials. */
+  const createMQTTClientPublisher = clientsWith('publisher');
+
+  /** A subscriber with the subscriber credentials. */
+  const createMQQTClient = clientsWith('subscriber');
 
   /**
    * Connects once with a clean session and leaves, which makes the broker drop what it kept for the

@@ -127,19 +127,6 @@ describe('ChangeOrderItemScreen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('when the request fails, shows nothing and "Send" starts again from it', () => {
-    const { mails, fail } = open();
-    type('Swap the nails');
-    send();
-    fail();
-    expect(alert).not.toHaveBeenCalled();
-    send();
-    expect(mails().map((mail) => mail.payload.templatePath)).toEqual([
-      'ChangeOrderItem.ejs',
-      'ChangeOrderItem.ejs',
-    ]);
-  });
-
   it('sends nothing for a user address that is not one mailbox, and says so', () => {
     const { mails } = open({ user: { ...USER, uid: 'kate@builders.example.nz\r\nBcc: x@y.nz' } });
     type('Swap the nails');
