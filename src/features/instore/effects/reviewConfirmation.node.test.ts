@@ -218,13 +218,13 @@ describe('the confirmation and a failing broker', () => {
   });
 
   it('ends a wait the broker does not come back to at its limit, and hears nothing later', async () => {
-    const review = await waiting({ limitMs: 500 });
+    const review = await waiting({ limitMs: 300 });
     await bed.broker.kill();
     await eventually(() => review.errors.length === 1);
     const tried = review.connectionsOf(review.clientId).length;
     await bed.broker.restart();
     await review.yard(confirmed('4418207'));
-    await pause(400);
+    await pause(300);
     expect(review.switches()).toEqual([]);
     expect(review.connectionsOf(review.clientId)).toHaveLength(tried);
     expect(review.item()?.status).toBe('Review Order');
@@ -232,7 +232,7 @@ describe('the confirmation and a failing broker', () => {
 
   it('with the broker down at "Complete order" asks for nothing and lets the limit tell', async () => {
     await bed.broker.kill();
-    const review = openReview({ limitMs: 500 });
+    const review = openReview({ limitMs: 300 });
     review.confirmation.confirm();
     await eventually(() => review.loader() === false);
     await eventually(() => review.errors.length === 1);
@@ -272,7 +272,9 @@ describe('what the confirmation hears on its topic', () => {
     ['a success code without an order number', confirmed('')],
     ['an order number without a code', JSON.stringify({ data: { orderId: '4418207' } })],
   ])('after %s shows the dialog at once and still completes on the event', async (_, payload) => {
-    const review = openReview({ limitMs: 1500 });
+    const limitMs = 500;
+    const review = openReview({ limitMs });
+    const started = Date.now();
     review.confirmation.confirm();
     await eventually(() => review.requests().length === 1);
     await review.yard(payload);
@@ -287,7 +289,7 @@ describe('what the confirmation hears on its topic', () => {
     await eventually(() => review.connectionsOf(review.clientId).length === 3);
     expect(review.connectionsOf(review.clientId)).toEqual([true, false, true]);
     // Past the limit: the completed order shows no second dialog.
-    await pause(1600);
+    await pause(started + limitMs + 100 - Date.now());
     expect(review.errors).toHaveLength(1);
   });
 
