@@ -48,7 +48,7 @@ export interface KeptSessionOptions {
   onMessage(text: string): void;
   /** Each time the broker has granted the subscription, after every (re)connection. */
   onSubscribed?(): void;
-  /** The current connection failed or dropped; another is on its way. */
+  /** No client could be made, or its connection failed or dropped; unless refused, another follows. */
   onConnectionLost?(): void;
   /** Off: the session stays connected whatever the app's state (the confirmation). */
   followsAppState?: boolean;
