@@ -1,4 +1,4 @@
-import { fetchSharedChunkFirst } from './sharedChunk.web';
+import { fetchSharedChunkFirst, sharedChunkLoaded } from './sharedChunk.web';
 
 const page = (href?: string) => ({
   querySelector: () => (href ? ({ getAttribute: () => href } as unknown as Element) : null),
@@ -43,6 +43,15 @@ describe('the shared chunk of the browser build', () => {
       '/common.js',
       '/cart.js',
     ]);
+  });
+
+  it('lets a lazy import wait for the shared chunk, fetched once for it and the chunks after', async () => {
+    const load = jest.fn((_path: string) => Promise.resolve());
+    const root = { __loadBundleAsync: load };
+    fetchSharedChunkFirst(root, page('/common.js'));
+    await Promise.all([sharedChunkLoaded(), sharedChunkLoaded()]);
+    await root.__loadBundleAsync('/shop.js');
+    expect(load.mock.calls.map(([path]) => path)).toEqual(['/common.js', '/shop.js']);
   });
 
   it('leaves the loader alone when the page names no shared chunk', () => {

@@ -4,6 +4,8 @@ type Loader = Record<string, LoadBundle | undefined>;
 // Metro's loader of lazily fetched chunks, as Expo installs it on the global object.
 const LOADER = '__loadBundleAsync';
 
+let loadShared: () => Promise<void> = () => Promise.resolve();
+
 /**
  * The export leaves the chunk of shared modules out of the page (scripts/web/deferSharedChunk.js)
  * and names it in a prefetch link. Every lazy chunk may use its modules, so the loader fetches it,
@@ -20,11 +22,19 @@ export function fetchSharedChunkFirst(
   const load = root[LOADER];
   if (!href || !load) return;
   let shared: Promise<void> | undefined;
-  root[LOADER] = (path) => {
-    shared ??= load(href).catch((error: unknown) => {
+  loadShared = () =>
+    (shared ??= load(href).catch((error: unknown) => {
       shared = undefined;
       throw error;
-    });
-    return Promise.all([shared, load(path)]).then(() => undefined);
-  };
+    }));
+  root[LOADER] = (path) => Promise.all([loadShared(), load(path)]).then(() => undefined);
+}
+
+/**
+ * Resolves once the shared chunk is in. A module the lazy chunks share may itself be what an
+ * `import()` asks for, and then no chunk of its own is fetched for it: the app's lazy imports wait
+ * for this first.
+ */
+export function sharedChunkLoaded(): Promise<void> {
+  return loadShared();
 }

@@ -1,5 +1,6 @@
 import type { FeatureModules, FeatureName, ScreenName } from './featureScreens';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
+import { sharedChunkLoaded } from '@/core/composition/sharedChunk';
 
 // The browser build: each module is a chunk of its own, fetched when one of its screens is first
 // shown, so start-up loads only the first screen's code. The same modules as featureScreens.ts.
@@ -38,8 +39,10 @@ export function featureScreen<F extends FeatureName>(
   name: ScreenName<F>,
 ): ScreenComponent {
   return lazyScreen(() =>
-    Promise.all([features[feature](), keyboardTracking()]).then(
-      ([module, { withKeyboardTracking }]) => withKeyboardTracking(module[name] as ScreenComponent),
-    ),
+    sharedChunkLoaded()
+      .then(() => Promise.all([features[feature](), keyboardTracking()]))
+      .then(([module, { withKeyboardTracking }]) =>
+        withKeyboardTracking(module[name] as ScreenComponent),
+      ),
   );
 }

@@ -3,6 +3,7 @@ import { cartStartEpics } from '@/features/cart/effects/startEpics';
 import { ordersEpics } from '@/features/orders/effects';
 import { coreEpics } from '@/core/composition/effects';
 import { afterFirstScreen } from '@/core/composition/firstScreen';
+import { sharedChunkLoaded } from '@/core/composition/sharedChunk';
 import { lateEpicTable, type LateEpicTable } from '@/core/runtime/store/lateEpics';
 import type { EpicTable } from '@/core/runtime/store/types';
 import type { EpicName } from './epicOrder';
@@ -79,22 +80,32 @@ export const TEAM_LATE: readonly EpicName[] = [
   'epicSearchContacts',
 ];
 
+// Each waits for the shared chunk first (see sharedChunk.web.ts).
+const late =
+  <T>(load: () => Promise<T>) =>
+  () =>
+    sharedChunkLoaded().then(load);
+
 export const featureEpicTables: readonly (EpicTable | LateEpicTable)[] = [
   coreEpics,
   accountsEpics,
-  lateEpicTable(CATALOGUE_LATE, () =>
-    import('@/features/catalogue/effects').then((module) => module.catalogueEpics),
+  lateEpicTable(
+    CATALOGUE_LATE,
+    late(() => import('@/features/catalogue/effects').then((module) => module.catalogueEpics)),
   ),
   cartStartEpics,
-  lateEpicTable(CART_LATE, () =>
-    import('@/features/cart/effects/lateEpics').then((module) => module.cartLateEpics),
+  lateEpicTable(
+    CART_LATE,
+    late(() => import('@/features/cart/effects/lateEpics').then((module) => module.cartLateEpics)),
   ),
   ordersEpics,
-  lateEpicTable(INSTORE_LATE, () =>
-    import('@/features/instore/effects').then((module) => module.instoreEpics),
+  lateEpicTable(
+    INSTORE_LATE,
+    late(() => import('@/features/instore/effects').then((module) => module.instoreEpics)),
   ),
-  lateEpicTable(TEAM_LATE, () =>
-    import('@/features/team/effects').then((module) => module.teamEpics),
+  lateEpicTable(
+    TEAM_LATE,
+    late(() => import('@/features/team/effects').then((module) => module.teamEpics)),
   ),
 ];
 
