@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
@@ -27,7 +27,14 @@ export type MessageModalProps = {
  */
 export function MessageModal({ visible, title, modalContent, buttons, close }: MessageModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={close}
+      // In the browser the modal is a dialog of its own, named by its title.
+      aria-label={Platform.OS === 'web' ? title : undefined}
+    >
       {/* Any tap that no button or link inside takes closes the dialog, the card's text included. */}
       <Pressable testID="modalClose" accessible={false} style={styles.window} onPress={close}>
         <View style={styles.card}>
@@ -43,7 +50,7 @@ export function MessageModal({ visible, title, modalContent, buttons, close }: M
                 <Pressable
                   key={`${index}-${button.text}`}
                   testID="modalViewBtn"
-                  accessibilityRole="button"
+                  role="button"
                   style={[styles.button, { backgroundColor: button.color }]}
                   onPress={button.onPress}
                 >

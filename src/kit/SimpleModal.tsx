@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/shared/theme/colors';
 
 export type SimpleModalProps = {
   visible: boolean;
   close: () => void;
+  /** What the card is for ("Add a promo code"); names the dialog in the browser. */
+  title?: string;
   children?: ReactNode;
 };
 
@@ -13,9 +15,15 @@ export type SimpleModalProps = {
 const ignoreBack = () => undefined;
 
 /** A bare white card over a darkened screen; a tap outside anything pressable in it calls `close`. */
-export function SimpleModal({ visible, close, children }: SimpleModalProps) {
+export function SimpleModal({ visible, close, title, children }: SimpleModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={ignoreBack}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={ignoreBack}
+      aria-label={Platform.OS === 'web' ? title : undefined}
+    >
       <Pressable testID="modalClose" accessible={false} style={styles.window} onPress={close}>
         <View style={styles.card}>{children}</View>
       </Pressable>

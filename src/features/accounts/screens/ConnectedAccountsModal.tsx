@@ -1,4 +1,4 @@
-import { Modal, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/runtime/store/types';
@@ -44,7 +44,13 @@ export function ConnectedAccountsModal({
   const listCount = useSelector(selectListCount);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={close}
+      aria-label={Platform.OS === 'web' ? title : undefined}
+    >
       <View style={styles.window}>
         <View style={styles.backdrop} />
         <View style={styles.card}>

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '@/shared/config/AppConfig';
 import { Divider } from '@/kit/Divider';
@@ -117,7 +117,13 @@ export const rowsFor = (errorType: number): readonly HelpRow[] =>
  */
 export function OopsModal({ title, errorType, visible, close }: OopsModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={close}
+      aria-label={Platform.OS === 'web' ? title : undefined}
+    >
       <View style={styles.veil}>
         <View style={styles.card}>
           <View style={styles.titleRow}>

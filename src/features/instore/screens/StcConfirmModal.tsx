@@ -29,7 +29,13 @@ export function StcConfirmModal({
   onPressCancel,
 }: StcConfirmModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={close}
+      aria-label={Platform.OS === 'web' ? title : undefined}
+    >
       <Pressable
         testID="stcConfirmModalWindow"
         accessible={false}

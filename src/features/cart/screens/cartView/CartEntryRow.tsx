@@ -137,7 +137,12 @@ export const CartEntryRow = memo(function CartEntryRow({
     >
       <View {...testProps('cartList')} style={styles.row}>
         <View style={styles.firstLine}>
-          <RemoteImage testID="cartProductImage" uri={picture} style={styles.picture} />
+          <RemoteImage
+            testID="cartProductImage"
+            uri={picture}
+            alt={product.name ?? ''}
+            style={styles.picture}
+          />
           <View style={styles.texts}>
             <Text {...testProps('productBrand')} style={styles.brand}>
               {(product.manufacturer ?? '').toUpperCase()}

@@ -106,7 +106,7 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
       >
         <KeyboardAwareScrollView style={styles.body} contentContainerStyle={styles.content}>
           <ProductSummaryCard record={data} branchName={branchName} onOpenBranches={openBranches} />
-          <ProductGallery images={images} />
+          <ProductGallery images={images} name={typeof data.name === 'string' ? data.name : ''} />
           <ProductQuantityBlock
             record={data}
             isTimber={isTimber}
