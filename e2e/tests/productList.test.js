@@ -83,12 +83,9 @@ exports['a chip opens the facet sheet, which shows "View more" and closes with "
   await visibleText(page, 'View less').waitFor({ timeout: 5000 });
   await visible(page, '[data-testid="Concrete"]').waitFor({ timeout: 5000 });
 
-  // Choosing a value asks at once; the sheet stays open with the value ticked (a ticked box
-  // holds its glyph, an empty one nothing).
+  // Choosing a value asks at once; the sheet stays open with the value's row ticked.
   await visible(page, '[data-testid="Framing"]').click();
-  await visible(page, '[data-testid="Framing"]')
-    .locator('[role="checkbox"] > *')
-    .waitFor({ timeout: 10000 });
+  await visible(page, '[data-testid="Framing"][aria-checked="true"]').waitFor({ timeout: 10000 });
   await visible(page, '[data-testid="rightItemBtn"]').getByText('Done').click();
   await visible(page, '[data-testid="resetAllChip"]').waitFor({ timeout: 10000 });
   await chip(page, 'Product type').waitFor({ timeout: 5000 });

@@ -19,6 +19,9 @@ export type TickButtonProps = TouchableOpacityProps & {
 export function TickButton({ selected = false, label, style, ...touchable }: TickButtonProps) {
   return (
     <TouchableOpacity
+      // The phone's touchable reads the accessibility props, the browser's the ARIA ones.
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected, disabled: touchable.disabled ?? undefined }}
       role="checkbox"
       aria-checked={selected}
       aria-disabled={touchable.disabled ?? undefined}

@@ -175,9 +175,8 @@ export function BottomSheet({
       >
         <Pressable
           {...testProps('closeSheetTouchable')}
-          // A pointer's way out; the keyboard's is Escape.
-          tabIndex={-1}
-          aria-hidden
+          // In the browser a pointer's way out; the keyboard's is Escape.
+          {...(Platform.OS === 'web' ? { tabIndex: -1, 'aria-hidden': true } : null)}
           style={StyleSheet.absoluteFill}
           onPress={() => callback?.(SheetState.CLOSED)}
         >
