@@ -136,5 +136,6 @@ const styles = StyleSheet.create({
     textTransform: 'none',
   },
   rule: { marginTop: Metrics.baseMargin },
-  footText: { ...Fonts.style.captionLowlight, fontSize: 11 },
+  // Grey enough to read on white.
+  footText: { ...Fonts.style.captionLowlight, fontSize: 11, color: Colors.darkGrey },
 });
