@@ -11,7 +11,7 @@ const navigate = (page, ...args) =>
 const toTab = (page, tab, screen) =>
   navigate(page, 'Dashboard', { screen: tab, params: { screen } });
 // Screens fade and slide in; axe judges what is drawn once they have come to rest.
-const settle = (page) => page.waitForTimeout(500);
+const settle = (page) => page.waitForTimeout(300);
 
 exports['orders, inbox, catalogue, lists and team pass axe-core'] = async ({ page, baseUrl }) => {
   const walk = axeWalk(page);
@@ -110,49 +110,148 @@ exports['orders, inbox, catalogue, lists and team pass axe-core'] = async ({ pag
   walk.finish();
 };
 
-exports['the cart and the checkout pass axe-core'] = async ({ page, baseUrl }) => {
-  const walk = axeWalk(page);
-  await openSignedIn(page, baseUrl);
-  await toTab(page, 'CartView', 'MainCartView');
-  const cart = byId(page, 'screen-MainCartView');
-  await cart.locator('[data-testid="cartList"]').nth(4).waitFor({ timeout: 10000 });
-  await walk.check('Cart');
-  await cart.locator('[data-testid="checkoutBtn"] [data-testid="largeButtonTouchable"]').click();
+/** Where the focus is: its test id and those of the sheets and swipe parts around it. */
+const focusPlace = (page) =>
+  page.evaluate(() => {
+    const node = document.activeElement;
+    if (!node || node === document.body) return { none: true };
+    const hiddenSheet = node.closest('[data-testid="bottomSheetDialog"][aria-hidden="true"]');
+    const swipeBack = node.closest('[data-testid$="SwipeRowBack"]');
+    const dialog = node.closest('[role="dialog"]');
+    return {
+      id: node.getAttribute('data-testid'),
+      inHiddenSheet: Boolean(hiddenSheet),
+      inSwipeBack: Boolean(swipeBack),
+      dialog: dialog ? dialog.getAttribute('aria-label') : null,
+    };
+  });
 
-  const options = byId(page, 'screen-DeliveryOptions');
-  const pickup = options.locator('[data-testid="deliveryItemButton_I’ll pick it up"]');
-  await pickup.waitFor({ timeout: 10000 });
-  await settle(page);
-  await walk.check('Delivery options');
-  await pickup.click({ timeout: 10000 });
+/** Presses Tab `times` times and returns where the focus went each time. */
+async function tabThrough(page, times) {
+  const places = [];
+  for (let press = 0; press < times; press += 1) {
+    await page.keyboard.press('Tab');
+    places.push(await focusPlace(page));
+  }
+  return places;
+}
 
-  const fulfilment = byId(page, 'screen-FulfilmentDetails');
-  await fulfilment.getByText('Dev Builder').waitFor({ timeout: 10000 });
-  await settle(page);
-  await walk.check('Fulfilment details');
-  const next = fulfilment.locator(
-    '[data-testid="continueButton"] [data-testid="largeButtonTouchable"]',
+/** Tab through the cart: no row's hidden "Remove" takes the focus, and no row is pushed aside. */
+async function expectRowsStayOnTab(page, cart) {
+  const places = await tabThrough(page, 60);
+  const bad = places.filter((place) => place.inHiddenSheet || place.inSwipeBack);
+  if (bad.length) throw new Error(`Tab reached a hidden control: ${JSON.stringify(bad[0])}`);
+  const shifted = await cart
+    .locator('[data-testid="cartSwipeRow"]')
+    .evaluateAll(
+      (rows) =>
+        rows.filter((row) => row.scrollLeft !== 0 || row.firstElementChild.scrollLeft !== 0).length,
+    );
+  if (shifted) throw new Error(`${shifted} rows were scrolled aside`);
+  const backs = await cart
+    .locator('[data-testid="cartSwipeRowBack"]')
+    .evaluateAll((nodes) => nodes.filter((node) => node.getClientRects().length > 0).length);
+  if (backs) throw new Error(`${backs} "Remove" actions show behind closed rows`);
+}
+
+/** The promo code sheet opened from the keyboard holds the focus, and Escape hands it back. */
+async function expectSheetHoldsFocus(page) {
+  // The canned cart holds a code: without it the cart offers "Add a promo code".
+  const { userCartDetail } = await page.evaluate(() => window.__tarnwick.getState().cart);
+  await page.evaluate(
+    (detail) =>
+      window.__tarnwick.dispatch({
+        type: 'USER_CART_DETAIL_SUCCESS',
+        payload: { ...detail, appliedVouchers: [], totalDiscounts: { value: 0 } },
+      }),
+    userCartDetail,
   );
-  await page.waitForFunction(
-    (node) => node && node.getAttribute('aria-disabled') !== 'true',
-    await next.elementHandle({ timeout: 10000 }),
-    { timeout: 15000 },
-  );
-  await next.click();
+  const opener = page.getByRole('button', { name: 'Add a promo code' }).locator('visible=true');
+  await opener.scrollIntoViewIfNeeded();
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  await byId(page, 'promoCodeValue').waitFor({ timeout: 5000 });
+  await settle(page);
+  const opened = await focusPlace(page);
+  if (!opened.dialog)
+    throw new Error(`the focus stayed outside the sheet: ${JSON.stringify(opened)}`);
+  const outside = (await tabThrough(page, 12)).filter((place) => place.dialog !== opened.dialog);
+  if (outside.length) throw new Error(`Tab left the sheet: ${JSON.stringify(outside[0])}`);
+  await page.keyboard.press('Escape');
+  await page
+    .waitForFunction(
+      () =>
+        document.activeElement &&
+        document.activeElement.textContent.includes('Add a promo code') &&
+        !document.activeElement.closest('[role="dialog"]'),
+      null,
+      { timeout: 5000 },
+    )
+    .catch(() => Promise.reject(new Error('the focus did not come back to "Add a promo code"')));
+}
 
-  const account = byId(page, 'screen-AccountDetails');
-  await account.locator('[data-testid="poReferenceInput"]').waitFor({ timeout: 10000 });
-  await settle(page);
-  await walk.check('Account details');
-  await account.locator('[data-testid="poReferenceInput"]').fill('PO 4471');
-  await account
-    .locator('[data-testid="reviewButton"] [data-testid="largeButtonTouchable"]')
-    .click();
-  await byId(page, 'screen-OrderReview').waitFor({ timeout: 10000 });
-  await settle(page);
-  await walk.check('Order review');
-  walk.finish();
-};
+/** Tab through the fulfilment details: the closed contact sheets take no focus and stay down. */
+async function expectClosedSheetsSkipped(page, screen) {
+  const tops = () =>
+    screen
+      .locator('[data-testid="bottomSheetPanel"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().top));
+  const before = await tops();
+  const bad = (await tabThrough(page, 40)).filter((place) => place.inHiddenSheet);
+  if (bad.length) throw new Error(`Tab reached a closed sheet: ${JSON.stringify(bad[0])}`);
+  const after = await tops();
+  if (after.some((top, index) => top < before[index] - 1)) {
+    throw new Error(`a closed sheet moved into view: ${before} -> ${after}`);
+  }
+}
+
+exports['the cart and the checkout pass axe-core, and the keyboard keeps to what is open'] =
+  async ({ page, baseUrl }) => {
+    const walk = axeWalk(page);
+    await openSignedIn(page, baseUrl);
+    await toTab(page, 'CartView', 'MainCartView');
+    const cart = byId(page, 'screen-MainCartView');
+    await cart.locator('[data-testid="cartList"]').nth(4).waitFor({ timeout: 10000 });
+    await walk.check('Cart');
+    await expectRowsStayOnTab(page, cart);
+    await expectSheetHoldsFocus(page);
+    await cart.locator('[data-testid="checkoutBtn"] [data-testid="largeButtonTouchable"]').click();
+
+    const options = byId(page, 'screen-DeliveryOptions');
+    const pickup = options.locator('[data-testid="deliveryItemButton_I’ll pick it up"]');
+    await pickup.waitFor({ timeout: 10000 });
+    await settle(page);
+    await walk.check('Delivery options');
+    await pickup.click({ timeout: 10000 });
+
+    const fulfilment = byId(page, 'screen-FulfilmentDetails');
+    await fulfilment.getByText('Dev Builder').waitFor({ timeout: 10000 });
+    await settle(page);
+    await walk.check('Fulfilment details');
+    await expectClosedSheetsSkipped(page, fulfilment);
+    const next = fulfilment.locator(
+      '[data-testid="continueButton"] [data-testid="largeButtonTouchable"]',
+    );
+    await page.waitForFunction(
+      (node) => node && node.getAttribute('aria-disabled') !== 'true',
+      await next.elementHandle({ timeout: 10000 }),
+      { timeout: 15000 },
+    );
+    await next.click();
+
+    const account = byId(page, 'screen-AccountDetails');
+    await account.locator('[data-testid="poReferenceInput"]').waitFor({ timeout: 10000 });
+    await settle(page);
+    await walk.check('Account details');
+    await account.locator('[data-testid="poReferenceInput"]').fill('PO 4471');
+    await account
+      .locator('[data-testid="reviewButton"] [data-testid="largeButtonTouchable"]')
+      .click();
+    await byId(page, 'screen-OrderReview').waitFor({ timeout: 10000 });
+    await settle(page);
+    await walk.check('Order review');
+    walk.finish();
+  };
 
 exports['the in-store steps pass axe-core'] = async ({ page, baseUrl }) => {
   const walk = axeWalk(page);
@@ -183,126 +282,4 @@ exports['the in-store steps pass axe-core'] = async ({ page, baseUrl }) => {
   await settle(page);
   await walk.check('In-store review');
   walk.finish();
-};
-
-/** Where the focus is: its test id and those of the sheets and swipe parts around it. */
-const focusPlace = (page) =>
-  page.evaluate(() => {
-    const node = document.activeElement;
-    if (!node || node === document.body) return { none: true };
-    const hiddenSheet = node.closest('[data-testid="bottomSheetDialog"][aria-hidden="true"]');
-    const swipeBack = node.closest('[data-testid$="SwipeRowBack"]');
-    const dialog = node.closest('[role="dialog"]');
-    return {
-      id: node.getAttribute('data-testid'),
-      inHiddenSheet: Boolean(hiddenSheet),
-      inSwipeBack: Boolean(swipeBack),
-      dialog: dialog ? dialog.getAttribute('aria-label') : null,
-    };
-  });
-
-/** Presses Tab `times` times and returns where the focus went each time. */
-async function tabThrough(page, times) {
-  const places = [];
-  for (let press = 0; press < times; press += 1) {
-    await page.keyboard.press('Tab');
-    places.push(await focusPlace(page));
-  }
-  return places;
-}
-
-exports['Tab skips the closed contact sheet of the fulfilment details'] = async ({
-  page,
-  baseUrl,
-}) => {
-  await openSignedIn(page, baseUrl);
-  // The checkout works on the held cart's detail, which arrives after the sign-in's debounces.
-  await page.waitForFunction(
-    () => Boolean(window.__tarnwick.getState().cart.userCartDetail?.code),
-    null,
-    {
-      timeout: 15000,
-    },
-  );
-  await toTab(page, 'CartView', 'DeliveryOptions');
-  const pickup = byId(page, 'deliveryItemButton_I’ll pick it up');
-  await pickup.click({ timeout: 10000 });
-  const screen = byId(page, 'screen-FulfilmentDetails');
-  await screen.getByText('Dev Builder').waitFor({ timeout: 10000 });
-  const panels = screen.locator('[data-testid="bottomSheetPanel"]');
-  const tops = () =>
-    panels.evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().top));
-  const before = await tops();
-  const places = await tabThrough(page, 40);
-  const bad = places.filter((place) => place.inHiddenSheet);
-  if (bad.length) throw new Error(`Tab reached a closed sheet: ${JSON.stringify(bad[0])}`);
-  const after = await tops();
-  if (after.some((top, index) => top < before[index] - 1)) {
-    throw new Error(`a closed sheet moved into view: ${before} -> ${after}`);
-  }
-};
-
-exports['Tab on the cart leaves the rows in place and the promo sheet closed'] = async ({
-  page,
-  baseUrl,
-}) => {
-  await openSignedIn(page, baseUrl);
-  await toTab(page, 'CartView', 'MainCartView');
-  const cart = byId(page, 'screen-MainCartView');
-  await cart.locator('[data-testid="cartList"]').nth(4).waitFor({ timeout: 10000 });
-  const places = await tabThrough(page, 60);
-  const bad = places.filter((place) => place.inHiddenSheet || place.inSwipeBack);
-  if (bad.length) throw new Error(`Tab reached a hidden control: ${JSON.stringify(bad[0])}`);
-  const shifted = await cart
-    .locator('[data-testid="cartSwipeRow"]')
-    .evaluateAll(
-      (rows) =>
-        rows.filter((row) => row.scrollLeft !== 0 || row.firstElementChild.scrollLeft !== 0).length,
-    );
-  if (shifted) throw new Error(`${shifted} rows were scrolled aside`);
-  const backs = await cart
-    .locator('[data-testid="cartSwipeRowBack"]')
-    .evaluateAll((nodes) => nodes.filter((node) => node.getClientRects().length > 0).length);
-  if (backs) throw new Error(`${backs} "Remove" actions show behind closed rows`);
-};
-
-exports['an open sheet holds the focus and hands it back when it closes'] = async ({
-  page,
-  baseUrl,
-}) => {
-  await openSignedIn(page, baseUrl);
-  await toTab(page, 'CartView', 'MainCartView');
-  const cart = byId(page, 'screen-MainCartView');
-  await cart.locator('[data-testid="cartList"]').nth(4).waitFor({ timeout: 10000 });
-  // The canned cart holds a code: without it the sheet's "Add a promo code" shows.
-  const { userCartDetail } = await page.evaluate(() => window.__tarnwick.getState().cart);
-  await page.evaluate(
-    (detail) =>
-      window.__tarnwick.dispatch({
-        type: 'USER_CART_DETAIL_SUCCESS',
-        payload: { ...detail, appliedVouchers: [], totalDiscounts: { value: 0 } },
-      }),
-    userCartDetail,
-  );
-  const opener = page.getByRole('button', { name: 'Add a promo code' }).locator('visible=true');
-  await opener.scrollIntoViewIfNeeded();
-  await opener.focus();
-  await page.keyboard.press('Enter');
-  await byId(page, 'promoCodeValue').waitFor({ timeout: 5000 });
-  await page.waitForTimeout(400);
-  const opened = await focusPlace(page);
-  if (!opened.dialog)
-    throw new Error(`the focus stayed outside the sheet: ${JSON.stringify(opened)}`);
-  const places = await tabThrough(page, 12);
-  const outside = places.filter((place) => place.dialog !== opened.dialog);
-  if (outside.length) throw new Error(`Tab left the sheet: ${JSON.stringify(outside[0])}`);
-  await page.keyboard.press('Escape');
-  await page.waitForFunction(
-    () =>
-      document.activeElement &&
-      document.activeElement.textContent.includes('Add a promo code') &&
-      !document.activeElement.closest('[role="dialog"]'),
-    null,
-    { timeout: 5000 },
-  );
 };
