@@ -136,8 +136,25 @@ async function tabThrough(page, times) {
   return places;
 }
 
-/** Tab through the cart: no row's hidden "Remove" takes the focus, and no row is pushed aside. */
+/** Where the tops of the sheets of `screen` are drawn: the window's height while they are down. */
+const sheetTops = (screen) =>
+  screen
+    .locator('[data-testid="bottomSheetPanel"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().top));
+
+async function expectSheetsStayDown(screen, before) {
+  const after = await sheetTops(screen);
+  if (after.some((top, index) => top < before[index] - 1)) {
+    throw new Error(`a closed sheet moved into view: ${before} -> ${after}`);
+  }
+}
+
+/**
+ * Tab through the cart: no row's hidden "Remove" takes the focus, no row is pushed aside, and the
+ * closed promo code sheet stays down.
+ */
 async function expectRowsStayOnTab(page, cart) {
+  const before = await sheetTops(cart);
   const places = await tabThrough(page, 60);
   const bad = places.filter((place) => place.inHiddenSheet || place.inSwipeBack);
   if (bad.length) throw new Error(`Tab reached a hidden control: ${JSON.stringify(bad[0])}`);
@@ -152,6 +169,7 @@ async function expectRowsStayOnTab(page, cart) {
     .locator('[data-testid="cartSwipeRowBack"]')
     .evaluateAll((nodes) => nodes.filter((node) => node.getClientRects().length > 0).length);
   if (backs) throw new Error(`${backs} "Remove" actions show behind closed rows`);
+  await expectSheetsStayDown(cart, before);
 }
 
 /** The promo code sheet opened from the keyboard holds the focus, and Escape hands it back. */
@@ -192,17 +210,10 @@ async function expectSheetHoldsFocus(page) {
 
 /** Tab through the fulfilment details: the closed contact sheets take no focus and stay down. */
 async function expectClosedSheetsSkipped(page, screen) {
-  const tops = () =>
-    screen
-      .locator('[data-testid="bottomSheetPanel"]')
-      .evaluateAll((nodes) => nodes.map((node) => node.getBoundingClientRect().top));
-  const before = await tops();
+  const before = await sheetTops(screen);
   const bad = (await tabThrough(page, 40)).filter((place) => place.inHiddenSheet);
   if (bad.length) throw new Error(`Tab reached a closed sheet: ${JSON.stringify(bad[0])}`);
-  const after = await tops();
-  if (after.some((top, index) => top < before[index] - 1)) {
-    throw new Error(`a closed sheet moved into view: ${before} -> ${after}`);
-  }
+  await expectSheetsStayDown(screen, before);
 }
 
 exports['the cart and the checkout pass axe-core, and the keyboard keeps to what is open'] =
