@@ -3,6 +3,7 @@
 // keyboard: closed sheets and a row's hidden action take no focus, an open sheet holds it.
 
 const { axeWalk } = require('../axe');
+const { dropPromoCode } = require('../cartSteps');
 const { openSignedIn, visible, visibleText } = require('../instoreSteps');
 
 const byId = (page, id) => visible(page, `[data-testid="${id}"]`);
@@ -174,16 +175,7 @@ async function expectRowsStayOnTab(page, cart) {
 
 /** The promo code sheet opened from the keyboard holds the focus, and Escape hands it back. */
 async function expectSheetHoldsFocus(page) {
-  // The canned cart holds a code: without it the cart offers "Add a promo code".
-  const { userCartDetail } = await page.evaluate(() => window.__tarnwick.getState().cart);
-  await page.evaluate(
-    (detail) =>
-      window.__tarnwick.dispatch({
-        type: 'USER_CART_DETAIL_SUCCESS',
-        payload: { ...detail, appliedVouchers: [], totalDiscounts: { value: 0 } },
-      }),
-    userCartDetail,
-  );
+  await dropPromoCode(page);
   const opener = page.getByRole('button', { name: 'Add a promo code' }).locator('visible=true');
   await opener.scrollIntoViewIfNeeded();
   await opener.focus();

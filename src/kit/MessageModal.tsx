@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { DialogWindow } from './DialogWindow';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 
@@ -27,14 +28,7 @@ export type MessageModalProps = {
  */
 export function MessageModal({ visible, title, modalContent, buttons, close }: MessageModalProps) {
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={visible}
-      onRequestClose={close}
-      // In the browser the modal is a dialog of its own, named by its title.
-      aria-label={Platform.OS === 'web' ? title : undefined}
-    >
+    <DialogWindow visible={visible} onRequestClose={close} title={title}>
       {/* Any tap that no button or link inside takes closes the dialog, the card's text included. */}
       <Pressable testID="modalClose" accessible={false} style={styles.window} onPress={close}>
         <View style={styles.card}>
@@ -70,7 +64,7 @@ export function MessageModal({ visible, title, modalContent, buttons, close }: M
           ) : null}
         </View>
       </Pressable>
-    </Modal>
+    </DialogWindow>
   );
 }
 

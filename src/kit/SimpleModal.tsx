@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DialogWindow } from './DialogWindow';
 import { Colors } from '@/shared/theme/colors';
 
 export type SimpleModalProps = {
@@ -17,17 +18,11 @@ const ignoreBack = () => undefined;
 /** A bare white card over a darkened screen; a tap outside anything pressable in it calls `close`. */
 export function SimpleModal({ visible, close, title, children }: SimpleModalProps) {
   return (
-    <Modal
-      transparent
-      animationType="fade"
-      visible={visible}
-      onRequestClose={ignoreBack}
-      aria-label={Platform.OS === 'web' ? title : undefined}
-    >
+    <DialogWindow visible={visible} onRequestClose={ignoreBack} title={title}>
       <Pressable testID="modalClose" accessible={false} style={styles.window} onPress={close}>
         <View style={styles.card}>{children}</View>
       </Pressable>
-    </Modal>
+    </DialogWindow>
   );
 }
 
