@@ -104,7 +104,7 @@ export function NotificationInboxScreen({ navigation }: NotificationInboxScreenP
           title={INBOX_TITLE}
           actionItem={
             <Pressable
-              {...testProps('closeIcon')}
+              {...testProps('closeIcon', 'Close')}
               accessibilityRole="button"
               hitSlop={8}
               style={styles.closeIcon}

@@ -129,7 +129,8 @@ const LinePicture = memo(function LinePicture({ lineKey }: { lineKey: string }) 
   const picture = useSelector(
     (state: RootState) => lineOf(state, lineKey)?.product?.images?.[0]?.url,
   );
-  return <RemoteImage testID="cartProductImage" uri={picture} style={styles.picture} />;
+  const name = useSelector((state: RootState) => lineOf(state, lineKey)?.product?.name ?? '');
+  return <RemoteImage testID="cartProductImage" uri={picture} alt={name} style={styles.picture} />;
 });
 
 function textsOf(entry: CartEntry | undefined) {

@@ -107,7 +107,7 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
             branchName={branchName}
             onOpenBranches={branchSheet.open}
           />
-          <ProductGallery images={images} />
+          <ProductGallery images={images} name={typeof data.name === 'string' ? data.name : ''} />
           <ProductQuantityBlock
             record={data}
             isTimber={isTimber}
