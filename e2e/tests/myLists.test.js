@@ -1,5 +1,6 @@
-// The saved lists on the web build, on fixtures: the My Lists tab's card, the list's products, a
-// search within it, a product swiped out of it, and the "more" actions with a rename.
+// The saved lists on the web build, on fixtures: the My Lists tab's card, the new-list sheet, the
+// list's products, a search within it, a product swiped out of it, and the "more" actions with a
+// rename.
 
 const visible = (page, selector) => page.locator(`${selector}:visible`).first();
 const visibleText = (page, text) =>
@@ -50,6 +51,76 @@ exports['the My Lists tab shows the canned list as a card'] = async ({
     .count();
   if (switchers) throw new Error('My Lists draws the account and branch switcher');
   await screenshot('my-lists');
+};
+
+/** Where the new-list sheet of the My Lists tab stands, and what a tap on its buttons reaches. */
+function newListSheet(page) {
+  return page.evaluate(() => {
+    const screen = [...document.querySelectorAll('[data-testid="screen-MyLists"]')].find(
+      (node) => node.offsetParent !== null,
+    );
+    const layer = screen.querySelector('[data-testid="bottomSheetLayer"]');
+    const panel = layer.querySelector('[data-testid="bottomSheetPanel"]');
+    const backdrop = layer.querySelector('[data-testid="closeSheetTouchable"] > div');
+    const title = panel.querySelector('[data-testid="commonHeaderLabel"]');
+    // A tap at the middle of the element lands on it, not on what lies under the sheet.
+    const takesTaps = (node) => {
+      const box = node.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return Boolean(hit && node.contains(hit));
+    };
+    return {
+      top: Math.round(panel.getBoundingClientRect().top),
+      layerScrolled: layer.scrollTop,
+      dimmed: getComputedStyle(backdrop).backgroundColor !== 'rgba(0, 0, 0, 0)',
+      header: getComputedStyle(title.parentElement).backgroundColor,
+      cancelTakesTaps: takesTaps(panel.querySelector('[data-testid="leftItemBtn"]')),
+      fieldTakesTaps: takesTaps(panel.querySelector('input')),
+    };
+  });
+}
+
+exports['the new-list sheet rises the same way at every opening'] = async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openMyLists(page, baseUrl);
+  const names = ['Deck build', 'Fence'];
+  for (let opening = 0; opening < 3; opening += 1) {
+    await visible(page, '[data-testid="addIcon"]').click();
+    await visibleText(page, 'Create new My List').waitFor({ timeout: 5000 });
+    // The rise takes a quarter of a second.
+    await page.waitForTimeout(600);
+    const shown = await newListSheet(page);
+    const expected = {
+      top: 0,
+      layerScrolled: 0,
+      dimmed: true,
+      header: 'rgb(11, 30, 88)',
+      cancelTakesTaps: true,
+      fieldTakesTaps: true,
+    };
+    if (JSON.stringify(shown) !== JSON.stringify(expected)) {
+      await screenshot(`new-list-sheet-${opening}`);
+      throw new Error(`opening ${opening + 1}: ${JSON.stringify(shown)}`);
+    }
+    if (opening < names.length) {
+      await visible(page, 'input[placeholder="Name the new my list"]').fill(names[opening]);
+      await visibleText(page, 'Create').click();
+      await visibleText(page, `"${names[opening]}" list is created successfully`).waitFor();
+    } else {
+      await visibleText(page, 'Cancel').click();
+    }
+    // The sheet tells its host where it came to rest a little after the closing motion.
+    await page.waitForTimeout(1000);
+    const closed = await newListSheet(page);
+    if (closed.top < 844 || closed.dimmed) {
+      throw new Error(`after opening ${opening + 1}: ${JSON.stringify(closed)}`);
+    }
+  }
+  await screenshot('my-lists-after-new-list-sheet');
 };
 
 exports['the list shows its products and searches within them'] = async ({

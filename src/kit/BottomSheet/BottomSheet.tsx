@@ -30,6 +30,7 @@ import {
   SheetState,
   snapPointsFor,
 } from './sheetGeometry';
+import { usePinnedLayer } from './pinnedLayer';
 import { SheetScrollingContext } from './sheetScrolling';
 import { SnappingSheet, type SnappingSheetHandle } from './SnappingSheet';
 
@@ -67,6 +68,7 @@ export function BottomSheet({
   const [allowScrolling, setAllowScrolling] = useState(false);
   const position = useSharedValue(1);
   const sheet = useRef<SnappingSheetHandle>(null);
+  const layer = usePinnedLayer();
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardWillShow', (event) =>
@@ -148,6 +150,7 @@ export function BottomSheet({
   return (
     <>
       <View
+        ref={layer}
         testID="bottomSheetLayer"
         style={[styles.layer, { pointerEvents: closed ? 'none' : 'auto' }]}
       >
