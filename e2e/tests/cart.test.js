@@ -2,6 +2,8 @@
 // amounts, a quantity change, a promo code applied, a line removed through its prompt, and the
 // checkout's first step. The canned cart acknowledges every change without taking it.
 
+const { expectFocusRing } = require('../fieldSteps');
+
 const visible = (page, selector) => page.locator(`${selector}:visible`).first();
 const visibleText = (page, text) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
@@ -122,6 +124,7 @@ exports['applies a promo code from the sheet, and "Checkout" opens the delivery 
     throw new Error('"Apply" is enabled without a code');
   }
   await field.fill('TRADE10');
+  await expectFocusRing(field, 'the promo code');
   await visible(page, '[data-testid="clearText"]').waitFor({ timeout: 2000 });
   await page.waitForTimeout(500);
   await screenshot('cart-promo-sheet');

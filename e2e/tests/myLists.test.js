@@ -2,6 +2,8 @@
 // list's products, a search within it, a product swiped out of it, and the "more" actions with a
 // rename.
 
+const { expectFocusRing } = require('../fieldSteps');
+
 const visible = (page, selector) => page.locator(`${selector}:visible`).first();
 const visibleText = (page, text) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
@@ -107,7 +109,9 @@ exports['the new-list sheet rises the same way at every opening'] = async ({
       throw new Error(`opening ${opening + 1}: ${JSON.stringify(shown)}`);
     }
     if (opening < names.length) {
-      await visible(page, 'input[placeholder="Name the new my list"]').fill(names[opening]);
+      const field = visible(page, 'input[placeholder="Name the new my list"]');
+      await field.fill(names[opening]);
+      if (opening === 0) await expectFocusRing(field, 'the new-list name');
       await visibleText(page, 'Create').click();
       await visibleText(page, `"${names[opening]}" list is created successfully`).waitFor();
     } else {
@@ -138,6 +142,7 @@ exports['the list shows its products and searches within them'] = async ({
   await top(page, 'MyListSearchSuggestion').waitFor({ timeout: 10000 });
   const field = visible(page, '[data-testid="screen-MyListSearchSuggestion"] input');
   await field.fill('pine');
+  await expectFocusRing(field, 'the list product search');
   await visible(page, '[data-testid="searchItem"]').waitFor({ timeout: 10000 });
   await screenshot('my-list-search');
   await field.press('Enter');
@@ -173,7 +178,9 @@ exports['"more" offers Rename, Delete and Cancel, and a rename shows the new nam
   await visibleText(page, 'Rename').click();
 
   await visibleText(page, 'Rename My List').waitFor({ timeout: 10000 });
-  await visible(page, 'input[placeholder="Name the new my list"]').fill('Deck build');
+  const name = visible(page, 'input[placeholder="Name the new my list"]');
+  await name.fill('Deck build');
+  await expectFocusRing(name, 'the rename name');
   await visibleText(page, 'Rename').click();
 
   const header = visible(page, '[data-testid="myListDetailHeader"]');

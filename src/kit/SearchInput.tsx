@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/shared/theme/colors';
+import { fieldInputStyle, useFieldFocus } from '@/shared/theme/fieldFocus';
 import { Fonts } from '@/shared/theme/fonts';
 import { GlyphIcon } from './fonts';
 import { testProps } from './testProps';
@@ -71,9 +72,12 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(
       filterText: _filterText,
       cancelButtonTitle: _cancelButtonTitle,
       value,
+      onFocus,
+      onBlur,
       ...inputProps
     } = props;
     const input = useRef<TextInput>(null);
+    const focus = useFieldFocus({ onFocus, onBlur });
 
     const removeText = useCallback(() => {
       input.current?.clear();
@@ -95,7 +99,7 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(
       const glyphStyle = [styles.barGlyph, iconStyle];
       return (
         <View style={styles.barContainer}>
-          <View style={[styles.barBox, inputContainerStyle]}>
+          <View style={[styles.barBox, inputContainerStyle, focus.ring]}>
             {searchIcon ?? (
               <Pressable {...testProps('searchIcon')} onPress={() => input.current?.focus()}>
                 <GlyphIcon
@@ -113,6 +117,8 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(
               underlineColorAndroid={Colors.transparent}
               value={value}
               {...inputProps}
+              onFocus={focus.onFocus}
+              onBlur={focus.onBlur}
               style={[styles.barText, inputStyle]}
               returnKeyType="search"
             />
@@ -147,9 +153,11 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(
             underlineColorAndroid={Colors.transparent}
             value={value}
             {...plainProps}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
             // The field's own identifiers; a caller's do not replace them.
             {...testProps('propsText')}
-            style={[styles.field, style]}
+            style={[styles.field, style, focus.ring]}
           />
           {value ? (
             <Pressable {...testProps('searchBtn')} style={styles.clearButton} onPress={removeText}>
@@ -185,6 +193,7 @@ const styles = StyleSheet.create({
   barGlyph: { paddingLeft: 6, paddingRight: 3 },
   barText: {
     ...Fonts.style.body,
+    ...fieldInputStyle,
     flex: 1,
     alignSelf: 'stretch',
     color: Colors.darkerGrey,
@@ -192,6 +201,7 @@ const styles = StyleSheet.create({
   },
   fieldRow: { marginTop: 10, justifyContent: 'center' },
   field: {
+    ...fieldInputStyle,
     backgroundColor: Colors.white,
     height: 40,
     paddingLeft: 16,

@@ -14,6 +14,7 @@ import {
 import { AssetIcon } from '@/kit/fonts';
 import { testProps } from '@/kit/testProps';
 import { Colors } from '@/shared/theme/colors';
+import { fieldInputStyle, useFieldFocus } from '@/shared/theme/fieldFocus';
 import { facesFor, Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 
@@ -42,8 +43,11 @@ function StcTextFieldBase({
   textViewStyle,
   style,
   testID,
+  onFocus,
+  onBlur,
   ...inputProps
 }: StcTextFieldProps) {
+  const focus = useFieldFocus({ onFocus, onBlur });
   const hasError = Boolean(errorMsg);
   return (
     <View style={viewStyle}>
@@ -53,11 +57,13 @@ function StcTextFieldBase({
           {isMandatory ? <Text style={styles.mandatory}> *</Text> : null}
         </Text>
       ) : null}
-      <View style={[styles.box, hasError ? styles.boxError : null, textViewStyle]}>
+      <View style={[styles.box, hasError ? styles.boxError : null, textViewStyle, focus.ring]}>
         <TextInput
           {...testProps(testID ?? 'commonInputText')}
           placeholderTextColor={Colors.lightWedgeBlue}
           {...inputProps}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           style={[styles.input, style]}
         />
         {isDropDown ? (
@@ -91,6 +97,7 @@ const styles = StyleSheet.create({
   },
   boxError: { borderColor: Colors.red },
   input: {
+    ...fieldInputStyle,
     flex: 1,
     height: 50,
     paddingLeft: Metrics.textFieldIndentPadding,
