@@ -70,6 +70,7 @@ exports['a chip opens the facet sheet, which shows "View more" and closes with "
   baseUrl,
   screenshot,
 }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
   await openAllProducts(page, baseUrl);
   await visible(page, '[data-testid="filtersChip"]').click();
   const more = visibleText(page, 'View more');
@@ -95,6 +96,15 @@ exports['a chip opens the facet sheet, which shows "View more" and closes with "
   await slidOut(page, visible(page, '[data-testid="leftItemBtn"]'));
   await settled(visible(page, '[data-testid="leftItemBtn"]'));
   await screenshot('facet-chips-chosen');
+  // The chosen value's chip is wider: "Reset all" still stands whole in the window, unscrolled.
+  const reset = await visible(page, '[data-testid="resetAllChip"]').evaluate((node) => {
+    const box = node.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.right - 4, box.top + box.height / 2);
+    return { left: box.left, right: box.right, reached: node.contains(hit) };
+  });
+  if (reset.left < 0 || reset.right > page.viewportSize().width || !reset.reached) {
+    throw new Error(`"Reset all" stands at ${JSON.stringify(reset)}`);
+  }
 
   // A facet's own chip opens the sheet on its values alone, with the pickup note.
   await chip(page, 'Delivery').click();
