@@ -162,6 +162,36 @@ exports['a swipe removes a product from the list'] = async ({ page, baseUrl, scr
   await visibleText(page, 'Product removed').waitFor({ timeout: 10000 });
   await visibleText(page, 'Products (2)').waitFor({ timeout: 10000 });
   await screenshot('my-list-removed');
+
+  // A sheet opened while the toast is up: its header is the user's, the toast goes.
+  await top(page, 'MyListDetail').locator('[data-testid="AccountBranchSwitcher"]').click();
+  const close = visibleText(page, 'Close');
+  await close.waitFor({ timeout: 5000 });
+  await page.waitForTimeout(400);
+  const header = await close.evaluate((node) => {
+    const reached = (element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return Boolean(hit && element.contains(hit));
+    };
+    const title = [...document.querySelectorAll('[data-testid="commonHeaderLabel"]')].find(
+      (label) => label.textContent === 'Menu' && label.offsetParent !== null,
+    );
+    return { close: reached(node), title: Boolean(title) && reached(title) };
+  });
+  if (!header.close || !header.title) {
+    await screenshot('my-list-toast-over-sheet');
+    throw new Error(`the sheet's header is covered: ${JSON.stringify(header)}`);
+  }
+  // The host slides a hidden toast out above the window.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid^="toast-"]')].every(
+        (toast) => toast.getBoundingClientRect().bottom <= 0,
+      ),
+    null,
+    { timeout: 2000 },
+  );
 };
 
 exports['"more" offers Rename, Delete and Cancel, and a rename shows the new name'] = async ({

@@ -19,6 +19,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { Colors } from '@/shared/theme/colors';
 import { Metrics } from '@/shared/theme/metrics';
 import { AssetIcon } from '@/kit/fonts';
+import { sheetOpened } from '@/kit/toast/toastPlacement';
 import { testProps } from '@/kit/testProps';
 import { AccountListStyles } from './AccountListStyles';
 import {
@@ -128,6 +129,7 @@ export function BottomSheet({
 
   const closed = sheetState === SheetState.CLOSED;
   const expandedNow = sheetState === SheetState.EXPANDED;
+  useEffect(() => (closed ? undefined : sheetOpened()), [closed]);
 
   const header = (
     <View style={[styles.headerRow, { backgroundColor: headerColor }]}>
