@@ -35,6 +35,7 @@ import { checkoutMasterOnHoldMessage, swipeLeftToRemove } from '@/shared/message
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
+import { dropShadow } from '@/shared/theme/shadows';
 import { ALL_PRODUCTS_QUERY } from '@/shared/product/searchParameters';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import {
@@ -370,13 +371,7 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.baseMargin,
     backgroundColor: Colors.white,
   },
-  checkoutShadow: {
-    shadowColor: Colors.black,
-    shadowOffset: { width: 0, height: -2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 6,
-  },
+  checkoutShadow: dropShadow({ y: -2, blur: 4, color: Colors.black, opacity: 0.25, elevation: 6 }),
   barTotal: {
     flexDirection: 'row',
     alignItems: 'center',
