@@ -3,6 +3,7 @@
 // rename.
 
 const { expectFocusRing } = require('../fieldSteps');
+const { takesTaps } = require('../hitSteps');
 
 const visible = (page, selector) => page.locator(`${selector}:visible`).first();
 const visibleText = (page, text) =>
@@ -55,31 +56,26 @@ exports['the My Lists tab shows the canned list as a card'] = async ({
   await screenshot('my-lists');
 };
 
-/** Where the new-list sheet of the My Lists tab stands, and what a tap on its buttons reaches. */
-function newListSheet(page) {
-  return page.evaluate(() => {
-    const screen = [...document.querySelectorAll('[data-testid="screen-MyLists"]')].find(
-      (node) => node.offsetParent !== null,
-    );
-    const layer = screen.querySelector('[data-testid="bottomSheetLayer"]');
-    const panel = layer.querySelector('[data-testid="bottomSheetPanel"]');
-    const backdrop = layer.querySelector('[data-testid="closeSheetTouchable"] > div');
-    const title = panel.querySelector('[data-testid="commonHeaderLabel"]');
-    // A tap at the middle of the element lands on it, not on what lies under the sheet.
-    const takesTaps = (node) => {
-      const box = node.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return Boolean(hit && node.contains(hit));
-    };
+/** Where the new-list sheet of the My Lists tab stands, and whether its controls take taps. */
+async function newListSheet(page) {
+  const layer = top(page, 'MyLists').locator('[data-testid="bottomSheetLayer"]');
+  const panel = layer.locator('[data-testid="bottomSheetPanel"]');
+  const drawn = await layer.evaluate((node) => {
+    const panelNode = node.querySelector('[data-testid="bottomSheetPanel"]');
+    const backdrop = node.querySelector('[data-testid="closeSheetTouchable"] > div');
+    const title = panelNode.querySelector('[data-testid="commonHeaderLabel"]');
     return {
-      top: Math.round(panel.getBoundingClientRect().top),
-      layerScrolled: layer.scrollTop,
+      top: Math.round(panelNode.getBoundingClientRect().top),
+      layerScrolled: node.scrollTop,
       dimmed: getComputedStyle(backdrop).backgroundColor !== 'rgba(0, 0, 0, 0)',
       header: getComputedStyle(title.parentElement).backgroundColor,
-      cancelTakesTaps: takesTaps(panel.querySelector('[data-testid="leftItemBtn"]')),
-      fieldTakesTaps: takesTaps(panel.querySelector('input')),
     };
   });
+  return {
+    ...drawn,
+    cancelTakesTaps: await takesTaps(panel.locator('[data-testid="leftItemBtn"]')),
+    fieldTakesTaps: await takesTaps(panel.locator('input')),
+  };
 }
 
 exports['the new-list sheet rises the same way at every opening'] = async ({
@@ -168,17 +164,8 @@ exports['a swipe removes a product from the list'] = async ({ page, baseUrl, scr
   const close = visibleText(page, 'Close');
   await close.waitFor({ timeout: 5000 });
   await page.waitForTimeout(400);
-  const header = await close.evaluate((node) => {
-    const reached = (element) => {
-      const box = element.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
-      return Boolean(hit && element.contains(hit));
-    };
-    const title = [...document.querySelectorAll('[data-testid="commonHeaderLabel"]')].find(
-      (label) => label.textContent === 'Menu' && label.offsetParent !== null,
-    );
-    return { close: reached(node), title: Boolean(title) && reached(title) };
-  });
+  const title = visible(page, '[data-testid="commonHeaderLabel"]').filter({ hasText: 'Menu' });
+  const header = { close: await takesTaps(close), title: await takesTaps(title) };
   if (!header.close || !header.title) {
     await screenshot('my-list-toast-over-sheet');
     throw new Error(`the sheet's header is covered: ${JSON.stringify(header)}`);

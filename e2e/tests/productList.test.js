@@ -1,6 +1,7 @@
 // The product list on the web build, on fixtures: all products in a grid under the search bar
 // header with the canned facets' chips and sheet, a text search in one column, and a tile's detail.
 
+const { takesTaps } = require('../hitSteps');
 const { openShop, visible, visibleText } = require('../shopSteps');
 const list = (page) => visible(page, '[data-testid="orderItemsFlatList"]');
 const chip = (page, label) =>
@@ -97,11 +98,13 @@ exports['a chip opens the facet sheet, which shows "View more" and closes with "
   await settled(visible(page, '[data-testid="leftItemBtn"]'));
   await screenshot('facet-chips-chosen');
   // The chosen value's chip is wider: "Reset all" still stands whole in the window, unscrolled.
-  const reset = await visible(page, '[data-testid="resetAllChip"]').evaluate((node) => {
-    const box = node.getBoundingClientRect();
-    const hit = document.elementFromPoint(box.right - 4, box.top + box.height / 2);
-    return { left: box.left, right: box.right, reached: node.contains(hit) };
-  });
+  const resetChip = visible(page, '[data-testid="resetAllChip"]');
+  const box = await resetChip.boundingBox();
+  const reset = {
+    left: box.x,
+    right: box.x + box.width,
+    reached: await takesTaps(resetChip, [0.1, 0.9]),
+  };
   if (reset.left < 0 || reset.right > page.viewportSize().width || !reset.reached) {
     throw new Error(`"Reset all" stands at ${JSON.stringify(reset)}`);
   }

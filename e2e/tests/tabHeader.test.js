@@ -1,28 +1,23 @@
 // The collapsing header of the tab roots on the web build, on fixtures: the bell's unread badge
 // sits on the bell and leaves the "+" beside it free, expanded and collapsed.
 
+const { takesTaps } = require('../hitSteps');
 const { openSignedIn, visible } = require('../instoreSteps');
 
-/** The boxes of the "+" and the badge of the shown header, and whether the "+" takes a tap. */
-function headerButtons(page, route) {
-  return page.evaluate((testId) => {
-    const screen = [...document.querySelectorAll(`[data-testid="${testId}"]`)].find(
-      (node) => node.offsetParent !== null,
-    );
-    const box = (id) => screen.querySelector(`[data-testid="${id}"]`).getBoundingClientRect();
-    const add = box('addIcon');
-    const badge = box('notificationBadge');
-    // Every point of the "+" reaches the "+".
-    const addTakesTaps = [0.1, 0.5, 0.9].every((share) => {
-      const hit = document.elementFromPoint(add.x + add.width * share, add.y + add.height / 2);
-      return Boolean(hit && screen.querySelector('[data-testid="addIcon"]').contains(hit));
-    });
-    return {
-      header: Math.round(box('tabHeader').height),
-      gap: Math.round(add.left - badge.right),
-      addTakesTaps,
-    };
-  }, `screen-${route}`);
+/** The header's height, the gap from the badge to the "+", and whether all of the "+" takes taps. */
+async function headerButtons(page, route) {
+  const screen = visible(page, `[data-testid="screen-${route}"]`);
+  const add = screen.locator('[data-testid="addIcon"]');
+  const [header, addBox, badge] = await Promise.all(
+    ['tabHeader', 'addIcon', 'notificationBadge'].map((id) =>
+      screen.locator(`[data-testid="${id}"]`).boundingBox(),
+    ),
+  );
+  return {
+    header: Math.round(header.height),
+    gap: Math.round(addBox.x - (badge.x + badge.width)),
+    addTakesTaps: await takesTaps(add, [0.1, 0.5, 0.9]),
+  };
 }
 
 async function checkHeader(page, route, expectedHeight) {
