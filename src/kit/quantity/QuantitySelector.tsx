@@ -67,7 +67,7 @@ export const QuantitySelector = memo(function QuantitySelector({
       <StepperButton icon="minus" quantity={value} isDisabled={isDisabled} onPress={stepped} />
       <TextInput
         {...inputProps}
-        {...testProps('quantitySelectorText')}
+        {...testProps('quantitySelectorText', 'Quantity')}
         onFocus={focus.onFocus}
         onBlur={focus.onBlur}
         style={[styles.field, isDisabled ? styles.disabled : null, style]}
