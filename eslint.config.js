@@ -56,6 +56,27 @@ function restrictedImports(allowed = []) {
   ];
 }
 
+// Forms react-native-web 0.21 no longer takes (it warns once a page, so a later use would pass
+// unseen in the browser): shadows are `boxShadow`, touch pass-through is `style.pointerEvents`;
+// and the native driver, which the browser has not, is asked for only off the web.
+const webDeprecatedForms = [
+  'error',
+  {
+    selector: 'JSXAttribute[name.name="pointerEvents"]',
+    message: 'Set pointerEvents in the style.',
+  },
+  {
+    selector:
+      'Property[key.name=/^(shadowColor|shadowOffset|shadowOpacity|shadowRadius|textShadowColor|textShadowOffset|textShadowRadius)$/]',
+    message: 'Draw shadows with boxShadow (shared/theme/shadows).',
+  },
+  {
+    selector:
+      ':matches(Property[key.name="useNativeDriver"], JSXAttribute[name.name="useNativeDriver"]) Literal[value=true]',
+    message: "The browser has no native driver: ask for it with Platform.OS !== 'web'.",
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -73,6 +94,11 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: { 'no-restricted-imports': restrictedImports() },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': webDeprecatedForms },
   },
   {
     // Pictures from the web are drawn by the kit's RemoteImage alone, which is the only user of expo-image.

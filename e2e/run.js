@@ -1,11 +1,15 @@
 // Browser tests: drives the served web export in Debian Chromium with playwright-core.
-// Usage: node e2e/run.js [baseUrl]. Writes .ci/out/browser.json and screenshots to .ci/out/screenshots.
+// Usage: node e2e/run.js [baseUrl] [devUrl]. Writes .ci/out/browser.json and screenshots to
+// .ci/out/screenshots. `devUrl` is a development build (the dev server), whose library warnings a
+// production build leaves out; tests that read the console use it when given. E2E_ONLY=<text> runs
+// only the test files whose names hold that text.
 const fs = require('node:fs');
 const path = require('node:path');
 const { execSync } = require('node:child_process');
 const { chromium } = require('playwright-core');
 
 const baseUrl = process.argv[2] || process.env.E2E_BASE_URL || 'http://127.0.0.1:8090';
+const devUrl = process.argv[3] || process.env.E2E_DEV_URL || undefined;
 const outDir = path.resolve('.ci/out');
 const shotDir = path.join(outDir, 'screenshots');
 
@@ -26,6 +30,7 @@ function loadTests() {
   return fs
     .readdirSync(dir)
     .filter((file) => file.endsWith('.test.js'))
+    .filter((file) => !process.env.E2E_ONLY || file.includes(process.env.E2E_ONLY))
     .sort()
     .flatMap((file) => {
       const suite = require(path.join(dir, file));
@@ -57,6 +62,7 @@ async function main() {
       await test.fn({
         page,
         baseUrl,
+        devUrl,
         pageErrors,
         screenshot: (name) => page.screenshot({ path: path.join(shotDir, `${name}.png`) }),
       });

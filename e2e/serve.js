@@ -1,7 +1,10 @@
 // Serves the web export on 127.0.0.1 for the browser tests: node e2e/serve.js <dir> <port>
+// A development export (`expo export --dev`) runs too: its bundle opens the dev server's sockets
+// for live reload and reloads the page when they fail, so they are accepted here and stay silent.
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
+const { WebSocketServer } = require('ws');
 
 const root = path.resolve(process.argv[2] || 'dist-web');
 const port = Number(process.argv[3] || 8090);
@@ -41,6 +44,16 @@ const server = http.createServer((req, res) => {
   }
   res.writeHead(200, { 'Content-Type': types[path.extname(file)] || 'application/octet-stream' });
   fs.createReadStream(file).pipe(res);
+});
+
+const sockets = new WebSocketServer({ noServer: true });
+server.on('upgrade', (req, socket, head) => {
+  const name = (req.url || '').split('?')[0];
+  if (name !== '/hot' && name !== '/message') {
+    socket.destroy();
+    return;
+  }
+  sockets.handleUpgrade(req, socket, head, () => undefined);
 });
 
 server.listen(port, '127.0.0.1', () => {

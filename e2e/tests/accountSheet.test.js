@@ -1,6 +1,8 @@
 // The switcher's account sheet on the web build, on fixtures: the card stack changes the account
 // and its job account, and the new-account sheet links an account through the canned link answer.
 
+const { expectFocusRing } = require('../fieldSteps');
+
 // The product list of all products, opened from the Shop landing, draws the account and branch
 // switcher under its search bar.
 async function openAllProducts(page, baseUrl) {
@@ -104,11 +106,13 @@ exports['adds an account through the new-account sheet'] = async ({
 
   const add = page.getByRole('button', { name: 'Add', exact: true });
   await page.getByPlaceholder('Enter here').fill('ZZ999');
+  await expectFocusRing(page.getByPlaceholder('Enter here'), 'the account code');
   if (!(await add.isDisabled())) throw new Error('"Add" is enabled without a branch');
 
   await visibleText(page, 'Choose').click();
   await visibleText(page, 'Select branch').waitFor({ timeout: 10000 });
   await page.getByPlaceholder('Search by branch name').fill('HAMIL');
+  await expectFocusRing(page.getByPlaceholder('Search by branch name'), 'the branch search');
   await visibleText(page, 'TARNWICK HAMILTON').click();
   await visibleText(page, 'TARNWICK HAMILTON').waitFor({ timeout: 5000 });
   await screenshot('new-account-filled');

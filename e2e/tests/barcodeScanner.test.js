@@ -2,6 +2,8 @@
 // without a camera prompt, a code typed into its field is looked up, and the canned product's card
 // goes into the cart or opens the product.
 
+const { expectFocusRing } = require('../fieldSteps');
+
 const CANNED_BARCODE = '09400033902181';
 const CANNED_PRODUCT = 'CIRCULAR SAW 185MM 1500W';
 
@@ -24,6 +26,7 @@ async function openScanner(page, baseUrl) {
 async function scan(page, scanner, code, { withEnter = false } = {}) {
   const field = scanner.locator('[data-testid="barcodeWebField"]');
   await field.fill(code);
+  await expectFocusRing(field, 'the barcode field');
   if (withEnter) await field.press('Enter');
   else await scanner.locator('[data-testid="barcodeWebRead"]').click();
 }

@@ -3,6 +3,7 @@
 // checkout's first step. The canned cart acknowledges every change without taking it.
 
 const { dropPromoCode } = require('../cartSteps');
+const { expectFocusRing } = require('../fieldSteps');
 
 const visible = (page, selector) => page.locator(`${selector}:visible`).first();
 const visibleText = (page, text) =>
@@ -114,6 +115,7 @@ exports['applies a promo code from the sheet, and "Checkout" opens the delivery 
     throw new Error('"Apply" is enabled without a code');
   }
   await field.fill('TRADE10');
+  await expectFocusRing(field, 'the promo code');
   await visible(page, '[data-testid="clearText"]').waitFor({ timeout: 2000 });
   await page.waitForTimeout(500);
   await screenshot('cart-promo-sheet');

@@ -1,6 +1,8 @@
 // The change requests of an order on the canned replies: each screen from the request sheet, its
 // mails in the in-app outbox, and the success alert that closes it.
 
+const { expectFocusRing } = require('../fieldSteps');
+
 async function openSignedIn(page, baseUrl) {
   await page.goto(baseUrl);
   await page.getByTestId('rootContainer').waitFor({ timeout: 30000 });
@@ -72,6 +74,7 @@ exports['a status update goes to the branch mailbox and closes on OK'] = async (
   await expectSendDisabled(screen, true);
 
   await screen.locator('[data-testid="enterInstText"]').fill('Is it still on for <b>Tuesday</b>?');
+  await expectFocusRing(screen.locator('[data-testid="enterInstText"]'), 'the request message');
   await expectSendDisabled(screen, false);
   await screenshot('change-status');
   await sendButton(screen).click();

@@ -2,6 +2,8 @@
 // fulfilment details (and, for a delivery, the optional requirements) to the account details and
 // the review route.
 
+const { expectFocusRing } = require('../fieldSteps');
+
 const visible = (page, selector) => page.locator(`${selector}:visible`).first();
 const byId = (page, id) => visible(page, `[data-testid="${id}"]`);
 
@@ -49,9 +51,7 @@ async function reviewWithPO(page, screenshot, name) {
   await field.press('#');
   const value = await field.inputValue();
   if (value !== 'PO 4471/B') throw new Error(`the PO field reads "${value}"`);
-  // Focused, the field draws no ring of the browser's: Chromium draws an "auto" one at any width.
-  const ring = await field.evaluate((node) => getComputedStyle(node).outlineStyle);
-  if (ring === 'auto') throw new Error('the focused PO field draws the browser’s ring');
+  await expectFocusRing(field, 'the PO reference');
   await screenshot(name);
   await details
     .locator('[data-testid="reviewButton"] [data-testid="largeButtonTouchable"]')
@@ -88,22 +88,50 @@ exports['"I’ll pick it up" walks the fulfilment details to the account details
     await reviewWithPO(page, screenshot, 'checkout-account-details');
   };
 
+/** Opens the standard delivery's fulfilment details. */
+async function openTruckDetails(page, baseUrl) {
+  const options = await openDeliveryOptions(page, baseUrl);
+  const tile = options.locator('[data-testid="deliveryItemButton_Stick it on a truck"]');
+  await tile.click({ timeout: 10000 });
+  // The canned branch is not a home branch: "Yes" moves to the home branch first.
+  const alert = page.getByTestId('webAlertTitle');
+  await alert.waitFor({ timeout: 5000 }).then(
+    async () => {
+      await page.getByTestId('webAlertButton').filter({ hasText: 'Yes' }).click();
+      await tile.click({ timeout: 10000 });
+    },
+    () => undefined,
+  );
+  const screen = byId(page, 'screen-FulfilmentDetails');
+  await screen.waitFor({ timeout: 10000 });
+  return screen;
+}
+
+exports['the address finder and the contact sheets take the one focus ring'] = async ({
+  page,
+  baseUrl,
+}) => {
+  const screen = await openTruckDetails(page, baseUrl);
+  await screen.locator('[data-testid="changeAddress"]').click({ timeout: 10000 });
+  const address = visible(page, 'input[placeholder="Search for address"]');
+  await address.waitFor({ timeout: 5000 });
+  await expectFocusRing(address, 'the address finder');
+  await byId(page, 'addressFinderCancel').click();
+
+  await screen.locator('[data-testid="addContact"]').click({ timeout: 10000 });
+  const contacts = byId(page, 'teamContactsSheet');
+  const search = contacts.locator('input[placeholder="Search"]');
+  await search.waitFor({ timeout: 5000 });
+  await expectFocusRing(search, 'the team contact search');
+  await contacts.locator('[data-testid="rightItemBtn"]').click();
+  const phone = visible(page, '[data-testid="contactDetailsSheet"] [data-testid="mobileInput"]');
+  await phone.waitFor({ timeout: 5000 });
+  await expectFocusRing(phone, 'the contact phone');
+};
+
 exports['"Stick it on a truck" shows the canned address and leads through the requirements'] =
   async ({ page, baseUrl, screenshot }) => {
-    const options = await openDeliveryOptions(page, baseUrl);
-    const tile = options.locator('[data-testid="deliveryItemButton_Stick it on a truck"]');
-    await tile.click({ timeout: 10000 });
-    // The canned branch is not a home branch: "Yes" moves to the home branch first.
-    const alert = page.getByTestId('webAlertTitle');
-    await alert.waitFor({ timeout: 5000 }).then(
-      async () => {
-        await page.getByTestId('webAlertButton').filter({ hasText: 'Yes' }).click();
-        await tile.click({ timeout: 10000 });
-      },
-      () => undefined,
-    );
-    const screen = byId(page, 'screen-FulfilmentDetails');
-    await screen.waitFor({ timeout: 10000 });
+    const screen = await openTruckDetails(page, baseUrl);
     await screen.getByText('Standard delivery details').waitFor({ timeout: 5000 });
     await screen.locator('[data-testid="addressLine1"]').getByText('18 Kereru Rise').waitFor({
       timeout: 10000,

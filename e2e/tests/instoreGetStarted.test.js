@@ -1,6 +1,8 @@
 // The in-store get-started step on the web build, on fixtures: the account and job sheet, the
 // reference filter and the start that leaves for the order pass; "Close" goes back to the opener.
 
+const { expectFocusRing } = require('../fieldSteps');
+
 const { enterFromShop, openSignedIn, settled, visible, visibleText } = require('../instoreSteps');
 
 const accountField = (page) => page.getByTestId('jobAccountNumberText');
@@ -84,6 +86,7 @@ exports['asks for an account before starting and closes back to the shop'] = asy
   await openSignedIn(page, baseUrl);
   await enterFromShop(page);
   await referenceField(page).fill('12 Rata St Job');
+  await expectFocusRing(referenceField(page), 'the order reference');
   await visibleText(page, 'Start order').click();
   await visibleText(page, 'Please select the account name').waitFor({ timeout: 5000 });
 

@@ -1,5 +1,9 @@
-// The saved lists on the web build, on fixtures: the My Lists tab's card, the list's products, a
-// search within it, a product swiped out of it, and the "more" actions with a rename.
+// The saved lists on the web build, on fixtures: the My Lists tab's card, the new-list sheet, the
+// list's products, a search within it, a product swiped out of it, and the "more" actions with a
+// rename.
+
+const { expectFocusRing } = require('../fieldSteps');
+const { takesTaps } = require('../hitSteps');
 
 const visible = (page, selector) => page.locator(`${selector}:visible`).first();
 const visibleText = (page, text) =>
@@ -52,6 +56,73 @@ exports['the My Lists tab shows the canned list as a card'] = async ({
   await screenshot('my-lists');
 };
 
+/** Where the new-list sheet of the My Lists tab stands, and whether its controls take taps. */
+async function newListSheet(page) {
+  const layer = top(page, 'MyLists').locator('[data-testid="bottomSheetLayer"]');
+  const panel = layer.locator('[data-testid="bottomSheetPanel"]');
+  const drawn = await layer.evaluate((node) => {
+    const panelNode = node.querySelector('[data-testid="bottomSheetPanel"]');
+    const backdrop = node.querySelector('[data-testid="closeSheetTouchable"] > div');
+    const title = panelNode.querySelector('[data-testid="commonHeaderLabel"]');
+    return {
+      top: Math.round(panelNode.getBoundingClientRect().top),
+      layerScrolled: node.scrollTop,
+      dimmed: getComputedStyle(backdrop).backgroundColor !== 'rgba(0, 0, 0, 0)',
+      header: getComputedStyle(title.parentElement).backgroundColor,
+    };
+  });
+  return {
+    ...drawn,
+    cancelTakesTaps: await takesTaps(panel.locator('[data-testid="leftItemBtn"]')),
+    fieldTakesTaps: await takesTaps(panel.locator('input')),
+  };
+}
+
+exports['the new-list sheet rises the same way at every opening'] = async ({
+  page,
+  baseUrl,
+  screenshot,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openMyLists(page, baseUrl);
+  const names = ['Deck build', 'Fence'];
+  for (let opening = 0; opening < 3; opening += 1) {
+    await visible(page, '[data-testid="addIcon"]').click();
+    await visibleText(page, 'Create new My List').waitFor({ timeout: 5000 });
+    // The rise takes a quarter of a second.
+    await page.waitForTimeout(600);
+    const shown = await newListSheet(page);
+    const expected = {
+      top: 0,
+      layerScrolled: 0,
+      dimmed: true,
+      header: 'rgb(11, 30, 88)',
+      cancelTakesTaps: true,
+      fieldTakesTaps: true,
+    };
+    if (JSON.stringify(shown) !== JSON.stringify(expected)) {
+      await screenshot(`new-list-sheet-${opening}`);
+      throw new Error(`opening ${opening + 1}: ${JSON.stringify(shown)}`);
+    }
+    if (opening < names.length) {
+      const field = visible(page, 'input[placeholder="Name the new my list"]');
+      await field.fill(names[opening]);
+      if (opening === 0) await expectFocusRing(field, 'the new-list name');
+      await visibleText(page, 'Create').click();
+      await visibleText(page, `"${names[opening]}" list is created successfully`).waitFor();
+    } else {
+      await visibleText(page, 'Cancel').click();
+    }
+    // The sheet tells its host where it came to rest a little after the closing motion.
+    await page.waitForTimeout(1000);
+    const closed = await newListSheet(page);
+    if (closed.top < 844 || closed.dimmed) {
+      throw new Error(`after opening ${opening + 1}: ${JSON.stringify(closed)}`);
+    }
+  }
+  await screenshot('my-lists-after-new-list-sheet');
+};
+
 exports['the list shows its products and searches within them'] = async ({
   page,
   baseUrl,
@@ -67,6 +138,7 @@ exports['the list shows its products and searches within them'] = async ({
   await top(page, 'MyListSearchSuggestion').waitFor({ timeout: 10000 });
   const field = visible(page, '[data-testid="screen-MyListSearchSuggestion"] input');
   await field.fill('pine');
+  await expectFocusRing(field, 'the list product search');
   await visible(page, '[data-testid="searchItem"]').waitFor({ timeout: 10000 });
   await screenshot('my-list-search');
   await field.press('Enter');
@@ -86,6 +158,27 @@ exports['a swipe removes a product from the list'] = async ({ page, baseUrl, scr
   await visibleText(page, 'Product removed').waitFor({ timeout: 10000 });
   await visibleText(page, 'Products (2)').waitFor({ timeout: 10000 });
   await screenshot('my-list-removed');
+
+  // A sheet opened while the toast is up: its header is the user's, the toast goes.
+  await top(page, 'MyListDetail').locator('[data-testid="AccountBranchSwitcher"]').click();
+  const close = visibleText(page, 'Close');
+  await close.waitFor({ timeout: 5000 });
+  await page.waitForTimeout(400);
+  const title = visible(page, '[data-testid="commonHeaderLabel"]').filter({ hasText: 'Menu' });
+  const header = { close: await takesTaps(close), title: await takesTaps(title) };
+  if (!header.close || !header.title) {
+    await screenshot('my-list-toast-over-sheet');
+    throw new Error(`the sheet's header is covered: ${JSON.stringify(header)}`);
+  }
+  // The host slides a hidden toast out above the window.
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid^="toast-"]')].every(
+        (toast) => toast.getBoundingClientRect().bottom <= 0,
+      ),
+    null,
+    { timeout: 2000 },
+  );
 };
 
 exports['"more" offers Rename, Delete and Cancel, and a rename shows the new name'] = async ({
@@ -102,7 +195,9 @@ exports['"more" offers Rename, Delete and Cancel, and a rename shows the new nam
   await visibleText(page, 'Rename').click();
 
   await visibleText(page, 'Rename My List').waitFor({ timeout: 10000 });
-  await visible(page, 'input[placeholder="Name the new my list"]').fill('Deck build');
+  const name = visible(page, 'input[placeholder="Name the new my list"]');
+  await name.fill('Deck build');
+  await expectFocusRing(name, 'the rename name');
   await visibleText(page, 'Rename').click();
 
   const header = visible(page, '[data-testid="myListDetailHeader"]');

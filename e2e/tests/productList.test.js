@@ -1,6 +1,7 @@
 // The product list on the web build, on fixtures: all products in a grid under the search bar
 // header with the canned facets' chips and sheet, a text search in one column, and a tile's detail.
 
+const { takesTaps } = require('../hitSteps');
 const { openShop, visible, visibleText } = require('../shopSteps');
 const list = (page) => visible(page, '[data-testid="orderItemsFlatList"]');
 const chip = (page, label) =>
@@ -76,6 +77,7 @@ exports['a chip opens the facet sheet, which shows "View more" and closes with "
   baseUrl,
   screenshot,
 }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
   await openAllProducts(page, baseUrl);
   await visible(page, '[data-testid="filtersChip"]').click();
   const more = visibleText(page, 'View more');
@@ -97,6 +99,17 @@ exports['a chip opens the facet sheet, which shows "View more" and closes with "
   await chip(page, 'Product type').waitFor({ timeout: 5000 });
   await slidOut(page, '[data-testid="leftItemBtn"]');
   await screenshot('facet-chips-chosen');
+  // The chosen value's chip is wider: "Reset all" still stands whole in the window, unscrolled.
+  const resetChip = visible(page, '[data-testid="resetAllChip"]');
+  const box = await resetChip.boundingBox();
+  const reset = {
+    left: box.x,
+    right: box.x + box.width,
+    reached: await takesTaps(resetChip, [0.1, 0.9]),
+  };
+  if (reset.left < 0 || reset.right > page.viewportSize().width || !reset.reached) {
+    throw new Error(`"Reset all" stands at ${JSON.stringify(reset)}`);
+  }
 
   // A facet's own chip opens the sheet on its values alone, with the pickup note.
   await chip(page, 'Delivery').click();

@@ -1,6 +1,8 @@
 // The Shop tab on the web build, on fixtures: its landing shows the canned top products, and its
 // search bar opens the product search, whose canned suggestions follow the typing.
 
+const { expectFocusRing } = require('../fieldSteps');
+
 const { openShop, visible, visibleText } = require('../shopSteps');
 
 exports['shows the canned top products on the landing, ten of them and "View all"'] = async ({
@@ -53,6 +55,7 @@ exports['searches from the landing: suggestions while typing, then the results']
   await visible(page, '[data-testid="screen-MainSearch"]').waitFor({ timeout: 10000 });
   const field = page.getByPlaceholder('Search for products').locator('visible=true').first();
   await field.waitFor({ timeout: 5000 });
+  await expectFocusRing(field, 'the product search');
 
   await field.pressSequentially('tim', { delay: 50 });
   const rows = page.locator('[data-testid="searchTermSelection"]:visible');

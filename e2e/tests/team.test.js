@@ -1,6 +1,8 @@
 // The Team tab on the web build, on fixtures: the introduction once, the sixteen canned members,
 // the search, the contact picker and the member editor with an update sent and confirmed.
 
+const { expectFocusRing } = require('../fieldSteps');
+
 async function openSignedIn(page, baseUrl) {
   await page.goto(baseUrl);
   await page.getByTestId('rootContainer').waitFor({ timeout: 30000 });
@@ -54,7 +56,9 @@ exports['shows the introduction once, then the sixteen members, and searches the
   await visibleText(page, 'ACCEPTED').waitFor();
   await screenshot('team-list');
 
-  await visible(page, '[data-testid="screen-MainTeams"] [data-testid="propsText"]').fill('gr');
+  const search = visible(page, '[data-testid="screen-MainTeams"] [data-testid="propsText"]');
+  await search.fill('gr');
+  await expectFocusRing(search, 'the member search');
   await page.waitForFunction(
     () =>
       document.querySelectorAll('[data-testid="screen-MainTeams"] [data-testid="memberListItem"]')
@@ -91,6 +95,7 @@ exports['opens a member, flips a switch, sends the update and lands back on the 
   // The canned details: whichever member is opened, the same invitation comes back.
   const name = await visible(page, '[data-testid="nameText"]').inputValue();
   if (name !== 'Hemi Tawhara') throw new Error(`the editor shows ${name}`);
+  await expectFocusRing(visible(page, '[data-testid="phoneNumText"]'), 'the member phone');
   const button = visible(page, '[data-testid="largeButtonTouchable"]');
   if ((await button.getAttribute('aria-disabled')) !== 'true') {
     throw new Error('"Update" is enabled before any change');

@@ -3,12 +3,16 @@ import {
   useActionSheet as useLibraryActionSheet,
 } from '@expo/react-native-action-sheet';
 import { useCallback, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 
 // The system's action sheet on iOS; elsewhere (Android, the browser) the library draws its own.
+
+// Its fades ask for the native driver, which the browser has not.
+const NATIVE_DRIVER = Platform.OS !== 'web';
 
 export interface ActionSheetRequest {
   title?: string;
@@ -23,7 +27,7 @@ export interface ActionSheetRequest {
 export function ActionSheetRoot({ children }: { children: ReactNode }) {
   // The provider takes exactly one child.
   return (
-    <ActionSheetProvider>
+    <ActionSheetProvider useNativeDriver={NATIVE_DRIVER}>
       <>{children}</>
     </ActionSheetProvider>
   );

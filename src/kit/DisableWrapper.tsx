@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 export type DisableWrapperProps = ViewProps & {
   /** While true the children cannot be touched. */
@@ -8,14 +8,24 @@ export type DisableWrapperProps = ViewProps & {
 };
 
 /** Keeps its children on screen but refuses every touch on them while disabled. */
-export function DisableWrapper({ isDisabled = false, children, ...rest }: DisableWrapperProps) {
+export function DisableWrapper({
+  isDisabled = false,
+  children,
+  style,
+  ...rest
+}: DisableWrapperProps) {
   return (
     <View
       {...rest}
-      pointerEvents={isDisabled ? 'none' : 'auto'}
+      style={[style, isDisabled ? styles.disabled : styles.enabled]}
       aria-disabled={isDisabled || undefined}
     >
       {children}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  disabled: { pointerEvents: 'none' },
+  enabled: { pointerEvents: 'auto' },
+});

@@ -1,20 +1,10 @@
-import {
-  memo,
-  useCallback,
-  useImperativeHandle,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
+import { memo, useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   StyleSheet,
   Text,
   TextInput,
   View,
-  type BlurEvent,
-  type FocusEvent,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
@@ -22,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/shared/theme/colors';
+import { fieldInputStyle, useFieldFocus } from '@/shared/theme/fieldFocus';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 import { SmallButton } from './SmallButton';
@@ -68,28 +59,16 @@ function InputFieldBase({
   displayOnly = false,
   ...inputProps
 }: InputFieldProps) {
-  const [hasFocus, setHasFocus] = useState(false);
   const input = useRef<TextInput>(null);
   useImperativeHandle(inputRef, () => input.current as TextInput, []);
-
   // The caller hears of the focus change before the component redraws for it.
-  const handleFocus = useCallback(
-    (event: FocusEvent) => {
-      onFocus?.(event);
-      setHasFocus(true);
-    },
-    [onFocus],
-  );
-  const handleBlur = useCallback(
-    (event: BlurEvent) => {
-      onBlur?.(event);
-      setHasFocus(false);
-    },
-    [onBlur],
-  );
+  // A box drawn without a border (an underlined field) takes the ring's borderless form.
+  const borderless = StyleSheet.flatten(textViewStyle)?.borderWidth === 0;
+  const focus = useFieldFocus({ onFocus, onBlur, borderless });
+
   const dismiss = useCallback(() => input.current?.blur(), []);
 
-  const showDone = Platform.OS === 'ios' && showSubmitButton && hasFocus;
+  const showDone = Platform.OS === 'ios' && showSubmitButton && focus.focused;
   const hasError = Boolean(errorMsg);
 
   return (
@@ -103,7 +82,7 @@ function InputFieldBase({
           {showDone ? <SmallButton btnText="Done" onPress={dismiss} style={styles.done} /> : null}
         </View>
       ) : null}
-      <View style={[styles.box, hasError ? styles.boxError : null, textViewStyle]}>
+      <View style={[styles.box, hasError ? styles.boxError : null, textViewStyle, focus.ring]}>
         {displayOnly && Platform.OS === 'web' ? (
           <DisplayText
             testID={inputProps.testID ?? 'commonInputText'}
@@ -119,8 +98,8 @@ function InputFieldBase({
             placeholderTextColor={Colors.lightWedgeBlue}
             {...inputProps}
             style={[styles.input, style]}
-            onFocus={handleFocus}
-            onBlur={handleBlur}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
           />
         )}
         {children}
@@ -178,6 +157,7 @@ const styles = StyleSheet.create({
   },
   boxError: { borderColor: Colors.red },
   input: {
+    ...fieldInputStyle,
     paddingLeft: Metrics.textFieldIndentPadding,
     height: 50,
     flex: 1,

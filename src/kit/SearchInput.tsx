@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '@/shared/theme/colors';
+import { fieldInputStyle, useFieldFocus } from '@/shared/theme/fieldFocus';
 import { Fonts } from '@/shared/theme/fonts';
 import { GlyphIcon } from './fonts';
 import { testProps } from './testProps';
@@ -77,9 +78,12 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(
       filterText: _filterText,
       cancelButtonTitle: _cancelButtonTitle,
       value,
+      onFocus,
+      onBlur,
       ...inputProps
     } = props;
     const input = useRef<TextInput>(null);
+    const focus = useFieldFocus({ onFocus, onBlur });
 
     const removeText = useCallback(() => {
       input.current?.clear();
@@ -101,7 +105,7 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(
       const glyphStyle = [styles.barGlyph, iconStyle];
       return (
         <View style={styles.barContainer}>
-          <View style={[styles.barBox, inputContainerStyle]}>
+          <View style={[styles.barBox, inputContainerStyle, focus.ring]}>
             {searchIcon ?? (
               <Pressable
                 {...testProps('searchIcon', 'Search')}
@@ -124,6 +128,8 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(
               value={value}
               {...webFieldLabel(inputProps.placeholder)}
               {...inputProps}
+              onFocus={focus.onFocus}
+              onBlur={focus.onBlur}
               style={[styles.barText, inputStyle]}
               returnKeyType="search"
             />
@@ -167,9 +173,11 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(
             underlineColorAndroid={Colors.transparent}
             value={value}
             {...plainProps}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
             // The field's own identifiers; a caller's do not replace them.
             {...testProps('propsText', label || plainProps.placeholder)}
-            style={[styles.field, style]}
+            style={[styles.field, style, focus.ring]}
           />
           {value ? (
             <Pressable
@@ -210,6 +218,7 @@ const styles = StyleSheet.create({
   barGlyph: { paddingLeft: 6, paddingRight: 3 },
   barText: {
     ...Fonts.style.body,
+    ...fieldInputStyle,
     flex: 1,
     alignSelf: 'stretch',
     color: Colors.darkerGrey,
@@ -217,6 +226,7 @@ const styles = StyleSheet.create({
   },
   fieldRow: { marginTop: 10, justifyContent: 'center' },
   field: {
+    ...fieldInputStyle,
     backgroundColor: Colors.white,
     height: 40,
     paddingLeft: 16,

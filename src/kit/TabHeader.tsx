@@ -158,7 +158,9 @@ export function TabHeaderView({
             hitSlop={8}
           >
             <GlyphIcon name="notification-icon" size={24} color={Colors.white} />
-            {unreadCount > 0 ? <Badge testID="notificationBadge" badgeCount={unreadCount} /> : null}
+            {unreadCount > 0 ? (
+              <Badge testID="notificationBadge" badgeCount={unreadCount} style={styles.bellBadge} />
+            ) : null}
           </Pressable>
         </Animated.View>
 
@@ -253,6 +255,9 @@ const styles = StyleSheet.create({
   button: { position: 'absolute' },
   add: { right: 45 },
   bell: { right: 75 },
+  // On the bell's top corner: at the badge's own 12 beyond the bell it would lie over the "+"
+  // 8 to its right, and take its taps.
+  bellBadge: { right: -4, top: -10 },
   profile: { right: 8 },
   initials: {
     width: 32,

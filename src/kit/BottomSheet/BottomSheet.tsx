@@ -19,6 +19,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { Colors } from '@/shared/theme/colors';
 import { Metrics } from '@/shared/theme/metrics';
 import { AssetIcon } from '@/kit/fonts';
+import { sheetOpened } from '@/kit/toast/toastPlacement';
 import { testProps } from '@/kit/testProps';
 import { useFocusHold } from '@/kit/focus/focusHold';
 import { AccountListStyles } from './AccountListStyles';
@@ -31,6 +32,7 @@ import {
   SheetState,
   snapPointsFor,
 } from './sheetGeometry';
+import { usePinnedLayer } from './pinnedLayer';
 import { SheetScrollingContext } from './sheetScrolling';
 import { SheetTitleContext } from './sheetTitle';
 import { SnappingSheet, type SnappingSheetHandle } from './SnappingSheet';
@@ -74,6 +76,7 @@ export function BottomSheet({
   const [allowScrolling, setAllowScrolling] = useState(false);
   const position = useSharedValue(1);
   const sheet = useRef<SnappingSheetHandle>(null);
+  const layer = usePinnedLayer();
 
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardWillShow', (event) =>
@@ -133,6 +136,7 @@ export function BottomSheet({
 
   const closed = sheetState === SheetState.CLOSED;
   const expandedNow = sheetState === SheetState.EXPANDED;
+  useEffect(() => (closed ? undefined : sheetOpened()), [closed]);
 
   // In the browser an open sheet is a dialog that holds the focus; once closed and down, it is
   // out of the page's reading and Tab order.
@@ -170,6 +174,7 @@ export function BottomSheet({
   const drawn = (
     <>
       <View
+        ref={layer}
         testID="bottomSheetLayer"
         style={[styles.layer, { pointerEvents: closed ? 'none' : 'auto' }]}
       >

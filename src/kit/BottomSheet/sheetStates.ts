@@ -25,13 +25,25 @@ export function useSheetOpener(initial: SheetState = SheetState.CLOSED) {
 /**
  * A sheet's own state that starts from the host's and follows it whenever the host's changes;
  * in between, the sheet may change it itself (close, drag) without telling the host.
+ *
+ * The value and the host value it last followed are one state: React drops an update made while
+ * rendering when an earlier own change of lower priority is still queued on the same hook (a
+ * report of the state the sheet already holds is one). Apart, the value fell back to the old one
+ * while the host's new state counted as seen; together, both fall back and are followed again.
  */
 export function useStateFromProp<T>(prop: T): [T, (value: T) => void] {
-  const [value, setValue] = useState(prop);
-  const [seen, setSeen] = useState(prop);
-  if (seen !== prop) {
-    setSeen(prop);
-    setValue(prop);
+  const [held, setHeld] = useState(() => ({ value: prop, seen: prop }));
+  let { value } = held;
+  if (!Object.is(held.seen, prop)) {
+    setHeld({ value: prop, seen: prop });
+    value = prop;
   }
+  const setValue = useCallback(
+    (next: T) =>
+      setHeld((current) =>
+        Object.is(current.value, next) ? current : { value: next, seen: current.seen },
+      ),
+    [],
+  );
   return [value, setValue];
 }

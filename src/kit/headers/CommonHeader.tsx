@@ -17,6 +17,7 @@ import type { RootState } from '@/core/runtime/store/types';
 import { PermissionTypes } from '@/shared/accounts/permissions';
 import { Colors } from '@/shared/theme/colors';
 import { facesFor, Fonts } from '@/shared/theme/fonts';
+import { NO_SHADOW } from '@/shared/theme/shadows';
 import { BottomSheet, SheetState } from '@/kit/BottomSheet';
 import { AssetIcon } from '@/kit/fonts';
 import { LargeButton } from '@/kit/LargeButton';
@@ -200,7 +201,7 @@ const styles = StyleSheet.create({
     backgroundColor: KitThemeVariables.toolbarDefaultBg,
     borderBottomWidth: 0,
   },
-  noShadow: { elevation: 0, shadowOpacity: 0 },
+  noShadow: NO_SHADOW,
   transparent: { backgroundColor: Colors.transparent },
   accountBar: {
     height: 25,

@@ -11,6 +11,7 @@ import {
 
 import { testProps } from '@/kit/testProps';
 import { Colors } from '@/shared/theme/colors';
+import { fieldInputStyle, useFieldFocus } from '@/shared/theme/fieldFocus';
 import { Fonts } from '@/shared/theme/fonts';
 import { useStateFromProp } from '@/kit/BottomSheet';
 import { isAcceptedQuantity, quantityLimits, quantityValue, shownQuantity } from './quantityRules';
@@ -44,8 +45,11 @@ export const QuantitySelector = memo(function QuantitySelector({
   onChange,
   style,
   containerStyle,
+  onFocus,
+  onBlur,
   ...inputProps
 }: QuantitySelectorProps) {
+  const focus = useFieldFocus({ onFocus, onBlur });
   const [shown, setShown] = useStateFromProp(quantity);
   const limits = useMemo(() => quantityLimits(uom, isTimber), [uom, isTimber]);
 
@@ -59,11 +63,13 @@ export const QuantitySelector = memo(function QuantitySelector({
 
   const value = quantityValue(shown);
   return (
-    <View style={[styles.frame, containerStyle]}>
+    <View style={[styles.frame, containerStyle, focus.ring]}>
       <StepperButton icon="minus" quantity={value} isDisabled={isDisabled} onPress={stepped} />
       <TextInput
         {...inputProps}
         {...testProps('quantitySelectorText', 'Quantity')}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         style={[styles.field, isDisabled ? styles.disabled : null, style]}
         value={shownQuantity(shown, isTimber)}
         onChangeText={typed}
@@ -94,9 +100,7 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     color: Colors.darkerGrey,
     textAlign: 'center',
-    // The frame is the selector's; no browser ring inside it (Chromium's "auto" one ignores the width).
-    outlineStyle: 'solid',
-    outlineWidth: 0,
+    ...fieldInputStyle,
   },
   disabled: { color: Colors.lightGrey },
 });

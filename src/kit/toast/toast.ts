@@ -1,5 +1,7 @@
 import Toast from 'react-native-toast-message';
 
+import { placeToast } from './toastPlacement';
+
 export type ToastType = 'success' | 'warning' | 'info' | 'greetings' | 'error';
 
 export interface ToastOptions {
@@ -15,9 +17,12 @@ export interface ToastOptions {
   onPress?: () => void;
 }
 
-/** Shows a toast on the app's one toast host (drawn by the root container). */
+/**
+ * Shows a toast on the app's one toast host (drawn by the root container); never over the header
+ * of an open sheet.
+ */
 export function showToast(options: ToastOptions) {
-  Toast.show(options);
+  Toast.show(placeToast(options));
 }
 
 export function hideToast() {

@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '@/shared/theme/colors';
+import { fieldInputStyle, useFieldFocus } from '@/shared/theme/fieldFocus';
 import { Fonts } from '@/shared/theme/fonts';
 import type { BarcodeCameraProps } from './types';
 
@@ -11,6 +12,8 @@ import type { BarcodeCameraProps } from './types';
  */
 export const BarcodeCamera = memo(function BarcodeCamera({ onRead, style }: BarcodeCameraProps) {
   const [text, setText] = useState('');
+  // The white box round the field and its button is the field's frame.
+  const focus = useFieldFocus({ borderless: true });
   const read = useCallback(() => {
     const code = text.trim();
     if (code) onRead(code);
@@ -18,10 +21,12 @@ export const BarcodeCamera = memo(function BarcodeCamera({ onRead, style }: Barc
 
   return (
     <View testID="barcodeCamera" style={[styles.preview, style]}>
-      <View style={styles.entry}>
+      <View style={[styles.entry, focus.ring]}>
         <TextInput
           testID="barcodeWebField"
           style={styles.field}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           value={text}
           onChangeText={setText}
           onSubmitEditing={read}
@@ -57,6 +62,7 @@ const styles = StyleSheet.create({
   },
   field: {
     ...Fonts.style.openSans16,
+    ...fieldInputStyle,
     flex: 1,
     minWidth: 0,
     height: 40,

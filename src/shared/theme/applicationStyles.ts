@@ -3,6 +3,7 @@ import type { TextStyle, ViewStyle } from 'react-native';
 import { Colors } from './colors';
 import { Fonts } from './fonts';
 import { Metrics } from './metrics';
+import { dropShadow, NO_SHADOW } from './shadows';
 
 const view = (style: ViewStyle): ViewStyle => Object.freeze(style);
 const label = (style: TextStyle): TextStyle => Object.freeze(style);
@@ -10,27 +11,11 @@ const label = (style: TextStyle): TextStyle => Object.freeze(style);
 /** Style fragments that screens merge into their own styles (their own settings win). */
 export const ApplicationStyles = Object.freeze({
   shadow: view({
-    shadowColor: Colors.darkGrey,
-    elevation: 3,
+    ...dropShadow({ blur: 7, color: Colors.darkGrey, opacity: 0.3, elevation: 3 }),
     zIndex: 1,
-    shadowOffset: { width: 0, height: 0 },
-    shadowOpacity: 0.3,
-    shadowRadius: 7,
   }),
-  noShadow: view({
-    shadowColor: Colors.transparent,
-    elevation: 0,
-    zIndex: 0,
-    shadowOffset: { width: 0, height: 0 },
-    shadowOpacity: 0,
-    shadowRadius: 0,
-  }),
-  shadowParent: view({
-    shadowColor: Colors.shadow,
-    shadowOffset: { width: 0, height: 0 },
-    shadowOpacity: 0.3,
-    shadowRadius: 10,
-  }),
+  noShadow: view({ ...NO_SHADOW, zIndex: 0 }),
+  shadowParent: view(dropShadow({ blur: 10, color: Colors.shadow, opacity: 0.3 })),
   shadowChild: view({
     backgroundColor: Colors.white,
     elevation: 2,

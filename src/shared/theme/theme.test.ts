@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { appFontMap } from '@/kit/fonts/appFonts';
 import { ApplicationStyles, buildMetrics, Colors, Fonts, Images } from '.';
 import { facesFor } from './fonts';
+import { dropShadow } from './shadows';
 
 describe('Metrics', () => {
   it.each([
@@ -85,15 +86,32 @@ describe('Images and ApplicationStyles', () => {
   });
 
   it('keep the shadow fragments as described', () => {
+    // Colour dark grey at 0.3, no offset, radius 7; on Android the elevation 3.
     expect(ApplicationStyles.shadow).toMatchObject({
-      shadowColor: Colors.darkGrey,
-      elevation: 3,
-      shadowOpacity: 0.3,
-      shadowRadius: 7,
+      boxShadow: '0px 0px 7px rgba(102, 102, 102, 0.3)',
+      zIndex: 1,
     });
-    expect(ApplicationStyles.noShadow).toMatchObject({
-      shadowColor: Colors.transparent,
-      elevation: 0,
-    });
+    expect(ApplicationStyles.noShadow).toMatchObject({ elevation: 0, zIndex: 0 });
+  });
+});
+
+describe('dropShadow', () => {
+  const shadow = { y: -2, blur: 4, color: '#000000', opacity: 0.25, elevation: 6 };
+
+  it.each([
+    ['ios', { boxShadow: '0px -2px 4px rgba(0, 0, 0, 0.25)' }],
+    ['web', { boxShadow: '0px -2px 4px rgba(0, 0, 0, 0.25)' }],
+    // Android never drew the old shadow settings: it keeps its elevation.
+    ['android', { elevation: 6 }],
+  ])('on %s draws %p', (os, style) => {
+    expect(dropShadow(shadow, os)).toEqual(style);
+  });
+
+  it('draws nothing on Android without an elevation', () => {
+    expect(dropShadow({ blur: 10, color: Colors.shadow, opacity: 0.3 }, 'android')).toEqual({});
+  });
+
+  it('refuses a colour it cannot read', () => {
+    expect(() => dropShadow({ blur: 1, color: 'transparent', opacity: 1 }, 'ios')).toThrow();
   });
 });

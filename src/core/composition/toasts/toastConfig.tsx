@@ -8,6 +8,7 @@ import { getInitials } from '@/shared/helpers/format';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Images } from '@/shared/theme/images';
+import { dropShadow } from '@/shared/theme/shadows';
 
 type ToastParams = ToastConfigParams<unknown>;
 
@@ -99,11 +100,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 6,
     backgroundColor: Colors.white,
-    shadowColor: Colors.shadow,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.3,
-    shadowRadius: 6,
-    elevation: 3,
+    ...dropShadow({ y: 2, blur: 6, color: Colors.shadow, opacity: 0.3, elevation: 3 }),
   },
   single: { height: 60, paddingHorizontal: 16 },
   wrapping: { paddingVertical: 16, paddingHorizontal: 24 },

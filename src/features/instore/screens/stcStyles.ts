@@ -4,6 +4,7 @@ import { ApplicationStyles } from '@/shared/theme/applicationStyles';
 import { Colors } from '@/shared/theme/colors';
 import { facesFor } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
+import { dropShadow } from '@/shared/theme/shadows';
 
 const faces = facesFor(Platform.OS);
 
@@ -21,7 +22,7 @@ export const StcScreenStyles = StyleSheet.create({
     paddingHorizontal: Metrics.doubleBaseMargin,
     backgroundColor: Colors.white,
     ...ApplicationStyles.shadow,
-    shadowOffset: { width: 0, height: 3 },
+    ...dropShadow({ y: 3, blur: 7, color: Colors.darkGrey, opacity: 0.3, elevation: 3 }),
   },
   todaysOrdersText: { ...faces.SFProBold, fontSize: 16, color: Colors.black },
   inProgressImage: {

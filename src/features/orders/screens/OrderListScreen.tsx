@@ -158,7 +158,7 @@ export function OrderListScreen({ navigation, route }: OrderScreenProps<'MainOrd
           }
         </PermissionGate>
         {groups.groups.length === 0 ? (
-          <View pointerEvents="none" style={styles.empty}>
+          <View style={styles.empty}>
             <Text testID="orderListEmptyText" style={styles.emptyText}>
               {emptyListText(orderType)}
             </Text>
@@ -182,6 +182,7 @@ const styles = StyleSheet.create({
   content: { flex: 1 },
   noList: { flex: 1 },
   empty: {
+    pointerEvents: 'none',
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',

@@ -26,7 +26,7 @@ export function AccessPeriodFields({
         style={styles.field}
         onPress={onPickStart}
       >
-        <View pointerEvents="none">
+        <View style={styles.untouchable}>
           <InputField
             label="ACCESS STARTS"
             testID="accessStartsText"
@@ -37,7 +37,7 @@ export function AccessPeriodFields({
         </View>
       </TouchableControl>
       <TouchableControl {...testProps('accessEndView')} style={styles.field} onPress={onPickEnd}>
-        <View pointerEvents="none">
+        <View style={styles.untouchable}>
           <InputField
             label="ACCESS ENDS"
             testID="accessEndsText"
@@ -53,6 +53,8 @@ export function AccessPeriodFields({
 }
 
 const styles = StyleSheet.create({
+  // The field only shows the date; the row around it takes the tap.
+  untouchable: { pointerEvents: 'none' },
   period: { flexDirection: 'row', marginVertical: Metrics.baseMargin },
   field: { flex: 1, marginRight: Metrics.baseMargin },
 });

@@ -17,6 +17,7 @@ import { showToast } from '@/kit/toast/toast';
 import { showAlert } from '@/platform/alert';
 import { addTradeAccError, addTradeAccSuccess, titleErr } from '@/shared/messages';
 import { Colors } from '@/shared/theme/colors';
+import { fieldInputStyle, useFieldFocus } from '@/shared/theme/fieldFocus';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
@@ -60,6 +61,8 @@ export function NewAccountSheet({
   const dispatch = useDispatch<AppStore['dispatch']>();
   const email = useSelector(selectEmail);
   const [ownState, setOwnState] = useStateFromProp(sheetState);
+  // The row is the field's frame.
+  const codeFocus = useFieldFocus({ borderless: true });
   const [branchState, setBranchState] = useState(SheetState.CLOSED);
   const [branch, setBranch] = useState<PointOfService | null>(null);
   const [accountCode, setAccountCode] = useState('');
@@ -139,10 +142,12 @@ export function NewAccountSheet({
             leftItem={<SheetTextButton id="rightItemBtn" text="Cancel" onPress={cancel} />}
             rightItem={<SheetTextButton text="Add" link disabled={!enabled} onPress={add} />}
           />
-          <View style={styles.field}>
+          <View style={[styles.field, codeFocus.ring]}>
             <Text style={styles.label}>Account Code</Text>
             <TextInput
               style={styles.input}
+              onFocus={codeFocus.onFocus}
+              onBlur={codeFocus.onBlur}
               value={accountCode}
               onChangeText={setAccountCode}
               placeholder="Enter here"
@@ -189,6 +194,7 @@ const styles = StyleSheet.create({
   label: { ...Fonts.style.openSans16Bold, color: Colors.darkerGrey },
   input: {
     ...Fonts.style.openSans16,
+    ...fieldInputStyle,
     flex: 1,
     marginLeft: Metrics.baseMargin,
     paddingVertical: Metrics.baseMargin,

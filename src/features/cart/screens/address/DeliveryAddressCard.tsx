@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GlyphIcon } from '@/kit/fonts';
 import { LoadingView } from '@/kit/LoadingView';
 import { Colors } from '@/shared/theme/colors';
+import { dropShadow } from '@/shared/theme/shadows';
 import { AddressMapPreview } from './AddressMapPreview';
 
 export type DeliveryAddressCardProps = {
@@ -39,11 +40,7 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.white,
     borderRadius: 10,
-    shadowColor: Colors.black,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.2,
-    shadowRadius: 3,
-    elevation: 3,
+    ...dropShadow({ y: 1, blur: 3, color: Colors.black, opacity: 0.2, elevation: 3 }),
   },
   // Clipped to the rounded corners; the shadow stays on the card itself.
   content: { minHeight: 207, borderRadius: 10, overflow: 'hidden' },

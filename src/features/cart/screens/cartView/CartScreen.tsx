@@ -34,6 +34,7 @@ import { useStableCallback } from '@/shared/helpers/useStableCallback';
 import { checkoutMasterOnHoldMessage } from '@/shared/messages/texts';
 import { Colors } from '@/shared/theme/colors';
 import { Metrics } from '@/shared/theme/metrics';
+import { dropShadow } from '@/shared/theme/shadows';
 import { ALL_PRODUCTS_QUERY } from '@/shared/product/searchParameters';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import { isVoucherApplied } from '@/features/cart/state/cartFunctions';
@@ -274,12 +275,6 @@ const styles = StyleSheet.create({
     paddingVertical: Metrics.baseMargin,
     backgroundColor: Colors.white,
   },
-  checkoutShadow: {
-    shadowColor: Colors.black,
-    shadowOffset: { width: 0, height: -2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 6,
-  },
+  checkoutShadow: dropShadow({ y: -2, blur: 4, color: Colors.black, opacity: 0.25, elevation: 6 }),
   checkoutButton: { height: 45, borderRadius: 10 },
 });

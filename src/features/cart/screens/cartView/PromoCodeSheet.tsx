@@ -17,6 +17,7 @@ import { LoadingView } from '@/kit/LoadingView';
 import { SimpleModal } from '@/kit/SimpleModal';
 import { testProps } from '@/kit/testProps';
 import { Colors } from '@/shared/theme/colors';
+import { fieldInputStyle, useFieldFocus } from '@/shared/theme/fieldFocus';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 import { CartActions } from '@/features/cart/state/cartSlice';
@@ -49,6 +50,7 @@ export function PromoCodeSheet({ sheetState, sheetCloseTapped }: PromoCodeSheetP
   const [code, setCode] = useState('');
   const [invalid, setInvalid] = useState(false);
   const field = useRef<TextInput>(null);
+  const focus = useFieldFocus();
 
   // Set from the tap until the request has been answered: a second tap meanwhile is ignored.
   const [applying, setApplying] = useState(false);
@@ -120,9 +122,11 @@ export function PromoCodeSheet({ sheetState, sheetCloseTapped }: PromoCodeSheetP
           />
         }
       />
-      <View style={styles.fieldRow}>
+      <View style={[styles.fieldRow, focus.ring]}>
         <TextInput
           ref={field}
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           {...testProps('promoCodeValue')}
           style={styles.field}
           value={code}
@@ -200,9 +204,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 44,
     color: Colors.darkerGrey,
-    // The row draws the frame; no browser ring inside it (Chromium's "auto" one ignores the width).
-    outlineStyle: 'solid',
-    outlineWidth: 0,
+    ...fieldInputStyle,
   },
   message: { minHeight: 40, marginHorizontal: Metrics.doubleBaseMargin },
   messageText: { ...Fonts.style.openSans14, color: Colors.darkGrey, textAlign: 'center' },

@@ -94,7 +94,8 @@ export const ContactInfoField = memo(function ContactInfoField({
 
 const styles = StyleSheet.create({
   field: { paddingHorizontal: Metrics.doubleBaseMargin, paddingTop: Metrics.baseMargin },
-  box: { borderWidth: 0, marginTop: 0, paddingRight: 0 },
+  // The text keeps clear of the focus ring drawn on the box in the browser.
+  box: { borderWidth: 0, marginTop: 0, paddingHorizontal: Metrics.smallMargin },
   text: { paddingLeft: 0, height: 40, fontSize: 16, color: Colors.darkerGrey },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.lightGrey },
   invalidLine: { height: 2, backgroundColor: Colors.red },

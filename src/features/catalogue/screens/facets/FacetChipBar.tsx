@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, type ListRenderItem, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppStore, RootState } from '@/core/runtime/store/types';
@@ -82,6 +82,9 @@ export const FacetChipBar = memo(function FacetChipBar({
   const facets = useSelector(selectFacets);
   const isShowReset = useSelector(selectShowReset);
   const chips = useMemo(() => facetChips(facets, isShowReset), [facets, isShowReset]);
+  // "Reset all" stays in sight at the strip's right end; the other chips scroll beside it.
+  const scrolling = useMemo(() => chips.filter((chip) => chip.kind !== 'reset'), [chips]);
+  const reset = chips.length > scrolling.length ? chips[chips.length - 1] : undefined;
 
   const resetAll = useStableCallback(() => {
     resetAllTapped();
@@ -97,20 +100,36 @@ export const FacetChipBar = memo(function FacetChipBar({
 
   if (isFrequentOrderedList || !facets || facets.length === 0) return null;
   return (
-    <FlatList
-      testID="facetChipBar"
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      data={chips}
-      keyExtractor={keyOfChip}
-      renderItem={renderItem}
-      contentContainerStyle={styles.bar}
-    />
+    <View testID="facetChipBar" style={styles.bar}>
+      <FlatList
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        data={scrolling}
+        keyExtractor={keyOfChip}
+        renderItem={renderItem}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+      />
+      {reset ? (
+        <View style={styles.pinned}>
+          <FacetChip
+            item={reset}
+            index={chips.length - 1}
+            onPress={onPress}
+            resetTapped={resetAll}
+          />
+        </View>
+      ) : null}
+    </View>
   );
 });
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: Metrics.baseMargin, paddingVertical: Metrics.baseMargin },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  strip: { flex: 1 },
+  stripContent: { paddingHorizontal: Metrics.baseMargin, paddingVertical: Metrics.baseMargin },
+  // The chip's own right margin is the strip's end inset.
+  pinned: { paddingLeft: Metrics.smallMargin },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',

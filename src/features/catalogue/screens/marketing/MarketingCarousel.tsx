@@ -57,7 +57,7 @@ const keyOfTile = (tile: MarketingTile, index: number) =>
 
 const Dots = memo(function Dots({ count, current }: { count: number; current: number }) {
   return (
-    <View testID="marketingCarouselDots" style={styles.dots} pointerEvents="none">
+    <View testID="marketingCarouselDots" style={styles.dots}>
       {Array.from({ length: count }, (_, at) => (
         <View
           key={at}
@@ -183,6 +183,7 @@ const styles = StyleSheet.create({
   carousel: { width: Metrics.screenWidth },
   // Over the foot of the slides: the row's own foot 16 below their lower edge.
   dots: {
+    pointerEvents: 'none',
     position: 'absolute',
     left: 0,
     right: 0,

@@ -82,14 +82,14 @@ export const MarketingTileCard = memo(function MarketingTileCard({
           <Text style={[styles.footer, dark && styles.light]}>{footerText}</Text>
         ) : null}
         {ctaText !== '' ? (
-          <Pressable
+          // Drawn as a button, but the tile is the one control: a press on it is the tile's, and
+          // the browser allows no button inside a button.
+          <View
             {...testProps('marketingTileButton')}
-            accessibilityRole="button"
             style={[styles.button, dark && styles.lightButton]}
-            onPress={onPress}
           >
             <Text style={[styles.buttonText, dark && styles.darkText]}>{ctaText}</Text>
-          </Pressable>
+          </View>
         ) : null}
       </View>
     </Pressable>

@@ -8,6 +8,7 @@ import { ApplicationStyles } from '@/shared/theme/applicationStyles';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
+import { dropShadow } from '@/shared/theme/shadows';
 import { PermissionTypes } from '@/shared/accounts/permissions';
 
 export type AddToCartBarProps = {
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   bar: {
     ...ApplicationStyles.shadow,
     // The shadow falls on the content above it.
-    shadowOffset: { width: 0, height: -2 },
+    ...dropShadow({ y: -2, blur: 7, color: Colors.darkGrey, opacity: 0.3, elevation: 3 }),
     height: 95,
     paddingHorizontal: Metrics.space.space16,
     paddingTop: Metrics.baseMargin,

@@ -15,6 +15,7 @@ import { AssetIcon } from '@/kit/fonts';
 import { DisplayText } from '@/kit/InputField';
 import { testProps } from '@/kit/testProps';
 import { Colors } from '@/shared/theme/colors';
+import { fieldInputStyle, useFieldFocus } from '@/shared/theme/fieldFocus';
 import { facesFor, Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 
@@ -46,8 +47,11 @@ function StcTextFieldBase({
   style,
   testID,
   displayOnly = false,
+  onFocus,
+  onBlur,
   ...inputProps
 }: StcTextFieldProps) {
+  const focus = useFieldFocus({ onFocus, onBlur });
   const hasError = Boolean(errorMsg);
   return (
     <View style={viewStyle}>
@@ -57,7 +61,7 @@ function StcTextFieldBase({
           {isMandatory ? <Text style={styles.mandatory}> *</Text> : null}
         </Text>
       ) : null}
-      <View style={[styles.box, hasError ? styles.boxError : null, textViewStyle]}>
+      <View style={[styles.box, hasError ? styles.boxError : null, textViewStyle, focus.ring]}>
         {displayOnly && Platform.OS === 'web' ? (
           <DisplayText
             testID={testID ?? 'commonInputText'}
@@ -71,6 +75,8 @@ function StcTextFieldBase({
             {...testProps(testID ?? 'commonInputText', label || inputProps.placeholder)}
             placeholderTextColor={Colors.lightWedgeBlue}
             {...inputProps}
+            onFocus={focus.onFocus}
+            onBlur={focus.onBlur}
             style={[styles.input, style]}
           />
         )}
@@ -105,6 +111,7 @@ const styles = StyleSheet.create({
   },
   boxError: { borderColor: Colors.red },
   input: {
+    ...fieldInputStyle,
     flex: 1,
     height: 50,
     paddingLeft: Metrics.textFieldIndentPadding,

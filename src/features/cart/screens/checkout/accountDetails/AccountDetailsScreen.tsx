@@ -13,6 +13,7 @@ import { showAlert } from '@/platform/alert';
 import { titleGenericError } from '@/shared/messages/texts';
 import { OrderTypes } from '@/shared/orders/vocabulary';
 import { Colors } from '@/shared/theme/colors';
+import { fieldInputStyle, useFieldFocus } from '@/shared/theme/fieldFocus';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 import { CartActions } from '@/features/cart/state/cartSlice';
@@ -46,6 +47,8 @@ export function AccountDetailsScreen({
     () => store.getState().cart.userCartDetail?.purchaseOrderNumber ?? '',
   );
   const field = useRef<TextInput>(null);
+  // The row is the field's frame.
+  const focus = useFieldFocus({ borderless: true });
 
   const stepExtras = () => {
     const { cart } = store.getState();
@@ -105,13 +108,15 @@ export function AccountDetailsScreen({
           </View>
           <Pressable
             {...testProps('poReferenceRow')}
-            style={styles.row}
+            style={[styles.row, focus.ring]}
             onPress={() => field.current?.focus()}
           >
             <Text style={styles.label}>PO reference</Text>
             <TextInput
               {...testProps('poReferenceInput')}
               ref={field}
+              onFocus={focus.onFocus}
+              onBlur={focus.onBlur}
               value={poNumber}
               onChangeText={(typed) => setPONumber((previous) => acceptedPONumber(previous, typed))}
               placeholder="Enter here"
@@ -146,9 +151,7 @@ const styles = StyleSheet.create({
   },
   label: { ...Fonts.style.openSans16Bold, marginRight: Metrics.doubleBaseMargin },
   value: { ...Fonts.style.openSans16, flex: 1, textAlign: 'right', color: Colors.darkGrey },
-  // The browser's focus ring would frame the field; the caret shows the focus. Chromium draws
-  // its "auto" ring whatever the width, so the style is set too.
-  input: { padding: 0, paddingRight: 2, outlineStyle: 'solid', outlineWidth: 0 },
+  input: { padding: 0, paddingRight: 2, ...fieldInputStyle },
   note: {
     ...Fonts.style.openSans14,
     color: Colors.darkGrey,

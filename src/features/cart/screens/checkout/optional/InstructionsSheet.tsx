@@ -12,6 +12,7 @@ import {
 } from '@/kit/BottomSheet';
 import { testProps } from '@/kit/testProps';
 import { Colors } from '@/shared/theme/colors';
+import { fieldInputStyle, useFieldFocus } from '@/shared/theme/fieldFocus';
 import { Fonts } from '@/shared/theme/fonts';
 import { withoutAngleBrackets } from './requirementOptions';
 
@@ -36,6 +37,8 @@ export function InstructionsSheet({
   const [ownState, setOwnState] = useStateFromProp(sheetState);
   const [text, setText] = useState(instructions);
   const input = useRef<TextInput>(null);
+  // The text area is its own frame, the whole sheet under the header.
+  const focus = useFieldFocus({ borderless: true });
 
   const [seenState, setSeenState] = useState(sheetState);
   if (seenState !== sheetState) {
@@ -73,13 +76,15 @@ export function InstructionsSheet({
       <TextInput
         {...testProps('instructionsInput')}
         ref={input}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         multiline
         value={text}
         onChangeText={(typed) => setText(withoutAngleBrackets(typed))}
         placeholder="Enter any special truck or site requirements needed"
         placeholderTextColor={Colors.textTertiary}
         textAlignVertical="top"
-        style={styles.input}
+        style={[styles.input, focus.ring]}
       />
     </View>
   );
@@ -89,13 +94,10 @@ export function InstructionsSheet({
 
 const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: Colors.white },
-  // No focus ring in the browser: the whole sheet is the field. Chromium draws its "auto" ring
-  // whatever the width, so the style is set too.
   input: {
     ...Fonts.style.openSans16,
+    ...fieldInputStyle,
     flex: 1,
     padding: 18,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
 });

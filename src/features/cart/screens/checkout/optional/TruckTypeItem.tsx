@@ -6,6 +6,7 @@ import { TickButton } from '@/kit/TickButton';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Images } from '@/shared/theme/images';
+import { dropShadow } from '@/shared/theme/shadows';
 import type { TruckTypeOption } from './requirementOptions';
 
 export type TruckTypeItemProps = {
@@ -51,11 +52,7 @@ const styles = StyleSheet.create({
     height: 205,
     borderRadius: 10,
     backgroundColor: Colors.white,
-    shadowColor: Colors.darkGrey,
-    shadowOffset: { width: 0, height: 2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 3,
+    ...dropShadow({ y: 2, blur: 4, color: Colors.darkGrey, opacity: 0.25, elevation: 3 }),
     marginTop: 18,
     marginLeft: 2,
   },

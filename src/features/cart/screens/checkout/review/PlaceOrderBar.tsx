@@ -5,6 +5,7 @@ import { PermissionGate } from '@/kit/PermissionGate';
 import { PriceText } from '@/kit/PriceText';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
+import { dropShadow } from '@/shared/theme/shadows';
 import { PRICE_PERMISSIONS } from './reviewRules';
 
 export type PlaceOrderBarProps = {
@@ -46,13 +47,7 @@ export function PlaceOrderBar({
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.white },
-  shadow: {
-    shadowColor: Colors.black,
-    shadowOffset: { width: 0, height: -2 },
-    shadowOpacity: 0.25,
-    shadowRadius: 4,
-    elevation: 8,
-  },
+  shadow: dropShadow({ y: -2, blur: 4, color: Colors.black, opacity: 0.25, elevation: 8 }),
   totalLine: {
     flexDirection: 'row',
     justifyContent: 'center',
