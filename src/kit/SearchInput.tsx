@@ -114,7 +114,8 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(
               value={value}
               {...inputProps}
               style={[styles.barText, inputStyle]}
-              returnKeyType="search"
+              // "search" unless the caller names its own (a name field says "go").
+              returnKeyType={inputProps.returnKeyType ?? 'search'}
             />
             {clearIcon ?? (
               <Pressable {...testProps('clearSearchIcon')} onPress={removeText}>
