@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -24,6 +24,7 @@ import {
   poMandatoryMsg,
   screenLoadErrorMsg,
 } from '@/features/cart/screens/checkout/detailsTexts';
+import { useAccountChooser } from './AccountChooserSheet';
 import { acceptedPONumber, type AccountDetailsParams, buildDeliveryInfo } from './deliveryInfo';
 import { StepButtonBar } from '@/features/cart/screens/checkout/StepButtonBar';
 
@@ -46,6 +47,9 @@ export function AccountDetailsScreen({
     () => store.getState().cart.userCartDetail?.purchaseOrderNumber ?? '',
   );
   const field = useRef<TextInput>(null);
+  const focusField = useCallback(() => field.current?.focus(), []);
+  // Its opener, `openAccountChooser`, is there for the step that will call it; none does yet.
+  const { sheet: accountChooser } = useAccountChooser({ accountName, onDone: focusField });
 
   const stepExtras = () => {
     const { cart } = store.getState();
@@ -128,6 +132,7 @@ export function AccountDetailsScreen({
       </LoadingView>
       <StepButtonBar testID="reviewButton" label="Review" onPress={review} />
       <TabBar navigation={navigation} />
+      {accountChooser}
     </View>
   );
 }
