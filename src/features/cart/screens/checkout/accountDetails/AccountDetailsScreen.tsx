@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -117,7 +117,9 @@ export function AccountDetailsScreen({
               {...testProps('poReferenceInput')}
               ref={field}
               value={poNumber}
-              onChangeText={(typed) => setPONumber((previous) => acceptedPONumber(previous, typed))}
+              onChangeText={(typed) =>
+                setPONumber((previous) => acceptedPONumber(previous, typed, Platform.OS))
+              }
               placeholder="Enter here"
               placeholderTextColor={Colors.textTertiary}
               numberOfLines={1}
