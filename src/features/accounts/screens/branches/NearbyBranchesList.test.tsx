@@ -7,6 +7,7 @@ import { TestRoot } from '@/core/composition/testing/TestRoot';
 import type { AlertButton } from '@/platform/alert';
 import type { MemoryAppState } from '@/platform/appState/memory';
 import type { MemoryPermissions } from '@/platform/permissions/memory';
+import type { PermissionStatus } from '@/platform/permissions/types';
 import type { MemoryPosition } from '@/platform/position/memory';
 import type { CommerceApi } from '@/services/api/types';
 import { logger } from '@/shared/logger';
@@ -420,7 +421,8 @@ describe('NearbyBranchesList location permission', () => {
     expect(screen.queryByText('Allow current location')).toBeNull();
   });
 
-  it.each([
+  type Failing = 'checkLocation' | 'requestLocation' | 'openSettings';
+  it.each<[string, Failing, PermissionStatus, string[], string]>([
     [
       'reading the permission',
       'checkLocation',
@@ -442,9 +444,9 @@ describe('NearbyBranchesList location permission', () => {
       ['Turn on location services', 'Settings'],
       'the settings could not be opened',
     ],
-  ] as const)(
+  ])(
     'logs a failure of %s and keeps the list as it is',
-    async (_case, call, status, [title, button] = [], logged) => {
+    async (_case, call, status, alertButton, logged) => {
       jest.replaceProperty(Platform, 'OS', 'android');
       permissions.location = status;
       const failing = jest.spyOn(permissions, call).mockRejectedValue(new Error('port failed'));
@@ -454,6 +456,7 @@ describe('NearbyBranchesList location permission', () => {
 
       fireEvent.press(screen.getByText('Allow current location'));
       await flush();
+      const [title, button] = alertButton;
       if (title && button) await pressButton(title)(button);
       await flush();
       expect(failing).toHaveBeenCalled();
