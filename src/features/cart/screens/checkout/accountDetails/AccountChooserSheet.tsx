@@ -146,6 +146,9 @@ const AccountChoiceRow = memo(function AccountChoiceRow({
   return (
     <TouchableControl
       {...testProps('accountChooserRow')}
+      // One choice of several: the ticked row is the checked one.
+      role="radio"
+      aria-checked={selected}
       style={AccountListStyles.item}
       onPress={() => onChoose(choice)}
     >
