@@ -40,6 +40,11 @@ const scriptTransform = {
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A test worker grows to about 1 GB of memory (each file loads React Native afresh) and its
+  // process then takes about half a second to end, which is as long as Jest waits before it
+  // force-exits the worker and reports it as one that failed to exit. Recycled once past 512 MB
+  // after a file, the workers end well within that.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       displayName: 'app',

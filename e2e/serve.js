@@ -15,6 +15,7 @@ const types = {
   '.json': 'application/json',
   '.css': 'text/css',
   '.png': 'image/png',
+  '.pdf': 'application/pdf',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',

@@ -88,8 +88,8 @@ exports['"I’ll pick it up" walks the fulfilment details to the account details
     await reviewWithPO(page, screenshot, 'checkout-account-details');
   };
 
-/** Opens the standard delivery's fulfilment details. */
-async function openTruckDetails(page, baseUrl) {
+/** The fulfilment details of a standard delivery, from "Stick it on a truck". */
+async function openStandardDelivery(page, baseUrl) {
   const options = await openDeliveryOptions(page, baseUrl);
   const tile = options.locator('[data-testid="deliveryItemButton_Stick it on a truck"]');
   await tile.click({ timeout: 10000 });
@@ -111,7 +111,7 @@ exports['the address finder and the contact sheets take the one focus ring'] = a
   page,
   baseUrl,
 }) => {
-  const screen = await openTruckDetails(page, baseUrl);
+  const screen = await openStandardDelivery(page, baseUrl);
   await screen.locator('[data-testid="changeAddress"]').click({ timeout: 10000 });
   const address = visible(page, 'input[placeholder="Search for address"]');
   await address.waitFor({ timeout: 5000 });
@@ -131,7 +131,7 @@ exports['the address finder and the contact sheets take the one focus ring'] = a
 
 exports['"Stick it on a truck" shows the canned address and leads through the requirements'] =
   async ({ page, baseUrl, screenshot }) => {
-    const screen = await openTruckDetails(page, baseUrl);
+    const screen = await openStandardDelivery(page, baseUrl);
     await screen.getByText('Standard delivery details').waitFor({ timeout: 5000 });
     await screen.locator('[data-testid="addressLine1"]').getByText('18 Kereru Rise').waitFor({
       timeout: 10000,
@@ -159,5 +159,55 @@ exports['"Stick it on a truck" shows the canned address and leads through the re
     });
     if (stored.truckRequirements !== 'No preference' || stored.siteRequirements.length !== 0) {
       throw new Error(`the requirements stored read ${JSON.stringify(stored)}`);
+    }
+  };
+
+/** The address card's parts, once the cart's detail has come back with its delivery address. */
+async function addressCard(screen) {
+  const card = screen.locator('[data-testid="deliveryAddressCard"]');
+  await card.locator('[data-testid="addressLine1"]').waitFor({ timeout: 10000 });
+  const box = await card.boundingBox();
+  const line = await card.locator('[data-testid="addressLine1"]').boundingBox();
+  const maps = await card.locator('[data-testid="mapContainer"]').count();
+  const link = await card.getByText('Open in maps').count();
+  return { top: line.y - box.y, height: box.height, maps, link };
+}
+
+exports['the address card draws its map for the chosen place, and its lines alone otherwise'] =
+  async ({ page, screenshot, baseUrl }) => {
+    const screen = await openStandardDelivery(page, baseUrl);
+    const chooseUsed = async (text) => {
+      await screen.getByText('Change address').click();
+      await page
+        .locator('[data-testid="locationItem"]:visible')
+        .filter({ hasText: text })
+        .first()
+        .click({ timeout: 10000 });
+      // The geocode lands (with the save under way), then the saved address and the cart's
+      // detail come back.
+      await page.waitForFunction(
+        (chosen) => {
+          const { address, cart } = window.__tarnwick.getState();
+          return address.geocodedAddress === chosen && !address.fetchingAddress && !cart.fetching;
+        },
+        text,
+        { timeout: 15000 },
+      );
+    };
+
+    // The canned cart's own address: its map, marker and "Open in maps" over the lines.
+    await chooseUsed('18 Kereru Rise, Bethlehem, Tauranga, 3110');
+    const mapped = await addressCard(screen);
+    if (mapped.maps !== 1 || mapped.link !== 1) {
+      throw new Error(`the card of the canned address reads ${JSON.stringify(mapped)}`);
+    }
+
+    // Another place: the reloaded canned cart keeps its own address, which that geocode is not
+    // of, so no map is drawn; the lines then stand at the card's top with no empty band above.
+    await chooseUsed('Unit 4, 27 Totara Street, Mount Maunganui, Tauranga, 3116');
+    const plain = await addressCard(screen);
+    await screenshot('checkout-address-lines-only');
+    if (plain.maps !== 0 || plain.link !== 0 || plain.top > 20 || plain.height >= 150) {
+      throw new Error(`the card without a map reads ${JSON.stringify(plain)}`);
     }
   };

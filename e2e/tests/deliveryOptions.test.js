@@ -66,3 +66,63 @@ exports['"I’ll pick it up" sets pickup and opens the fulfilment details'] = as
   if (orderType !== 'pickup') throw new Error(`the order type is "${orderType}"`);
   await screenshot('delivery-options-pickup');
 };
+
+exports['"Yes" to the home branch shows the new options without waiting for the cart to reload'] =
+  async ({ page, baseUrl, screenshot }) => {
+    await page.goto(baseUrl);
+    await page.getByTestId('screen-MainOrderList').waitFor({ timeout: 30000 });
+    await page.waitForFunction(
+      () => Boolean(window.__tarnwick && window.__tarnwick.getState().cart.userCartDetail?.code),
+      null,
+      { timeout: 15000 },
+    );
+    // The cart screen beneath the checkout reloads the cart when the branch changes.
+    await page.evaluate(() =>
+      window.__tarnwick.navigate('Dashboard', {
+        screen: 'CartView',
+        params: { screen: 'MainCartView' },
+      }),
+    );
+    await visible(page, '[data-testid="screen-MainCartView"]').waitFor({ timeout: 10000 });
+    // A branch that is not one of the canned account's depots.
+    await page.evaluate(() => {
+      const { selectedBranch } = window.__tarnwick.getState().branchList;
+      window.__tarnwick.dispatch({
+        type: 'SELECT_BRANCH',
+        payload: { ...selectedBranch, branchID: 'P999', branchCode: 'P999', name: 'Elsewhere' },
+      });
+    });
+    await page.evaluate(() => window.__tarnwick.navigate('DeliveryOptions'));
+    const screen = visible(page, '[data-testid="screen-DeliveryOptions"]');
+    const truck = screen.locator('[data-testid="deliveryItemButton_Stick it on a truck"]');
+    await truck.click({ timeout: 10000 });
+    await page.getByTestId('webAlertTitle').waitFor({ timeout: 10000 });
+    await page.getByTestId('webAlertButton').filter({ hasText: 'Yes' }).click();
+    await truck.waitFor({ timeout: 5000 });
+
+    // From the new options on, no spinner stands in their place while the cart reloads.
+    const watched = await page.evaluate(async () => {
+      const spinning = () =>
+        [...document.querySelectorAll('[data-testid="screen-DeliveryOptions"]')].some(
+          (node) =>
+            node.offsetParent !== null && node.querySelector('[data-testid="loadingViewLayer"]'),
+        );
+      // The canned cart comes back as the same record: the reload shows as the cart fetching.
+      const fetching = () => window.__tarnwick.getState().cart.fetching;
+      let spun = false;
+      let reloading = false;
+      let reloaded = false;
+      const started = performance.now();
+      while (!reloaded && performance.now() - started < 5000) {
+        spun = spun || spinning();
+        reloading = reloading || fetching();
+        reloaded = reloading && !fetching();
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      return { spun, reloaded, ms: Math.round(performance.now() - started) };
+    });
+    if (watched.spun || !watched.reloaded) {
+      throw new Error(`after "Yes" the options read ${JSON.stringify(watched)}`);
+    }
+    await screenshot('delivery-options-after-yes');
+  };

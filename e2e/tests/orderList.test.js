@@ -70,6 +70,31 @@ exports['lists the canned orders by date under the Important and All tabs'] = as
   if ((await header.boundingBox()).height > 120) throw new Error('the header grew past 120');
 };
 
+exports['shows its loading state, never its empty text, until the canned orders arrive'] = async ({
+  page,
+  baseUrl,
+}) => {
+  // Watches the page from its first script on: what the list showed before its first row.
+  await page.addInitScript(() => {
+    const seen = { empty: false, loading: false, rows: false };
+    window.__orderListSeen = seen;
+    new MutationObserver(() => {
+      if (seen.rows) return;
+      if (document.querySelector('[data-testid="orderDetailsNativeWrapper"]')) seen.rows = true;
+      else {
+        if (document.querySelector('[data-testid="orderListEmptyText"]')) seen.empty = true;
+        if (document.querySelector('[data-testid="orderListLoading"]')) seen.loading = true;
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await openSignedIn(page, baseUrl);
+  await byId(page, 'orderDetailsNativeWrapper').first().waitFor({ timeout: 15000 });
+  const seen = await page.evaluate(() => window.__orderListSeen);
+  if (seen.empty || !seen.loading) {
+    throw new Error(`before the first orders the list showed ${JSON.stringify(seen)}`);
+  }
+};
+
 exports['folds a group away and opens it again'] = async ({ page, baseUrl, screenshot }) => {
   await openSignedIn(page, baseUrl);
   await byId(page, 'allBtn').click();

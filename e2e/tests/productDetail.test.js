@@ -110,6 +110,59 @@ exports['shows the specifications without the warranty, and the warranty on its 
     throw new Error(`the documents read ${titles.join('|')}`);
   }
   await screenshot('product-documents');
+
+  // A row opens its PDF, served by the build, in a tab of its own: never the app again.
+  const [opened] = await Promise.all([
+    page.context().waitForEvent('page', { timeout: 10000 }),
+    documents.locator('[data-testid="DocumentItem"]').filter({ hasText: 'Warranty' }).click(),
+  ]);
+  const address = opened.url();
+  if (address !== `${new URL(baseUrl).origin}/canned/documents/circular-saw-warranty.pdf`) {
+    throw new Error(`the warranty row opened ${address}`);
+  }
+  const served = await page.request.get(address);
+  const type = served.headers()['content-type'];
+  if (!served.ok() || type !== 'application/pdf' || !(await served.text()).startsWith('%PDF-')) {
+    throw new Error(`the warranty is served as ${served.status()} ${type}`);
+  }
+  await opened.close();
+};
+
+exports["shows the canned product's own pictures, served by the build"] = async ({
+  page,
+  baseUrl,
+}) => {
+  const failed = [];
+  page.on('requestfailed', (request) => {
+    if (request.resourceType() === 'image') failed.push(request.url());
+  });
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image' && !response.ok())
+      failed.push(response.url());
+  });
+  const detail = await openProduct(page, baseUrl);
+  const gallery = await detail.locator('[data-testid="productGallery"]').elementHandle();
+  // The pictures beyond the first pages load as they are scrolled to.
+  await page.waitForFunction(
+    (node) => {
+      const images = [...node.querySelectorAll('img')];
+      return images.length === 4 && images[0].complete;
+    },
+    gallery,
+    { timeout: 10000 },
+  );
+  const pictures = await gallery.evaluate((node) =>
+    [...node.querySelectorAll('img')].map((image) => ({
+      path: new URL(image.src).pathname,
+      width: image.complete ? image.naturalWidth : undefined,
+    })),
+  );
+  const wrong = pictures.filter(
+    ({ path, width }) => !path.startsWith('/canned/products/') || width === 0,
+  );
+  if (wrong.length || failed.length) {
+    throw new Error(`the gallery shows ${JSON.stringify(pictures)}; failed ${failed.join(' ')}`);
+  }
 };
 
 exports['"Check stock in-branch" lists the product\'s stock per branch'] = async ({

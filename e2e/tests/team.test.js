@@ -69,6 +69,12 @@ exports['shows the introduction once, then the sixteen members, and searches the
   const names = await shownNames(page);
   if (names.join() !== 'Grace Linwood') throw new Error(`the search shows ${names.join()}`);
   await screenshot('team-search');
+  // A search that matches none of the sixteen says so, not that nobody was invited.
+  await visible(page, '[data-testid="screen-MainTeams"] [data-testid="propsText"]').fill('zz');
+  await visibleText(page, 'No team member matches \u201czz\u201d.').waitFor({ timeout: 5000 });
+  if (await page.locator('[data-testid="invitedAnyoneLabel"]:visible').count()) {
+    throw new Error('a search without a match says that nobody was invited');
+  }
   await visible(page, '[data-testid="screen-MainTeams"] [data-testid="searchBtn"]').click();
   await visibleText(page, 'Aria Penfold').waitFor({ timeout: 5000 });
   const shown = await page.evaluate(

@@ -82,9 +82,12 @@ describe('SearchInput, search bar', () => {
     expect(screen.queryByText('ignored')).toBeNull();
   });
 
-  it('always searches on return, whatever the caller asks', () => {
-    render(<SearchInput isCustom returnKeyType="done" testID="bar" />);
-    expect(screen.getByTestId('bar').props.returnKeyType).toBe('search');
+  it.each([
+    ['searches on return by default', undefined, 'search'],
+    ["keeps a caller's own return key", 'go', 'go'],
+  ] as const)('%s', (_case, returnKeyType, shown) => {
+    render(<SearchInput isCustom returnKeyType={returnKeyType} testID="bar" />);
+    expect(screen.getByTestId('bar').props.returnKeyType).toBe(shown);
   });
 
   it("uses a caller's clear glyph as it is, without clearing", () => {

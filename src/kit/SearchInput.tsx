@@ -131,7 +131,8 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(
               onFocus={focus.onFocus}
               onBlur={focus.onBlur}
               style={[styles.barText, inputStyle]}
-              returnKeyType="search"
+              // "search" unless the caller names its own (a name field says "go").
+              returnKeyType={inputProps.returnKeyType ?? 'search'}
             />
             {clearIcon ?? (
               <Pressable

@@ -42,6 +42,9 @@ function Host({
       <Text testID="toExpanded" onPress={() => setState(SheetState.EXPANDED)}>
         expand
       </Text>
+      <Text testID="toClosed" onPress={() => setState(SheetState.CLOSED)}>
+        close
+      </Text>
       <BottomSheet
         sheetState={state}
         ignoreHeader={ignoreHeader}
@@ -95,6 +98,23 @@ describe('BottomSheet', () => {
     expect(shownHeight()).toBe(0);
     expect(layerTakesTouches()).toBe('none');
   });
+
+  // The opening takes 250 ms and its rest is told 100 ms later; 348 lands in the last frame before.
+  it.each([300, 348])(
+    'stays closed when the host closes it %i ms after opening, its rest not yet told',
+    (elapsed) => {
+      const onReport = jest.fn();
+      render(<Host initial={SheetState.CLOSED} onReport={onReport} />);
+      fireEvent.press(screen.getByTestId('toExpanded'));
+      act(() => jest.advanceTimersByTime(elapsed));
+      fireEvent.press(screen.getByTestId('toClosed'));
+      settle();
+      // The rest at the top, reached before the host's change, is not told after it.
+      expect(onReport).not.toHaveBeenCalled();
+      expect(screen.getByTestId('hostState')).toHaveTextContent('CLOSED');
+      expect(shownHeight()).toBe(0);
+    },
+  );
 
   it('without a callback, ignores the backdrop and the expand button', () => {
     render(<BottomSheet sheetState={SheetState.OPENED} content={<Text>x</Text>} />);

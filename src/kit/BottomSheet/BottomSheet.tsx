@@ -95,12 +95,18 @@ export function BottomSheet({
   const expanded = expandedHeight(Platform.OS, height, Metrics.screenHeight, safeAreaTop);
   const snapPoints = useMemo(() => snapPointsFor(expanded, Metrics.screenHeight), [expanded]);
 
+  const lastRest = useRef(restingNumber(1));
+  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
   // Compared with what was last applied rather than skipped once, so a repeated mount effect (as
   // in development's strict mode) cannot snap on the first drawing.
   const applied = useRef({ sheetState, height });
   useEffect(() => {
     if (applied.current.sheetState === sheetState && applied.current.height === height) return;
     applied.current = { sheetState, height };
+    // The host's change wins over a rest reached before it and not yet told: told late, that rest
+    // would undo the change (a sheet closed just as it settled open would open again).
+    clearTimeout(restTimer.current);
     sheet.current?.snapToSheet(sheetState);
   }, [sheetState, height]);
 
@@ -110,8 +116,6 @@ export function BottomSheet({
   }, [callback]);
 
   // Where the sheet comes to rest is told to the host once it has stayed put for 100 ms.
-  const lastRest = useRef(restingNumber(1));
-  const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const moved = useCallback((now: number) => {
     clearTimeout(restTimer.current);
     restTimer.current = setTimeout(() => {

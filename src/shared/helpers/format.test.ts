@@ -38,6 +38,12 @@ describe('names and addresses', () => {
     ['jo smith', 'JS'],
     ['', ''],
     [undefined, ''],
+    // Whole characters as drawn, never half of a surrogate pair or a letter without its accent.
+    ['Jo O\u2019Brien-Smith \u{1F3D7}\uFE0F', 'J\u{1F3D7}\uFE0F'],
+    ['\u{1F477}\u{1F3FD}\u200D\u2640\uFE0F Aroha', '\u{1F477}\u{1F3FD}\u200D\u2640\uFE0FA'],
+    ['\u{1F1F3}\u{1F1FF} Crew', '\u{1F1F3}\u{1F1FF}C'],
+    ['e\u0301mile zo\u00EB', 'E\u0301Z'],
+    ['\u0101ta \u014Dtaki', '\u0100\u014C'],
   ])('getInitials(%p) is %p', (name, expected) => {
     expect(getInitials(name)).toBe(expected);
   });

@@ -1,3 +1,5 @@
+import { firstCharacter } from './characters';
+
 // Address, name and phone formatting as users see it on the order, checkout and team screens.
 
 export interface FullAddressParts {
@@ -44,12 +46,15 @@ export function getTrimmedUserName(firstName?: string | null, lastName?: string 
   return `${(firstName ?? '').trim()} ${(lastName ?? '').trim()}`;
 }
 
-/** First letters of the first and last blank-separated parts (or of the only part), upper case. */
+/**
+ * First characters of the first and last blank-separated parts (or of the only part), upper case.
+ * Whole characters as drawn: an emoji or an accented letter, never half of one.
+ */
 export function getInitials(name?: string | null): string {
   if (!name) return '';
   const parts = name.split(' ');
-  const first = parts[0].charAt(0);
-  const initials = parts.length > 1 ? first + parts[parts.length - 1].charAt(0) : first;
+  const first = firstCharacter(parts[0]);
+  const initials = parts.length > 1 ? first + firstCharacter(parts[parts.length - 1]) : first;
   return initials.toUpperCase();
 }
 

@@ -68,31 +68,50 @@ describe.each<[string, (value: unknown) => boolean, Case[]]>([
       ['', false],
     ],
   ],
+])('%s', (_name, validate, cases) => {
+  it.each(cases)('%p is %p', (typed, expected) => {
+    expect(validate(typed)).toBe(expected);
+  });
+});
+
+// Android, iOS and the web (which follows Android) for each text.
+type PlatformCase = [typed: string, android: boolean, ios: boolean];
+const PLATFORMS = ['android', 'ios', 'web'] as const;
+
+describe.each<[string, (value: unknown, os: string) => boolean, PlatformCase[]]>([
   [
     'validatePONumber',
     validatePONumber,
     [
-      ['PO-123/A', true],
-      ["Job 4, Smith's & Co: stage 1!", true],
-      ['#1', true],
-      [' PO-1', false],
-      ['PO#1', false],
-      ['', false],
+      ['PO-123/A', true, true],
+      ["Job 4, Smith's & Co: stage 1!", true, true],
+      ['#1', true, true],
+      [' PO-1', false, false],
+      ['PO#1', false, false],
+      ['', false, false],
+      ['Smith\u2019s job', false, true],
+      ['\u2018Deck\u2019 stage 2', false, true],
+      ['PO;1', false, false],
+      ['PO \u201cA\u201d', false, false],
     ],
   ],
   [
     'validateSTCPONumber',
     validateSTCPONumber,
     [
-      ['', true],
-      [' PO-123/A', true],
-      ['PO, 1', false],
-      ['PO#1', false],
+      ['', true, true],
+      [' PO-123/A', true, true],
+      ['PO, 1', false, false],
+      ['PO#1', false, false],
+      ['PO;1', false, true],
+      ['Smith\u2019s job', false, true],
+      ['\u2018Deck\u2019; 2', false, true],
+      ['PO,\u2019', false, false],
     ],
   ],
-])('%s', (_name, validate, cases) => {
-  it.each(cases)('%p is %p', (typed, expected) => {
-    expect(validate(typed)).toBe(expected);
+])('%s by platform', (_name, validate, cases) => {
+  it.each(cases)('%p: android %p, ios %p', (typed, android, ios) => {
+    expect(PLATFORMS.map((os) => validate(typed, os))).toEqual([android, ios, android]);
   });
 });
 

@@ -34,10 +34,20 @@ export function validateCreditLimit(value: unknown): boolean {
   return /\d$/.test(text(value));
 }
 
-export function validatePONumber(value: unknown): boolean {
-  return /^\S[ a-zA-Z0-9.,'/!&:-]*$/.test(text(value));
+// iOS keyboards turn a typed straight apostrophe into a typographic one (and offer ";" beside it):
+// there the purchase-order references take the two typographic single quotes too. The caller names
+// the platform (`Platform.OS`; the web follows Android).
+const PO_NUMBER = /^\S[ a-zA-Z0-9.,'/!&:-]*$/;
+const PO_NUMBER_IOS = /^\S[ a-zA-Z0-9.,'/!&:\u2018\u2019-]*$/;
+const STC_PO_NUMBER = /^[ a-zA-Z0-9.'/!&:-]*$/;
+const STC_PO_NUMBER_IOS = /^[ a-zA-Z0-9.'/!&:;\u2018\u2019-]*$/;
+
+/** A checkout reference: a first character that is not white space, then only the listed ones. */
+export function validatePONumber(value: unknown, os: string): boolean {
+  return (os === 'ios' ? PO_NUMBER_IOS : PO_NUMBER).test(text(value));
 }
 
-export function validateSTCPONumber(value: unknown): boolean {
-  return /^[ a-zA-Z0-9.'/!&:-]*$/.test(text(value));
+/** An in-store reference: only the listed characters, never a comma; the empty text passes. */
+export function validateSTCPONumber(value: unknown, os: string): boolean {
+  return (os === 'ios' ? STC_PO_NUMBER_IOS : STC_PO_NUMBER).test(text(value));
 }

@@ -78,6 +78,11 @@ export interface CartState {
   fetchingContactInfo: boolean;
   /** A check was asked for and the cart detail has not come back since. */
   checkingEligibility: boolean;
+  /**
+   * An eligibility check is out and has not been answered. Unlike `fetching`, which every cart
+   * request shares, it follows the check alone.
+   */
+  fetchingEligibility: boolean;
   eligibility?: FulfilmentEligibility[];
   fetchingDeliveryInfo?: boolean;
   requestDate?: string;
@@ -139,6 +144,7 @@ export const INITIAL_STATE = initialState<CartState>({
   codeOfContactDeleting: NO_CONTACT_DELETING,
   fetchingContactInfo: false,
   checkingEligibility: false,
+  fetchingEligibility: false,
 });
 
 const entryCount = (cart: { entries?: unknown[] } | null | undefined) =>
@@ -174,14 +180,14 @@ export const CartReducer = mapReducers<CartState, typeof handled>(
   INITIAL_STATE,
   {
     checkFulfilmentEligibility: (state) => {
-      const flags = { fetching: true, checkingEligibility: true };
+      const flags = { fetching: true, checkingEligibility: true, fetchingEligibility: true };
       if (!('eligibility' in state)) return merge(state, flags);
       const { eligibility: _cleared, ...rest } = state;
       // initialState only freezes: the slice without its old answer is frozen like any other.
       return initialState<CartState>({ ...rest, ...flags });
     },
     successFulfilmentEligibility: (state, { payload }) =>
-      merge(state, { eligibility: payload, fetching: false }),
+      merge(state, { eligibility: payload, fetching: false, fetchingEligibility: false }),
     requestUserCart: (state) => merge(state, { fetching: true }),
     userCartSuccess: (state, { payload }) =>
       merge(state, { userCart: payload, fetching: false, cartEntriesCount: entryCount(payload) }),
@@ -205,8 +211,15 @@ export const CartReducer = mapReducers<CartState, typeof handled>(
     requestApplyVoucher: (state) => merge(state, { fetching: true, isPromoAPIInProgress: true }),
     applyVoucherSuccess: (state) => merge(state, { fetching: false, isPromoAPIInProgress: false }),
     updateItemQuantityRequest: (state) => merge(state, { fetching: true }),
-    failure: (state) =>
-      merge(state, { fetching: false, isPromoAPIInProgress: false, checkingEligibility: false }),
+    failure: (state, { payload }) =>
+      merge(state, {
+        fetching: false,
+        isPromoAPIInProgress: false,
+        checkingEligibility: false,
+        ...(payload?.action?.type === CartActions.checkFulfilmentEligibility.type
+          ? { fetchingEligibility: false }
+          : {}),
+      }),
     cartItemUpdateMap: (state, { payload: { code, value } }) =>
       merge(state, { itemUpdateMap: withKey(state.itemUpdateMap, code, value) }),
     // The badge follows a removal at once: one down when it starts, one up again when it fails.

@@ -43,14 +43,14 @@ describe('cart slice', () => {
       creator: 'checkFulfilmentEligibility',
       action: CartActions.checkFulfilmentEligibility(),
       from: CART_INITIAL,
-      changes: { fetching: true, checkingEligibility: true },
+      changes: { fetching: true, checkingEligibility: true, fetchingEligibility: true },
     },
     {
       creator: 'successFulfilmentEligibility',
       action: CartActions.successFulfilmentEligibility(eligibility),
-      from: { ...withCart, fetching: true, checkingEligibility: true },
+      from: { ...withCart, fetching: true, checkingEligibility: true, fetchingEligibility: true },
       // The check stays open until the cart is refreshed.
-      changes: { eligibility, fetching: false },
+      changes: { eligibility, fetching: false, fetchingEligibility: false },
     },
     {
       creator: 'requestUserCart',
@@ -264,7 +264,7 @@ describe('cart slice', () => {
     },
   ];
 
-  it('starts with thirteen fields: no cart, an empty badge, no checkout choices', () => {
+  it('starts with fourteen fields: no cart, an empty badge, no checkout choices', () => {
     expect(CartReducer(undefined, { type: 'ANYTHING' })).toStrictEqual({
       userCart: null,
       fetching: false,
@@ -279,6 +279,7 @@ describe('cart slice', () => {
       codeOfContactDeleting: -1,
       fetchingContactInfo: false,
       checkingEligibility: false,
+      fetchingEligibility: false,
     });
   });
 
@@ -314,6 +315,20 @@ describe('cart slice', () => {
       false,
     );
     expect(run(check, answer, CartActions.failure(failed)).checkingEligibility).toBe(false);
+  });
+
+  it('ends its own wait for the check on the answer or on its own failure only', () => {
+    const run = (...actions: Parameters<typeof CartReducer>[1][]) =>
+      actions.reduce(CartReducer, withCart);
+    const check = CartActions.checkFulfilmentEligibility();
+    const reload = CartActions.userCartDetailSuccess(detail);
+    const otherFailure = CartActions.failure(failed);
+    expect(run(check, reload, otherFailure).fetchingEligibility).toBe(true);
+    expect(run(check, reload, otherFailure).fetching).toBe(false);
+    expect(run(check, CartActions.failure({ action: check })).fetchingEligibility).toBe(false);
+    expect(
+      run(check, CartActions.successFulfilmentEligibility(eligibility)).fetchingEligibility,
+    ).toBe(false);
   });
 
   it('replaces the flag maps rather than changing them in place', () => {

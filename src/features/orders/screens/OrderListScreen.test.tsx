@@ -258,9 +258,47 @@ describe('OrderListScreen empty and hidden lists', () => {
     [EnumOrderType.Pickup, 'You have no Pickup orders'],
     [EnumOrderType.All, 'You currently don\u2019t have any orders of any type'],
   ])('tab %p with no orders reads %p', async (orderType, text) => {
-    await renderScreen({ selectedOrderType: orderType });
+    await renderScreen({ selectedOrderType: orderType, loaded: true });
     expect(screen.getByTestId('orderListEmptyText').props.children).toBe(text);
     expect(screen.queryAllByTestId('listHeaderBtn')).toHaveLength(0);
+  });
+
+  const emptyText = () => screen.queryByTestId('orderListEmptyText');
+  const loading = () => screen.queryByTestId('orderListLoading');
+
+  it('shows its loading state, not its empty text, until a first load has answered', async () => {
+    const { store } = await renderScreen({});
+    expect(loading()).toBeOnTheScreen();
+    expect(emptyText()).toBeNull();
+
+    // At start-up the list may be asked for before the trade account is there: nothing answered.
+    act(() => {
+      store.dispatch(
+        OrderDeliveriesActions.failure({ action: OrderDeliveriesActions.request(undefined) }),
+      );
+    });
+    expect(loading()).toBeOnTheScreen();
+    expect(emptyText()).toBeNull();
+
+    act(() => {
+      store.dispatch(OrderDeliveriesActions.success([]));
+    });
+    expect(loading()).toBeNull();
+    expect(emptyText()).toHaveTextContent('You currently don\u2019t have any orders of any type');
+  });
+
+  it('shows its empty text once a first load has failed with a reply', async () => {
+    const { store } = await renderScreen({});
+    act(() => {
+      store.dispatch(
+        OrderDeliveriesActions.failure({
+          action: OrderDeliveriesActions.request(undefined),
+          response: { ok: false, status: 500 },
+        }),
+      );
+    });
+    expect(loading()).toBeNull();
+    expect(emptyText()).toHaveTextContent('You have no orders scheduled for today or tomorrow');
   });
 
   it('shows no empty text while groups are listed', async () => {
@@ -288,7 +326,7 @@ describe('OrderListScreen empty and hidden lists', () => {
   });
 
   it('still shows the empty text to that user when the view is empty', async () => {
-    await renderScreen({ selectedOrderType: EnumOrderType.Pickup }, NO_VIEWER);
+    await renderScreen({ selectedOrderType: EnumOrderType.Pickup, loaded: true }, NO_VIEWER);
     expect(screen.getByText('You have no Pickup orders')).toBeOnTheScreen();
   });
 });

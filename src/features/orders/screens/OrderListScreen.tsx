@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -47,6 +47,7 @@ const selectFilteredData = (state: RootState) => state.orderDeliveries.filteredD
 const selectSort = (state: RootState) => state.orderDeliveries.filter?.sort;
 const selectFilterCount = (state: RootState) => state.orderDeliveries.filterCount;
 const selectOrderType = (state: RootState) => state.orderDeliveries.selectedOrderType;
+const selectLoaded = (state: RootState) => state.orderDeliveries.loaded;
 const selectTradeAccount = (state: RootState) => state.connectTrade.selectedTradeAccount;
 const selectJobNumber = (state: RootState) => state.jobAccounts.selectedJobAccount?.JobNumber;
 const selectBranchName = (state: RootState): unknown => state.branchList.selectedBranch?.name;
@@ -93,6 +94,7 @@ export function OrderListScreen({ navigation, route }: OrderScreenProps<'MainOrd
   const sort = useSelector(selectSort);
   const filterCount = useSelector(selectFilterCount);
   const orderType = useSelector(selectOrderType);
+  const loaded = useSelector(selectLoaded);
   const tradeAccount = useSelector(selectTradeAccount);
   const jobNumber = useSelector(selectJobNumber);
   const branchName = useSelector(selectBranchName);
@@ -159,9 +161,18 @@ export function OrderListScreen({ navigation, route }: OrderScreenProps<'MainOrd
         </PermissionGate>
         {groups.groups.length === 0 ? (
           <View style={styles.empty}>
-            <Text testID="orderListEmptyText" style={styles.emptyText}>
-              {emptyListText(orderType)}
-            </Text>
+            {loaded ? (
+              <Text testID="orderListEmptyText" style={styles.emptyText}>
+                {emptyListText(orderType)}
+              </Text>
+            ) : (
+              // Until the first load has answered the list is on its way, not empty.
+              <ActivityIndicator
+                testID="orderListLoading"
+                accessibilityLabel="Loading orders"
+                color={Platform.OS === 'android' ? Colors.darkBlue : undefined}
+              />
+            )}
           </View>
         ) : null}
         <BadgeButton

@@ -38,6 +38,11 @@ export interface OrderDeliveriesState {
   /** The order-type tab, an `EnumOrderType` value; 0 is "Important". */
   selectedOrderType: number;
   fetching: boolean;
+  /**
+   * A load has been answered since the start (or the last reset): until then the list is still
+   * coming, not empty. A request that could not be made (no trade account yet) answers nothing.
+   */
+  loaded: boolean;
   filter: OrderFilter;
   selectedBottomTab: BottomTabIndex;
 }
@@ -62,11 +67,13 @@ export const INITIAL_STATE = initialState<OrderDeliveriesState>({
   filteredData: NO_RECORDS,
   selectedOrderType: EnumOrderType.Important,
   fetching: false,
+  loaded: false,
   filter: InitialFilter,
   selectedBottomTab: 0,
 });
 
-const endFetching = (state: OrderDeliveriesState) => merge(state, { fetching: false });
+const endFetching = (state: OrderDeliveriesState) =>
+  merge(state, { fetching: false, loaded: true });
 
 export const OrderDeliveriesReducer = mapReducers<
   OrderDeliveriesState,
@@ -87,13 +94,15 @@ export const OrderDeliveriesReducer = mapReducers<
       }
       return merge(state, {
         fetching: false,
+        loaded: true,
         selectedOrderType: type,
         data: payload,
         filteredData: keepIfSame(state.filteredData, view),
         count: countToday(payload, clock),
       });
     },
-    failure: endFetching,
+    failure: (state, { payload }) =>
+      payload?.response ? endFetching(state) : merge(state, { fetching: false }),
     // An empty Important view stays on Important here: the user chose it.
     selectOrderType: (state, { payload }) =>
       merge(state, {

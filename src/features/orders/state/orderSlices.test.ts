@@ -130,20 +130,30 @@ describe('orderDeliveries slice', () => {
       creator: 'success',
       action: OrderDeliveriesActions.success(noOrders),
       from: { ...used, fetching: true },
-      changes: { fetching: false, data: noOrders, count: 0 },
+      changes: { fetching: false, loaded: true, data: noOrders, count: 0 },
     },
     {
-      // No list: as a failure.
+      // No list: as a failed reply.
       creator: 'success',
       action: OrderDeliveriesActions.success(undefined),
+      from: { ...used, fetching: true },
+      changes: { fetching: false, loaded: true },
+    },
+    {
+      // Nothing was asked (no trade account yet): no load has answered.
+      creator: 'failure',
+      action: OrderDeliveriesActions.failure({ action: OrderDeliveriesActions.request(undefined) }),
       from: { ...used, fetching: true },
       changes: { fetching: false },
     },
     {
       creator: 'failure',
-      action: OrderDeliveriesActions.failure({ action: OrderDeliveriesActions.request(undefined) }),
+      action: OrderDeliveriesActions.failure({
+        action: OrderDeliveriesActions.request(undefined),
+        response: { ok: false, status: 500 },
+      }),
       from: { ...used, fetching: true },
-      changes: { fetching: false },
+      changes: { fetching: false, loaded: true },
     },
     {
       creator: 'selectOrderType',
@@ -187,6 +197,7 @@ describe('orderDeliveries slice', () => {
       filteredData: [],
       selectedOrderType: 0,
       fetching: false,
+      loaded: false,
       filter: InitialFilter,
       selectedBottomTab: 0,
     });

@@ -133,6 +133,25 @@ describe('the rows', () => {
     );
   });
 
+  it('say that a search matched nobody, not that nobody was invited', async () => {
+    const t = await renderTeamTree({ hybris: teamCommerce(TEAM) });
+    await t.openTeam();
+    fireEvent.changeText(screen.getByTestId('propsText'), 'zz');
+    expect(names()).toEqual([]);
+    expect(screen.queryByTestId('invitedAnyoneLabel')).toBeNull();
+    expect(screen.getByTestId('noMatchingMemberLabel')).toHaveTextContent(
+      'No team member matches \u201czz\u201d.',
+    );
+  });
+
+  it('say that nobody was invited when the team searched is empty', async () => {
+    const t = await renderTeamTree({ hybris: teamCommerce([]) });
+    await t.openTeam();
+    fireEvent.changeText(screen.getByTestId('propsText'), 'zz');
+    expect(screen.getByTestId('invitedAnyoneLabel')).toBeOnTheScreen();
+    expect(screen.queryByTestId('noMatchingMemberLabel')).toBeNull();
+  });
+
   it.each([
     ['gr', ['Grace Linwood']],
     ['GRACE', ['Grace Linwood']],

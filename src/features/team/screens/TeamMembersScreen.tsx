@@ -33,6 +33,8 @@ import { MANUAL_ENTRY, type MemberNavParam, type TeamScreenProps } from './navig
 import {
   listTopOffset,
   type MemberStatusLabel,
+  type EmptyTeamList,
+  emptyTeamList,
   SEARCH_FIELD_HEIGHT,
   type TeamRow,
   teamRowsOf,
@@ -44,6 +46,7 @@ const TEAM_ADMINS = [PermissionTypes.AccountOwner, PermissionTypes.UserAdmin];
 const NO_MEMBERS: TeamMember[] = [];
 
 const selectRows = (state: RootState) => state.manageTeam.searchedData ?? NO_MEMBERS;
+const selectTeamSize = (state: RootState) => state.manageTeam.data?.length ?? 0;
 const selectFetching = (state: RootState) => state.manageTeam.fetching;
 
 /** The editor's opening for an invitation: its details, with the row's own status and history. */
@@ -75,8 +78,13 @@ export function TeamMembersScreen({ navigation, route }: TeamScreenProps<'MainTe
   const dispatch = useDispatch<AppStore['dispatch']>();
   const members = useSelector(selectRows);
   const fetching = useSelector(selectFetching);
+  const teamSize = useSelector(selectTeamSize);
   const rows = useMemo(() => teamRowsOf(members), [members]);
   const [searchText, setSearchText] = useState('');
+  const emptyList = useMemo(
+    () => <NoMembers {...emptyTeamList(searchText, teamSize)} />,
+    [searchText, teamSize],
+  );
 
   const { scrollY, onScroll } = useListScroll();
   const collapse = useClampedFollower(scrollY, HEADER_HEIGHT_MIN, HEADER_HEIGHT_MAX);
@@ -153,7 +161,7 @@ export function TeamMembersScreen({ navigation, route }: TeamScreenProps<'MainTe
             renderItem={renderItem}
             onScroll={onScroll}
             scrollEventThrottle={16}
-            ListEmptyComponent={NoMembers}
+            ListEmptyComponent={emptyList}
             contentContainerStyle={rows.length === 0 ? styles.emptyContent : null}
             keyboardShouldPersistTaps="handled"
             {...LIST_WINDOW}
@@ -179,12 +187,15 @@ export function TeamMembersScreen({ navigation, route }: TeamScreenProps<'MainTe
 
 const keyOfRow = (row: TeamRow, index: number) => `${row.member.phone}-${index}`;
 
-function NoMembers() {
+function NoMembers({ text, noMatch }: EmptyTeamList) {
   return (
     <View style={styles.empty}>
       <AssetIcon name="ic_nomember" size={80} color={Colors.lightWedgeBlue} />
-      <Text {...testProps('invitedAnyoneLabel')} style={styles.emptyText}>
-        {"You haven't invited anyone to your team. Add your first team member now."}
+      <Text
+        {...testProps(noMatch ? 'noMatchingMemberLabel' : 'invitedAnyoneLabel')}
+        style={styles.emptyText}
+      >
+        {text}
       </Text>
     </View>
   );

@@ -52,3 +52,19 @@ export interface TeamRow {
 /** The rows as the list draws them, worked out once per list. */
 export const teamRowsOf = (members: readonly TeamMember[]): TeamRow[] =>
   members.map((member) => ({ member, label: memberStatusLabel(member.status) }));
+
+export interface EmptyTeamList {
+  /** A search that matched nobody in a team that has members. */
+  noMatch: boolean;
+  text: string;
+}
+
+/** What an empty list says: that the search found nobody, or, only for an empty team, the invite. */
+export function emptyTeamList(searchText: string, teamSize: number): EmptyTeamList {
+  return searchText !== '' && teamSize > 0
+    ? { noMatch: true, text: `No team member matches \u201c${searchText}\u201d.` }
+    : {
+        noMatch: false,
+        text: "You haven't invited anyone to your team. Add your first team member now.",
+      };
+}

@@ -7,8 +7,10 @@ import { TestRoot } from '@/core/composition/testing/TestRoot';
 import type { AlertButton } from '@/platform/alert';
 import type { MemoryAppState } from '@/platform/appState/memory';
 import type { MemoryPermissions } from '@/platform/permissions/memory';
+import type { PermissionStatus } from '@/platform/permissions/types';
 import type { MemoryPosition } from '@/platform/position/memory';
 import type { CommerceApi } from '@/services/api/types';
+import { logger } from '@/shared/logger';
 import { Colors } from '@/shared/theme/colors';
 import {
   epicGetBranchDetails,
@@ -418,4 +420,50 @@ describe('NearbyBranchesList location permission', () => {
     expect(hybris.getBranchDetails).toHaveBeenLastCalledWith(expect.objectContaining(HERE));
     expect(screen.queryByText('Allow current location')).toBeNull();
   });
+
+  type Failing = 'checkLocation' | 'requestLocation' | 'openSettings';
+  it.each<[string, Failing, PermissionStatus, string[], string]>([
+    [
+      'reading the permission',
+      'checkLocation',
+      'denied',
+      [],
+      'location permission could not be read',
+    ],
+    [
+      'the system request',
+      'requestLocation',
+      'denied',
+      ['Please allow Tarnwick to know your location', 'OK'],
+      'location permission could not be asked for',
+    ],
+    [
+      'opening the settings',
+      'openSettings',
+      'blocked',
+      ['Turn on location services', 'Settings'],
+      'the settings could not be opened',
+    ],
+  ])(
+    'logs a failure of %s and keeps the list as it is',
+    async (_case, call, status, alertButton, logged) => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      permissions.location = status;
+      const failing = jest.spyOn(permissions, call).mockRejectedValue(new Error('port failed'));
+      const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+      renderList();
+      await flush();
+
+      fireEvent.press(screen.getByText('Allow current location'));
+      await flush();
+      const [title, button] = alertButton;
+      if (title && button) await pressButton(title)(button);
+      await flush();
+      expect(failing).toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith(logged, expect.any(Error));
+      expect(screen.getByText('Allow current location')).toBeOnTheScreen();
+      failing.mockRestore();
+      warn.mockRestore();
+    },
+  );
 });

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { permissions } from '@/platform/permissions';
+import { logger } from '@/shared/logger';
 import {
   cancelBtnTxt,
   locationPermissionMsg,
@@ -16,11 +17,22 @@ const ASK_LOCATION_MESSAGE =
   'This app will collect location data to suggest branches closest to you for quickest pickup.';
 
 async function askSystem(onGranted: () => void) {
-  const answer =
-    Platform.OS === 'ios'
-      ? await permissions.requestLocationAlways()
-      : await permissions.requestLocation();
-  if (answer === 'granted') onGranted();
+  try {
+    const answer =
+      Platform.OS === 'ios'
+        ? await permissions.requestLocationAlways()
+        : await permissions.requestLocation();
+    if (answer === 'granted') onGranted();
+  } catch (error) {
+    // As a refusal: the list stays without a position, and "Allow current location" stays too.
+    logger.warn('location permission could not be asked for', error);
+  }
+}
+
+function openSettings() {
+  permissions
+    .openSettings()
+    .catch((error: unknown) => logger.warn('the settings could not be opened', error));
 }
 
 /** Says why location helps, then asks the system; `onGranted` follows a yes only. */
@@ -36,7 +48,7 @@ export function showLocationSettingsAlert() {
     locationPermissionTitle,
     locationPermissionMsg,
     [
-      { text: settingsBtnTxt, onPress: () => void permissions.openSettings() },
+      { text: settingsBtnTxt, onPress: openSettings },
       { text: cancelBtnTxt, style: 'cancel' },
     ],
     { cancelable: false },

@@ -4,6 +4,7 @@ import { useDispatch } from 'react-redux';
 import type { Action } from '@/core/runtime/store/actions';
 import type { AppStore } from '@/core/runtime/store/types';
 import { useStableCallback } from '@/shared/helpers/useStableCallback';
+import { logger } from '@/shared/logger';
 import { currentAppState, onAppStateChange } from '@/platform/appState';
 import { permissions } from '@/platform/permissions';
 import { positionService } from '@/platform/position';
@@ -97,7 +98,15 @@ export function useBranchRequests(productCode: string | undefined, searchText: R
   };
 
   const allowLocationTapped = useStableCallback(async () => {
-    const step = allowLocationStep(await permissions.checkLocation());
+    let status;
+    try {
+      status = await permissions.checkLocation();
+    } catch (error) {
+      // Nothing to lead on from: the list stays as it is, without a position.
+      logger.warn('location permission could not be read', error);
+      return;
+    }
+    const step = allowLocationStep(status);
     if (step === 'ask') askForLocation(allowed);
     else if (step === 'recheck') void handlePermissionCheck();
     else showLocationSettingsAlert();

@@ -16,17 +16,22 @@ export type AddressMapPreviewProps = {
 const selectGeocode = (state: RootState) => state.address.geocode;
 const selectGeocodedAddress = (state: RootState) => state.address.geocodedAddress;
 
-/**
- * The delivery address on a small fixed map over its two lines. The map is drawn only for a
- * coordinate geocoded from this very address; otherwise the lines stand alone.
- */
-export function AddressMapPreview({ addressLine1, addressLine2 }: AddressMapPreviewProps) {
+/** Where the shown address lies on the map, when a coordinate geocoded from that place is held. */
+export function useShownAddressPoint(addressLine1?: string, addressLine2?: string) {
   const geocode = useSelector(selectGeocode);
   const geocodedAddress = useSelector(selectGeocodedAddress);
-  const point = shownAddressPoint(geocode, geocodedAddress, addressLine1, addressLine2);
+  return shownAddressPoint(geocode, geocodedAddress, addressLine1, addressLine2);
+}
+
+/**
+ * The delivery address on a small fixed map over its two lines. The map is drawn only for a
+ * coordinate geocoded from this very place; otherwise the lines stand alone.
+ */
+export function AddressMapPreview({ addressLine1, addressLine2 }: AddressMapPreviewProps) {
+  const point = useShownAddressPoint(addressLine1, addressLine2);
 
   return (
-    <View style={point ? null : styles.linesOnly}>
+    <View>
       {point ? <AddressMap point={point} /> : null}
       <View style={styles.lines}>
         <Text testID="addressLine1" style={styles.line1}>
@@ -51,7 +56,6 @@ function AddressMap({ point }: { point: { latitude: number; longitude: number } 
 }
 
 const styles = StyleSheet.create({
-  linesOnly: { flex: 1, justifyContent: 'center' },
   map: { width: '100%', height: 112 },
   lines: { padding: 12 },
   line1: Fonts.style.openSans18Bold,

@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { AddressActions } from '@/features/cart/state/addressSlice';
@@ -23,6 +24,8 @@ function renderCard(
 }
 
 const spinner = () => screen.queryByTestId('loadingViewLayer');
+const minHeight = () =>
+  StyleSheet.flatten(screen.getByTestId('deliveryAddressContent').props.style).minHeight;
 
 describe('DeliveryAddressCard', () => {
   it('shows the address on a small fixed map at its geocoded position, with both lines', () => {
@@ -34,6 +37,7 @@ describe('DeliveryAddressCard', () => {
     expect(screen.getByTestId('addressLine1')).toHaveTextContent(LINE_1);
     expect(screen.getByTestId('addressLine2')).toHaveTextContent(LINE_2);
     expect(spinner()).toBeNull();
+    expect(minHeight()).toBe(207);
   });
 
   it.each([
@@ -43,12 +47,21 @@ describe('DeliveryAddressCard', () => {
       "for another address's coordinate",
       { geocode: POINT, geocodedAddress: '9 Dock Road, Auckland, 2022' },
     ],
-  ])('draws no map %s, only the lines', (_case, address) => {
+  ])('draws no map %s, only the lines, with no empty band', (_case, address) => {
     renderCard({}, address);
     expect(screen.queryByTestId('mapContainer')).toBeNull();
     expect(screen.queryByTestId('mapMarker')).toBeNull();
     expect(screen.getByTestId('addressLine1')).toHaveTextContent(LINE_1);
     expect(screen.getByTestId('addressLine2')).toHaveTextContent(LINE_2);
+    expect(minHeight()).toBeUndefined();
+  });
+
+  it('draws the map for the place the server wrote in its own words', () => {
+    renderCard(
+      { addressLine1: '1 EXAMPLE RD', addressLine2: 'Townsville 1010' },
+      { geocode: POINT, geocodedAddress: TEXT },
+    );
+    expect(screen.getByTestId('mapContainer')).toBeOnTheScreen();
   });
 
   it('draws the map once the shown address is geocoded, and leaves it when another one is', () => {

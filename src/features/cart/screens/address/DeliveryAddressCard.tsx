@@ -4,7 +4,7 @@ import { GlyphIcon } from '@/kit/fonts';
 import { LoadingView } from '@/kit/LoadingView';
 import { Colors } from '@/shared/theme/colors';
 import { dropShadow } from '@/shared/theme/shadows';
-import { AddressMapPreview } from './AddressMapPreview';
+import { AddressMapPreview, useShownAddressPoint } from './AddressMapPreview';
 
 export type DeliveryAddressCardProps = {
   /** The cart's delivery address `line1`; none shows the "add" sign. */
@@ -21,9 +21,17 @@ export function DeliveryAddressCard({
   addressLine2,
   fetchingAddress = false,
 }: DeliveryAddressCardProps) {
+  const point = useShownAddressPoint(addressLine1, addressLine2);
+  // The lines alone take only their own height: no empty band stands where no map can be drawn.
+  const linesOnly = !fetchingAddress && !!addressLine1 && point === null;
   return (
     <View testID="deliveryAddressCard" style={styles.card}>
-      <LoadingView style={styles.content} isLoading={fetchingAddress} hideViewOnLoading>
+      <LoadingView
+        testID="deliveryAddressContent"
+        style={[styles.content, linesOnly ? null : styles.tall]}
+        isLoading={fetchingAddress}
+        hideViewOnLoading
+      >
         {addressLine1 ? (
           <AddressMapPreview addressLine1={addressLine1} addressLine2={addressLine2} />
         ) : (
@@ -43,6 +51,7 @@ const styles = StyleSheet.create({
     ...dropShadow({ y: 1, blur: 3, color: Colors.black, opacity: 0.2, elevation: 3 }),
   },
   // Clipped to the rounded corners; the shadow stays on the card itself.
-  content: { minHeight: 207, borderRadius: 10, overflow: 'hidden' },
+  content: { borderRadius: 10, overflow: 'hidden' },
+  tall: { minHeight: 207 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

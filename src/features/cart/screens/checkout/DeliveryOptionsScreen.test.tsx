@@ -49,11 +49,13 @@ type Setup = {
   contacts?: { code: number }[];
   orderType?: string | null;
   existing?: object;
-  /** How the contact deletion ends. */
-  deletion?: 'success' | 'failure';
+  /** How the contact deletion ends; held, the test answers it itself. */
+  deletion?: 'success' | 'failure' | 'held';
 };
 
 /** Answers the requests the screen makes as the effect handlers would, without a server. */
+const held: ({ onSuccess?: () => void } | undefined)[] = [];
+
 const answering =
   (setup: Setup): Middleware =>
   () =>
@@ -62,6 +64,7 @@ const answering =
     const result = next(action);
     const { type, meta } = action as Action & { meta?: { onSuccess?: () => void } };
     if (type === 'DELETE_SITE_CONTACT_DETAILS' && setup.deletion === 'success') meta?.onSuccess?.();
+    if (type === 'DELETE_SITE_CONTACT_DETAILS' && setup.deletion === 'held') held.push(meta);
     return result;
   };
 
@@ -276,7 +279,10 @@ describe('DeliveryOptionsScreen', () => {
     const { store } = await show({ existing: {} });
     act(() => {
       store.dispatch({ type: 'REQUEST_FULFILMENT_ELIGIBILITY' });
-      store.dispatch({ type: 'USER_CART_FAILURE', payload: {} });
+      store.dispatch({
+        type: 'USER_CART_FAILURE',
+        payload: { action: { type: 'REQUEST_FULFILMENT_ELIGIBILITY' } },
+      });
     });
     expect(screen.getAllByTestId(/^deliveryItemButton_/)).toHaveLength(1);
     expect(tile('Add to existing')).toBeDisabled();
@@ -307,5 +313,52 @@ describe('DeliveryOptionsScreen', () => {
     expect(
       types(dispatched).filter((type) => type === 'REQUEST_FULFILMENT_ELIGIBILITY'),
     ).toHaveLength(1);
+  });
+
+  describe('waits only for what the step needs', () => {
+    const shown = () => screen.queryAllByTestId(/^deliveryItemButton_/).length > 0;
+
+    it('shows the tiles again once the new check answers after "Yes", the cart still reloading', async () => {
+      const { store } = await show({ branch: ELSEWHERE });
+      fireEvent.press(tile('Stick it on a truck'));
+      press(alertButtons().find((button) => button.text === 'Yes'));
+      // The cart screen beneath reloads the cart for the new branch; that takes its debounces.
+      act(() => {
+        store.dispatch({ type: 'REQUEST_USER_CART' });
+      });
+      act(() => jest.advanceTimersByTime(10));
+      expect(shown()).toBe(false);
+      act(() => {
+        store.dispatch({ type: 'EXISTING_ORDERS_SUCCESS', payload: DELIVERIES });
+        store.dispatch({ type: 'FULFILMENT_ELIGIBILITY_SUCCESS', payload: ELIGIBILITY });
+        store.dispatch({ type: 'REQUEST_USER_CART' });
+      });
+      expect(store.getState().cart.fetching).toBe(true);
+      expect(shown()).toBe(true);
+    });
+
+    it('keeps its spinner after a contact deletion until the refreshed cart has come', async () => {
+      held.length = 0;
+      const { store, navigation } = await show({ contacts: [{ code: 11 }], deletion: 'held' });
+      fireEvent.press(tile('Stick it on a truck'));
+      expect(shown()).toBe(false);
+      act(() => {
+        store.dispatch({ type: 'DELETE_SITE_CONTACT_DETAILS_SUCCESS' });
+        store.dispatch({ type: 'REQUEST_USER_CART_DETAIL' });
+      });
+      expect(shown()).toBe(false);
+      act(() => {
+        held[0]?.onSuccess?.();
+        store.dispatch({ type: 'USER_CART_DETAIL_SUCCESS', payload: { code: 'C1', entries: [] } });
+      });
+      expect(shown()).toBe(true);
+      act(() => jest.advanceTimersByTime(10));
+      expect(navigation.navigate).toHaveBeenCalledWith('FulfilmentDetails', expect.any(Object));
+      // A cart reload afterwards is not this step's wait.
+      act(() => {
+        store.dispatch({ type: 'REQUEST_USER_CART' });
+      });
+      expect(shown()).toBe(true);
+    });
   });
 });

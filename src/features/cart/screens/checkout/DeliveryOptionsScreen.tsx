@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -54,8 +54,12 @@ const selectExistingCount = (state: RootState) => {
   const deliveries = 'deliveries' in data ? data.deliveries : undefined;
   return Array.isArray(deliveries) ? deliveries.length : 0;
 };
+// What this step waits for: its own eligibility check, the existing deliveries and a contact
+// deletion. Not the cart's shared `fetching`, which a reload the step does not need also sets (the
+// cart screen beneath reloads the cart after the home-branch switch).
 const selectLoading = (state: RootState) =>
-  state.cart.fetching || state.existingOrders.fetching || state.cart.fetchingContactInfo;
+  state.cart.fetchingEligibility || state.existingOrders.fetching || state.cart.fetchingContactInfo;
+const selectCartFetching = (state: RootState) => state.cart.fetching;
 const systemNow = () => new Date();
 
 /** The first checkout step: how the order is to be fulfilled. */
@@ -68,7 +72,11 @@ export function DeliveryOptionsScreen({ navigation, now = systemNow }: DeliveryO
   const branchCode = useSelector(selectBranchCode);
   const siteContacts = useSelector(selectSiteContacts);
   const existingCount = useSelector(selectExistingCount);
-  const loading = useSelector(selectLoading);
+  const stepLoading = useSelector(selectLoading);
+  const cartFetching = useSelector(selectCartFetching);
+  // A tap whose contact deletion has gone through waits for the refreshed cart before leading on.
+  const [awaitingCart, setAwaitingCart] = useState(false);
+  const loading = stepLoading || (awaitingCart && cartFetching);
 
   const contacts = useMemo(
     () =>
@@ -124,7 +132,16 @@ export function DeliveryOptionsScreen({ navigation, now = systemNow }: DeliveryO
     (orderType: string | undefined, next: () => void) => {
       const current = store.getState().branchList.selectedOrderType;
       if (contacts.length > 0 && (orderType === undefined || current !== orderType)) {
-        dispatch(CartActions.deleteSiteContactDetails(contacts, { onSuccess: () => later(next) }));
+        setAwaitingCart(true);
+        dispatch(
+          CartActions.deleteSiteContactDetails(contacts, {
+            onSuccess: () => {
+              setAwaitingCart(false);
+              later(next);
+            },
+            onFailure: () => setAwaitingCart(false),
+          }),
+        );
       } else {
         next();
       }

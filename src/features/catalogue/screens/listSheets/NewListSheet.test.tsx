@@ -124,8 +124,9 @@ describe('NewListSheet', () => {
     expect(screen.queryByText(/already exists/)).toBeNull();
   });
 
-  it('does nothing on the return key while the name is empty or taken', () => {
+  it('does nothing on the return key, a "go" key, while the name is empty or taken', () => {
     const { dispatched, closed } = renderSheet();
+    expect(field().props.returnKeyType).toBe('go');
     fireEvent(field(), 'submitEditing');
     typeName('Fence');
     fireEvent(field(), 'submitEditing');

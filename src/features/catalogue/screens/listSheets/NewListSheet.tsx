@@ -173,6 +173,7 @@ export function NewListSheet({
             value={name}
             placeholder="Name the new my list"
             autoCorrect={false}
+            returnKeyType="go"
             onChangeText={typed}
             onSubmitEditing={submit}
             inputContainerStyle={styles.field}

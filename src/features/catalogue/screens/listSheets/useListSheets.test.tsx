@@ -88,4 +88,24 @@ describe('useListSheets', () => {
     ]);
     expect(tickCount()).toBe(0);
   });
+
+  it('forgets the new lists when the new-list sheet closes by its backdrop', () => {
+    const { timeline } = renderScreen();
+    fireEvent.press(screen.getByTestId('offerLists'));
+    fireEvent.press(screen.getByRole('button', { name: 'New' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Name the new my list'), 'Garage');
+    fireEvent.press(screen.getByRole('button', { name: 'Create' }));
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getAllByText('New')).toHaveLength(2);
+
+    fireEvent.press(screen.getByRole('button', { name: 'New' }));
+    expect(isOpen(1)).toBe(true);
+    timeline.length = 0;
+    fireEvent.press(screen.getAllByTestId('closeSheetTouchable')[1]);
+    expect(isOpen(1)).toBe(false);
+    expect(timeline).toEqual(['NEW_LIST_ITEMS_CLEAR']);
+    // Only the button is left of "New": the section has gone.
+    expect(screen.getAllByText('New')).toHaveLength(1);
+    expect(isOpen(0)).toBe(true);
+  });
 });

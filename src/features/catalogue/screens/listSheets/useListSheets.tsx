@@ -50,6 +50,14 @@ export function useListSheets(): ListSheets {
     setListState(state);
   });
 
+  // Closed by itself (its backdrop, a drag), the new-list sheet forgets the lists made here too.
+  const newListStateReached = useStableCallback((state: SheetState) => {
+    if (state === SheetState.CLOSED && newListState !== SheetState.CLOSED) {
+      dispatch(MyListActions.clearNewList());
+    }
+    setNewListState(state);
+  });
+
   const closeLists = useCallback(() => setListState(SheetState.CLOSED), []);
   const openNewList = useCallback((sku: string) => {
     setNewListSku(sku);
@@ -82,7 +90,7 @@ export function useListSheets(): ListSheets {
         sheetState={newListState}
         action={NewListAction.AddItemToNewList}
         meta={newListSku}
-        callback={setNewListState}
+        callback={newListStateReached}
         closeSheet={closeNewList}
       />
     </>

@@ -4,14 +4,27 @@ import { StyleSheet, Text } from 'react-native';
 
 import { testProps } from '@/kit/testProps';
 import { TouchableControl } from '@/kit/TouchableControl';
+import { logger } from '@/shared/logger';
+import { openAddress } from '@/shared/openAddress';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
+import { documentAddress } from './infoRules';
 
 export type DocumentItemProps = {
   item: { fileName: string };
   onPress: () => void;
 };
+
+/**
+ * Hands a document's address to the system to open; one that is not an absolute web address is
+ * only logged, as the system would not open it as a document either.
+ */
+export function openDocument(address: string): void {
+  const absolute = documentAddress(address);
+  if (absolute) openAddress(absolute);
+  else logger.warn('a product document has no web address to open');
+}
 
 /** One of a product's documents: a file and its title. */
 export const DocumentItem = memo(function DocumentItem({ item, onPress }: DocumentItemProps) {

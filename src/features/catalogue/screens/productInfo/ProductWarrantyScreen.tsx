@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import { View } from 'react-native';
 
-import { openAddress } from '@/shared/openAddress';
 import { BulletText } from './BulletText';
-import { DocumentItem } from './DocumentItem';
+import { DocumentItem, openDocument } from './DocumentItem';
 import {
   InfoScreenFrame,
   type ProductInfoScreenProps,
@@ -30,7 +29,7 @@ export function ProductWarrantyScreen(props: ProductInfoScreenProps) {
           <SectionTitle text="Supporting document" testID="productSupportingDocument" />
           <DocumentItem
             item={WARRANTY_DOCUMENT}
-            onPress={() => openAddress(textOf(record.warrantySheet))}
+            onPress={() => openDocument(textOf(record.warrantySheet))}
           />
         </>
       ) : null}

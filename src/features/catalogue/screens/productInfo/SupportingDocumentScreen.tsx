@@ -1,14 +1,13 @@
 import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
-import { openAddress } from '@/shared/openAddress';
-import { DocumentItem } from './DocumentItem';
+import { DocumentItem, openDocument } from './DocumentItem';
 import { InfoScreenFrame, type ProductInfoScreenProps, recordOf } from './InfoScreenFrame';
 import { documentsOf, type ProductDocument } from './infoRules';
 
 const DocumentRow = memo(function DocumentRow({ document }: { document: ProductDocument }) {
   // The system opens it, or logs why not; nothing shows on the screen either way.
-  return <DocumentItem item={document} onPress={() => openAddress(document.address)} />;
+  return <DocumentItem item={document} onPress={() => openDocument(document.address)} />;
 });
 
 /** The product's guides, manual, specification file and warranty, each opened by the system. */

@@ -94,6 +94,16 @@ export function documentsOf(record: TwProductWsDTO): ProductDocument[] {
   ).map(([field, fileName]) => ({ fileName, address: textOf(record[field]) }));
 }
 
+// A web address with its scheme and host. A bare word or path would open against the page the
+// app runs in (in a browser, a second copy of the app), and another scheme is not a document.
+const ABSOLUTE_WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
+
+/** The document's address when it is an absolute web address; none otherwise. */
+export function documentAddress(address: string): string | undefined {
+  const trimmed = address.trim();
+  return ABSOLUTE_WEB_ADDRESS.test(trimmed) ? trimmed : undefined;
+}
+
 /** The warranty text, or none without a warranty value; a missing unit is left out. */
 export function warrantyBullet(record: TwProductWsDTO): string | undefined {
   const feature = featuresOf(record, SPECIFICATION).find((each) => each.name === WARRANTY_DURATION);

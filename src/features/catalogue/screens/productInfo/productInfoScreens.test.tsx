@@ -193,7 +193,7 @@ describe('product information screens', () => {
     open.mockResolvedValueOnce(true).mockRejectedValueOnce(new Error('no handler'));
     await renderInfo('SupportingDocument', {
       installationGuide: 'https://docs.example/i.pdf',
-      warrantySheet: 'tarnwick-docs:w',
+      warrantySheet: 'HTTP://docs.example/w.pdf',
     });
     const [guide, warranty] = screen.getAllByTestId('DocumentItem');
 
@@ -202,9 +202,34 @@ describe('product information screens', () => {
     await act(async () => {
       fireEvent.press(warranty);
     });
-    expect(open).toHaveBeenLastCalledWith('tarnwick-docs:w');
+    expect(open).toHaveBeenLastCalledWith('HTTP://docs.example/w.pdf');
     expect(warn).toHaveBeenCalledWith('the address did not open', expect.any(Error));
     expect(screen.getByTestId('screen-SupportingDocument')).toBeTruthy();
+    open.mockRestore();
+    warn.mockRestore();
+  });
+
+  it.each([
+    ['a bare word', 'warrantysheet'],
+    ['a path of the page', '/canned/documents/warranty.pdf'],
+    ['a web address without its scheme', 'docs.example/w.pdf'],
+    ['another scheme', 'javascript:alert(1)'],
+    ['a scheme without a host', 'https:///w.pdf'],
+  ])('opens no document address that is %s', async (_case, address) => {
+    const open = jest.spyOn(Linking, 'openURL');
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await renderInfo('ProductWarranty', {
+      classifications: [
+        {
+          code: 'Specification',
+          features: [{ name: 'Warranty Duration', featureValues: [{ value: '3' }] }],
+        },
+      ],
+      warrantySheet: address,
+    });
+    fireEvent.press(screen.getByTestId('DocumentItem'));
+    expect(open).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('a product document has no web address to open');
     open.mockRestore();
     warn.mockRestore();
   });

@@ -1,4 +1,4 @@
-import { filterReference, isAcceptedReference, REFERENCE_REQUIRED } from './referenceFilter';
+import { filterReference, REFERENCE_REQUIRED } from './referenceFilter';
 
 const empty = { reference: '' };
 const warned = { reference: '', error: REFERENCE_REQUIRED };
@@ -65,13 +65,5 @@ describe('the reference filter', () => {
     const field = { reference: 'Job' };
     expect(filterReference(field, 'Job,', 'android')).toBe(field);
     expect(filterReference(empty, '', 'android')).toBe(empty);
-  });
-
-  it('accepts the empty reference on every platform', () => {
-    expect(['ios', 'android', 'web'].map((os) => isAcceptedReference('', os))).toEqual([
-      true,
-      true,
-      true,
-    ]);
   });
 });

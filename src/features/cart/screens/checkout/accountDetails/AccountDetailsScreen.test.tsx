@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { ActionMeta } from '@/core/runtime/store/actions';
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
@@ -78,6 +79,11 @@ describe('AccountDetailsScreen', () => {
     expect(screen.getByTestId('accountName')).toHaveTextContent('Alpha Builders');
     expect(steps()).toEqual([7]);
     expect(navigation.addListener).toHaveBeenCalledWith('focus', expect.any(Function));
+    // The account chooser is there, closed: nothing of the step opens it.
+    expect(screen.getByText('Accounts/job accounts')).toBeTruthy();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('bottomSheetLayer').props.style).pointerEvents,
+    ).toBe('none');
   });
 
   it('refuses a keystroke that would make the reference invalid and keeps the text before it', () => {

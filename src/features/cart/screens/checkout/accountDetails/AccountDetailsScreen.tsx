@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -25,6 +25,7 @@ import {
   poMandatoryMsg,
   screenLoadErrorMsg,
 } from '@/features/cart/screens/checkout/detailsTexts';
+import { useAccountChooser } from './AccountChooserSheet';
 import { acceptedPONumber, type AccountDetailsParams, buildDeliveryInfo } from './deliveryInfo';
 import { StepButtonBar } from '@/features/cart/screens/checkout/StepButtonBar';
 
@@ -49,6 +50,9 @@ export function AccountDetailsScreen({
   const field = useRef<TextInput>(null);
   // The row is the field's frame.
   const focus = useFieldFocus({ borderless: true });
+  const focusField = useCallback(() => field.current?.focus(), []);
+  // Its opener, `openAccountChooser`, is there for the step that will call it; none does yet.
+  const { sheet: accountChooser } = useAccountChooser({ accountName, onDone: focusField });
 
   const stepExtras = () => {
     const { cart } = store.getState();
@@ -118,7 +122,9 @@ export function AccountDetailsScreen({
               onFocus={focus.onFocus}
               onBlur={focus.onBlur}
               value={poNumber}
-              onChangeText={(typed) => setPONumber((previous) => acceptedPONumber(previous, typed))}
+              onChangeText={(typed) =>
+                setPONumber((previous) => acceptedPONumber(previous, typed, Platform.OS))
+              }
               placeholder="Enter here"
               placeholderTextColor={Colors.textTertiary}
               numberOfLines={1}
@@ -133,6 +139,7 @@ export function AccountDetailsScreen({
       </LoadingView>
       <StepButtonBar testID="reviewButton" label="Review" onPress={review} />
       <TabBar navigation={navigation} />
+      {accountChooser}
     </View>
   );
 }

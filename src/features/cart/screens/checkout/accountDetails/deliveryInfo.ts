@@ -54,6 +54,9 @@ export function buildDeliveryInfo(
   return { poNumber };
 }
 
-/** The text the field keeps after a change: the new one when it is empty or a valid reference. */
-export const acceptedPONumber = (previous: string, typed: string) =>
-  typed === '' || validatePONumber(typed) ? typed : previous;
+/**
+ * The text the field keeps after a change on the platform: the new one when it is empty or a
+ * valid reference.
+ */
+export const acceptedPONumber = (previous: string, typed: string, os: string) =>
+  typed === '' || validatePONumber(typed, os) ? typed : previous;
