@@ -1,7 +1,8 @@
-import { catchError, defer, mergeMap, type Observable, of } from 'rxjs';
+import { catchError, mergeMap, type Observable, of } from 'rxjs';
 
 import type { Action } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
+import { type CallScope, guardedCall } from '@/core/runtime/store/guardedCall';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
@@ -10,6 +11,7 @@ import { logger } from '@/shared/logger';
 import { toProductItems } from '@/shared/product/productItem';
 import { getSearchParameters } from '@/shared/product/searchParameters';
 import type { TwProductWsDTO } from '@/shared/product/types';
+import { tradingContextOf } from '@/features/accounts/state/requestContext';
 import { FrequentOrderActions } from '@/features/catalogue/state/frequentOrdersSlice';
 
 type FrequentOrderRequest = ReturnType<typeof FrequentOrderActions.requestFrequentOrder>;
@@ -44,10 +46,16 @@ function answered(
 
 function request(
   action: FrequentOrderRequest,
-  state$: { readonly value: RootState },
+  scope: CallScope<RootState>,
   hybris: CommerceApi,
 ): Observable<Action> {
-  return defer(() => hybris.getFrequentlyOrderedList(getSearchParameters(state$.value))).pipe(
+  const { state$ } = scope;
+  return guardedCall(
+    scope,
+    action,
+    () => hybris.getFrequentlyOrderedList(getSearchParameters(state$.value)),
+    tradingContextOf,
+  ).pipe(
     mergeMap((response) => of(...answered(action, response, state$.value))),
     catchError((error: unknown) => {
       logger.warn('the frequently ordered products request failed', error);
@@ -56,9 +64,12 @@ function request(
   );
 }
 
-/** The account's most ordered products; requests are not cancelled, the last reply to land wins. */
+/**
+ * The account's most ordered products; requests are not cancelled, the last reply to land wins, and
+ * a reply for a context the user has left is dropped.
+ */
 export const epicFrequentProducts: Epic = (action$, state$, { api }) =>
   action$.pipe(
     ofType(FrequentOrderActions.requestFrequentOrder),
-    mergeMap((action) => request(action, state$, api.hybris)),
+    mergeMap((action) => request(action, { action$, state$ }, api.hybris)),
   );
