@@ -16,23 +16,52 @@ import {
 } from './cartChangeEpics';
 import { makeEpicCartFailure } from './cartFailureEpic';
 import {
-  epicDeleteContactDetails,
+  CONTACT_DELETE_DEBOUNCE_MS,
+  CONTACT_SAVE_DEBOUNCE_MS,
+  DELIVERY_INFO_DEBOUNCE_MS,
   epicFulfilmentEligibility,
-  epicSaveCartContactDetails,
-  epicSaveDeliveryInfoToUserSessionCart,
+  makeEpicDeleteContactDetails,
+  makeEpicSaveCartContactDetails,
+  makeEpicSaveDeliveryInfoToUserSessionCart,
 } from './checkoutEpics';
 import { epicContactStreamline } from './contactEpics';
 import { epicPlaceOrder } from './placeOrderEpics';
-import { epicClearCart, epicUserCartRequest, getCartDetailsRequest } from './userCartEpics';
+import {
+  CART_DETAIL_DEBOUNCE_MS,
+  epicClearCart,
+  makeEpicUserCartRequest,
+  makeGetCartDetailsRequest,
+  USER_CART_DEBOUNCE_MS,
+} from './userCartEpics';
 import { epicApplyVoucher, epicDeleteAppliedVoucher } from './voucherEpics';
 
-/** This feature's effect handlers, by name, over the given ports; the root list fixes their order. */
-export function makeCartEpics(ports: CartPorts): EpicTable {
+/** How long the debounced cart requests wait for quiet. */
+export interface CartTiming {
+  userCartMs: number;
+  cartDetailMs: number;
+  deliveryInfoMs: number;
+  contactSaveMs: number;
+  contactDeleteMs: number;
+}
+
+export const CART_TIMING: CartTiming = {
+  userCartMs: USER_CART_DEBOUNCE_MS,
+  cartDetailMs: CART_DETAIL_DEBOUNCE_MS,
+  deliveryInfoMs: DELIVERY_INFO_DEBOUNCE_MS,
+  contactSaveMs: CONTACT_SAVE_DEBOUNCE_MS,
+  contactDeleteMs: CONTACT_DELETE_DEBOUNCE_MS,
+};
+
+/**
+ * This feature's effect handlers, by name, over the given ports (and waits, which tests shorten);
+ * the root list fixes their order.
+ */
+export function makeCartEpics(ports: CartPorts, timing: CartTiming = CART_TIMING): EpicTable {
   return {
     epicClearCart,
     epicUpdateCart: makeEpicUpdateCart(ports),
-    epicUserCartRequest,
-    getCartDetailsRequest,
+    epicUserCartRequest: makeEpicUserCartRequest(timing.userCartMs),
+    getCartDetailsRequest: makeGetCartDetailsRequest(timing.cartDetailMs),
     epicAddProductToCart,
     epicCartItemUpdateMap,
     epicCartItemQuantity: makeEpicCartItemQuantity(ports),
@@ -41,9 +70,11 @@ export function makeCartEpics(ports: CartPorts): EpicTable {
     epicApplyVoucher,
     epicDeleteAppliedVoucher,
     epicFulfilmentEligibility,
-    epicSaveDeliveryInfoToUserSessionCart,
-    epicSaveCartContactDetails,
-    epicDeleteContactDetails,
+    epicSaveDeliveryInfoToUserSessionCart: makeEpicSaveDeliveryInfoToUserSessionCart(
+      timing.deliveryInfoMs,
+    ),
+    epicSaveCartContactDetails: makeEpicSaveCartContactDetails(timing.contactSaveMs),
+    epicDeleteContactDetails: makeEpicDeleteContactDetails(timing.contactDeleteMs),
     epicAddressValidation,
     epicAddressGeoCode,
     epicAddUpdateDeliveryAddress,

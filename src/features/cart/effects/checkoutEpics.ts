@@ -119,19 +119,21 @@ function saveDeliveryInfo(
   );
 }
 
-export const epicSaveDeliveryInfoToUserSessionCart: Epic = (action$, state$, { api }) =>
-  action$.pipe(
-    ofType(CartActions.requestSaveDeliveryInfoToUserSessionCart),
-    // debounceTime: of saves within 500 ms only the last is sent (one screen's repeated taps).
-    debounceTime(DELIVERY_INFO_DEBOUNCE_MS),
-    mergeMap((action) =>
-      defer(() => saveDeliveryInfo(action, { action$, state$ }, api.hybris)).pipe(
-        recover('saving the delivery information', () =>
-          failedFor(action, undefined, deliveryInfoFailure),
+export const makeEpicSaveDeliveryInfoToUserSessionCart =
+  (quietMs = DELIVERY_INFO_DEBOUNCE_MS): Epic =>
+  (action$, state$, { api }) =>
+    action$.pipe(
+      ofType(CartActions.requestSaveDeliveryInfoToUserSessionCart),
+      // debounceTime: of saves within the quiet time only the last is sent (one screen's repeated taps).
+      debounceTime(quietMs),
+      mergeMap((action) =>
+        defer(() => saveDeliveryInfo(action, { action$, state$ }, api.hybris)).pipe(
+          recover('saving the delivery information', () =>
+            failedFor(action, undefined, deliveryInfoFailure),
+          ),
         ),
       ),
-    ),
-  );
+    );
 
 const isServerCode = (code: unknown) =>
   (typeof code === 'number' && Number.isFinite(code) && code !== 0) ||
@@ -179,19 +181,21 @@ function saveContact(action: ContactSave, scope: Scope, hybris: CommerceApi) {
   );
 }
 
-export const epicSaveCartContactDetails: Epic = (action$, state$, { api }) =>
-  action$.pipe(
-    ofType(CartActions.requestSaveCartContactDetails),
-    // Debounced per contact, so a burst never loses a different contact; every caller of a
-    // contact's burst hears how its last save went.
-    burstsPer(contactKey, CONTACT_SAVE_DEBOUNCE_MS),
-    map(contactSaveFor),
-    mergeMap((action) =>
-      defer(() => saveContact(action, { action$, state$ }, api.hybris)).pipe(
-        recover('saving a site contact', () => failedFor(action, undefined, contactSaveFailure)),
+export const makeEpicSaveCartContactDetails =
+  (quietMs = CONTACT_SAVE_DEBOUNCE_MS): Epic =>
+  (action$, state$, { api }) =>
+    action$.pipe(
+      ofType(CartActions.requestSaveCartContactDetails),
+      // Debounced per contact, so a burst never loses a different contact; every caller of a
+      // contact's burst hears how its last save went.
+      burstsPer(contactKey, quietMs),
+      map(contactSaveFor),
+      mergeMap((action) =>
+        defer(() => saveContact(action, { action$, state$ }, api.hybris)).pipe(
+          recover('saving a site contact', () => failedFor(action, undefined, contactSaveFailure)),
+        ),
       ),
-    ),
-  );
+    );
 
 const isContactCode = (code: unknown): code is number | string =>
   (typeof code === 'number' && Number.isFinite(code)) || (typeof code === 'string' && code !== '');
@@ -229,15 +233,19 @@ function deleteContacts(action: ContactDelete, scope: Scope, hybris: CommerceApi
   );
 }
 
-export const epicDeleteContactDetails: Epic = (action$, state$, { api }) =>
-  action$.pipe(
-    ofType(CartActions.deleteSiteContactDetails),
-    // The deletions of a burst go as one request holding all their codes, so none is lost.
-    burstsOf(CONTACT_DELETE_DEBOUNCE_MS),
-    map(contactDeleteFor),
-    mergeMap((action) =>
-      defer(() => deleteContacts(action, { action$, state$ }, api.hybris)).pipe(
-        recover('deleting site contacts', () => failedFor(action, undefined, contactDeleteFailure)),
+export const makeEpicDeleteContactDetails =
+  (quietMs = CONTACT_DELETE_DEBOUNCE_MS): Epic =>
+  (action$, state$, { api }) =>
+    action$.pipe(
+      ofType(CartActions.deleteSiteContactDetails),
+      // The deletions of a burst go as one request holding all their codes, so none is lost.
+      burstsOf(quietMs),
+      map(contactDeleteFor),
+      mergeMap((action) =>
+        defer(() => deleteContacts(action, { action$, state$ }, api.hybris)).pipe(
+          recover('deleting site contacts', () =>
+            failedFor(action, undefined, contactDeleteFailure),
+          ),
+        ),
       ),
-    ),
-  );
+    );

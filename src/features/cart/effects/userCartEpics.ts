@@ -96,17 +96,18 @@ function loadUserCart(
   );
 }
 
-export const epicUserCartRequest: Epic = (action$, state$, { api }) =>
-  action$.pipe(
-    ofType(CartActions.requestUserCart),
-    // switchMap over a 500 ms timer: a newer request restarts the wait (a debounce) and also
-    // abandons a request already in flight, so a reply for an older context is never stored.
-    switchMap((action) =>
-      timer(USER_CART_DEBOUNCE_MS).pipe(
-        mergeMap(() => loadUserCart(action, { action$, state$ }, api.hybris)),
+/** The user's cart, asked for once a burst of requests has gone quiet for `quietMs`. */
+export const makeEpicUserCartRequest =
+  (quietMs = USER_CART_DEBOUNCE_MS): Epic =>
+  (action$, state$, { api }) =>
+    action$.pipe(
+      ofType(CartActions.requestUserCart),
+      // switchMap over a timer: a newer request restarts the wait (a debounce) and also abandons a
+      // request already in flight, so a reply for an older context is never stored.
+      switchMap((action) =>
+        timer(quietMs).pipe(mergeMap(() => loadUserCart(action, { action$, state$ }, api.hybris))),
       ),
-    ),
-  );
+    );
 
 /** The selection that makes the context follow the cart's last trade account, when the user holds it. */
 function followTradeAccount(
@@ -193,15 +194,18 @@ function burstRequest(burst: readonly CartDetailRequest[]): CartDetailRequest {
     : CartActions.requestUserCartDetail(undefined, mergedMeta(burst));
 }
 
-export const getCartDetailsRequest: Epic = (action$, state$, { api }) =>
-  action$.pipe(
-    ofType(CartActions.requestUserCartDetail),
-    // Every change ends in a detail request, so a burst is fetched once; its answer reaches every
-    // request of the burst, since a caller may wait on its callbacks. After that each fetch runs
-    // on its own.
-    burstsOf(CART_DETAIL_DEBOUNCE_MS),
-    mergeMap((burst) => loadCartDetail(burstRequest(burst), { action$, state$ }, api.hybris)),
-  );
+/** The held cart's detail, fetched once a burst of requests has gone quiet for `quietMs`. */
+export const makeGetCartDetailsRequest =
+  (quietMs = CART_DETAIL_DEBOUNCE_MS): Epic =>
+  (action$, state$, { api }) =>
+    action$.pipe(
+      ofType(CartActions.requestUserCartDetail),
+      // Every change ends in a detail request, so a burst is fetched once; its answer reaches every
+      // request of the burst, since a caller may wait on its callbacks. After that each fetch runs
+      // on its own.
+      burstsOf(quietMs),
+      mergeMap((burst) => loadCartDetail(burstRequest(burst), { action$, state$ }, api.hybris)),
+    );
 
 /** Deletes the held cart for the context of this moment, then asks for a fresh one. */
 function clearCart(action: ClearCartRequest, scope: Scope, hybris: CommerceApi) {

@@ -23,6 +23,9 @@ function productsOf(data: unknown): unknown[] {
   return Array.isArray(products) ? products : [];
 }
 
+/** Whose strip a reply is: the trading context it was asked under. */
+const ownerOf = (state: RootState) => ({ owner: JSON.stringify(tradingContextOf(state)) });
+
 function answered(
   action: FrequentOrderRequest,
   response: ApiResponse | undefined,
@@ -32,16 +35,14 @@ function answered(
   // Products still count when the reply also carries an error member.
   if (isResponseOk(response) || products.length > 0) {
     return [
-      FrequentOrderActions.successFrequentOrder({
-        products: toProductItems(state, products as TwProductWsDTO[]),
-      }),
+      FrequentOrderActions.successFrequentOrder(
+        { products: toProductItems(state, products as TwProductWsDTO[]) },
+        ownerOf(state),
+      ),
     ];
   }
-  // A failed request empties the strip, which then shows its empty text.
-  return [
-    FrequentOrderActions.successFrequentOrder({ products: [] }),
-    FrequentOrderActions.failure(failurePayload(action, response)),
-  ];
+  // A failed reload keeps the strip of this context (the slice empties another context's).
+  return [FrequentOrderActions.failure(failurePayload(action, response), ownerOf(state))];
 }
 
 function request(
