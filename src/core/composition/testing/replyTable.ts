@@ -215,7 +215,13 @@ export function describeReplies(
           'drops a reply that lands after %s, calling nothing',
           async (__, meanwhile) => {
             const { reply, release } = heldReply();
-            const { rig, meta } = start(operation, () => reply);
+            // Only the request under test is held; one the user's moving on sends gets no answer.
+            let first = true;
+            const { rig, meta } = start(operation, () => {
+              if (!first) return { silent: true };
+              first = false;
+              return reply;
+            });
             await until(() => sentOf(server, operation).length > 0);
             for (const action of meanwhile) rig.store.dispatch(action);
             const moved = operation.held?.(rig.store.getState());

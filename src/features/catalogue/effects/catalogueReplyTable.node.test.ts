@@ -1,6 +1,8 @@
 import type { Action } from '@/core/runtime/store/actions';
 import { describeReplies, type Operation } from '@/core/composition/testing/replyTable';
 import { OTHER_ACCOUNT } from '@/core/composition/testing/testStore';
+import { epicGetStockAvailabilty } from '@/features/accounts/effects/branchEpics';
+import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import { BarcodeActions } from '@/features/catalogue/state/barcodeSlice';
 import { FrequentOrderActions } from '@/features/catalogue/state/frequentOrdersSlice';
@@ -103,6 +105,22 @@ const operations: Operation[] = [
     moveOn: [ProductDetailsActions.resetProductDetails()],
   },
   {
+    name: 'the stock per branch of the product shown',
+    request: () => BranchDetailsActions.requestStockAvailabilty({ productCode: 'P1' }),
+    route: { method: 'GET', path: '/stores/stockavailability' },
+    good: { pointOfServices: [{ branchID: 'B1', twStockData: { twStockQuantity: '9' } }] },
+    missing: { stores: [] },
+    preload: [
+      BranchDetailsActions.requestStockAvailabilty({ productCode: 'P1' }),
+      BranchDetailsActions.stockAvailabilitySuccess([{ branchID: 'HELD' }]),
+    ],
+    held: (state) => state.branchList.productStockData,
+    success: 'none',
+    failure: 'none',
+    // The user opened another product's stock.
+    moveOn: [BranchDetailsActions.requestStockAvailabilty({ productCode: 'P2' })],
+  },
+  {
     name: 'a barcode lookup',
     request: () => BarcodeActions.requestSearchSolr({ query: 'P1', isFromBarcodeScan: true }),
     route: { method: 'POST', path: '/products/productsByBarcodeInfo' },
@@ -142,4 +160,4 @@ const operations: Operation[] = [
   },
 ];
 
-describeReplies('catalogue', catalogueEpics, operations);
+describeReplies('catalogue', [catalogueEpics, { epicGetStockAvailabilty }], operations);

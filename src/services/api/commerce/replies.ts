@@ -143,8 +143,16 @@ const orderListReply = z.looseObject({
   jobAccount: z.optional(z.nullable(listOf(orderAccountReply))),
 });
 
+/** One delivery a cart can join: its date, address and delivery text are shown. */
+const existingDeliveryReply = z.looseObject({
+  orderNumber: optionalId,
+  requestDate: optionalText,
+  DSP: optionalText,
+  address: optionalRecord,
+});
+
 /** The deliveries a cart can join; the list replaces those offered, so a reply without it is bad. */
-const existingOrdersReply = z.looseObject({ deliveries: listOf(anyRecord) });
+const existingOrdersReply = z.looseObject({ deliveries: listOf(existingDeliveryReply) });
 
 /** A placed order: the order's code is what shows it was made. */
 const placedOrderReply = z.looseObject({ code: requiredId });
@@ -174,7 +182,7 @@ const cartDetailReply = z.looseObject({
   totalPrice: priceReply,
   totalDiscounts: priceReply,
   subTotal: priceReply,
-  appliedVouchers: z.optional(z.nullable(listOf(anyRecord))),
+  appliedVouchers: z.optional(z.nullable(listOf(z.looseObject({ voucherCode: optionalText })))),
   lastSelectedTradeAccount: optionalText,
   lastSelectedJobAccount: optionalId,
   purchaseOrderNumber: optionalText,
