@@ -1,6 +1,7 @@
 import { map, type Observable, of, race, ReplaySubject, Subject, take, timer } from 'rxjs';
 
 import type { Action } from './actions';
+import { perStore } from './perStore';
 
 /**
  * A 401 within this time after a refresh ended starts no new one, whether that refresh succeeded (the
@@ -148,14 +149,5 @@ export class RefreshGate {
   }
 }
 
-// Keyed by the store's state stream, which every handler of one store receives.
-const gates = new WeakMap<object, RefreshGate>();
-
-export function refreshGateOf(store: object): RefreshGate {
-  let gate = gates.get(store);
-  if (!gate) {
-    gate = new RefreshGate();
-    gates.set(store, gate);
-  }
-  return gate;
-}
+/** The gate of the store whose state stream is given. */
+export const refreshGateOf = perStore(() => new RefreshGate());

@@ -2,6 +2,7 @@ import { catchError, type Observable, of, type OperatorFunction, tap } from 'rxj
 
 import type { Action, ActionMeta } from '@/core/runtime/store/actions';
 import { type CallScope, guardedCall } from '@/core/runtime/store/guardedCall';
+import { perStore } from '@/core/runtime/store/perStore';
 import type { RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { BAD_REPLY } from '@/services/api/replies';
@@ -81,16 +82,8 @@ export class CartDoubt {
   }
 }
 
-const doubts = new WeakMap<object, CartDoubt>();
-
-export function cartDoubtOf(store: object): CartDoubt {
-  let doubt = doubts.get(store);
-  if (!doubt) {
-    doubt = new CartDoubt();
-    doubts.set(store, doubt);
-  }
-  return doubt;
-}
+/** The doubt of the store whose state stream is given. */
+export const cartDoubtOf = perStore(() => new CartDoubt());
 
 /** The reply of a change; an unknown outcome raises the doubt on the cart. */
 export function noteChange(scope: Scope, response: ApiResponse | undefined): void {

@@ -2,6 +2,7 @@ import { defer, map, mergeMap, type Observable, of } from 'rxjs';
 
 import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { guardedCall } from '@/core/runtime/store/guardedCall';
+import { perStore } from '@/core/runtime/store/perStore';
 import { ofType } from '@/core/runtime/store/operators';
 import type { Epic } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
@@ -43,16 +44,8 @@ function namesOrder(response: ApiResponse): boolean {
  * Carts whose order may have been placed although the app was not told (the reply was lost): the
  * next "Place order" on such a cart first asks what became of it. One set per store.
  */
-const unsettled = new WeakMap<object, Set<string>>();
-
-function unsettledOf(scope: Scope): Set<string> {
-  let carts = unsettled.get(scope.state$);
-  if (!carts) {
-    carts = new Set();
-    unsettled.set(scope.state$, carts);
-  }
-  return carts;
-}
+const unsettledCarts = perStore(() => new Set<string>());
+const unsettledOf = (scope: Scope) => unsettledCarts(scope.state$);
 
 type CartFate = 'placed' | 'open' | 'unknown';
 
