@@ -1,3 +1,5 @@
+import { type CartOpening, openCart, tapPlus } from './cartRenders';
+import { type InboxOpening, openInbox, reloadProducts } from './inboxAndProducts';
 import { measureAccountList, measureOrderList, openBranchList } from './listRenders';
 
 jest.mock('@/platform/keyValue', () => ({
@@ -82,3 +84,52 @@ it('reports the order list render counts', async () => {
     `${(large.renderMs / small.renderMs).toFixed(2)}x (${large.renderMs.toFixed(1)} ms / ${small.renderMs.toFixed(1)} ms)`,
   );
 });
+
+it('reports the cart opening and a "+" tap', async () => {
+  await openCart(20); // warm-up
+  // Taken in turns, so that the shared machine's load weighs on both alike.
+  const small: CartOpening[] = [];
+  const large: CartOpening[] = [];
+  for (let i = 0; i < 9; i += 1) {
+    small.push(await openCart(10));
+    large.push(await openCart(200));
+  }
+  const medianMs = (runs: CartOpening[]) => runs.map((run) => run.ms).sort((a, b) => a - b)[4];
+  const ratio = (a: number, b: number) =>
+    `${(a / b).toFixed(2)}x (${a.toFixed(1)} ms / ${b.toFixed(1)} ms)`;
+  line('cart rows mounted on open (200 lines):', String(large[0].rows));
+  line('cart open time 200 vs 10 lines:', ratio(medianMs(large), medianMs(small)));
+  const tap = await tapPlus(200);
+  line(
+    'components re-rendered by a + tap (200 lines):',
+    `${tap.total} (${tap.tap} for the tap itself, the rest as the change is sent and the cart refreshed)`,
+  );
+}, 120000);
+
+it('reports the inbox opening', () => {
+  openInbox(50); // warm-up
+  const small: InboxOpening[] = [];
+  const large: InboxOpening[] = [];
+  for (let i = 0; i < 9; i += 1) {
+    small.push(openInbox(10));
+    large.push(openInbox(500));
+  }
+  const median = (runs: InboxOpening[], pick: (run: InboxOpening) => number) =>
+    runs.map(pick).sort((a, b) => a - b)[4];
+  const open = (runs: InboxOpening[]) => median(runs, (run) => run.openMs);
+  const settled = (runs: InboxOpening[]) => median(runs, (run) => run.settledMs);
+  line(
+    'inbox open time 500 vs 10 messages:',
+    `${(open(large) / open(small)).toFixed(2)}x (${open(large).toFixed(1)} ms / ${open(small).toFixed(1)} ms; ` +
+      `with the window beyond the screen filled ${(settled(large) / settled(small)).toFixed(2)}x)`,
+  );
+}, 60000);
+
+it('reports the product rows a reload redraws', async () => {
+  await reloadProducts(10); // warm-up
+  const { unchanged, oneChanged } = await reloadProducts(60);
+  line(
+    'product rows redrawn by an unchanged reload:',
+    `${unchanged} (${oneChanged} where one record changed)`,
+  );
+}, 60000);

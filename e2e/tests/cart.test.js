@@ -2,11 +2,11 @@
 // amounts, a quantity change, a promo code applied, a line removed through its prompt, and the
 // checkout's first step. The canned cart acknowledges every change without taking it.
 
+const { dropPromoCode } = require('../cartSteps');
+
 const visible = (page, selector) => page.locator(`${selector}:visible`).first();
 const visibleText = (page, text) =>
   page.getByText(text, { exact: true }).locator('visible=true').first();
-
-const cartState = (page) => page.evaluate(() => window.__tarnwick.getState().cart);
 
 async function waitForCart(page, check, what) {
   await page
@@ -103,15 +103,7 @@ exports['applies a promo code from the sheet, and "Checkout" opens the delivery 
 }) => {
   const screen = await openCart(page, baseUrl);
   // The canned cart holds a code: the one in view is taken off so that a new one can be typed.
-  const { userCartDetail } = await cartState(page);
-  await page.evaluate(
-    (detail) =>
-      window.__tarnwick.dispatch({
-        type: 'USER_CART_DETAIL_SUCCESS',
-        payload: { ...detail, appliedVouchers: [], totalDiscounts: { value: 0 } },
-      }),
-    userCartDetail,
-  );
+  await dropPromoCode(page);
   await screen.locator('[data-testid="cartList"]').nth(1).hover();
   await page.mouse.wheel(0, 5000);
   await visibleText(page, 'Add a promo code').click();

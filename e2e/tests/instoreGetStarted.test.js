@@ -32,18 +32,22 @@ exports['chooses the account and job, types a reference and leaves for the order
     null,
     { timeout: 5000 },
   );
-  // The sheet has gone down again.
+  // The sheet has gone down again (and, down, is taken out of the page).
   await page.waitForFunction(
     () => {
       const panel = document.querySelector(
         '[data-testid="screen-MainSTC"] [data-testid="bottomSheetPanel"]',
       );
-      return panel.getBoundingClientRect().top >= window.innerHeight;
+      return (
+        panel.getClientRects().length === 0 ||
+        panel.getBoundingClientRect().top >= window.innerHeight
+      );
     },
     null,
     { timeout: 5000 },
   );
-  const chosen = await accountField(page).inputValue();
+  // The field only shows the choice of the button around it: in the browser it is text.
+  const chosen = await accountField(page).textContent();
   if (chosen !== 'PAPAMOA BATHROOM') throw new Error(`the account field shows "${chosen}"`);
 
   // Leading blanks go and a comma is refused, character by character as typed.

@@ -18,14 +18,20 @@ async function settled(locator) {
   throw new Error('still moving after 5 s');
 }
 
-/** Resolves once `locator` (in a closing sheet) lies below the window. */
-async function slidOut(page, locator) {
-  for (let waited = 0; waited <= 10000; waited += 100) {
-    const box = await locator.boundingBox();
-    if (!box || box.y >= page.viewportSize().height) return;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('the sheet stayed open');
+/** Resolves once nothing that `selector` matches (in a closing sheet) shows in the window. */
+async function slidOut(page, selector) {
+  await page
+    .waitForFunction(
+      (wanted) =>
+        [...document.querySelectorAll(wanted)].every((node) => {
+          // Once down, a closed sheet is taken out of the page.
+          const rects = node.getClientRects();
+          return rects.length === 0 || rects[0].top >= window.innerHeight;
+        }),
+      selector,
+      { timeout: 10000 },
+    )
+    .catch(() => Promise.reject(new Error('the sheet stayed open')));
 }
 
 async function openAllProducts(page, baseUrl) {
@@ -83,17 +89,13 @@ exports['a chip opens the facet sheet, which shows "View more" and closes with "
   await visibleText(page, 'View less').waitFor({ timeout: 5000 });
   await visible(page, '[data-testid="Concrete"]').waitFor({ timeout: 5000 });
 
-  // Choosing a value asks at once; the sheet stays open with the value ticked (a ticked box
-  // holds its glyph, an empty one nothing).
+  // Choosing a value asks at once; the sheet stays open with the value's row ticked.
   await visible(page, '[data-testid="Framing"]').click();
-  await visible(page, '[data-testid="Framing"]')
-    .locator('[role="checkbox"] > *')
-    .waitFor({ timeout: 10000 });
+  await visible(page, '[data-testid="Framing"][aria-checked="true"]').waitFor({ timeout: 10000 });
   await visible(page, '[data-testid="rightItemBtn"]').getByText('Done').click();
   await visible(page, '[data-testid="resetAllChip"]').waitFor({ timeout: 10000 });
   await chip(page, 'Product type').waitFor({ timeout: 5000 });
-  await slidOut(page, visible(page, '[data-testid="leftItemBtn"]'));
-  await settled(visible(page, '[data-testid="leftItemBtn"]'));
+  await slidOut(page, '[data-testid="leftItemBtn"]');
   await screenshot('facet-chips-chosen');
 
   // A facet's own chip opens the sheet on its values alone, with the pickup note.

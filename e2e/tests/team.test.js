@@ -148,7 +148,7 @@ exports['adds a member from the canned address book, with an end date from the d
     await screenshot('team-date-dialog');
     await visible(page, '[data-testid="datePickerOk"]').click();
     await visible(page, '[data-testid="datePickerDialog"]').waitFor({ state: 'hidden' });
-    const end = await visible(page, '[data-testid="accessEndsText"]').inputValue();
+    const end = await visible(page, '[data-testid="accessEndsText"]').textContent();
     const [year, month, day] = earliest.split('-');
     if (end !== `${day}/${month}/${year}`)
       throw new Error(`the end reads ${end}, from ${earliest}`);

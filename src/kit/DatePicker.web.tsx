@@ -29,7 +29,13 @@ export const isInlineDatePicker = (): boolean => false;
  */
 export function DatePicker(props: DatePickerProps) {
   return (
-    <Modal transparent animationType="fade" visible={props.visible} onRequestClose={props.onClose}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={props.visible}
+      onRequestClose={props.onClose}
+      aria-label="Choose a date"
+    >
       {/* Mounted per opening, so each starts afresh from the given date. */}
       {props.visible ? <DateDialog {...props} /> : null}
     </Modal>
@@ -79,7 +85,7 @@ function DateDialog({ value, minimumDate, maximumDate, onChange, onClose }: Date
           <Pressable
             {...testProps('datePickerOk')}
             accessibilityRole="button"
-            accessibilityState={{ disabled: !acceptable }}
+            aria-disabled={!acceptable}
             disabled={!acceptable}
             style={styles.button}
             onPress={confirm}

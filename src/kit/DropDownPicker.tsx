@@ -68,7 +68,7 @@ function ListHeader({ title, close }: { title?: string; close: () => void }) {
   return (
     <View style={styles.header}>
       <Pressable
-        {...testProps('dropdownPickerBackButton')}
+        {...testProps('dropdownPickerBackButton', 'Back')}
         accessibilityRole="button"
         style={styles.headerSide}
         onPress={close}
@@ -117,7 +117,7 @@ export function DropDownPicker<T extends object>({
     <View {...container} style={[styles.container, containerStyle]}>
       {onCrossButtonPress ? (
         <Pressable
-          {...testProps('closeDropdownPickerButton')}
+          {...testProps('closeDropdownPickerButton', 'Clear')}
           accessibilityRole="button"
           style={styles.cross}
           onPress={onCrossButtonPress}

@@ -46,6 +46,11 @@ export type InputFieldProps = Omit<TextInputProps, 'style'> & {
   children?: ReactNode;
   /** The text input itself, for an owner that moves the focus into it. */
   inputRef?: Ref<TextInput>;
+  /**
+   * Only shows what a button around it holds. In the browser it is then drawn as text, so the
+   * button is the one control there (a field inside it would be a second one).
+   */
+  displayOnly?: boolean;
 };
 
 function InputFieldBase({
@@ -60,6 +65,7 @@ function InputFieldBase({
   onBlur,
   children,
   inputRef,
+  displayOnly = false,
   ...inputProps
 }: InputFieldProps) {
   const [hasFocus, setHasFocus] = useState(false);
@@ -98,15 +104,25 @@ function InputFieldBase({
         </View>
       ) : null}
       <View style={[styles.box, hasError ? styles.boxError : null, textViewStyle]}>
-        <TextInput
-          ref={input}
-          {...testProps(inputProps.testID ?? 'commonInputText')}
-          placeholderTextColor={Colors.lightWedgeBlue}
-          {...inputProps}
-          style={[styles.input, style]}
-          onFocus={handleFocus}
-          onBlur={handleBlur}
-        />
+        {displayOnly && Platform.OS === 'web' ? (
+          <DisplayText
+            testID={inputProps.testID ?? 'commonInputText'}
+            value={inputProps.value}
+            placeholder={inputProps.placeholder}
+            placeholderColor={Colors.lightWedgeBlue}
+            style={[styles.input, style]}
+          />
+        ) : (
+          <TextInput
+            ref={input}
+            {...testProps(inputProps.testID ?? 'commonInputText', label || inputProps.placeholder)}
+            placeholderTextColor={Colors.lightWedgeBlue}
+            {...inputProps}
+            style={[styles.input, style]}
+            onFocus={handleFocus}
+            onBlur={handleBlur}
+          />
+        )}
         {children}
       </View>
       {hasError ? (
@@ -115,6 +131,31 @@ function InputFieldBase({
         </Text>
       ) : null}
     </View>
+  );
+}
+
+/** A display-only field's value (or placeholder) as text, set like the field it stands for. */
+export function DisplayText({
+  testID,
+  value,
+  placeholder,
+  placeholderColor,
+  style,
+}: {
+  testID: string;
+  value: string | undefined;
+  placeholder: string | undefined;
+  placeholderColor: string;
+  style: StyleProp<TextStyle>;
+}) {
+  return (
+    <Text
+      testID={testID}
+      numberOfLines={1}
+      style={[style, styles.displayText, value ? null : { color: placeholderColor }]}
+    >
+      {value || placeholder}
+    </Text>
   );
 }
 
@@ -143,4 +184,5 @@ const styles = StyleSheet.create({
     ...Fonts.style.body,
   },
   error: Fonts.style.smallRedCaptionHighlight,
+  displayText: { lineHeight: 50 },
 });

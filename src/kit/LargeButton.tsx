@@ -1,5 +1,6 @@
 import { memo, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -73,9 +74,10 @@ function LargeButtonBase({
     >
       <Pressable
         testID="largeButtonTouchable"
-        accessibilityLabel="largeButtonTouchable"
-        accessibilityRole="button"
-        accessibilityState={{ disabled }}
+        // Phone test tools find the button by this label; in the browser it is named by its text.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : 'largeButtonTouchable'}
+        role="button"
+        aria-disabled={disabled}
         disabled={disabled}
         style={styles.touchable}
         {...handlers}

@@ -28,7 +28,12 @@ export function Loader() {
   const loading = useSelector(isBlockingRequestRunning);
   if (!loading) return null;
   return (
-    <View testID="globalLoader" style={styles.layer} onStartShouldSetResponder={() => true}>
+    <View
+      testID="globalLoader"
+      role="status"
+      style={styles.layer}
+      onStartShouldSetResponder={() => true}
+    >
       <ActivityIndicator size="large" color={Colors.white} />
       <Text testID="loadingTextLabel" style={styles.text}>
         Loading...

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { DialogWindow } from './DialogWindow';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 
@@ -27,7 +28,7 @@ export type MessageModalProps = {
  */
 export function MessageModal({ visible, title, modalContent, buttons, close }: MessageModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+    <DialogWindow visible={visible} onRequestClose={close} title={title}>
       {/* Any tap that no button or link inside takes closes the dialog, the card's text included. */}
       <Pressable testID="modalClose" accessible={false} style={styles.window} onPress={close}>
         <View style={styles.card}>
@@ -43,7 +44,7 @@ export function MessageModal({ visible, title, modalContent, buttons, close }: M
                 <Pressable
                   key={`${index}-${button.text}`}
                   testID="modalViewBtn"
-                  accessibilityRole="button"
+                  role="button"
                   style={[styles.button, { backgroundColor: button.color }]}
                   onPress={button.onPress}
                 >
@@ -63,7 +64,7 @@ export function MessageModal({ visible, title, modalContent, buttons, close }: M
           ) : null}
         </View>
       </Pressable>
-    </Modal>
+    </DialogWindow>
   );
 }
 

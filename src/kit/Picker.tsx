@@ -67,7 +67,7 @@ function ListPicker<T>({
         testID={testID}
         accessibilityLabel={accessibilityLabel}
         accessible={pickerAccessible}
-        accessibilityState={{ disabled: !enabled }}
+        aria-disabled={!enabled}
         disabled={!enabled}
         // The picker's text style only places and sizes the trigger here.
         style={style as StyleProp<ViewStyle>}

@@ -17,8 +17,8 @@ export function RadioButton({ selected = false, onPress, text, style }: RadioBut
   return (
     <Pressable
       {...testProps('radialTouchable')}
-      accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      role="radio"
+      aria-checked={selected}
       style={[styles.row, style]}
       onPress={onPress}
     >

@@ -25,8 +25,8 @@ export function RadioCheckBox({
   return (
     <Pressable
       {...testProps('radioTouchable')}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      role="checkbox"
+      aria-checked={selected}
       style={[styles.row, style]}
       onPress={onPress}
     >

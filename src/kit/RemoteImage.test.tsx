@@ -12,12 +12,12 @@ describe('RemoteImage', () => {
     ['no address', undefined],
     ['a null address', null],
   ])('shows the safety cone for %s', (_case, uri) => {
-    render(<RemoteImage testID="picture" uri={uri} />);
+    render(<RemoteImage alt="" testID="picture" uri={uri} />);
     expect(source()).toEqual([Images.safetyCone]);
   });
 
   it('loads an address from the web through both caches, scaled to fit', () => {
-    render(<RemoteImage testID="picture" uri={PICTURE} />);
+    render(<RemoteImage alt="" testID="picture" uri={PICTURE} />);
     const picture = screen.getByTestId('picture');
     expect(source()).toEqual([{ uri: PICTURE }]);
     expect(picture.props.contentFit).toBe('contain');
@@ -25,12 +25,12 @@ describe('RemoteImage', () => {
   });
 
   it('falls back to the safety cone when the picture fails, and tries a new address again', () => {
-    const { rerender } = render(<RemoteImage testID="picture" uri={PICTURE} />);
+    const { rerender } = render(<RemoteImage alt="" testID="picture" uri={PICTURE} />);
     fireEvent(screen.getByTestId('picture'), 'error', { nativeEvent: { error: '404' } });
     expect(source()).toEqual([Images.safetyCone]);
 
     const other = 'https://media.example/p/ply-18.jpg';
-    rerender(<RemoteImage testID="picture" uri={other} />);
+    rerender(<RemoteImage alt="" testID="picture" uri={other} />);
     expect(source()).toEqual([{ uri: other }]);
   });
 });

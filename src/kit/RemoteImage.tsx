@@ -11,6 +11,8 @@ export type RemoteImageProps = {
   /** "contain" (scaled to fit) unless told otherwise. */
   contentFit?: ImageContentFit;
   testID?: string;
+  /** What the picture shows (a product's name, a tile's title), or "" for a decorative one. */
+  alt: string;
 };
 
 /**
@@ -22,6 +24,7 @@ export const RemoteImage = memo(function RemoteImage({
   style,
   contentFit = 'contain',
   testID,
+  alt,
 }: RemoteImageProps) {
   // The address that failed last: a new address gets its own try.
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
@@ -29,6 +32,8 @@ export const RemoteImage = memo(function RemoteImage({
   return (
     <Image
       testID={testID}
+      // The browser build reads the label, not `alt`, for the picture it draws.
+      accessibilityLabel={alt}
       style={style}
       contentFit={contentFit}
       cachePolicy="memory-disk"

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { forwardRef, useCallback, useImperativeHandle, useRef, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -16,6 +17,11 @@ import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { GlyphIcon } from './fonts';
 import { testProps } from './testProps';
+
+/** A field without a label of its own is named by its placeholder in the browser. */
+function webFieldLabel(placeholder: string | undefined) {
+  return Platform.OS === 'web' && placeholder ? { accessibilityLabel: placeholder } : null;
+}
 
 export type SearchInputHandle = {
   /** The text control that was drawn; screens call `focus` on it. */
@@ -97,7 +103,11 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(
         <View style={styles.barContainer}>
           <View style={[styles.barBox, inputContainerStyle]}>
             {searchIcon ?? (
-              <Pressable {...testProps('searchIcon')} onPress={() => input.current?.focus()}>
+              <Pressable
+                {...testProps('searchIcon', 'Search')}
+                role="button"
+                onPress={() => input.current?.focus()}
+              >
                 <GlyphIcon
                   {...testProps('searchIcon')}
                   name="search"
@@ -112,12 +122,17 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(
               placeholderTextColor={Colors.darkerGrey}
               underlineColorAndroid={Colors.transparent}
               value={value}
+              {...webFieldLabel(inputProps.placeholder)}
               {...inputProps}
               style={[styles.barText, inputStyle]}
               returnKeyType="search"
             />
             {clearIcon ?? (
-              <Pressable {...testProps('clearSearchIcon')} onPress={removeText}>
+              <Pressable
+                {...testProps('clearSearchIcon', 'Clear search')}
+                role="button"
+                onPress={removeText}
+              >
                 <GlyphIcon
                   {...testProps('clearSearchIcon')}
                   name="clear"
@@ -134,7 +149,12 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(
 
     const { testID: _testID, accessibilityLabel: _label, ...plainProps } = inputProps;
     return (
-      <View style={viewStyle} testID="searchFieldView" accessibilityLabel="searchFieldView">
+      <View
+        style={viewStyle}
+        testID="searchFieldView"
+        // Phone tests find the field by this label; in the browser a box is named by nothing.
+        accessibilityLabel={Platform.OS === 'web' ? undefined : 'searchFieldView'}
+      >
         {label ? (
           <Text {...testProps('propsLabel')} style={Fonts.style.labels}>
             {label}
@@ -148,11 +168,16 @@ export const SearchInput = forwardRef<SearchInputHandle, SearchInputProps>(
             value={value}
             {...plainProps}
             // The field's own identifiers; a caller's do not replace them.
-            {...testProps('propsText')}
+            {...testProps('propsText', label || plainProps.placeholder)}
             style={[styles.field, style]}
           />
           {value ? (
-            <Pressable {...testProps('searchBtn')} style={styles.clearButton} onPress={removeText}>
+            <Pressable
+              {...testProps('searchBtn', 'Clear')}
+              role="button"
+              style={styles.clearButton}
+              onPress={removeText}
+            >
               <MaterialIcons name="cancel" size={20} color={Colors.darkGrey} />
             </Pressable>
           ) : null}

@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { DialogWindow } from './DialogWindow';
 import { Colors } from '@/shared/theme/colors';
 
 export type SimpleModalProps = {
   visible: boolean;
   close: () => void;
+  /** What the card is for ("Add a promo code"); names the dialog in the browser. */
+  title?: string;
   children?: ReactNode;
 };
 
@@ -13,13 +16,13 @@ export type SimpleModalProps = {
 const ignoreBack = () => undefined;
 
 /** A bare white card over a darkened screen; a tap outside anything pressable in it calls `close`. */
-export function SimpleModal({ visible, close, children }: SimpleModalProps) {
+export function SimpleModal({ visible, close, title, children }: SimpleModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={ignoreBack}>
+    <DialogWindow visible={visible} onRequestClose={ignoreBack} title={title}>
       <Pressable testID="modalClose" accessible={false} style={styles.window} onPress={close}>
         <View style={styles.card}>{children}</View>
       </Pressable>
-    </Modal>
+    </DialogWindow>
   );
 }
 

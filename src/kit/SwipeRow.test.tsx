@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -111,6 +111,27 @@ describe('SwipeRow', () => {
     ]);
     settleDone();
     expect(onFullSwipe).toHaveBeenCalledTimes(1);
+  });
+
+  it('in the browser keeps the action behind a closed row out of reach until a drag uncovers it', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { ref } = renderRow();
+    // Focusing a control there would scroll the row aside and show the action.
+    const covered = () => {
+      const back = screen.getByTestId('rowBack', { includeHiddenElements: true });
+      return (
+        back.props['aria-hidden'] === true &&
+        StyleSheet.flatten(back.props.style).display === 'none'
+      );
+    };
+    expect(covered()).toBe(true);
+    drag(-90);
+    settleDone();
+    expect(covered()).toBe(false);
+    act(() => ref.current?.swipe(true));
+    settleDone();
+    expect(offset()).toBe(0);
+    expect(covered()).toBe(true);
   });
 
   it('goes back to where it rested when the drag is cancelled', () => {

@@ -5,9 +5,10 @@ import {
   useImperativeHandle,
   useMemo,
   useRef,
+  useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   Easing,
@@ -78,12 +79,19 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
   }, [onFullSwipe]);
   const reportFullSwipe = useCallback(() => onFullSwipeRef.current?.(), []);
 
+  // In the browser the action behind a closed row is out of the Tab order and hidden from screen
+  // readers: focusing it would scroll the row aside and show it.
+  const [uncovered, setUncovered] = useState(false);
+
   const animateToRest = useCallback(() => {
     'worklet';
     const target = resting.value;
     runTiming(offset, target, () => {
       'worklet';
-      if (target === 0) closeRequested.value = false;
+      if (target === 0) {
+        closeRequested.value = false;
+        scheduleOnRN(setUncovered, false);
+      }
       if (target === -width && fullSwipeDue.value) {
         fullSwipeDue.value = false;
         scheduleOnRN(reportFullSwipe);
@@ -130,6 +138,7 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
       .failOffsetY([-12, 12])
       .onStart(() => {
         dragStart.value = offset.value;
+        scheduleOnRN(setUncovered, true);
       })
       // The row follows the finger both ways, without bounds; the release decides where it rests.
       .onUpdate((event) => {
@@ -166,7 +175,15 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
           <Animated.View testID={testID && `${testID}Content`} style={rowStyle}>
             {children}
           </Animated.View>
-          <Animated.View testID={testID && `${testID}Back`} style={[styles.back, backStyle]}>
+          <Animated.View
+            testID={testID && `${testID}Back`}
+            aria-hidden={Platform.OS === 'web' && !uncovered}
+            style={[
+              styles.back,
+              backStyle,
+              Platform.OS === 'web' && !uncovered ? styles.covered : null,
+            ]}
+          >
             {backView}
           </Animated.View>
         </View>
@@ -180,5 +197,6 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },
   back: { position: 'absolute', top: 0, bottom: 0, left: 0, zIndex: 1 },
+  covered: { display: 'none' },
   edgeGuard: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '6%', zIndex: 2 },
 });

@@ -115,6 +115,7 @@ export function TabHeaderView({
       <Animated.View testID="tabHeader" style={[styles.header, headerStyle]}>
         <Pressable
           {...testProps('tradeAccountBtn')}
+          role="button"
           style={styles.account}
           onPress={onProfilePress}
         >
@@ -140,7 +141,7 @@ export function TabHeaderView({
 
         {onPress ? (
           <Animated.View style={[styles.button, styles.add, buttonsStyle]}>
-            <Pressable {...testProps('addIcon')} onPress={onPress} hitSlop={8}>
+            <Pressable {...testProps('addIcon', 'Add')} role="button" onPress={onPress} hitSlop={8}>
               <GlyphIcon name="add" size={22} color={Colors.white} />
             </Pressable>
           </Animated.View>
@@ -148,7 +149,11 @@ export function TabHeaderView({
 
         <Animated.View style={[styles.button, styles.bell, buttonsStyle]}>
           <Pressable
-            {...testProps('notificationBtnIcon')}
+            {...testProps(
+              'notificationBtnIcon',
+              unreadCount > 0 ? `Notifications, ${unreadCount} unread` : 'Notifications',
+            )}
+            role="button"
             onPress={onNotificationsPress}
             hitSlop={8}
           >
@@ -159,7 +164,8 @@ export function TabHeaderView({
 
         <Animated.View style={[styles.button, styles.profile, buttonsStyle]}>
           <Pressable
-            {...testProps('profileBtnTxt')}
+            {...testProps('profileBtnTxt', `Profile ${getInitials(userName)}`)}
+            role="button"
             style={styles.initials}
             onPress={onProfilePress}
           >

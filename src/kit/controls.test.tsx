@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { Colors } from '@/shared/theme/colors';
 import { Badge } from './Badge';
@@ -40,6 +40,17 @@ describe('LargeButton', () => {
     expect(onPress).not.toHaveBeenCalled();
     expect(flat(screen.getByTestId('place')).backgroundColor).toBe(Colors.wildSandColor);
     expect(flat(screen.getByText('Place order')).color).toBe(Colors.black);
+  });
+
+  it.each([
+    ['android', 'largeButtonTouchable'],
+    ['ios', 'largeButtonTouchable'],
+    ['web', 'Send invite'],
+  ] as const)('on %s is named "%s"', (os, name) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(<LargeButton btnText="Send invite" testID="invite" />);
+    // Phone test tools find it by its label; the browser names it by its text and keeps the id.
+    expect(screen.getByRole('button', { name })).toBe(screen.getByTestId('largeButtonTouchable'));
   });
 
   it('lets the caller style the bar after its own', () => {
@@ -88,6 +99,15 @@ describe('TickButton', () => {
     expect(flat(screen.getByTestId('tick')).backgroundColor).toBe(Colors.lightBlue);
     fireEvent.press(screen.getByTestId('tick'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('is a check box with its state, named in the browser by the option it ticks', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { rerender } = render(<TickButton testID="tick" label="Lift on site" />);
+    const box = () => screen.getByRole('checkbox', { name: 'Lift on site' });
+    expect(box()).not.toBeChecked();
+    rerender(<TickButton testID="tick" label="Lift on site" selected />);
+    expect(box()).toBeChecked();
   });
 });
 

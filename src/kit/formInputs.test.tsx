@@ -155,6 +155,42 @@ describe('InputField', () => {
     expect(screen.queryByText('Done')).toBeNull();
   });
 
+  it.each([
+    ['web', { label: 'FULL NAME', placeholder: 'Jane Doe' }, 'FULL NAME'],
+    ['web', { placeholder: 'Enter a phone number' }, 'Enter a phone number'],
+    // Android's tests find the field by its test id as its label.
+    ['android', { label: 'FULL NAME' }, 'commonInputText'],
+  ] as const)('on %s a field %j is labelled %p', (os, props, name) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(<InputField {...props} />);
+    expect(screen.getByTestId('commonInputText').props.accessibilityLabel).toBe(name);
+  });
+
+  it('in the browser draws a display-only field as text, so the button around it is the control', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const { rerender } = render(
+      <InputField
+        label="ACCESS ENDS"
+        testID="accessEndsText"
+        value=""
+        placeholder="Pick"
+        displayOnly
+      />,
+    );
+    expect(screen.getByTestId('accessEndsText')).toHaveTextContent('Pick');
+    expect(flat(screen.getByTestId('accessEndsText')).color).toBe(Colors.lightWedgeBlue);
+    rerender(
+      <InputField label="ACCESS ENDS" testID="accessEndsText" value="02/02/2027" displayOnly />,
+    );
+    expect(screen.getByTestId('accessEndsText')).toHaveTextContent('02/02/2027');
+    // The phone keeps its read-only field.
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    rerender(
+      <InputField label="ACCESS ENDS" testID="accessEndsText" value="03/02/2027" displayOnly />,
+    );
+    expect(screen.getByTestId('accessEndsText').props.value).toBe('03/02/2027');
+  });
+
   it('never shows "Done" on Android', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     render(<InputField label="NOTES" showSubmitButton />);

@@ -1,7 +1,8 @@
 // The app's one logger. Callers pass plain words and ids, never tokens, passwords or personal fields;
 // debug lines are dropped outside development. As a second guard every line is cleaned before it is
-// printed: bearer tokens, JWTs and the secrets the app holds never reach the console, since error
-// texts of outside services may repeat what they were sent.
+// printed: bearer tokens, JWTs and the secrets the app holds never reach the console. Error texts
+// (messages and their causes) come from outside services, which may repeat what they were sent, so
+// they are cleaned harder: anything shaped like a credential goes too, known to the logger or not.
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 export type LogSink = (level: LogLevel, line: string) => void;
 
@@ -43,14 +44,44 @@ export function redact(line: string): string {
   return clean;
 }
 
+// A value given to a credential's name: refresh_token=..., password: ..., {"token":"..."}.
+const NAMED_SECRET =
+  /\b((?:refresh|access|id)[_ -]?token|client[_ -]?secret|password|secret|token)(["']?\s*[:=]\s*["']?)([^\s"',;&)]{4,})/gi;
+// Long runs of token characters that mix lower case, upper case and digits, or long hex: opaque
+// tokens and keys. Ids, numbers, words and paths of one case stay readable.
+const TOKEN_RUN = /[A-Za-z0-9\-._~+/=]{20,}/g;
+const HEX_RUN = /\b[0-9a-fA-F]{32,}\b/g;
+const looksLikeCredential = (run: string) =>
+  /[a-z]/.test(run) && /[A-Z]/.test(run) && /[0-9]/.test(run);
+
+/** An outside error text with whatever looks like a credential hidden, on top of `redact`. */
+export function redactErrorText(text: string): string {
+  return redact(text)
+    .replace(NAMED_SECRET, (_, name: string, separator: string) => `${name}${separator}${HIDDEN}`)
+    .replace(TOKEN_RUN, (run) => (looksLikeCredential(run) ? HIDDEN : run))
+    .replace(HEX_RUN, HIDDEN);
+}
+
+// Causes are followed this deep; a chain that loops ends there too.
+const MOST_CAUSES = 3;
+
 function describeError(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return typeof error === 'string' ? error : 'unknown error';
+  const parts: string[] = [];
+  let current: unknown = error;
+  for (let depth = 0; depth <= MOST_CAUSES && current !== undefined; depth += 1) {
+    if (current instanceof Error) parts.push(`${current.name}: ${current.message}`);
+    else parts.push(typeof current === 'string' ? current : 'unknown error');
+    current = current instanceof Error ? current.cause : undefined;
+  }
+  return redactErrorText(parts.join(', caused by '));
 }
 
 function write(level: LogLevel, message: string, error?: unknown) {
   if (!sink || ((level === 'debug' || level === 'info') && !isDev)) return;
-  sink(level, redact(error === undefined ? message : `${message} (${describeError(error)})`));
+  sink(
+    level,
+    error === undefined ? redact(message) : `${redact(message)} (${describeError(error)})`,
+  );
 }
 
 export const logger = {

@@ -91,7 +91,9 @@ export function RootContainer() {
     <View testID="rootContainer" style={styles.fill}>
       <View style={[styles.topInset, { height: insets.top }]} />
       <StatusBar barStyle={KitStatusBar.barStyle} backgroundColor={KitStatusBar.backgroundColor} />
-      <View style={styles.fill}>
+      {/* In the browser the screens are the page's main content; toasts, the loader and the
+          dialogs lie outside it. */}
+      <View role={Platform.OS === 'web' ? 'main' : undefined} style={styles.fill}>
         <RootErrorBoundary onError={showGenericError} messageVisible={isVisible}>
           <AppNavigation />
         </RootErrorBoundary>

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -206,5 +206,62 @@ describe('SheetHeader', () => {
     render(<SheetHeader title={title} rightItem={<Text>Close</Text>} />);
     expect(screen.getByTestId('commonHeaderLabel')).toHaveTextContent(shown, { exact: true });
     expect(screen.getByText('Close')).toBeTruthy();
+  });
+});
+
+describe('BottomSheet in the browser', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.replaceProperty(Platform, 'OS', 'web');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  function PromoHost() {
+    const [state, setState] = useState(SheetState.CLOSED);
+    return (
+      <>
+        <Text testID="toOpened" onPress={() => setState(SheetState.OPENED)}>
+          open
+        </Text>
+        <BottomSheet
+          sheetState={state}
+          ignoreHeader
+          callback={setState}
+          content={<SheetHeader title="Add a promo code" />}
+        />
+      </>
+    );
+  }
+
+  const dialog = () => screen.getByTestId('bottomSheetDialog', { includeHiddenElements: true });
+  const isHidden = () =>
+    dialog().props['aria-hidden'] === true &&
+    StyleSheet.flatten(dialog().props.style).display === 'none';
+
+  it('is a modal dialog named by its header while open, and out of reach once closed and down', () => {
+    render(<PromoHost />);
+    expect(dialog().props).toMatchObject({ role: 'dialog', 'aria-modal': true });
+    expect(dialog().props['aria-label']).toBe('Add a promo code');
+    expect(isHidden()).toBe(true);
+
+    fireEvent.press(screen.getByTestId('toOpened'));
+    settle();
+    expect(isHidden()).toBe(false);
+    // A pointer's backdrop, not a control of the keyboard's or the screen reader's.
+    expect(
+      screen.getByTestId('closeSheetTouchable', { includeHiddenElements: true }).props,
+    ).toMatchObject({ tabIndex: -1, 'aria-hidden': true });
+
+    fireEvent.press(screen.getByTestId('closeSheetTouchable', { includeHiddenElements: true }));
+    // Still sliding down: drawn until it is out of sight.
+    expect(isHidden()).toBe(false);
+    settle();
+    expect(isHidden()).toBe(true);
+  });
+
+  it('adds no dialog of its own on the phone, whose screen reader keeps to the sheet', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    render(<PromoHost />);
+    expect(screen.queryByTestId('bottomSheetDialog', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -20,6 +20,7 @@ import { Colors } from '@/shared/theme/colors';
 import { Metrics } from '@/shared/theme/metrics';
 import { AssetIcon } from '@/kit/fonts';
 import { testProps } from '@/kit/testProps';
+import { useFocusHold } from '@/kit/focus/focusHold';
 import { AccountListStyles } from './AccountListStyles';
 import {
   backdropOpacity,
@@ -31,10 +32,13 @@ import {
   snapPointsFor,
 } from './sheetGeometry';
 import { SheetScrollingContext } from './sheetScrolling';
+import { SheetTitleContext } from './sheetTitle';
 import { SnappingSheet, type SnappingSheetHandle } from './SnappingSheet';
 
 // The shade behind an open sheet: black at 80 %, further scaled by the position-driven opacity.
 const BACKDROP_SHADE = '#000000cc';
+// Positions this close to the lowest point count as being there.
+const AT_BOTTOM = 0.999;
 
 export type BottomSheetProps = {
   /** The state the host wants; the sheet moves only when this (or its own height) changes. */
@@ -48,6 +52,8 @@ export type BottomSheetProps = {
   ignoreHeader?: boolean;
   /** Background of the sheet's header row. */
   headerColor?: string;
+  /** Names the sheet in the browser when no sheet header inside it has a title. */
+  title?: string;
 };
 
 /**
@@ -62,6 +68,7 @@ export function BottomSheet({
   callback,
   ignoreHeader,
   headerColor = Colors.snow,
+  title,
 }: BottomSheetProps) {
   const [height, setHeight] = useState(() => Dimensions.get('window').height);
   const [allowScrolling, setAllowScrolling] = useState(false);
@@ -127,6 +134,19 @@ export function BottomSheet({
   const closed = sheetState === SheetState.CLOSED;
   const expandedNow = sheetState === SheetState.EXPANDED;
 
+  // In the browser an open sheet is a dialog that holds the focus; once closed and down, it is
+  // out of the page's reading and Tab order.
+  const [atBottom, setAtBottom] = useState(true);
+  useAnimatedReaction(
+    () => position.value >= AT_BOTTOM,
+    (now, before) => {
+      if (now !== before) scheduleOnRN(setAtBottom, now);
+    },
+  );
+  const [headerTitle, setHeaderTitle] = useState<string | undefined>(undefined);
+  const askClose = useCallback(() => callbackRef.current?.(SheetState.CLOSED), []);
+  const focusRef = useFocusHold(Platform.OS === 'web' && !closed, askClose);
+
   const header = (
     <View style={[styles.headerRow, { backgroundColor: headerColor }]}>
       {ignoreHeader ? null : (
@@ -134,6 +154,8 @@ export function BottomSheet({
           {...testProps('expandBtn')}
           style={AccountListStyles.expandBtn}
           onPress={() => callback?.(expandedNow ? SheetState.OPENED : SheetState.EXPANDED)}
+          role="button"
+          aria-label={expandedNow ? 'Collapse' : 'Expand'}
         >
           <AssetIcon
             name={expandedNow ? 'ic_expand' : 'ic_collapse'}
@@ -145,7 +167,7 @@ export function BottomSheet({
     </View>
   );
 
-  return (
+  const drawn = (
     <>
       <View
         testID="bottomSheetLayer"
@@ -153,6 +175,8 @@ export function BottomSheet({
       >
         <Pressable
           {...testProps('closeSheetTouchable')}
+          // In the browser a pointer's way out; the keyboard's is Escape.
+          {...(Platform.OS === 'web' ? { tabIndex: -1, 'aria-hidden': true } : null)}
           style={StyleSheet.absoluteFill}
           onPress={() => callback?.(SheetState.CLOSED)}
         >
@@ -170,9 +194,11 @@ export function BottomSheet({
           position={position}
           header={header}
           content={
-            <SheetScrollingContext.Provider value={allowScrolling}>
-              {content}
-            </SheetScrollingContext.Provider>
+            <SheetTitleContext.Provider value={setHeaderTitle}>
+              <SheetScrollingContext.Provider value={allowScrolling}>
+                {content}
+              </SheetScrollingContext.Provider>
+            </SheetTitleContext.Provider>
           }
           contentHeight={expanded}
           enabledContentGestureInteraction={!allowScrolling}
@@ -182,6 +208,22 @@ export function BottomSheet({
       </View>
       {footer && !closed ? <View style={styles.footer}>{footer}</View> : null}
     </>
+  );
+  if (Platform.OS !== 'web') return drawn;
+  const hidden = closed && atBottom;
+  return (
+    <View
+      ref={focusRef}
+      testID="bottomSheetDialog"
+      role="dialog"
+      aria-modal
+      aria-label={title ?? headerTitle}
+      aria-hidden={hidden}
+      tabIndex={-1}
+      style={[styles.dialog, hidden ? styles.hidden : null]}
+    >
+      {drawn}
+    </View>
   );
 }
 
@@ -198,4 +240,15 @@ const styles = StyleSheet.create({
   },
   headerRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   footer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10 },
+  // The browser's frame around the layer and the footer: the dialog's extent, passing touches on.
+  dialog: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10,
+    pointerEvents: 'box-none',
+  },
+  hidden: { display: 'none' },
 });

@@ -13,6 +13,7 @@ import {
 import { Colors } from '@/shared/theme/colors';
 import { facesFor } from '@/shared/theme/fonts';
 import { testProps } from '@/kit/testProps';
+import { useSheetTitle } from './sheetTitle';
 
 const TITLE_LIMIT = 22;
 
@@ -41,15 +42,16 @@ export function SheetHeader({
   headerContainerStyle,
   ...rest
 }: SheetHeaderProps) {
+  useSheetTitle(title);
   return (
     <View {...rest}>
       {/* Only a picture of a handle: the sheet is never dragged by its header. */}
-      <View style={styles.strip}>
+      <View aria-hidden style={styles.strip}>
         <View style={styles.handle} />
       </View>
       <View style={[styles.row, headerContainerStyle]}>
         <View style={styles.slot}>{leftItem}</View>
-        <Text {...testProps('commonHeaderLabel')} style={[styles.title, titleStyle]}>
+        <Text {...testProps('commonHeaderLabel')} role="heading" style={[styles.title, titleStyle]}>
           {shortenSheetTitle(title)}
         </Text>
         <View style={[styles.slot, styles.rightSlot]}>{rightItem}</View>

@@ -34,7 +34,7 @@ export function SheetTextButton({
     <Pressable
       {...(id ? testProps(id) : {})}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       disabled={disabled}
       style={styles.button}
       onPress={onPress}

@@ -1,6 +1,6 @@
 import type { Icon } from '@expo/vector-icons/build/createIconSet';
 import type { ComponentProps } from 'react';
-import type { GestureResponderEvent, StyleProp, TextStyle } from 'react-native';
+import { Platform, type GestureResponderEvent, type StyleProp, type TextStyle } from 'react-native';
 
 import { logger } from '@/shared/logger';
 import type { GlyphMap } from './glyphMaps';
@@ -33,7 +33,14 @@ export function createGlyphComponent(
       warned.add(name);
       logger.warn(`${displayName}: no glyph named "${name}"`);
     }
-    const props = { ...rest, name: known ? name : undefined } as ComponentProps<typeof IconSet>;
+    // In the browser a glyph is a private-use character that reads as nothing: a screen reader
+    // skips it, and the control around it carries the name.
+    const hidden = Platform.OS === 'web' && !rest.onPress && !rest.accessibilityLabel;
+    const props = {
+      ...rest,
+      ...(hidden ? { 'aria-hidden': true } : null),
+      name: known ? name : undefined,
+    } as ComponentProps<typeof IconSet>;
     return <IconSet {...props} />;
   }
   GlyphComponent.displayName = displayName;

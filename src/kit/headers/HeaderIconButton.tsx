@@ -1,12 +1,14 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { AssetIcon } from '@/kit/fonts';
+import { AssetIcon, glyphMeaning } from '@/kit/fonts';
 import { testProps } from '@/kit/testProps';
 import { Colors } from '@/shared/theme/colors';
 
 export type HeaderIconButtonProps = {
   id: string;
   icon: string;
+  /** Its name in the browser; by default what the glyph means ("Close", "Back"). */
+  label?: string;
   onPress: () => void;
   color?: string;
   size?: number;
@@ -16,14 +18,15 @@ export type HeaderIconButtonProps = {
 export function HeaderIconButton({
   id,
   icon,
+  label,
   onPress,
   color = Colors.darkBlue,
   size = 20,
 }: HeaderIconButtonProps) {
   return (
     <Pressable
-      {...testProps(id)}
-      accessibilityRole="button"
+      {...testProps(id, label ?? glyphMeaning(icon))}
+      role="button"
       style={styles.button}
       onPress={onPress}
     >

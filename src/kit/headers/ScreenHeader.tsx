@@ -51,7 +51,8 @@ export function ScreenHeader({ title, navigation, actionItem, style, ...rest }: 
       <View style={styles.side}>
         {navigation ? (
           <Pressable
-            {...testProps('backIcon')}
+            {...testProps('backIcon', 'Back')}
+            role="button"
             style={styles.backButton}
             onPress={() => navigation.goBack()}
           >

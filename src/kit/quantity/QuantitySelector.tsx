@@ -63,7 +63,7 @@ export const QuantitySelector = memo(function QuantitySelector({
       <StepperButton icon="minus" quantity={value} isDisabled={isDisabled} onPress={stepped} />
       <TextInput
         {...inputProps}
-        {...testProps('quantitySelectorText')}
+        {...testProps('quantitySelectorText', 'Quantity')}
         style={[styles.field, isDisabled ? styles.disabled : null, style]}
         value={shownQuantity(shown, isTimber)}
         onChangeText={typed}

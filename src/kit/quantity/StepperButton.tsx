@@ -62,7 +62,10 @@ export const StepperButton = memo(function StepperButton({
       : Colors.darkGrey;
   return (
     <Pressable
-      {...testProps('longPressTouchableQuantityIcon')}
+      {...testProps(
+        'longPressTouchableQuantityIcon',
+        icon === 'plus' ? 'Increase quantity' : 'Decrease quantity',
+      )}
       accessibilityRole="button"
       style={styles.button}
       onPress={tap}

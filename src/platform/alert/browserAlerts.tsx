@@ -67,7 +67,13 @@ export function AlertHost() {
   };
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={dismiss}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={dismiss}
+      aria-label={alert.title}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={dismiss}
@@ -75,7 +81,7 @@ export function AlertHost() {
         testID="webAlertBackdrop"
       >
         {/* Taps on the card itself stay on the card. */}
-        <Pressable style={styles.card} testID="webAlert" accessibilityRole="alert" onPress={noop}>
+        <Pressable style={styles.card} testID="webAlert" onPress={noop}>
           <Text style={styles.title} testID="webAlertTitle">
             {alert.title}
           </Text>

@@ -9,6 +9,8 @@ import {
 } from 'expo-auth-session';
 import * as WebBrowser from 'expo-web-browser';
 
+import { hideInLogs } from '@/shared/logger';
+
 import {
   type IdentityCredentials,
   type IdentityProvider,
@@ -20,6 +22,8 @@ import {
 } from './types';
 
 function toCredentials(tokens: TokenResponse): IdentityCredentials {
+  // The provider's later errors may echo these; the log hides them from the moment they arrive.
+  for (const token of [tokens.accessToken, tokens.idToken, tokens.refreshToken]) hideInLogs(token);
   const credentials: IdentityCredentials = { accessToken: tokens.accessToken };
   if (tokens.idToken) credentials.idToken = tokens.idToken;
   if (tokens.refreshToken) credentials.refreshToken = tokens.refreshToken;
@@ -125,6 +129,7 @@ export function createAuthSessionProvider(settings: IdentitySettings): IdentityP
     async refresh(refreshToken, options) {
       const id = clientId();
       if (!refreshToken) throw new IdentityProviderError('invalid_grant', 'no refresh token');
+      hideInLogs(refreshToken);
       try {
         const tokens = await untilAborted(
           refreshAsync({ clientId: id, refreshToken, scopes: scopesOf(options?.scope) }, discovery),

@@ -1,3 +1,4 @@
+import { HIDDEN, logger } from '@/shared/logger';
 import { createAuthSessionProvider } from './authSession';
 import { createIdentityProvider as createWebIdentityProvider } from './index.web';
 import { IdentityProviderError, REFRESH_ABORTED } from './types';
@@ -148,6 +149,31 @@ describe('hosted sign-in over the system browser', () => {
       },
     );
     expect((await rejection(provider.refresh(''))).error).toBe('invalid_grant');
+  });
+
+  it('keeps the tokens it sends and receives out of the log, short ones too', async () => {
+    const lines: string[] = [];
+    logger.setSink((_level, line) => lines.push(line));
+    try {
+      AuthSession.refreshAsync.mockResolvedValueOnce({
+        accessToken: 'acc-77',
+        idToken: 'idt-77',
+        refreshToken: 'next-77',
+      });
+      await provider.refresh('old-7');
+      AuthSession.refreshAsync.mockRejectedValueOnce(
+        Object.assign(new Error('x'), {
+          code: 'invalid_grant',
+          description: 'Unknown or invalid refresh token: next-77 (was old-7)',
+        }),
+      );
+      logger.warn('tokens could not be refreshed', await rejection(provider.refresh('next-77')));
+    } finally {
+      logger.setSink(undefined);
+    }
+    expect(lines).toEqual([
+      `tokens could not be refreshed (IdentityProviderError: Unknown or invalid refresh token: ${HIDDEN} (was ${HIDDEN}))`,
+    ]);
   });
 
   it('gives a stalled refresh up when the signal aborts, before or during the call', async () => {

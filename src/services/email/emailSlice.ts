@@ -14,10 +14,15 @@ export interface EmailRequest {
   fromAddress: string;
   subject: string;
   templatePath: EmailTemplate;
-  /** One address, or several separated by commas. */
-  recipientEmail: string;
+  /**
+   * The build's own addresses as one text, separated by commas; or a list of addresses, each one
+   * mailbox as given (an address a service gave is never split into more recipients).
+   */
+  recipientEmail: string | readonly string[];
   /** Called once the server accepted the message. */
   onSuccess?: () => void;
+  /** Called when the mail could not be sent. */
+  onFailure?: () => void;
 }
 
 /** The named values the template shows; they travel as the request's meta. */

@@ -6,6 +6,7 @@ import { ofType } from '@/core/runtime/store/operators';
 import type { Epic } from '@/core/runtime/store/types';
 import { logger } from '@/shared/logger';
 import { EmailActions } from './emailSlice';
+import { mailProblem, recipientsOf } from './mailbox';
 import type { MailTransport, TemplateReader } from './types';
 
 export interface SendEmailDependencies {
@@ -13,16 +14,20 @@ export interface SendEmailDependencies {
   transport: MailTransport;
 }
 
-// A template is named by a bare file name; nothing a caller passes may point elsewhere.
-const TEMPLATE_NAME = /^[A-Za-z0-9_-]+\.ejs$/;
+class MailRefusedError extends Error {
+  constructor(problem: string) {
+    super(`the mail's ${problem} is not one the sender takes`);
+    this.name = 'MailRefusedError';
+  }
+}
 
-/** The recipients of a comma-separated list, blanks dropped. */
-export function splitRecipients(recipientEmail: unknown): string[] {
-  if (typeof recipientEmail !== 'string') return [];
-  return recipientEmail
-    .split(',')
-    .map((address) => address.trim())
-    .filter((address) => address.length > 0);
+function tellFailure(onFailure: unknown) {
+  if (typeof onFailure !== 'function') return;
+  try {
+    onFailure();
+  } catch (error) {
+    logger.warn('mail failure callback failed', error);
+  }
 }
 
 /** Reads and renders the named template with the action's meta and sends it; one send per request. */
@@ -34,11 +39,9 @@ export function createSendEmail({ readTemplate, transport }: SendEmailDependenci
       mergeMap((action) =>
         defer(async () => {
           const { fromAddress, subject, templatePath, recipientEmail, onSuccess } = action.payload;
-          if (typeof templatePath !== 'string' || !TEMPLATE_NAME.test(templatePath)) {
-            throw new Error('not a template name');
-          }
-          const to = splitRecipients(recipientEmail);
-          if (to.length === 0) throw new Error('no recipient');
+          const problem = mailProblem(action.payload);
+          if (problem) throw new MailRefusedError(problem);
+          const to = recipientsOf(recipientEmail);
           const template = await readTemplate(templatePath);
           // The template engine loads with the first mail, not at start.
           const { renderTemplate } = await import('./render');
@@ -48,6 +51,8 @@ export function createSendEmail({ readTemplate, transport }: SendEmailDependenci
         }).pipe(
           catchError((error) => {
             logger.warn('mail not sent', error);
+            // The caller hears first, as with every callback of a request.
+            tellFailure(action.payload?.onFailure);
             return of<Action>(EmailActions.failure(action));
           }),
         ),

@@ -156,3 +156,43 @@ it('gives up with a warning after the last wait when no broker ever answers', as
   expect(memory.published).toHaveLength(0);
   expect(warnings.at(-1)).toBe('identity event given up after 5 attempts');
 });
+
+describe('an identity event and a broker that never answers the connection', () => {
+  let http: Server;
+  let port: number;
+  let opened: number;
+  beforeEach(async () => {
+    // It takes the WebSocket and then says nothing, CONNACK included.
+    opened = 0;
+    http = createServer();
+    const sockets = new WebSocketServer({ server: http, path: '/mqtt' });
+    sockets.on('connection', () => {
+      opened += 1;
+    });
+    http.listen(0, '127.0.0.1');
+    await once(http, 'listening');
+    port = (http.address() as AddressInfo).port;
+  });
+  afterEach(async () => {
+    http.closeAllConnections();
+    await new Promise<void>((resolve) => http.close(() => resolve()));
+  });
+
+  it.each([
+    // Each connection gives up on its own, well before the attempt's limit.
+    ['the last attempt', { connectTimeoutMs: 100, deadlineMs: 5000 }, 5, 1000],
+    // The deadline ends the attempts still to come, and the one running.
+    ['the deadline', { connectTimeoutMs: 400, deadlineMs: 600 }, 2, 800],
+  ])('settles by %s, logged as not delivered', async (_, bounds, attempts, withinMs) => {
+    const started = Date.now();
+    await publishIdentityEvent(publisherOn(port), 'tradeapp-device-5', EVENT, {
+      retryDelaysMs: [50, 50, 50, 50],
+      attemptTimeoutMs: 10000,
+      ...bounds,
+    });
+    expect(Date.now() - started).toBeLessThan(withinMs);
+    expect(opened).toBe(attempts);
+    expect(warnings.filter((line) => /not delivered/.test(line))).toHaveLength(attempts);
+    expect(warnings.at(-1)).toBe(`identity event given up after ${attempts} attempts`);
+  });
+});

@@ -1,5 +1,9 @@
 import type { UserWsDTO } from '@/shared/accounts/types';
-import type { PublisherClient } from '@/services/mqtt/clients';
+import {
+  type ClientOptions,
+  type PublisherClient,
+  refusesCredentials,
+} from '@/services/mqtt/clients';
 import { logger } from '@/shared/logger';
 import {
   buildIdentityEvent,
@@ -8,7 +12,11 @@ import {
   identityEventTopic,
 } from './identityEvent';
 
-export type CreatePublisher = (clientId: string, clean?: boolean) => Promise<PublisherClient>;
+export type CreatePublisher = (
+  clientId: string,
+  clean?: boolean,
+  options?: ClientOptions,
+) => Promise<PublisherClient>;
 
 /** The waits before the second, third ... attempt; after the last one the event is given up. */
 export const PUBLISH_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 8000];
@@ -16,20 +24,20 @@ export const PUBLISH_RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000, 800
 /** How long one attempt (connection, publish and the broker's acknowledgement) may take. */
 export const PUBLISH_ATTEMPT_TIMEOUT_MS = 10000;
 
+/** How long the broker may take to accept the connection of one attempt. */
+export const PUBLISH_CONNECT_TIMEOUT_MS = 5000;
+
+/** The whole publish, every attempt and wait included, settles within this. */
+export const PUBLISH_DEADLINE_MS = 30000;
+
 export interface PublishOptions {
   retryDelaysMs?: readonly number[];
   attemptTimeoutMs?: number;
+  connectTimeoutMs?: number;
+  deadlineMs?: number;
 }
 
 type Attempt = 'sent' | 'again' | 'stop';
-
-// CONNACK codes of a refused user name or password, MQTT 3.1.1 and 5.
-const REFUSED_CREDENTIALS = new Set([4, 5, 134, 135]);
-
-function refusesCredentials(error: unknown): boolean {
-  const code = (error as { code?: unknown } | null)?.code;
-  return typeof code === 'number' && REFUSED_CREDENTIALS.has(code);
-}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
 
@@ -41,11 +49,11 @@ async function attempt(
   clientId: string,
   topic: string,
   text: string,
-  timeoutMs: number,
+  { timeoutMs, connectTimeoutMs }: { timeoutMs: number; connectTimeoutMs: number },
 ): Promise<Attempt> {
   let client: PublisherClient;
   try {
-    client = await createPublisher(clientId, true);
+    client = await createPublisher(clientId, true, { connectTimeoutMs });
   } catch (error) {
     // Not configured: no later attempt can do better.
     logger.warn('identity event publisher could not be created', error);
@@ -96,9 +104,11 @@ async function attempt(
 
 /**
  * One short-lived client per attempt: connect with a clean session, publish once at QoS 1 without
- * retain, and disconnect once the broker has acknowledged it. A broker that is down or drops the
- * connection is tried again after a growing wait (1, 2, 4, 8 s), then the event is given up with a
- * warning. Settles when done; nothing waits for it and no failure is raised.
+ * retain, and disconnect once the broker has acknowledged it. A broker that is down, drops the
+ * connection or never answers it is tried again after a growing wait (1, 2, 4, 8 s), each
+ * connection with a limit of its own; the event is given up with a warning after the last attempt
+ * or once the deadline has passed, whichever comes first. Nothing waits for it and no failure is
+ * raised.
  */
 export async function publishIdentityEvent(
   createPublisher: CreatePublisher,
@@ -107,14 +117,22 @@ export async function publishIdentityEvent(
   {
     retryDelaysMs = PUBLISH_RETRY_DELAYS_MS,
     attemptTimeoutMs = PUBLISH_ATTEMPT_TIMEOUT_MS,
+    connectTimeoutMs = PUBLISH_CONNECT_TIMEOUT_MS,
+    deadlineMs = PUBLISH_DEADLINE_MS,
   }: PublishOptions = {},
 ): Promise<void> {
   const topic = identityEventTopic(event);
   const text = JSON.stringify(event);
+  const deadline = Date.now() + deadlineMs;
   for (let tries = 0; ; tries += 1) {
-    const outcome = await attempt(createPublisher, clientId, topic, text, attemptTimeoutMs);
+    const timeoutMs = Math.min(attemptTimeoutMs, deadline - Date.now());
+    const outcome = await attempt(createPublisher, clientId, topic, text, {
+      timeoutMs,
+      connectTimeoutMs: Math.min(connectTimeoutMs, timeoutMs),
+    });
     if (outcome !== 'again') return;
-    if (tries >= retryDelaysMs.length) {
+    const last = tries >= retryDelaysMs.length;
+    if (last || Date.now() + retryDelaysMs[tries] >= deadline) {
       logger.warn(`identity event given up after ${tries + 1} attempts`);
       return;
     }

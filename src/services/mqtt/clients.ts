@@ -28,6 +28,9 @@ export interface BrokerSettings {
 
 export const DEFAULT_MQTT_PATH = '/mqtt';
 
+/** How long a purge waits for the broker to take its connection. */
+export const PURGE_CONNECT_TIMEOUT_MS = 10000;
+
 type BrokerConfig = Pick<
   AppConfigShape,
   | 'MQTT_HOST'
@@ -61,6 +64,21 @@ export interface PublisherClient extends MqttClient {
 /** A listening client, not yet connected; the caller subscribes once it is. */
 export type SubscriberClient = PublisherClient;
 
+/** What a caller may set of one client's connection. */
+export interface ClientOptions {
+  /** How long the broker may take to accept the connection before it counts as failed. */
+  connectTimeoutMs?: number;
+}
+
+// CONNACK codes of a refused user name or password, MQTT 3.1.1 and 5.
+const REFUSED_CREDENTIALS: ReadonlySet<number> = new Set([4, 5, 134, 135]);
+
+/** The broker refused the user name or password: asking again the same way cannot help. */
+export function refusesCredentials(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'number' && REFUSED_CREDENTIALS.has(code);
+}
+
 export class BrokerSettingsError extends Error {
   constructor(message = 'The MQTT broker address is not configured') {
     super(message);
@@ -81,8 +99,14 @@ export function createMqttClientFactories(
   settings: () => BrokerSettings,
   create?: CreateMqttClient,
 ) {
-  function makeClient(clientId: string, clean: boolean, credentials: 'publisher' | 'subscriber') {
+  function makeClient(
+    clientId: string,
+    clean: boolean,
+    credentials: 'publisher' | 'subscriber',
+    { connectTimeoutMs }: ClientOptions = {},
+  ) {
     const broker = settings();
+    const timing = connectTimeoutMs === undefined ? {} : { connectTimeoutMs };
     // Nothing leaves the app for an in-process broker, so the address rules below do not apply.
     const inProcess = create ? undefined : installedMqttBroker();
     if (inProcess) {
@@ -94,6 +118,7 @@ export function createMqttClientFactories(
         clientId,
         clean,
         ...broker[credentials],
+        ...timing,
       });
     }
     if (!broker.host || !Number.isInteger(broker.port) || broker.port <= 0) {
@@ -112,23 +137,23 @@ export function createMqttClientFactories(
       clientId,
       clean,
       ...broker[credentials],
+      ...timing,
     });
   }
 
-  /** A publisher with the publisher credentials, given once ready and not yet connected. */
-  async function createMQTTClientPublisher(
-    clientId: string,
-    clean = false,
-  ): Promise<PublisherClient> {
-    const client = makeClient(clientId, clean, 'publisher');
-    return { ...client, disconnect: () => client.end() };
-  }
+  // Either client is given once ready and not yet connected; `disconnect` lets what is in flight go.
+  const clientsWith =
+    (credentials: 'publisher' | 'subscriber') =>
+    async (clientId: string, clean = false, options?: ClientOptions): Promise<PublisherClient> => {
+      const client = makeClient(clientId, clean, credentials, options);
+      return { ...client, disconnect: () => client.end() };
+    };
 
-  /** A subscriber with the subscriber credentials, given once ready and not yet connected. */
-  async function createMQQTClient(clientId: string, clean = false): Promise<SubscriberClient> {
-    const client = makeClient(clientId, clean, 'subscriber');
-    return { ...client, disconnect: () => client.end() };
-  }
+  /** A publisher with the publisher credentials. */
+  const createMQTTClientPublisher = clientsWith('publisher');
+
+  /** A subscriber with the subscriber credentials. */
+  const createMQQTClient = clientsWith('subscriber');
 
   /**
    * Connects once with a clean session and leaves, which makes the broker drop what it kept for the
@@ -138,7 +163,10 @@ export function createMqttClientFactories(
     return new Promise<void>((resolve) => {
       let client: MqttClient;
       try {
-        client = makeClient(clientId, true, 'subscriber');
+        // Listeners wait for a purge of their id to settle; a silent broker must not hold them long.
+        client = makeClient(clientId, true, 'subscriber', {
+          connectTimeoutMs: PURGE_CONNECT_TIMEOUT_MS,
+        });
       } catch (error) {
         logger.warn('MQTT queue could not be cleaned', error);
         resolve();

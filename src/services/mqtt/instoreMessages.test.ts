@@ -1,4 +1,5 @@
 import {
+  confirmationOutcome,
   isOrderCreated,
   readOrderConfirmation,
   readOrderResponse,
@@ -96,5 +97,30 @@ describe('message readers', () => {
     [{ data: { orderId: { number: 1 } } }, undefined],
   ])('reads the confirmation %j as %j', (message, expected) => {
     expect(readOrderConfirmation(json(message))).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['the success code', { orderId: 7654321, serviceResult: { Code: 0 } }, 'confirmed'],
+    ['a failure code', { orderId: '7654321', serviceResult: { Code: '1' } }, 'refused'],
+    ['a failure code without a number', { serviceResult: { Code: 'E42' } }, 'refused'],
+    ['no code', { orderId: '7654321' }, 'unrelated'],
+    [
+      'the order announced again',
+      { orderReference: { orderNumber: '7' }, serviceResult: { Code: '0' } },
+      'unrelated',
+    ],
+    ['an empty number', { orderId: '', serviceResult: { Code: '0' } }, 'unrelated'],
+  ])('reads a confirmation with %s as %p', (_, data, kind) => {
+    expect(confirmationOutcome(json({ data })).kind).toBe(kind);
+  });
+
+  it('reads what is not JSON as no confirmation, and gives the confirmed number as text', () => {
+    expect(confirmationOutcome('{"data":')).toEqual({ kind: 'unrelated' });
+    expect(
+      confirmationOutcome(json({ data: { orderId: 7, serviceResult: { Code: '0' } } })),
+    ).toEqual({
+      kind: 'confirmed',
+      orderId: '7',
+    });
   });
 });

@@ -75,3 +75,22 @@ export function readOrderConfirmation(text: unknown): OrderConfirmation | undefi
 /** The order exists: success code and an order number. */
 export const isOrderCreated = (response: OrderResponse | undefined): response is OrderResponse =>
   response !== undefined && response.code === '0' && response.orderNumber !== '';
+
+/** What a message on the confirmation topic says of the confirmation waited for. */
+export type ConfirmationOutcome =
+  /** The back office confirmed the order: success code and the confirmed order's number. */
+  | { kind: 'confirmed'; orderId: string }
+  /** The back office reports the confirmation failed: a code other than success. */
+  | { kind: 'refused' }
+  /** Not this confirmation: unreadable, the order announced again, or no code or number. */
+  | { kind: 'unrelated' };
+
+export function confirmationOutcome(text: unknown): ConfirmationOutcome {
+  const confirmation = readOrderConfirmation(text);
+  if (!confirmation || confirmation.code === '') return { kind: 'unrelated' };
+  if (confirmation.code !== '0') return { kind: 'refused' };
+  // The order-created announcement carries the success code too, but names no confirmed order.
+  return confirmation.orderId === ''
+    ? { kind: 'unrelated' }
+    : { kind: 'confirmed', orderId: confirmation.orderId };
+}

@@ -7,6 +7,8 @@ import {
   getTWCategoriesTileSlot,
   getTWMoreCategoriesTileSlot,
   marketingTileInfoExtractor,
+  inboxSectionsOf,
+  inboxTimeOf,
   parseAddToExisting,
   parseInboxMessages,
 } from './sections';
@@ -49,6 +51,33 @@ describe('parseInboxMessages', () => {
 
   it('gives no sections for no messages', () => {
     expect(parseInboxMessages(undefined)).toEqual([]);
+  });
+});
+
+describe('inboxSectionsOf and inboxTimeOf', () => {
+  // Now is 10:00 on 2 May 2024 in Auckland (UTC+12).
+  it.each([
+    ['just after midnight today', '2024-05-01T12:00:30Z', 'Today', '12:00 AM'],
+    ['just before midnight yesterday', '2024-05-01T11:59:59Z', 'Yesterday', '11:59 PM'],
+    ['a time without a zone, read as UTC', '2024-05-01T20:15:00', 'Today', '08:15 AM'],
+    ['a time with an offset', '2024-05-02T08:15:00+12:00', 'Today', '08:15 AM'],
+    ['a day last year', '2023-05-01T20:15:00Z', '02 May', '08:15 AM'],
+    ['an unreadable time', 'soon', '', ''],
+  ])('labels %s', (_case, sendDateUtc, label, time) => {
+    const message = { id: 1, sendDateUtc };
+    const [section] = inboxSectionsOf([message]);
+    expect(section.title).toBe(label);
+    expect(inboxTimeOf(message)).toBe(time);
+  });
+
+  it('groups the messages themselves, for their rows to work out their times when drawn', () => {
+    const messages = [
+      { id: 1, sendDateUtc: '2024-05-01T20:15:00Z' },
+      { id: 2, sendDateUtc: '2024-04-20T01:00:00Z' },
+    ];
+    const sections = inboxSectionsOf(messages);
+    expect(sections[0].data[0]).toBe(messages[0]);
+    expect(sections[1].data[0]).toBe(messages[1]);
   });
 });
 

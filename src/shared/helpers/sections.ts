@@ -41,11 +41,69 @@ export function inboxSendTime(message: InboxMessage): ReturnType<typeof dayjs> |
   return sent.isValid() ? sent : undefined;
 }
 
-function inboxDateLabel(sent: ReturnType<typeof dayjs>): string {
-  const today = dayjs();
-  if (sent.isSame(today, 'day')) return 'Today';
-  if (sent.isSame(today.subtract(1, 'day'), 'day')) return 'Yesterday';
-  return sent.format('DD MMMM');
+const dayKey = (date: Date) => date.getFullYear() * 10000 + date.getMonth() * 100 + date.getDate();
+
+/**
+ * The section label of a send time, by its local calendar day: "Today", "Yesterday" or "DD MMMM".
+ * The clock is read once, when the labeller is made, and each day is labelled once.
+ */
+function inboxDayLabeller(): (sentMs: number) => string {
+  const now = new Date();
+  const today = dayKey(now);
+  const yesterday = dayKey(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+  const labels = new Map<number, string>([
+    [today, 'Today'],
+    [yesterday, 'Yesterday'],
+  ]);
+  return (sentMs) => {
+    const day = dayKey(new Date(sentMs));
+    let label = labels.get(day);
+    if (label === undefined) {
+      label = dayjs(sentMs).format('DD MMMM');
+      labels.set(day, label);
+    }
+    return label;
+  };
+}
+
+// Reading a send time is cheap; formatting it is not, so a row's time is made when it is drawn.
+const shownTimes = new WeakMap<object, string>();
+
+const isRecord = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
+function sendTimeMs(message: InboxMessage): number {
+  if (!isRecord(message)) return Number.NaN;
+  const text = message.sendDateUtc;
+  // A time ending in "Z" is one the date library hands to the platform's own reading.
+  if (typeof text === 'string' && /z$/i.test(text)) return Date.parse(text);
+  return inboxSendTime(message)?.valueOf() ?? Number.NaN;
+}
+
+/** A message's send time as the inbox row shows it ("hh:mm A"), worked out once per record. */
+export function inboxTimeOf(message: InboxMessage): string {
+  if (!isRecord(message)) return '';
+  let time = shownTimes.get(message);
+  if (time === undefined) {
+    const sent = sendTimeMs(message);
+    time = Number.isNaN(sent) ? '' : dayjs(sent).format(TIME_PATTERN);
+    shownTimes.set(message, time);
+  }
+  return time;
+}
+
+/**
+ * The messages as they are, under "Today", "Yesterday" and day headings from each one's UTC send
+ * time read in local time; a message without a readable send time goes under no heading. Only the
+ * calendar day of each message is worked out here: its row's time waits for `inboxTimeOf`.
+ */
+export function inboxSectionsOf<M extends InboxMessage>(
+  messages: readonly M[] | null | undefined,
+): DateSection<M>[] {
+  const labelOf = inboxDayLabeller();
+  return groupIntoSections(messages ?? [], (message) => {
+    const sent = sendTimeMs(message);
+    return Number.isNaN(sent) ? '' : labelOf(sent);
+  });
 }
 
 /**
@@ -55,13 +113,10 @@ function inboxDateLabel(sent: ReturnType<typeof dayjs>): string {
 export function parseInboxMessages<M extends InboxMessage>(
   messages: readonly M[] | null | undefined,
 ): DateSection<InboxRow<M>>[] {
-  const rows = (messages ?? []).map((message) => {
-    const sent = inboxSendTime(message)?.local();
-    return sent
-      ? { ...message, date: inboxDateLabel(sent), dateAndTime: sent.format(TIME_PATTERN) }
-      : { ...message, date: '', dateAndTime: '' };
-  });
-  return groupIntoSections(rows, (row) => row.date);
+  return inboxSectionsOf(messages).map(({ title, data }) => ({
+    title,
+    data: data.map((message) => ({ ...message, date: title, dateAndTime: inboxTimeOf(message) })),
+  }));
 }
 
 export interface ExistingDelivery {

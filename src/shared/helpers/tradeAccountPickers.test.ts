@@ -36,6 +36,28 @@ describe('trade-account pickers', () => {
     expect(getIndexedTradeAccount(0, empty)).toBeUndefined();
   });
 
+  it('keeps only the account records, so the count and the places are of those', () => {
+    const junk = {
+      uid: 'sam@example.nz',
+      companies: [
+        null,
+        { name: 'Builders', tradeAccounts: [null, 5, 'TA-9', { uid: '100A1' }, { uid: '' }] },
+        'Holdings',
+        {
+          name: 'More',
+          tradeAccounts: [
+            { custId: '9' },
+            { uid: '200B1', name: { x: 1 } },
+            { uid: '200B2', custId: null },
+          ],
+        },
+      ],
+    } as unknown as UserWsDTO;
+    expect(getTradeAccounts(junk)).toEqual([{ uid: '100A1' }, { uid: '200B2', custId: null }]);
+    expect(getTradeAccountCount(junk)).toBe(2);
+    expect(getIndexedTradeAccount(1, junk)?.uid).toBe('200B2');
+  });
+
   it.each([
     [{ ok: false, status: 400, data: { errors: [] } }, true],
     [{ ok: false, status: 400 }, true],

@@ -1,12 +1,27 @@
 import type { TradeAccount, UserWsDTO } from '@/shared/accounts/types';
 import type { ApiResponse } from '@/shared/apiResponse';
+import { isPlainRecord } from './predicates';
 
 // The user's trade accounts across all companies: companies in order, accounts in order.
 
+const optionalText = (value: unknown) =>
+  value === undefined || value === null || typeof value === 'string';
+
+/** A trade account the app can use and show: a record with an id, its number and name texts. */
+export const isTradeAccountRecord = (account: unknown): account is TradeAccount =>
+  isPlainRecord(account) &&
+  typeof account.uid === 'string' &&
+  account.uid !== '' &&
+  optionalText(account.custId) &&
+  optionalText(account.name);
+
+/** The readable trade accounts: a member that is no account record is left out. */
 export function getTradeAccounts(user: UserWsDTO | null | undefined): TradeAccount[] {
   const companies = Array.isArray(user?.companies) ? user.companies : [];
   return companies.flatMap((company) =>
-    Array.isArray(company?.tradeAccounts) ? company.tradeAccounts : [],
+    isPlainRecord(company) && Array.isArray(company.tradeAccounts)
+      ? company.tradeAccounts.filter(isTradeAccountRecord)
+      : [],
   );
 }
 

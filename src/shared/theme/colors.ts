@@ -56,6 +56,8 @@ export const Colors = Object.freeze({
   borderSTCHeader: '#3c3c434a',
   text: '#E0D7E5',
   transparent: 'rgba(0,0,0,0)',
+  // Status text in green, dark enough to read on white (4.5:1 and more).
+  greenText: '#027A58',
 
   // Kept for older screens and templates; nothing draws them today.
   clear: 'rgba(0,0,0,0)',

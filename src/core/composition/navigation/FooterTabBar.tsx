@@ -136,8 +136,8 @@ export function FooterTabBar({ navigation }: TabBarProps) {
     const button = (
       <Pressable
         {...testProps(tab.buttonId)}
-        accessibilityRole="button"
-        accessibilityState={{ selected: active }}
+        role="tab"
+        aria-selected={active}
         style={styles.tab}
         onPress={() => press(tab.index)}
       >
@@ -176,8 +176,10 @@ export function FooterTabBar({ navigation }: TabBarProps) {
   };
 
   return (
-    <View testID="tabBar" style={styles.footer}>
-      {TABS.map(renderTab)}
+    <View testID="tabBar" role="navigation">
+      <View role="tablist" style={styles.footer}>
+        {TABS.map(renderTab)}
+      </View>
     </View>
   );
 }

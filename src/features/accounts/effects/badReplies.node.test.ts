@@ -20,6 +20,7 @@ import { transformTradeList } from '@/features/accounts/state/tradeAccounts';
 import { epicGetBranchDetails, epicGetBranchList } from './branchEpics';
 import { ACCOUNT_1, ACCOUNT_2, ACCOUNT_3, depotsOf, EMAIL, USER } from './testing/contextFixtures';
 import { epicGetTradeAccountList } from './tradeAccountEpics';
+import { epicGetUserInfo } from './tokenSuccess';
 
 // Bodies a proxy, a half-deployed service or a broken gateway answer with a 2xx, sent over HTTP to the
 // real commerce client, against the branch, depot and account lists the user already has.
@@ -80,6 +81,7 @@ async function loadedStore() {
       epicGetBranchList,
       epicGetBranchDetails,
       epicGetTradeAccountList,
+      epicGetUserInfo,
     }).epic,
     dependencies: { api: { hybris } as unknown as EpicDependencies['api'], db: {} as never },
     middleware: [record],
@@ -200,6 +202,51 @@ describe('a list holding records it cannot read', () => {
         expect.stringMatching(/^getUserInfo: 5 unreadable record\(s\) left out/),
       ]),
     );
+  });
+});
+
+describe('a reload that no longer lists the selected account', () => {
+  // The selected account's record is now unreadable; records that are none are among the rest.
+  const withoutTheSelected = {
+    ...USER,
+    companies: [
+      { name: 'Alpha', tradeAccounts: [null, 5, { ...ACCOUNT_1, custId: { id: 1 } }, ACCOUNT_2] },
+      { name: 'Beta', tradeAccounts: [ACCOUNT_3] },
+    ],
+  };
+
+  it.each([
+    ['the account list', ConnectTradeActions.requestTradeAccList, []],
+    ['the user record', LoginActions.getUserInfo, ['LOGIN_GET_USER_INFO_SUCCESS']],
+  ])('of %s keeps the good records and chooses the first of them', async (_, request, after) => {
+    const { store, seen } = await loadedStore();
+    server.replyWith({ body: withoutTheSelected });
+    const before = seen.length;
+
+    store.dispatch(request());
+    await until(() => seen.length - before >= 3 + after.length);
+
+    const answers = seen.slice(before);
+    expect(answers.slice(1).map((action) => action.type)).toEqual([
+      'SET_TRADE_ACCOUNT_LIST_USERINFO',
+      'SELECTED_TRADE_ACCOUNT',
+      ...after,
+    ]);
+    // Chosen through the trading context, as the switcher does.
+    expect(answers[2].payload).toEqual(ACCOUNT_2);
+    expect(store.getState().connectTrade.dataTradeListUserInfo).toEqual(
+      transformTradeList({ companies: [{ tradeAccounts: [ACCOUNT_2, ACCOUNT_3] }] }),
+    );
+  });
+
+  it('keeps the selection while the selected account is still listed', async () => {
+    const { store, seen } = await loadedStore();
+    server.replyWith({ body: { ...USER, companies: [{ tradeAccounts: [ACCOUNT_3, ACCOUNT_1] }] } });
+    const before = seen.length;
+    store.dispatch(LoginActions.getUserInfo());
+    await until(() => seen.slice(before).some((a) => a.type === 'LOGIN_GET_USER_INFO_SUCCESS'));
+    expect(seen.slice(before).map((action) => action.type)).not.toContain('SELECTED_TRADE_ACCOUNT');
+    expect(store.getState().connectTrade.selectedTradeAccount).toEqual(ACCOUNT_1);
   });
 });
 

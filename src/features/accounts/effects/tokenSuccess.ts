@@ -27,6 +27,7 @@ import { KEY_AZURE, KEY_HYBRIS } from '@/features/accounts/state/signInKeys';
 import { transformTradeList } from '@/features/accounts/state/tradeAccounts';
 import type { UserWsDTO } from '@/shared/accounts/types';
 import { greeting$ } from './greeting';
+import { reloadedList } from './tradeAccountEpics';
 import type { SignInPorts } from './signInPorts';
 import { invokeOnPath, ON_FAILURE_PATH } from '@/core/runtime/store/callbacks';
 import { type RefreshGate, refreshGateOf } from '@/core/runtime/store/refreshGate';
@@ -238,9 +239,7 @@ export const epicGetUserInfo: Epic = (action$, state$, { api }) =>
           mergeMap((reply): Action[] =>
             isResponseOk(reply)
               ? [
-                  ConnectTradeActions.onSetupTradeAccountListUserInfo(
-                    transformTradeList(reply.data as UserWsDTO),
-                  ),
+                  ...reloadedList(transformTradeList(reply.data as UserWsDTO), state$.value),
                   LoginActions.getUserInfoSuccess(),
                 ]
               : [LoginActions.failure(failurePayload(action, reply))],

@@ -2,7 +2,7 @@ import { catchError, debounceTime, defer, filter, map, mergeMap, type Observable
 
 import type { Action } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
-import type { Epic } from '@/core/runtime/store/types';
+import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
 import { failurePayload, isResponseOk, shouldInvokeFailure } from '@/core/runtime/store/responses';
@@ -13,6 +13,7 @@ import {
 } from '@/features/accounts/state/connectTradeSlice';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import {
+  accountToReselect,
   connectableListCount,
   transformTradeConnectableList,
   transformTradeList,
@@ -162,6 +163,16 @@ export const epicGetUpdateUserTradeAccountStatus: Epic = (action$, state$, { api
   );
 
 /**
+ * The reloaded list; when the selected account is no longer on it, the first listed one is chosen
+ * through the trading context, as a choice in the switcher would be.
+ */
+export function reloadedList(sections: TradeAccountSection[], state: RootState): Action[] {
+  const reselect = accountToReselect(state.connectTrade.selectedTradeAccount, sections);
+  const list = ConnectTradeActions.onSetupTradeAccountListUserInfo(sections);
+  return reselect ? [list, ConnectTradeActions.onSelectedTradeAccount({ ...reselect })] : [list];
+}
+
+/**
  * Reloads the user's accounts for the account list. A bad reply keeps the lists the user sees
  * rather than emptying them; the user record in the login slice is not replaced.
  */
@@ -172,12 +183,10 @@ export const epicGetTradeAccountList: Epic = (action$, state$, { api }) =>
       const email = state$.value.login.userData?.uid;
       if (!email) return of(ConnectTradeActions.failure(failurePayload(action)));
       return defer(() => api.hybris.getUserInfo(email)).pipe(
-        map((response) =>
+        mergeMap((response) =>
           isResponseOk(response)
-            ? ConnectTradeActions.onSetupTradeAccountListUserInfo(
-                transformTradeList(response.data as UserWsDTO),
-              )
-            : ConnectTradeActions.failure(failurePayload(action, response)),
+            ? reloadedList(transformTradeList(response.data as UserWsDTO), state$.value)
+            : [ConnectTradeActions.failure(failurePayload(action, response))],
         ),
         catchError((error: unknown) => {
           logger.warn('the trade account list could not be reloaded', error);

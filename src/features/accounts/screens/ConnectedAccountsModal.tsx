@@ -1,4 +1,6 @@
-import { Modal, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { DialogWindow } from '@/kit/DialogWindow';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/runtime/store/types';
@@ -44,7 +46,7 @@ export function ConnectedAccountsModal({
   const listCount = useSelector(selectListCount);
 
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+    <DialogWindow visible={visible} onRequestClose={close} title={title}>
       <View style={styles.window}>
         <View style={styles.backdrop} />
         <View style={styles.card}>
@@ -95,7 +97,7 @@ export function ConnectedAccountsModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogWindow>
   );
 }
 

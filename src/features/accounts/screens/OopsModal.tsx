@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { DialogWindow } from '@/kit/DialogWindow';
 import { AppConfig } from '@/shared/config/AppConfig';
 import { Divider } from '@/kit/Divider';
 import { AssetIcon } from '@/kit/fonts';
@@ -117,7 +118,7 @@ export const rowsFor = (errorType: number): readonly HelpRow[] =>
  */
 export function OopsModal({ title, errorType, visible, close }: OopsModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+    <DialogWindow visible={visible} onRequestClose={close} title={title}>
       <View style={styles.veil}>
         <View style={styles.card}>
           <View style={styles.titleRow}>
@@ -152,7 +153,7 @@ export function OopsModal({ title, errorType, visible, close }: OopsModalProps) 
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </DialogWindow>
   );
 }
 

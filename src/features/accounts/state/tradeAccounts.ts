@@ -43,6 +43,20 @@ export const transformTradeListForView = (
   sections: readonly TradeAccountSection[] | null | undefined,
 ): TradeAccount[] => (sections ?? []).flatMap((section) => section.data);
 
+/**
+ * After a reload of the list: the account to choose when the selected one is no longer listed
+ * (the first listed), or none when it still is, when none was selected, or when none is listed.
+ */
+export function accountToReselect(
+  selected: Partial<TradeAccount> | null | undefined,
+  sections: readonly TradeAccountSection[],
+): TradeAccount | undefined {
+  const selectedUid = selected?.uid;
+  if (!selectedUid) return undefined;
+  const listed = transformTradeListForView(sections);
+  return listed.some((account) => account.uid === selectedUid) ? undefined : listed[0];
+}
+
 /** The connect form: which tab is shown ("1" account owner, "2" invitation) and what was typed. */
 export interface ConnectFormState {
   selected?: string;

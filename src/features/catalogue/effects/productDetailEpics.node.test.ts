@@ -36,7 +36,6 @@ it.each([
     { keyParamSKU: 'A/B?c#d' },
     '/products/A%2FB%3Fc%23d',
   ],
-  ['no code: the products root', {}, '/products/'],
 ])('%s', async (_, params, path) => {
   server.replyWith({ body: { code: 'P', name: 'Saw' } });
   const { types, onSuccess } = await load(params);
@@ -69,17 +68,24 @@ it('keeps a product with an unreadable picture, leaving the picture out', async 
 });
 
 it.each([
-  ['a refusal', { status: 404, body: { errors: [{ type: 'UnknownIdentifierError' }] } }],
-  ['an HTML page', { raw: '<html></html>', contentType: 'text/html' }],
-])('takes %s for a failure with the generic error', async (_, answer) => {
-  server.replyWith(answer);
-  const { types, onFailure, store } = await load({ keyParamSKU: 'P' });
-  expect(types()).toEqual([
-    'PRODUCT_DETAILS_RESET',
-    'PRODUCT_DETAILS_REQUEST',
-    'PRODUCT_DETAILS_FAILURE',
-    'GENERIC_APP_ERROR_VISIBILITY',
-  ]);
-  expect(onFailure).toHaveBeenCalledTimes(1);
-  expect(store.getState().productDetail).toMatchObject({ fetching: false, data: undefined });
-});
+  ['a refusal', { status: 404, body: { errors: [{ type: 'UnknownIdentifierError' }] } }, 1],
+  ['an HTML page', { raw: '<html></html>', contentType: 'text/html' }, 1],
+  // "/products/" itself is no product: nothing goes out.
+  ['a product without a code', { body: { code: 'P' } }, 0, {}],
+  ['a product with an empty code', { body: { code: 'P' } }, 0, { keyParamSKU: '' }],
+])(
+  'takes %s for a failure with the generic error',
+  async (_, answer, sent, params = { keyParamSKU: 'P' }) => {
+    server.replyWith(answer);
+    const { types, onFailure, store } = await load(params);
+    expect(server.requests).toHaveLength(sent);
+    expect(types()).toEqual([
+      'PRODUCT_DETAILS_RESET',
+      'PRODUCT_DETAILS_REQUEST',
+      'PRODUCT_DETAILS_FAILURE',
+      'GENERIC_APP_ERROR_VISIBILITY',
+    ]);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(store.getState().productDetail).toMatchObject({ fetching: false, data: undefined });
+  },
+);

@@ -13,6 +13,7 @@ import {
   type ProductState,
   type SearchFacet,
 } from './productSlice';
+import type { ProductItem } from '@/shared/product/types';
 
 const found: ProductSearchPage = { products: [], pages: 2, totalResults: 30, currentQuery: 'q' };
 const held: ProductSearchPage = { products: [], pages: 1, totalResults: 3, currentQuery: '' };
@@ -120,6 +121,36 @@ describe('product slice', () => {
     expect(ProductActions.clearCart()).toEqual({ type: 'CART_CLEAR' });
     expect(ProductActions.cartChange.type).toBe('CART_QUANTITY_CHANGE');
     expect(ProductActions.topCategoryProductsfailure.type).toBe('TOP_CATEGORY_PRODUCTS_FAILURE');
+  });
+
+  describe('a first page that brings products again', () => {
+    const item = (SKU: string, Price = '10.00') =>
+      ({ SKU, Price, ProductDescription: `Batten ${SKU}`, JobAccountId: '101' }) as ProductItem;
+    const page = (products: ProductItem[]): ProductSearchPage => ({ ...found, products });
+    const stored = (before: ProductItem[], after: ProductItem[], resultSet = 'battens') =>
+      ProductReducer(
+        { ...busy, dataSearch: page(before), data: page(before) },
+        ProductActions.success(page(after), resultSet) as Action,
+      );
+
+    it('keeps each record that reads as it did, and takes the changed and new ones', () => {
+      const before = [item('A'), item('B'), item('C')];
+      const { dataSearch } = stored(before, [item('A'), item('B', '12.50'), item('D')]);
+      expect(dataSearch?.products[0]).toBe(before[0]);
+      expect(dataSearch?.products[1]).toEqual(item('B', '12.50'));
+      expect(dataSearch?.products[1]).not.toBe(before[1]);
+      expect(dataSearch?.products.map((product) => product.SKU)).toEqual(['A', 'B', 'D']);
+    });
+
+    it('keeps the held list itself when nothing changed, in either result set', () => {
+      const before = [item('A'), item('B')];
+      expect(stored(before, [item('A'), item('B')]).dataSearch?.products).toBe(before);
+      expect(stored(before, [item('A'), item('B')], '').data?.products).toBe(before);
+      // The same records in another order are a new list of the same records.
+      const reordered = stored(before, [item('B'), item('A')]).dataSearch?.products;
+      expect(reordered).not.toBe(before);
+      expect(reordered?.[0]).toBe(before[1]);
+    });
   });
 
   it('returns to its initial state at sign-out', () => {

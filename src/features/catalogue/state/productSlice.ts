@@ -7,6 +7,7 @@ import {
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import type { CartChangePayload } from '@/shared/cart/cartChange';
+import { keepUnchanged } from '@/shared/helpers/records';
 import type { ProductItem } from '@/shared/product/types';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 
@@ -105,6 +106,15 @@ export const INITIAL_STATE = initialState<ProductState>({
   fetchingTopCategoryProducts: false,
 });
 
+/**
+ * The page to store in place of `held`: a product that comes back reading as it did keeps the
+ * record held, so a reload redraws only the tiles of products that changed.
+ */
+function keptPage(held: ProductSearchPage | undefined, page: ProductSearchPage): ProductSearchPage {
+  const products = keepUnchanged(held?.products, page.products, (product) => product.SKU);
+  return products === page.products ? page : { ...page, products };
+}
+
 // Sign-out also empties the results, so the next user of the phone never sees the last one's prices.
 const handled: typeof ProductActions & { signedOut: BareActionCreator } = {
   ...ProductActions,
@@ -119,8 +129,8 @@ export const ProductReducer = mapReducers<ProductState, typeof handled>(
       if (!payload)
         return merge(state, { data: undefined, dataSearch: undefined, fetching: false });
       return meta
-        ? merge(state, { dataSearch: payload, fetching: false })
-        : merge(state, { data: payload, fetching: false });
+        ? merge(state, { dataSearch: keptPage(state.dataSearch, payload), fetching: false })
+        : merge(state, { data: keptPage(state.data, payload), fetching: false });
     },
     updateFacets: (state, { payload }) =>
       merge(state, { facets: payload.allFacets, isShowReset: payload.isShowReset }),

@@ -1,6 +1,13 @@
 import { eventually } from '@/services/mqtt/testing/aedesBroker';
 import { OrderHistoryStatus } from '@/features/instore/state/orderHistorySlice';
-import { pause, setUpStepBroker, topics } from './testing/stepListenerRig';
+import type { ReconnectBackoff } from '@/services/mqtt/keptSession';
+import {
+  BROKER_FAULTS,
+  pause,
+  setUpStepBroker,
+  SLOW_BACKOFF,
+  topics,
+} from './testing/stepListenerRig';
 import { createOrderInProgressListener, REVIEW_SWITCH_DELAY_MS } from './orderInProgressListener';
 
 // The order in progress's wait for the back office on a real broker: the kept session under
@@ -18,11 +25,11 @@ const response = (data: Record<string, unknown>) => JSON.stringify({ data });
 const created = (orderNumber: unknown, branchId?: unknown, Code: unknown = '0') =>
   response({ orderReference: { orderNumber, branchId }, serviceResult: { Code } });
 
-function openInProgress() {
+function openInProgress(backoff?: ReconnectBackoff) {
   const rig = bed.rig({ status: OrderHistoryStatus.InProgress, resumeCount: '1' });
   const { token } = rig;
   const clientId = `tradeapp-${token}`;
-  const listener = createOrderInProgressListener(rig.options('STCQrCodeContainer'));
+  const listener = createOrderInProgressListener(rig.options('STCQrCodeContainer', backoff));
   bed.stopAfter(listener.stop);
   listener.start();
   const topic = topics.orderResponseTopic(token) as string;
@@ -157,5 +164,38 @@ describe('the order in progress on a real broker', () => {
     await pause(REVIEW_SWITCH_DELAY_MS * 4);
     expect(waiting.switches()).toEqual([]);
     expect(waiting.connectionsOf(waiting.clientId)).toEqual([false]);
+  });
+});
+
+describe('the order in progress and a failing broker', () => {
+  it.each(BROKER_FAULTS)(
+    'when %s, comes back under its id and hears the order announced meanwhile',
+    async (_, fault) => {
+      const waiting = openInProgress(SLOW_BACKOFF);
+      await waiting.subscribed();
+      await fault(bed.broker);
+      await eventually(() => bed.broker.disconnections.includes(waiting.clientId));
+      await waiting.backOffice(created('4418207', '14'));
+      expect(waiting.connectionsOf(waiting.clientId)).toEqual([false]);
+
+      await eventually(() => waiting.switches().length === 1);
+      expect(waiting.connectionsOf(waiting.clientId).slice(0, 2)).toEqual([false, false]);
+      expect(waiting.item()).toMatchObject({
+        orderId: '4418207',
+        fulfilmentBranchId: '14',
+        status: 'Review Order',
+      });
+      expect(waiting.events).toHaveLength(1);
+    },
+  );
+
+  it('opened while the broker is down, listens once it is up', async () => {
+    await bed.broker.kill();
+    const waiting = openInProgress();
+    await pause(150);
+    await bed.broker.restart();
+    await waiting.subscribed();
+    await waiting.backOffice(created('4418207', '14'));
+    await eventually(() => waiting.switches().length === 1);
   });
 });

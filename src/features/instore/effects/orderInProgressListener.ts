@@ -30,6 +30,7 @@ export function createOrderInProgressListener({
   store,
   logEvent,
   isFrom,
+  backoff,
 }: StepListenerOptions): StepListener {
   const token = store.getState().stcReviewOrder?.item?.token;
   const topic = token ? ports.topics.orderResponseTopic(token) : undefined;
@@ -43,6 +44,7 @@ export function createOrderInProgressListener({
     topic,
     label: 'IN PROGRESS',
     ports,
+    backoff,
     onMessage(text) {
       logger.debug('IN PROGRESS MESSAGE');
       const response = readOrderResponse(text);

@@ -1,7 +1,16 @@
 import { eventually } from '@/services/mqtt/testing/aedesBroker';
 import { orderRecord } from '@/features/instore/effects/testing/instoreTestKit';
 import { OrderHistoryStatus } from '@/features/instore/state/orderHistorySlice';
-import { ACCEPTED, pause, REFUSED, setUpStepBroker, topics } from './testing/stepListenerRig';
+import type { ReconnectBackoff } from '@/services/mqtt/keptSession';
+import {
+  ACCEPTED,
+  BROKER_FAULTS,
+  pause,
+  REFUSED,
+  setUpStepBroker,
+  SLOW_BACKOFF,
+  topics,
+} from './testing/stepListenerRig';
 import { createOrderPassListener, nextResumeCount } from './orderPassListener';
 
 // The order pass's wait for the yard on a real broker: the kept session under the token, the app
@@ -18,10 +27,11 @@ function openPass(
   overrides: Parameters<typeof orderRecord>[1] = {},
   isFrom = 'STCGetStarted',
   purge?: (clean: (clientId: string) => Promise<void>) => (clientId: string) => Promise<void>,
+  backoff?: ReconnectBackoff,
 ) {
   const rig = bed.rig(overrides);
   const { token } = rig;
-  const options = rig.options(isFrom);
+  const options = rig.options(isFrom, backoff);
   if (purge)
     options.ports = { ...options.ports, cleanMQTTQueue: purge(options.ports.cleanMQTTQueue) };
   const listener = createOrderPassListener(options);
@@ -179,6 +189,52 @@ describe('the order pass on a real broker', () => {
     await pause(300);
     expect(received).toEqual([]);
     expect(pass.switches()).toEqual([]);
+  });
+});
+
+describe('the order pass and a failing broker', () => {
+  it('opened while the broker is down, listens once it is up and hears the acceptance', async () => {
+    await bed.broker.kill();
+    const pass = openPass();
+    await pause(150);
+    expect(pass.subscriptions()).toEqual([]);
+    await bed.broker.restart();
+    await pass.subscribed();
+    await pass.yard(ACCEPTED);
+    await movedOn(pass);
+    expect(pass.item()?.resumeCount).toBe('1');
+  });
+
+  it.each(BROKER_FAULTS)(
+    'when %s, comes back under the token and hears the acceptance held meanwhile',
+    async (_, fault) => {
+      const pass = openPass({}, 'STCGetStarted', undefined, SLOW_BACKOFF);
+      await pass.subscribed();
+      await fault(bed.broker);
+      await eventually(() => bed.broker.disconnections.includes(pass.token));
+      // The yard scans while the phone is not connected.
+      await pass.yard(ACCEPTED);
+      expect(pass.connectionsOf(pass.token)).toEqual([false]);
+
+      await movedOn(pass);
+      expect(pass.connectionsOf(pass.token).slice(0, 2)).toEqual([false, false]);
+      expect(pass.subscriptions()).toHaveLength(2);
+      expect(pass.events).toHaveLength(1);
+      expect(pass.item()?.resumeCount).toBe('1');
+    },
+  );
+
+  it('while the app is away makes no client, however the broker fails', async () => {
+    const pass = openPass();
+    await pass.subscribed();
+    pass.appState.setAppState('background');
+    await eventually(() => bed.broker.disconnections.includes(pass.token));
+    await bed.broker.kill();
+    await bed.broker.restart();
+    await pause(300);
+    expect(pass.connectionsOf(pass.token)).toEqual([false]);
+    pass.appState.setAppState('active');
+    await pass.subscribed(2);
   });
 });
 

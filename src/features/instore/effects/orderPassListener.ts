@@ -33,6 +33,7 @@ export function createOrderPassListener({
   store,
   logEvent,
   isFrom,
+  backoff,
 }: StepListenerOptions): OrderPassListener {
   const token = store.getState().stcReviewOrder?.item?.token;
   const topic = token ? ports.topics.purchaseAuthorisationTopic(token) : undefined;
@@ -43,6 +44,7 @@ export function createOrderPassListener({
     topic,
     label: 'QR',
     ports,
+    backoff,
     onMessage(text) {
       logger.debug('QR SUCCESS');
       if (readPurchaseAuthorisation(text)?.isTokenValid !== true) {

@@ -1,5 +1,5 @@
-import type { SubscriberClient } from '@/services/mqtt/clients';
-import { readOrderConfirmation } from '@/services/mqtt/instoreMessages';
+import { confirmationOutcome } from '@/services/mqtt/instoreMessages';
+import { createKeptSession, type KeptSession } from '@/services/mqtt/keptSession';
 import { PREFIX_TRADEAPP } from '@/features/instore/state/constants';
 import {
   type OrderHistory,
@@ -15,12 +15,13 @@ import {
   type StepListenerPorts,
 } from './stepListener';
 import { getStep4ItemReviewEventObj, instoreStepContext } from '@/shared/analytics/instoreSteps';
-import { logger } from '@/shared/logger';
 
-// The review's confirmation: a listener under "tradeapp-" and the token with a clean session on
-// the token's order-response topic, made for each start, the confirmation request sent once it
-// listens, and a limit of its own. Unlike the kept sessions of the steps before, it pays no heed
-// to the app's moves to the background. Free of React, so Node tests drive it against a broker.
+// The review's confirmation: for each start, a session under "tradeapp-" and the token on the
+// token's order-response topic, emptied first so that nothing from before reaches it, then kept,
+// so that a broker that restarts or drops the connection hands over the event once the session
+// is back; the confirmation request goes out once it listens, and the start has a limit of its
+// own. Unlike the sessions of the steps before, it pays no heed to the app's moves to the
+// background. Free of React, so Node tests drive it against a broker.
 
 /** Starts within this time after a start that went ahead are dropped. */
 export const CONFIRM_THROTTLE_MS = 500;
@@ -47,6 +48,8 @@ export interface ReviewConfirmation {
   stop(): void;
 }
 
+const ignoreAppState = () => () => {};
+
 export function createReviewConfirmation({
   ports,
   store,
@@ -56,37 +59,31 @@ export function createReviewConfirmation({
   limitMs = CONFIRM_LIMIT_MS,
   throttleMs = CONFIRM_THROTTLE_MS,
   now = Date.now,
+  backoff,
 }: ReviewConfirmationOptions): ReviewConfirmation {
   let lastStart: number | undefined;
-  let client: SubscriberClient | undefined;
+  // The session of the newest start while it waits for its event; at most one is held.
+  let held: KeptSession | undefined;
   let stopped = false;
   let completed = false;
   const limits = new Set<ReturnType<typeof setTimeout>>();
+  // Purges under the one client id go one after another: a late purge of an earlier start would
+  // drop the session of the next.
+  let purges: Promise<void> = Promise.resolve();
+  const purgeInTurn = (clientId: string) => {
+    purges = purges.then(() => ports.cleanMQTTQueue(clientId)).catch(() => undefined);
+    return purges;
+  };
 
   const inHand = () => store.getState().stcReviewOrder?.item;
   const hideLoader = () => store.dispatch(StcReviewOrderActions.hideLoader());
-
-  function letGo(made: SubscriberClient | undefined) {
-    if (!made) return;
-    if (client === made) client = undefined;
-    made.disconnect().catch(() => undefined);
-  }
 
   function dropLimits() {
     limits.forEach(clearTimeout);
     limits.clear();
   }
 
-  function onEvent(made: SubscriberClient, clientId: string, token: string, text: string) {
-    hideLoader();
-    letGo(made);
-    void ports.cleanMQTTQueue(clientId).catch(() => undefined);
-    // A payload that is not JSON reads as one without an order number.
-    const orderId = readOrderConfirmation(text)?.orderId ?? '';
-    if (orderId === '') {
-      showError();
-      return;
-    }
+  function complete(token: string, orderId: string) {
     completed = true;
     // Leaving for the receipt: no limit of this screen shows the dialog any more.
     dropLimits();
@@ -114,6 +111,26 @@ export function createReviewConfirmation({
     );
   }
 
+  function onEvent(session: KeptSession, token: string, text: string) {
+    hideLoader();
+    const outcome = confirmationOutcome(text);
+    if (outcome.kind === 'unrelated') {
+      // Not the confirmation (a payload that is not JSON, the order announced again): the user is
+      // told at once, and the real event may still come within the limit.
+      showError();
+      return;
+    }
+    // The back office has answered: the wait is over and the session is emptied.
+    held = undefined;
+    session.finish();
+    if (outcome.kind === 'refused') {
+      // The record keeps its status, so the user can confirm again.
+      showError();
+      return;
+    }
+    complete(token, outcome.orderId);
+  }
+
   /** Once subscribed: the confirmation request, whose success marks the order pending. */
   function requestConfirmation(token: string) {
     store.dispatch(
@@ -132,48 +149,35 @@ export function createReviewConfirmation({
     );
   }
 
-  async function listenAndConfirm(token: string, topic: string) {
+  function listenAndConfirm(token: string, topic: string) {
     const clientId = `${PREFIX_TRADEAPP}${token}`;
-    let made: SubscriberClient;
-    try {
-      made = await ports.createMQQTClient(clientId, true);
-    } catch (error) {
-      logger.warn('CONFIRM CLIENT NOT MADE', error);
-      hideLoader();
-      return;
-    }
-    if (stopped || completed) {
-      made.disconnect().catch(() => undefined);
-      return;
-    }
-    // Only the newest client is held; an older one is let go (the broker would drop it anyway).
-    letGo(client);
-    client = made;
-    made.on('connect', () => {
-      if (client !== made) return;
-      logger.debug('CONFIRM CONNECT');
-      made.subscribe(topic, 1).then(
-        () => {
-          if (client === made && !stopped) requestConfirmation(token);
-        },
-        (error: unknown) => {
-          // Not listening, so nothing is asked for: the limit shows the dialog.
-          logger.warn('CONFIRM SUBSCRIBE FAILED', error);
-          if (client === made) hideLoader();
-        },
-      );
+    let asked = false;
+    // Only the newest start's session is held; an older one is let go.
+    held?.stop();
+    const session: KeptSession = createKeptSession({
+      clientId,
+      topic,
+      label: 'CONFIRM',
+      ports: { ...ports, cleanMQTTQueue: purgeInTurn, onAppStateChange: ignoreAppState },
+      followsAppState: false,
+      backoff,
+      onSubscribed() {
+        // One request per start, however often the session comes back.
+        if (asked || held !== session || stopped) return;
+        asked = true;
+        requestConfirmation(token);
+      },
+      // The loading layer goes; the session comes back by itself while the limit runs.
+      onConnectionLost() {
+        if (held === session) hideLoader();
+      },
+      onMessage(text) {
+        if (held === session && !stopped) onEvent(session, token, text);
+      },
     });
-    made.on('message', (_topic, text) => {
-      if (client === made && !stopped) onEvent(made, clientId, token, text);
-    });
-    made.on('error', (error) => {
-      logger.debug(`CONFIRM ERROR ${error.name}: ${error.message}`);
-      if (client === made) hideLoader();
-    });
-    made.on('close', () => {
-      if (client === made) hideLoader();
-    });
-    made.connect();
+    held = session;
+    session.purge();
+    session.start();
   }
 
   function start() {
@@ -181,9 +185,10 @@ export function createReviewConfirmation({
     const limit = setTimeout(() => {
       limits.delete(limit);
       if (stopped) return;
-      if (client) {
+      if (held) {
         hideLoader();
-        letGo(client);
+        held.hangUp();
+        held = undefined;
       }
       showError();
     }, limitMs);
@@ -195,7 +200,7 @@ export function createReviewConfirmation({
       hideLoader();
       return;
     }
-    void listenAndConfirm(token, topic);
+    listenAndConfirm(token, topic);
   }
 
   return {
@@ -209,9 +214,10 @@ export function createReviewConfirmation({
     stop() {
       stopped = true;
       // A start still waiting holds the app's loading layer up; it must not outlive the screen.
-      if (client || limits.size > 0) hideLoader();
+      if (held || limits.size > 0) hideLoader();
       dropLimits();
-      letGo(client);
+      held?.stop();
+      held = undefined;
     },
   };
 }

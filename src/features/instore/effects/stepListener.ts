@@ -5,7 +5,7 @@ import {
 } from '@/features/instore/state/orderHistorySlice';
 import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
 import type { InstoreTopics } from '@/services/mqtt/instoreTopics';
-import type { KeptSessionPorts } from '@/services/mqtt/keptSession';
+import type { KeptSessionPorts, ReconnectBackoff } from '@/services/mqtt/keptSession';
 import type { InstoreStepState } from '@/shared/analytics/instoreSteps';
 
 // What the in-store steps' listeners share: the broker and device they listen through, the store
@@ -38,6 +38,8 @@ export interface StepListenerOptions {
   logEvent: LogStepEvent;
   /** The step that led here (`isFrom`), for analytics. */
   isFrom?: unknown;
+  /** The waits between connection attempts; the app's own when not given. */
+  backoff?: ReconnectBackoff;
 }
 
 /** A listener for a step that has nothing to listen for (no order in hand). */

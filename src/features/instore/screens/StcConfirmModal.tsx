@@ -1,5 +1,6 @@
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DialogWindow } from '@/kit/DialogWindow';
 import { Divider } from '@/kit/Divider';
 import { testProps } from '@/kit/testProps';
 import { Colors } from '@/shared/theme/colors';
@@ -29,7 +30,7 @@ export function StcConfirmModal({
   onPressCancel,
 }: StcConfirmModalProps) {
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+    <DialogWindow visible={visible} onRequestClose={close} title={title}>
       <Pressable
         testID="stcConfirmModalWindow"
         accessible={false}
@@ -60,7 +61,7 @@ export function StcConfirmModal({
           </Pressable>
         </View>
       </Pressable>
-    </Modal>
+    </DialogWindow>
   );
 }
 

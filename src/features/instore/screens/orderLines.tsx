@@ -38,7 +38,7 @@ export const StcOrderLine = memo(StcOrderLineBase);
 const faces = facesFor(Platform.OS);
 
 export const StcOrderTextStyles = StyleSheet.create({
-  detailLine: { ...faces.SFProRegular, fontSize: 14, color: Colors.subHeadingColor },
+  detailLine: { ...faces.SFProRegular, fontSize: 14, color: Colors.darkGrey },
   heading: { ...faces.SFProBold, fontSize: 24, color: Colors.black },
   body: { ...faces.SFProRegular, fontSize: 16, lineHeight: 22, color: Colors.black },
   divider: {
@@ -56,5 +56,5 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.backgroundSTCGrey,
   },
   description: { ...faces.SFProBold, fontSize: 16, color: Colors.black },
-  detail: { ...faces.SFProRegular, fontSize: 14, color: Colors.subHeadingColor, marginTop: 2 },
+  detail: { ...faces.SFProRegular, fontSize: 14, color: Colors.darkGrey, marginTop: 2 },
 });

@@ -35,7 +35,7 @@ export const StcScreenStyles = StyleSheet.create({
 /** The order-pass step's own. */
 export const StcOrderPassStyles = StyleSheet.create({
   heading: { ...faces.SFProBold, fontSize: 32, color: Colors.black },
-  detailLine: { ...faces.SFProRegular, fontSize: 14, color: Colors.subHeadingColor },
+  detailLine: { ...faces.SFProRegular, fontSize: 14, color: Colors.darkGrey },
   validity: { ...faces.SFProRegular, fontSize: 14, color: Colors.darkRed },
   footerRow: { flexDirection: 'row' },
   footerButton: { flex: 1, borderRadius: 8 },

@@ -76,7 +76,7 @@ describe('ChangeDateScreen', () => {
     expect(mails()[0].payload).toEqual({
       fromAddress: 'tradeapp@tarnwick.example.nz',
       templatePath: 'ChangeOrderDate.ejs',
-      recipientEmail: 'branch-test@tarnwick.example.nz',
+      recipientEmail: ['branch-test@tarnwick.example.nz'],
       subject: '101 date change for order 4417301 from 13/06/2025 to 30/06/2025',
       onSuccess: expect.any(Function),
     });
@@ -87,9 +87,10 @@ describe('ChangeDateScreen', () => {
     expect(mails()[1].payload).toEqual({
       fromAddress: 'orders@tarnwick.example.nz',
       templatePath: 'ChangeOrderDateCustomer.ejs',
-      recipientEmail: 'kate@builders.example.nz',
+      recipientEmail: ['kate@builders.example.nz'],
       subject: 'Pickup Date changed for Order 4417301',
       onSuccess: expect.any(Function),
+      onFailure: expect.any(Function),
     });
     expect(mails()[1].meta).toMatchObject({ userNotes: 'N/A', address: 'N/A', pickupType: true });
     expect(alert).not.toHaveBeenCalled();

@@ -2,7 +2,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { ChangeOrderItemScreen } from './ChangeOrderItemScreen';
-import { changeRecord, DELIVERY_ORDER } from './testing/changeOrders';
+import { userEmailUnusable } from './changeRequests';
+import { changeRecord, DELIVERY_ORDER, USER } from './testing/changeOrders';
 import { renderChangeScreen, sendEnabled } from './testing/changeScreens';
 
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
@@ -75,7 +76,7 @@ describe('ChangeOrderItemScreen', () => {
     const [request] = mails();
     expect(request.payload).toMatchObject({
       templatePath: 'ChangeOrderItem.ejs',
-      recipientEmail: 'branch-test@tarnwick.example.nz,uat@tarnwick.example.nz',
+      recipientEmail: ['branch-test@tarnwick.example.nz', 'uat@tarnwick.example.nz'],
       subject: '101 Item Change for order 4417342',
     });
     const quantities = (request.meta!.originalOrder as { quantity: string }[]).map(
@@ -88,7 +89,7 @@ describe('ChangeOrderItemScreen', () => {
     expect(mails()[1].payload).toMatchObject({
       fromAddress: 'orders@tarnwick.example.nz',
       templatePath: 'ChangeOrderItemCustomer.ejs',
-      recipientEmail: 'kate@builders.example.nz',
+      recipientEmail: ['kate@builders.example.nz'],
       subject: 'Some Item/s changed in the Order 4417342',
     });
     expect(alert).not.toHaveBeenCalled();
@@ -104,20 +105,34 @@ describe('ChangeOrderItemScreen', () => {
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('when the confirmation fails, shows nothing and "Send" starts again from the request', () => {
-    const { mails, accept, fail } = open();
+  it('when the confirmation fails, says the request went, closes on "OK" and sends it no more', () => {
+    const { mails, accept, fail, navigation } = open();
     type('Swap the nails');
     send();
     accept();
     fail();
-    expect(alert).not.toHaveBeenCalled();
+    expect(alert).toHaveBeenCalledWith(
+      'Request sent',
+      "Your request has gone to the branch, but we couldn't e-mail you a confirmation.",
+      [{ text: 'OK', onPress: expect.any(Function) }],
+      { cancelable: false },
+    );
 
     send();
     expect(mails().map((mail) => mail.payload.templatePath)).toEqual([
       'ChangeOrderItem.ejs',
       'ChangeOrderItemCustomer.ejs',
-      'ChangeOrderItem.ejs',
     ]);
+    alert.mock.calls[0][2][0].onPress();
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing for a user address that is not one mailbox, and says so', () => {
+    const { mails } = open({ user: { ...USER, uid: 'kate@builders.example.nz\r\nBcc: x@y.nz' } });
+    type('Swap the nails');
+    send();
+    expect(mails()).toEqual([]);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error', userEmailUnusable]);
   });
 
   it('in production asks the fulfilment branch and support', () => {
@@ -125,8 +140,9 @@ describe('ChangeOrderItemScreen', () => {
     const { mails } = open();
     type('Swap the nails');
     send();
-    expect(mails()[0].payload.recipientEmail).toBe(
-      'tauranga@tarnwick.example.nz,support@tarnwick.example.nz',
-    );
+    expect(mails()[0].payload.recipientEmail).toEqual([
+      'tauranga@tarnwick.example.nz',
+      'support@tarnwick.example.nz',
+    ]);
   });
 });

@@ -69,7 +69,7 @@ describe('ChangeStatusScreen', () => {
     expect(mails()[0].payload).toEqual({
       fromAddress: 'tradeapp@tarnwick.example.nz',
       templatePath: 'ChangeOrderStatus.ejs',
-      recipientEmail: 'branch-test@tarnwick.example.nz',
+      recipientEmail: ['branch-test@tarnwick.example.nz'],
       subject: '101 Order status update for 4417301',
       onSuccess: expect.any(Function),
     });
@@ -105,9 +105,10 @@ describe('ChangeStatusScreen', () => {
     const { mails } = open();
     type('Is it ready?');
     send();
-    expect(mails()[0].payload.recipientEmail).toBe(
-      'tauranga@tarnwick.example.nz,support@tarnwick.example.nz',
-    );
+    expect(mails()[0].payload.recipientEmail).toEqual([
+      'tauranga@tarnwick.example.nz',
+      'support@tarnwick.example.nz',
+    ]);
   });
 
   it('in production sends nothing and says so when the branch has no address', () => {

@@ -20,10 +20,11 @@ import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 import { NotificationActions } from '@/features/orders/state/notificationSlice';
+import type { InboxMessage } from '@/platform/marketing';
+import { inboxTimeOf } from '@/shared/helpers/sections';
 import {
   EMPTY_INBOX_TEXT,
   INBOX_TITLE,
-  type InboxListRow,
   type InboxListSection,
   inboxRowKey,
   inboxRowPayload,
@@ -36,23 +37,28 @@ export type NotificationInboxScreenProps = {
 
 const selectMessages = (state: RootState) => state.notification.messages;
 
-type RowProps = { row: InboxListRow; onOpen: (row: InboxListRow) => void };
+type RowProps = {
+  message: InboxMessage;
+  /** The send time, "hh:mm A". */
+  time: string;
+  onOpen: (message: InboxMessage) => void;
+};
 
-const InboxRow = memo(function InboxRow({ row, onOpen }: RowProps) {
+const InboxRow = memo(function InboxRow({ message, time, onOpen }: RowProps) {
   return (
     <TouchableControl
       {...testProps('orderDetailsNativeWrapper')}
       style={styles.row}
-      onPress={() => onOpen(row)}
+      onPress={() => onOpen(message)}
     >
       <Text {...testProps('notificationTimeLabel')} style={styles.time}>
-        {row.dateAndTime}
+        {time}
       </Text>
       <Text {...testProps('notificationTitle')} style={styles.title}>
-        {row.title ?? ''}
+        {message.title ?? ''}
       </Text>
       <Text {...testProps('notificationSubject')} style={styles.subject}>
-        {row.alert ?? ''}
+        {message.alert ?? ''}
       </Text>
     </TouchableControl>
   );
@@ -81,11 +87,12 @@ export function NotificationInboxScreen({ navigation }: NotificationInboxScreenP
     dispatch(NotificationActions.notificationsViewed());
   }, [dispatch]);
 
-  const open = useStableCallback((row: InboxListRow) => {
-    dispatch(NotificationActions.notificationInboxItemPressed(inboxRowPayload(row)));
+  const open = useStableCallback((message: InboxMessage) => {
+    dispatch(NotificationActions.notificationInboxItemPressed(inboxRowPayload(message)));
   });
-  const renderItem = useCallback<SectionListRenderItem<InboxListRow, InboxListSection>>(
-    ({ item }) => <InboxRow row={item} onOpen={open} />,
+  // A row's time is worked out when it is first drawn, and kept for its record.
+  const renderItem = useCallback<SectionListRenderItem<InboxMessage, InboxListSection>>(
+    ({ item }) => <InboxRow message={item} time={inboxTimeOf(item)} onOpen={open} />,
     [open],
   );
   const close = useCallback(() => navigation.goBack(), [navigation]);
@@ -97,7 +104,7 @@ export function NotificationInboxScreen({ navigation }: NotificationInboxScreenP
           title={INBOX_TITLE}
           actionItem={
             <Pressable
-              {...testProps('closeIcon')}
+              {...testProps('closeIcon', 'Close')}
               accessibilityRole="button"
               hitSlop={8}
               style={styles.closeIcon}

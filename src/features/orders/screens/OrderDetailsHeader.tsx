@@ -31,7 +31,7 @@ function OrderDetailsHeaderBase({ order, onClose }: OrderDetailsHeaderProps) {
           {`ORDER #${textOf(order.orderNumber)}`}
         </Text>
         <Pressable
-          {...testProps('headerCloseBtn')}
+          {...testProps('headerCloseBtn', 'Close')}
           accessibilityRole="button"
           hitSlop={Metrics.baseMargin}
           style={styles.close}

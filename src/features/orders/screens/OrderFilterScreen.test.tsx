@@ -73,7 +73,7 @@ describe('OrderFilterScreen', () => {
         .getAllByTestId('radialTouchable')
         .map((row) => within(row).getByText(/\w/).props.children),
     ).toEqual([' Date ', ' Jobs ']);
-    expect(sortChoice('Jobs').props.accessibilityState).toEqual({ selected: true });
+    expect(sortChoice('Jobs')).toBeChecked();
     expect(
       screen
         .getAllByTestId('radioTouchable')
@@ -133,6 +133,6 @@ describe('OrderFilterScreen', () => {
       store.dispatch(OrderDeliveriesActions.filter({ sort: 'ETA', status: ['Delivered'] }));
     });
     expect(ticked()).toEqual(['DELIVERED']);
-    expect(sortChoice('Date').props.accessibilityState).toEqual({ selected: true });
+    expect(sortChoice('Date')).toBeChecked();
   });
 });

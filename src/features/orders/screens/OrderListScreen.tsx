@@ -3,9 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
-  useAnimatedScrollHandler,
   useAnimatedStyle,
-  useSharedValue,
   type SharedValue,
 } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
@@ -14,6 +12,7 @@ import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { TabBar } from '@/core/runtime/navigation/TabBarSlot';
 import { PermissionTypes } from '@/shared/accounts/permissions';
 import { OrderDeliveriesActions } from '@/features/orders/state/orderDeliveriesSlice';
+import { useListScroll } from '@/kit/listScroll';
 import { useClampedFollower } from '@/kit/clampedFollower';
 import { useStableCallback } from '@/shared/helpers/useStableCallback';
 import { OfflineBanner } from '@/kit/OfflineBanner';
@@ -99,10 +98,7 @@ export function OrderListScreen({ navigation, route }: OrderScreenProps<'MainOrd
   const branchName = useSelector(selectBranchName);
   const requestList = useOrderListRequest();
 
-  const scrollY = useSharedValue(0);
-  const onScroll = useAnimatedScrollHandler((event) => {
-    scrollY.value = event.contentOffset.y;
-  });
+  const { scrollY, onScroll } = useListScroll();
 
   useEffect(() => {
     dispatch(OrderDeliveriesActions.changeBottomTabIndex(0));

@@ -24,7 +24,12 @@ export type OrderRowProps = {
 export const OrderRow = memo(function OrderRow({ record, texts, showDot, onOpen }: OrderRowProps) {
   const open = () => onOpen(record);
   return (
-    <TouchableControl {...testProps('orderDetailsNativeWrapper')} style={styles.row} onPress={open}>
+    <TouchableControl
+      {...testProps('orderDetailsNativeWrapper')}
+      holdsControls
+      style={styles.row}
+      onPress={open}
+    >
       {showDot ? <View testID="todayDot" style={styles.dot} /> : null}
       <View style={styles.line}>
         <Text {...testProps('orderNumberLabel')} style={styles.orderNumber} numberOfLines={1}>
@@ -131,5 +136,6 @@ const styles = StyleSheet.create({
     textTransform: 'none',
   },
   rule: { marginTop: Metrics.baseMargin },
-  footText: { ...Fonts.style.captionLowlight, fontSize: 11 },
+  // Grey enough to read on white.
+  footText: { ...Fonts.style.captionLowlight, fontSize: 11, color: Colors.darkGrey },
 });

@@ -14,6 +14,7 @@ import {
   selfSignedCertificate,
   type TestCertificate,
 } from '@/services/email/testing/selfSignedCertificate';
+import { emailUnavailableErr } from '@/shared/messages/texts';
 import {
   PEER_PASSWORD,
   PEER_USER,
@@ -26,11 +27,25 @@ import {
   buildItemRequest,
   buildStatusRequest,
   type ChangeMail,
-  sendInTurn,
+  confirmationNotSent,
+  type RequestNotice,
+  sendChangeRequest,
+  userEmailUnusable,
 } from './changeRequests';
-import { changeRecord, DELIVERY_ORDER, PICKUP_ORDER, TEST_CONTEXT } from './testing/changeOrders';
+import {
+  BRANCH,
+  changeRecord,
+  DELIVERY_ORDER,
+  inProduction,
+  PICKUP_ORDER,
+  TEST_CONTEXT,
+  USER,
+} from './testing/changeOrders';
 
 // The change requests through the app's own sender to a real SMTP server on the loopback address.
+
+// The build settings come from the native manifest, which plain Node does not have.
+jest.mock('@/platform/manifest', () => ({ readManifestExtra: () => ({}) }));
 
 const TEMPLATES = join(__dirname, '..', '..', '..', '..', 'templates');
 
@@ -78,19 +93,31 @@ function appSender() {
   return { store, seen };
 }
 
-/** Sends the request's mails as "Send" does; resolves once all went, or with the types seen. */
-async function sendRequest(mails: ChangeMail[]) {
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
+
+/**
+ * Sends the request as "Send" does. Resolves once the user has been told something, or the request
+ * mail failed (which tells nothing), with what the user was told and the mails the server took.
+ */
+async function sendRequest(mails: ChangeMail[] | null) {
   const { store, seen } = appSender();
-  let allSent = false;
-  sendInTurn(store.dispatch, mails, () => {
-    allSent = true;
-  });
-  for (let waited = 0; !allSent && waited < 8000; waited += 10) {
-    if (seen.includes('EMAIL_FAILURE')) throw new Error(`a mail failed: ${seen.join(', ')}`);
-    await new Promise<void>((resolve) => setTimeout(() => resolve(), 10));
+  const told: RequestNotice[] = [];
+  sendChangeRequest(store.dispatch, mails, 'sent', (notice) => told.push(notice));
+  for (let waited = 0; told.length === 0 && !seen.includes('EMAIL_FAILURE'); waited += 10) {
+    if (waited > 8000) throw new Error(`the request did not end: ${seen.join(', ')}`);
+    await pause(10);
   }
-  expect(allSent).toBe(true);
-  return peer.mails.map((mail) => ({ ...mail, ...parseMail(mail.raw) }));
+  // Give a wrongly chained mail the time to arrive.
+  if (seen.includes('EMAIL_REQUEST')) await pause(200);
+  const received = peer.mails.map((mail) => ({ ...mail, ...parseMail(mail.raw) }));
+  return { told, received, seen };
+}
+
+/** Sends the request and expects every mail of it to have gone. */
+async function sendAll(mails: ChangeMail[] | null) {
+  const { told, received } = await sendRequest(mails);
+  expect(told).toEqual([{ kind: 'alert', title: 'Success', message: 'sent', closes: true }]);
+  return received;
 }
 
 const pickup = changeRecord(PICKUP_ORDER);
@@ -98,7 +125,7 @@ const delivery = changeRecord(DELIVERY_ORDER);
 
 describe('change requests over SMTP', () => {
   it('a status update arrives at the branch with its subject and the message escaped', async () => {
-    const [mail] = await sendRequest(
+    const [mail] = await sendAll(
       buildStatusRequest(pickup, 'Is it <b>ready</b> & packed?', TEST_CONTEXT)!,
     );
     expect(mail.mailFrom).toBe('tradeapp@tarnwick.example.nz');
@@ -113,9 +140,7 @@ describe('change requests over SMTP', () => {
   });
 
   it('a date change reaches the branch, then the user', async () => {
-    const mails = await sendRequest(
-      buildDateRequest(pickup, new Date(2025, 5, 30), '', TEST_CONTEXT)!,
-    );
+    const mails = await sendAll(buildDateRequest(pickup, new Date(2025, 5, 30), '', TEST_CONTEXT)!);
     expect(mails.map((mail) => [mail.mailFrom, mail.rcptTo, mail.headers.subject])).toEqual([
       [
         'tradeapp@tarnwick.example.nz',
@@ -140,9 +165,7 @@ describe('change requests over SMTP', () => {
   });
 
   it('an item change reaches the branch and the test inbox, then the user', async () => {
-    const mails = await sendRequest(
-      buildItemRequest(delivery, 'Swap the <i>nails</i>', TEST_CONTEXT)!,
-    );
+    const mails = await sendAll(buildItemRequest(delivery, 'Swap the <i>nails</i>', TEST_CONTEXT)!);
     expect(mails.map((mail) => [mail.mailFrom, mail.rcptTo, mail.headers.subject])).toEqual([
       [
         'tradeapp@tarnwick.example.nz',
@@ -163,18 +186,122 @@ describe('change requests over SMTP', () => {
     expect(mails[1].html).toContain('>18 Kereru Rise, Lot 12, Tauranga</td>');
   });
 
-  it('sends no confirmation when the server refuses the request', async () => {
+  it('sends no confirmation and tells nothing when the server refuses the request', async () => {
     await peer.close();
     peer = await startSmtpPeer({
       key: certificate.key,
       cert: certificate.cert,
       refuseRecipient: 'branch-test@tarnwick.example.nz',
     });
-    await expect(
-      sendRequest(buildDateRequest(delivery, new Date(2025, 5, 30), '', TEST_CONTEXT)!),
-    ).rejects.toThrow('a mail failed');
-    // Give a wrongly chained confirmation the time to arrive.
-    await new Promise<void>((resolve) => setTimeout(() => resolve(), 300));
-    expect(peer.mails).toEqual([]);
+    const { told, received, seen } = await sendRequest(
+      buildDateRequest(delivery, new Date(2025, 5, 30), '', TEST_CONTEXT)!,
+    );
+    expect(seen.filter((type) => type === 'EMAIL_REQUEST')).toHaveLength(1);
+    expect(received).toEqual([]);
+    expect(told).toEqual([]);
+  });
+
+  it('tells the user the request went when only the confirmation is refused', async () => {
+    await peer.close();
+    peer = await startSmtpPeer({
+      key: certificate.key,
+      cert: certificate.cert,
+      refuseRecipient: USER.uid,
+    });
+    const { told, received } = await sendRequest(
+      buildItemRequest(delivery, 'Swap the nails', TEST_CONTEXT)!,
+    );
+    expect(received.map((mail) => mail.rcptTo)).toEqual([
+      ['branch-test@tarnwick.example.nz', 'uat@tarnwick.example.nz'],
+    ]);
+    expect(told).toEqual([
+      { kind: 'alert', title: 'Request sent', message: confirmationNotSent, closes: true },
+    ]);
+  });
+});
+
+// Addresses a service may give that are not one plain mailbox: each would add a recipient, break out
+// of an SMTP command or a header, or smuggle a second message in.
+const NOT_ONE_MAILBOX: [string, string][] = [
+  ['a comma', 'tauranga@tarnwick.example.nz,spy@evil.example'],
+  ['a semicolon', 'tauranga@tarnwick.example.nz;spy@evil.example'],
+  ['CR/LF', 'tauranga@tarnwick.example.nz\r\nRCPT TO:<spy@evil.example>'],
+  ['a bare LF', 'tauranga@tarnwick.example.nz\nBcc: spy@evil.example'],
+  ['a trailing CR/LF', 'tauranga@tarnwick.example.nz\r\n'],
+  ['U+2028', 'tauranga@tarnwick.example.nz\u2028spy@evil.example'],
+  ['SMTP smuggling', 'tauranga@tarnwick.example.nz\n.\nMAIL FROM:<spy@evil.example>'],
+  ['a blank', 'tauranga @tarnwick.example.nz'],
+  ['a quoted local part', '"tauranga,spy"@tarnwick.example.nz'],
+  ['a quoted local part without specials', '"tauranga"@tarnwick.example.nz'],
+  ['a display name', 'Tauranga Branch <tauranga@tarnwick.example.nz>'],
+  ['markup', '<b>tauranga</b>@tarnwick.example.nz'],
+  ['no address', ''],
+];
+
+describe('the addresses the services give', () => {
+  const branchWith = (email: string) => ({ ...BRANCH, address: { ...BRANCH.address, email } });
+  const userWith = (uid: string) => ({ ...TEST_CONTEXT, user: { ...USER, uid } });
+
+  it.each(NOT_ONE_MAILBOX)(
+    'a branch address with %s sends nothing and says the branch has no address',
+    async (_, email) => {
+      const { told, received, seen } = await sendRequest(
+        buildStatusRequest(pickup, 'Where is it?', inProduction(branchWith(email))),
+      );
+      expect(seen).not.toContain('EMAIL_REQUEST');
+      expect(received).toEqual([]);
+      expect(told).toEqual([
+        { kind: 'alert', title: 'Error', message: emailUnavailableErr, closes: false },
+      ]);
+    },
+  );
+
+  it.each(NOT_ONE_MAILBOX)(
+    "a user address with %s sends neither the request nor the user's copy",
+    async (_, uid) => {
+      const { told, received, seen } = await sendRequest(
+        buildDateRequest(delivery, new Date(2025, 5, 30), '', userWith(uid)),
+      );
+      expect(seen).not.toContain('EMAIL_REQUEST');
+      expect(received).toEqual([]);
+      expect(told).toEqual([
+        { kind: 'alert', title: 'Error', message: userEmailUnusable, closes: false },
+      ]);
+    },
+  );
+
+  it('a branch address is one recipient beside support, blanks around it let go', async () => {
+    const [mail] = await sendAll(
+      buildItemRequest(
+        delivery,
+        'Swap',
+        inProduction(branchWith('  tauranga+yard@tarnwick.example.nz ')),
+      ),
+    );
+    expect(mail.rcptTo).toEqual([
+      'tauranga+yard@tarnwick.example.nz',
+      'support@tarnwick.example.nz',
+    ]);
+    expect(mail.headers.to).toEqual([
+      'tauranga+yard@tarnwick.example.nz, support@tarnwick.example.nz',
+    ]);
+  });
+
+  it('keeps the texts of the order and the user out of the headers and the commands', async () => {
+    const hostile = changeRecord({
+      ...DELIVERY_ORDER,
+      orderNumber: '4417342\r\nBcc: spy@evil.example',
+    });
+    const context = {
+      ...TEST_CONTEXT,
+      user: { ...USER, name: 'Kate\r\n.\r\nMAIL FROM:<spy@evil.example>' },
+    };
+    const mails = await sendAll(buildItemRequest(hostile, '<script>x</script>', context)!);
+    expect(mails).toHaveLength(2);
+    for (const mail of mails) {
+      expect(mail.rcptTo).not.toContain('spy@evil.example');
+      expect(mail.headers.bcc).toBeUndefined();
+      expect(mail.html).not.toContain('<script>');
+    }
   });
 });

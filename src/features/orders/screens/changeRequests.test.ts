@@ -30,7 +30,7 @@ describe('buildStatusRequest', () => {
         request: {
           fromAddress: 'tradeapp@tarnwick.example.nz',
           templatePath: 'ChangeOrderStatus.ejs',
-          recipientEmail: 'branch-test@tarnwick.example.nz',
+          recipientEmail: ['branch-test@tarnwick.example.nz'],
           subject: '101 Order status update for 4417301',
         },
         templateData: {
@@ -54,7 +54,7 @@ describe('buildDateRequest', () => {
       request: {
         fromAddress: 'tradeapp@tarnwick.example.nz',
         templatePath: 'ChangeOrderDate.ejs',
-        recipientEmail: 'branch-test@tarnwick.example.nz',
+        recipientEmail: ['branch-test@tarnwick.example.nz'],
         subject: '101 date change for order 4417301 from 13/06/2025 to 30/06/2025',
       },
       templateData: {
@@ -73,7 +73,7 @@ describe('buildDateRequest', () => {
       request: {
         fromAddress: 'orders@tarnwick.example.nz',
         templatePath: 'ChangeOrderDateCustomer.ejs',
-        recipientEmail: 'kate@builders.example.nz',
+        recipientEmail: ['kate@builders.example.nz'],
         subject: 'Pickup Date changed for Order 4417301',
       },
       templateData: {
@@ -144,7 +144,7 @@ describe('buildItemRequest', () => {
       request: {
         fromAddress: 'tradeapp@tarnwick.example.nz',
         templatePath: 'ChangeOrderItem.ejs',
-        recipientEmail: 'branch-test@tarnwick.example.nz,uat@tarnwick.example.nz',
+        recipientEmail: ['branch-test@tarnwick.example.nz', 'uat@tarnwick.example.nz'],
         subject: '101 Item Change for order 4417342',
       },
       templateData: {
@@ -164,7 +164,7 @@ describe('buildItemRequest', () => {
       request: {
         fromAddress: 'orders@tarnwick.example.nz',
         templatePath: 'ChangeOrderItemCustomer.ejs',
-        recipientEmail: 'kate@builders.example.nz',
+        recipientEmail: ['kate@builders.example.nz'],
         subject: 'Some Item/s changed in the Order 4417342',
       },
       templateData: {
@@ -194,19 +194,42 @@ describe('buildItemRequest', () => {
 
 describe('request recipients', () => {
   it.each([
-    ['status', 'branch-test@tarnwick.example.nz'],
-    ['date', 'branch-test@tarnwick.example.nz'],
-    ['items', 'branch-test@tarnwick.example.nz,uat@tarnwick.example.nz'],
-  ] as const)('outside production the %s request goes to %s', (kind, recipients) => {
-    expect(requestRecipients(kind, TEST_CONTEXT)).toBe(recipients);
+    ['status', ['branch-test@tarnwick.example.nz']],
+    ['date', ['branch-test@tarnwick.example.nz']],
+    ['items', ['branch-test@tarnwick.example.nz', 'uat@tarnwick.example.nz']],
+  ] as const)('outside production the %s request goes to %j', (kind, recipients) => {
+    expect(requestRecipients(kind, TEST_CONTEXT)).toEqual(recipients);
+  });
+
+  it('reads the build’s own recipient settings as lists, blanks dropped', () => {
+    const config = {
+      ...TEST_CONTEXT.config,
+      BRANCH_EMAIL: 'a@tarnwick.example.nz, b@tarnwick.example.nz',
+      UAT_EMAIL_TEST: ' ,uat@tarnwick.example.nz',
+    };
+    expect(requestRecipients('items', { ...TEST_CONTEXT, config })).toEqual([
+      'a@tarnwick.example.nz',
+      'b@tarnwick.example.nz',
+      'uat@tarnwick.example.nz',
+    ]);
+    const production = {
+      ...inProduction(),
+      config: { ...inProduction().config, SUPPORT_EMAIL: 's1@t.nz,s2@t.nz' },
+    };
+    expect(requestRecipients('status', production)).toEqual([
+      'tauranga@tarnwick.example.nz',
+      's1@t.nz',
+      's2@t.nz',
+    ]);
   });
 
   it.each(['status', 'date', 'items'] as const)(
     'in production the %s request goes to the fulfilment branch and support',
     (kind) => {
-      expect(requestRecipients(kind, inProduction())).toBe(
-        'tauranga@tarnwick.example.nz,support@tarnwick.example.nz',
-      );
+      expect(requestRecipients(kind, inProduction())).toEqual([
+        'tauranga@tarnwick.example.nz',
+        'support@tarnwick.example.nz',
+      ]);
     },
   );
 
@@ -218,6 +241,7 @@ describe('request recipients', () => {
   it.each([
     ['a branch without an address', withoutEmail(undefined)],
     ['a branch whose address is blank', withoutEmail('  ')],
+    ['a branch whose address is two', withoutEmail('a@tarnwick.example.nz,b@evil.example')],
     ['no branch (it could not be loaded)', null],
   ])('in production builds no request at all for %s', (_case, branch) => {
     const context = inProduction(branch);

@@ -4,6 +4,8 @@ import {
   type EmailRequest,
   type EmailTemplateData,
 } from '@/services/email/emailSlice';
+import { mailProblem, serviceMailbox, splitRecipients } from '@/services/email/mailbox';
+import { emailUnavailableErr, titleErr, titleSuccess } from '@/shared/messages/texts';
 import { dayjs } from '@/shared/helpers/dates';
 import {
   formatOrderDateAs,
@@ -19,6 +21,11 @@ import { getEmail, getFullName, getPhoneNumber } from '@/features/accounts/state
 export const statusRequestSent = 'Your request for status update has been submitted';
 export const dateRequestSent = 'Your request for date change has been submitted';
 export const itemRequestSent = 'Your request for changes in order items are submitted';
+export const requestSentTitle = 'Request sent';
+export const confirmationNotSent =
+  "Your request has gone to the branch, but we couldn't e-mail you a confirmation.";
+export const userEmailUnusable =
+  "Oh No! We couldn't send your request, because the e-mail address of your account can't receive our confirmation. Please contact your branch.";
 
 /** The configuration the requests are addressed from. */
 export interface ChangeMailConfig {
@@ -127,23 +134,24 @@ export function requestableDates(now: Date): { minimumDate: Date; maximumDate: D
 export const requestedDay = (date: Date): Date =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
-function branchEmailOf(branch: PointOfService | null | undefined): string {
-  return (branch?.address?.email ?? '').trim();
-}
-
 type RequestKind = 'status' | 'date' | 'items';
 
 /**
- * Who a request goes to, addresses joined by a comma. Nothing in production when the fulfilment
- * branch has no address: the request would reach support alone, and the branch never hear of it.
+ * Who a request goes to. The branch address the service gives is one recipient and must be one
+ * mailbox; the build's own settings are lists separated by commas. Nothing in production when the
+ * fulfilment branch has no usable address: the request would reach support alone, and the branch
+ * never hear of it.
  */
-export function requestRecipients(kind: RequestKind, { branch, config }: ChangeContext) {
+export function requestRecipients(
+  kind: RequestKind,
+  { branch, config }: ChangeContext,
+): string[] | null {
   if (config.IS_PRODUCTION) {
-    const branchEmail = branchEmailOf(branch);
-    return branchEmail ? `${branchEmail},${config.SUPPORT_EMAIL ?? ''}` : null;
+    const branchEmail = serviceMailbox(branch?.address?.email);
+    return branchEmail ? [branchEmail, ...splitRecipients(config.SUPPORT_EMAIL)] : null;
   }
-  const testBranch = config.BRANCH_EMAIL ?? '';
-  return kind === 'items' ? `${testBranch},${config.UAT_EMAIL_TEST ?? ''}` : testBranch;
+  const testBranch = splitRecipients(config.BRANCH_EMAIL);
+  return kind === 'items' ? [...testBranch, ...splitRecipients(config.UAT_EMAIL_TEST)] : testBranch;
 }
 
 function userOf({ user }: ChangeContext) {
@@ -225,7 +233,7 @@ export function buildDateRequest(
       request: {
         fromAddress: context.config.ORDER_EMAIL_ADDRESS ?? '',
         templatePath: 'ChangeOrderDateCustomer.ejs',
-        recipientEmail: email,
+        recipientEmail: [email],
         subject: `${pickupType ? 'Pickup' : 'Delivery'} Date changed for Order ${orderNo}`,
       },
       templateData: {
@@ -281,7 +289,7 @@ export function buildItemRequest(
       request: {
         fromAddress: context.config.ORDER_EMAIL_ADDRESS ?? '',
         templatePath: 'ChangeOrderItemCustomer.ejs',
-        recipientEmail: email,
+        recipientEmail: [email],
         subject: `Some Item/s changed in the Order ${orderNo}`,
       },
       templateData: {
@@ -298,21 +306,85 @@ export function buildItemRequest(
   ];
 }
 
+/** What the user is told once a request has ended, or could not start. */
+export type RequestNotice =
+  | {
+      kind: 'alert';
+      title: string;
+      message: string;
+      /** "OK" closes the screen. */ closes: boolean;
+    }
+  /** Something of the build's own is wrong: the generic alert. */
+  | { kind: 'generic' };
+
+export interface SendingCallbacks {
+  /** The first mail, the request itself, has gone: it must not be sent again. */
+  requestSent(): void;
+  /** Every mail has gone. */
+  allSent(): void;
+  /** The request went; a later mail (the user's confirmation) did not. */
+  confirmationFailed(): void;
+}
+
 /**
- * Hands the mails to the sender one after another, each only once the one before has gone, and
- * calls `whenAllSent` once the last has gone. A failed mail ends the chain.
+ * Hands the mails to the sender one after another, each only once the one before has gone. A failed
+ * first mail ends the chain quietly ("Send" then starts again from it); a later one that fails is
+ * reported, since the request it follows has gone.
  */
 export function sendInTurn(
   dispatch: (action: Action) => unknown,
   mails: readonly ChangeMail[],
-  whenAllSent: () => void,
+  { requestSent, allSent, confirmationFailed }: SendingCallbacks,
 ): void {
   const sendFrom = (index: number) => {
     const { request, templateData } = mails[index];
-    const onSuccess = index + 1 < mails.length ? () => sendFrom(index + 1) : whenAllSent;
-    dispatch(EmailActions.emailRequest({ ...request, onSuccess }, templateData));
+    const last = index + 1 === mails.length;
+    const onSuccess = () => {
+      if (index === 0) requestSent();
+      if (last) allSent();
+      else sendFrom(index + 1);
+    };
+    const callbacks = index === 0 ? { onSuccess } : { onSuccess, onFailure: confirmationFailed };
+    dispatch(EmailActions.emailRequest({ ...request, ...callbacks }, templateData));
   };
   if (mails.length > 0) sendFrom(0);
+}
+
+/** The notice for mails that cannot all go, checked before the first is sent; none when they can. */
+export function unsendableNotice(mails: readonly ChangeMail[] | null): RequestNotice | undefined {
+  if (!mails)
+    return { kind: 'alert', title: titleErr, message: emailUnavailableErr, closes: false };
+  const index = mails.findIndex((mail) => mailProblem(mail.request) !== undefined);
+  if (index < 0) return undefined;
+  if (mailProblem(mails[index].request) !== 'recipient') return { kind: 'generic' };
+  // The request goes to the branch; every mail after it goes to the user.
+  const message = index === 0 ? emailUnavailableErr : userEmailUnusable;
+  return { kind: 'alert', title: titleErr, message, closes: false };
+}
+
+/**
+ * "Send": every mail of the request is checked, then they go in turn. The user is told when the
+ * request cannot go, once every mail has gone, and when the request went but the confirmation did
+ * not; a failed request mail shows nothing, and "Send" sends it again.
+ */
+export function sendChangeRequest(
+  dispatch: (action: Action) => unknown,
+  mails: readonly ChangeMail[] | null,
+  sentMessage: string,
+  tell: (notice: RequestNotice) => void,
+  requestSent: () => void = () => {},
+): void {
+  const refused = unsendableNotice(mails);
+  if (refused || !mails) {
+    tell(refused ?? { kind: 'generic' });
+    return;
+  }
+  sendInTurn(dispatch, mails, {
+    requestSent,
+    allSent: () => tell({ kind: 'alert', title: titleSuccess, message: sentMessage, closes: true }),
+    confirmationFailed: () =>
+      tell({ kind: 'alert', title: requestSentTitle, message: confirmationNotSent, closes: true }),
+  });
 }
 
 /** "Send" of the status screen: a message is needed; blanks count. */

@@ -1,5 +1,5 @@
 import type { InboxMessage } from '@/platform/marketing';
-import { type DateSection, type InboxRow, parseInboxMessages } from '@/shared/helpers/sections';
+import { type DateSection, inboxSectionsOf } from '@/shared/helpers/sections';
 import {
   buildNotificationPayload,
   type NotificationPayload,
@@ -8,20 +8,20 @@ import {
 export const INBOX_TITLE = 'Notification';
 export const EMPTY_INBOX_TEXT = 'No notifications yet - we will send you some soon!';
 
-export type InboxListRow = InboxRow<InboxMessage>;
-export type InboxListSection = DateSection<InboxListRow>;
+/** The messages as the store holds them, by day label; a row's time is made when it is drawn. */
+export type InboxListSection = DateSection<InboxMessage>;
 
 /** The inbox by day label, in the order of the (newest-first) messages. */
 export function inboxSections(messages: readonly InboxMessage[]): InboxListSection[] {
-  return parseInboxMessages(messages);
+  return inboxSectionsOf(messages);
 }
 
 /** The service's own id where the message has one, else its place in the section. */
-export function inboxRowKey(row: InboxListRow, index: number): string {
-  return typeof row.id === 'string' && row.id !== '' ? row.id : `message-${index}`;
+export function inboxRowKey(message: InboxMessage, index: number): string {
+  return typeof message.id === 'string' && message.id !== '' ? message.id : `message-${index}`;
 }
 
 /** What a tapped row routes: its push data keys, read as a push's. */
-export function inboxRowPayload(row: InboxListRow): NotificationPayload {
-  return buildNotificationPayload(row.keys);
+export function inboxRowPayload(message: InboxMessage): NotificationPayload {
+  return buildNotificationPayload(message.keys);
 }

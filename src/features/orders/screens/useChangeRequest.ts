@@ -1,11 +1,16 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppConfig } from '@/shared/config/AppConfig';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
 import { showAlert } from '@/platform/alert';
-import { emailUnavailableErr, OKButton, titleErr, titleSuccess } from '@/shared/messages';
-import { type ChangeContext, type ChangeMail, sendInTurn } from './changeRequests';
+import { GENERIC_MESSAGE_POPUP, OKButton } from '@/shared/messages';
+import {
+  type ChangeContext,
+  type ChangeMail,
+  type RequestNotice,
+  sendChangeRequest,
+} from './changeRequests';
 
 const selectUser = (state: RootState) => state.login.userData;
 const selectBranch = (state: RootState) => state.branchList.orderFulfilmentBranch;
@@ -16,26 +21,36 @@ const selectBranchLoading = (state: RootState) =>
 export type BuildMails = (context: ChangeContext) => ChangeMail[] | null;
 
 /**
- * Sends a request's mails in turn and tells the user once the last has gone; the alert's "OK" closes
- * the screen. A failed mail shows nothing, so "Send" starts again from the first mail.
+ * Sends a request's mails in turn and tells the user how it ended; an alert that ends the request
+ * closes the screen with its "OK". A failed request mail shows nothing, so "Send" starts again from
+ * it; once the request has gone, "Send" does not send it again.
  */
 export function useChangeRequest(close: () => void) {
   const dispatch = useDispatch<AppStore['dispatch']>();
   const user = useSelector(selectUser);
   const branch = useSelector(selectBranch);
   const branchLoading = useSelector(selectBranchLoading);
+  const requestSent = useRef(false);
 
   const send = useCallback(
     (build: BuildMails, sentMessage: string) => {
-      const mails = build({ user, branch, config: AppConfig });
-      if (!mails) {
-        showAlert(titleErr, emailUnavailableErr);
-        return;
-      }
-      sendInTurn(dispatch, mails, () =>
-        showAlert(titleSuccess, sentMessage, [{ text: OKButton, onPress: close }], {
-          cancelable: false,
-        }),
+      if (requestSent.current) return;
+      const tell = (notice: RequestNotice) => {
+        if (notice.kind === 'generic') GENERIC_MESSAGE_POPUP();
+        else if (notice.closes) {
+          showAlert(notice.title, notice.message, [{ text: OKButton, onPress: close }], {
+            cancelable: false,
+          });
+        } else showAlert(notice.title, notice.message);
+      };
+      sendChangeRequest(
+        dispatch,
+        build({ user, branch, config: AppConfig }),
+        sentMessage,
+        tell,
+        () => {
+          requestSent.current = true;
+        },
       );
     },
     [branch, close, dispatch, user],

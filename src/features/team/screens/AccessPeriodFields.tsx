@@ -32,6 +32,7 @@ export function AccessPeriodFields({
             testID="accessStartsText"
             value={accessStartText(permissionState.startDate)}
             editable={false}
+            displayOnly
           />
         </View>
       </TouchableControl>
@@ -42,6 +43,7 @@ export function AccessPeriodFields({
             testID="accessEndsText"
             value={accessEndText(permissionState.endDate)}
             editable={false}
+            displayOnly
             errorMsg={endDateErrorOf(permissionState) ?? undefined}
           />
         </View>

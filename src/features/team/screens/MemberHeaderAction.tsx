@@ -24,7 +24,7 @@ export function MemberHeaderAction({
   if (mode.isNew) {
     return contactsAllowed ? (
       <Pressable
-        {...testProps('rightItemBtn')}
+        {...testProps('rightItemBtn', 'Choose from contacts')}
         accessibilityRole="button"
         style={styles.button}
         onPress={onContacts}
@@ -35,9 +35,9 @@ export function MemberHeaderAction({
   }
   return (
     <Pressable
-      {...testProps('deleteBtn')}
+      {...testProps('deleteBtn', 'Remove member')}
       accessibilityRole="button"
-      accessibilityState={{ disabled: !mode.deleteEnabled }}
+      aria-disabled={!mode.deleteEnabled}
       disabled={!mode.deleteEnabled}
       style={[styles.button, mode.deleteEnabled ? null : styles.dimmed]}
       onPress={onDelete}

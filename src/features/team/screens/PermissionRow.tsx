@@ -20,7 +20,11 @@ export function PermissionRow({ permissionKey, descriptor, dimmed }: PermissionR
       <View style={styles.text}>
         <PermissionDescription permissionType={descriptor} isDisabled={dimmed} />
       </View>
-      <PermissionSwitch permissionType={permissionKey} isDisabled={dimmed} />
+      <PermissionSwitch
+        permissionType={permissionKey}
+        isDisabled={dimmed}
+        label={descriptor.getTitle()}
+      />
     </View>
   );
 }

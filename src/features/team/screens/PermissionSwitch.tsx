@@ -18,12 +18,15 @@ import { TeamActions } from '@/features/team/state/manageTeamSlice';
 export type PermissionSwitchProps = {
   permissionType: PermissionType;
   isDisabled?: boolean;
+  /** The permission's title beside it, which names the switch in the browser. */
+  label?: string;
 };
 
 /** A permission row's switch, drawn from the editor's record: a missing key counts as "off". */
 export const PermissionSwitch = memo(function PermissionSwitch({
   permissionType,
   isDisabled = false,
+  label,
 }: PermissionSwitchProps) {
   const dispatch = useDispatch<AppStore['dispatch']>();
   const state = useSelector(
@@ -45,7 +48,7 @@ export const PermissionSwitch = memo(function PermissionSwitch({
         />
       ) : null}
       <Switch
-        {...testProps(`${permissionType}Switch`)}
+        {...testProps(`${permissionType}Switch`, label)}
         value={isSwitchOn(state)}
         disabled={fixed}
         onValueChange={() => {

@@ -60,7 +60,7 @@ export function SelectContactScreen({ navigation, route }: TeamScreenProps<'Sele
         title="Contacts"
         leftItem={
           <Pressable
-            {...testProps('leftItemCloseBtn')}
+            {...testProps('leftItemCloseBtn', 'Close')}
             accessibilityRole="button"
             style={styles.close}
             onPress={() => navigation.dispatch(StackActions.pop())}

@@ -1,16 +1,13 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { type ListRenderItem, Platform, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { TabBar } from '@/core/runtime/navigation/TabBarSlot';
 import { AppActions } from '@/core/runtime/state/appDetailSlice';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
+import { useListScroll } from '@/kit/listScroll';
 import { useClampedFollower } from '@/kit/clampedFollower';
 import { Divider } from '@/kit/Divider';
 import { AssetIcon } from '@/kit/fonts';
@@ -81,10 +78,7 @@ export function TeamMembersScreen({ navigation, route }: TeamScreenProps<'MainTe
   const rows = useMemo(() => teamRowsOf(members), [members]);
   const [searchText, setSearchText] = useState('');
 
-  const scrollY = useSharedValue(0);
-  const onScroll = useAnimatedScrollHandler((event) => {
-    scrollY.value = event.contentOffset.y;
-  });
+  const { scrollY, onScroll } = useListScroll();
   const collapse = useClampedFollower(scrollY, HEADER_HEIGHT_MIN, HEADER_HEIGHT_MAX);
   const listStyle = useAnimatedStyle(() => ({ paddingTop: listTopOffset(collapse.value) }));
 

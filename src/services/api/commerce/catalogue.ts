@@ -72,12 +72,9 @@ export function createCatalogueResources(http: ApisauceInstance, catalogue: Cata
     searchSuggestions: (term: string) =>
       call('searchSuggestions', () => http.get(servicePath`/products/suggestions`, { term })),
 
-    // The empty code asks for "/products/" itself, which the service refuses like an unknown code;
-    // every other code is one path segment.
+    // The code is one path segment; an empty one is refused without a request, as an absent one is.
     getProductDetails: (code: string, params?: SearchParameters | QueryParams) =>
-      call('getProductDetails', () =>
-        http.get(code === '' ? servicePath`/products/` : servicePath`/products/${code}`, params),
-      ),
+      call('getProductDetails', () => http.get(servicePath`/products/${code}`, params)),
 
     getFrequentlyOrderedList: (context: SearchParameters) =>
       call('getFrequentlyOrderedList', () =>

@@ -669,12 +669,6 @@ const encodingRows: Row[] = [
     path: '/products/100%25',
   },
   {
-    name: 'the empty product code: the products root, not "undefined"',
-    call: (api) => api.getProductDetails('', {}),
-    method: 'GET',
-    path: '/products/',
-  },
-  {
     name: 'a category code holding a blank',
     call: (api) => api.requestSubCategories('C 1', CART_HEADERS),
     method: 'GET',
@@ -784,6 +778,8 @@ describe('commerce resources on the wire', () => {
     ['an absent trade account', (a) => a.getPermissionList(EMAIL, undefined as unknown as string)],
     ['a null trade account', (a) => a.getJobAccounts(EMAIL, null as unknown as string)],
     ['an empty e-mail', (a) => a.getUserCart('')],
+    ['an empty product code', (a) => a.getProductDetails('', {})],
+    ['an absent product code', (a) => a.getProductDetails(undefined as unknown as string)],
     ['an absent branch id', (a) => a.getBranchDetails({ depotsRequired: true })],
   ])('refuses %s as a path value without sending', async (_, call) => {
     const response = await firstValueFrom(call(api));

@@ -1,3 +1,4 @@
+import { isMailbox } from '@/services/email/mailbox';
 import { encodeHeaderValue, quotedPrintable } from './encoding';
 
 export interface MailMessage {
@@ -13,12 +14,9 @@ export interface MessageStamp {
   unique: string;
 }
 
-// A plain mailbox: no blanks, brackets, quotes, separators or control characters, and one at sign.
-const ADDRESS = /^[^\s<>()[\],;:"\\@\u0000-\u001f\u007f]+@[^\s<>()[\],;:"\\@\u0000-\u001f\u007f]+$/;
-
 /** Addresses travel in commands and headers: anything that could break out of them is refused. */
 export function assertAddress(address: string): string {
-  if (!ADDRESS.test(address)) throw new Error('not a mail address');
+  if (!isMailbox(address)) throw new Error('not a mail address');
   return address;
 }
 

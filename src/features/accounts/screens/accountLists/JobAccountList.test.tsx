@@ -193,7 +193,7 @@ describe('JobAccountList', () => {
           fromAddress: 'orders@tarnwick.example',
           templatePath: 'JobArchive.ejs',
           subject: 'Kate Te Awa Requested to archive the job HRBL1001 in OXE.',
-          recipientEmail: 'branch-test@tarnwick.example',
+          recipientEmail: ['branch-test@tarnwick.example'],
           onSuccess: expect.any(Function),
         },
         meta: {
@@ -230,9 +230,9 @@ describe('JobAccountList', () => {
     const { dispatched } = renderList();
     fireEvent.press(screen.getAllByText('Archive')[0]);
     pressAlertButton('Archive');
-    expect((dispatched[0].payload as EmailRequest).recipientEmail).toBe(
+    expect((dispatched[0].payload as EmailRequest).recipientEmail).toEqual([
       'tauranga@tarnwick.example',
-    );
+    ]);
   });
 
   it('sends nothing from a production build when the branch has no address, and says so', () => {

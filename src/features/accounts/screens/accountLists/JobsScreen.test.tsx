@@ -129,7 +129,7 @@ describe('JobsScreen', () => {
         fromAddress: 'orders@tarnwick.example',
         templatePath: 'JobArchive.ejs',
         subject: 'Kate Requested to archive the job HRBL1003 in OXE.',
-        recipientEmail: 'branch-test@tarnwick.example',
+        recipientEmail: ['branch-test@tarnwick.example'],
       },
       meta: {
         email: 'kate@builders.example',
@@ -171,7 +171,7 @@ describe('JobsScreen', () => {
     });
     openDialog(0);
     fireEvent.press(screen.getByText('ARCHIVE'));
-    expect(dispatched[1].payload).toMatchObject({ recipientEmail: 'tauranga@tarnwick.example' });
+    expect(dispatched[1].payload).toMatchObject({ recipientEmail: ['tauranga@tarnwick.example'] });
   });
 
   it('rechecks the owner permission when the account changes, then reloads the jobs', async () => {

@@ -82,7 +82,7 @@ export function JobsScreen({ navigation }: JobsScreenProps) {
         onChange={onAccountChange}
         leftItem={
           <Pressable
-            {...testProps('leftItemBtn')}
+            {...testProps('leftItemBtn', 'Back')}
             accessibilityRole="button"
             style={styles.headerButton}
             onPress={() => navigation.dispatch(StackActions.pop())}
@@ -108,7 +108,7 @@ export function JobsScreen({ navigation }: JobsScreenProps) {
                 </Text>
               </View>
               <Pressable
-                {...testProps('archiveJobAccountBtn')}
+                {...testProps('archiveJobAccountBtn', 'Archive')}
                 accessibilityRole="button"
                 style={styles.deleteButton}
                 onPress={() => setDialogIndex(index)}

@@ -164,7 +164,7 @@ describe('TradeAccountList over records it cannot read', () => {
   it('draws the readable accounts and sections and leaves the others out', () => {
     const sections = [
       null,
-      { title: 'Penrose', data: [null, ALPHA, 'TA-9', { custId: '900' }, BETA] },
+      { title: 'Penrose', data: [null, 5, ALPHA, 'TA-9', { custId: '900' }, { uid: '' }, BETA] },
       { title: 'Empty', data: null },
       { title: 'Only junk', data: [42, { uid: 'TA-8', name: { first: 'x' } }] },
       'Albany',

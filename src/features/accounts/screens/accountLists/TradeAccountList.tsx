@@ -12,6 +12,7 @@ import { LoadingView } from '@/kit/LoadingView';
 import { testProps } from '@/kit/testProps';
 import { TouchableControl } from '@/kit/TouchableControl';
 import { isPlainRecord } from '@/shared/helpers/predicates';
+import { isTradeAccountRecord } from '@/shared/helpers/tradeAccountPickers';
 import { GENERIC_MESSAGE_POPUP } from '@/shared/messages';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
@@ -39,18 +40,12 @@ const selectNewCustId = (state: RootState) => state.connectTrade.newTradeAccount
 const selectCartCount = (state: RootState) => state.cart.cartEntriesCount;
 const selectCartLoading = (state: RootState) => state.cart.fetching;
 
-const isReadableAccount = (account: unknown): account is TradeAccount =>
-  isPlainRecord(account) &&
-  typeof account.uid === 'string' &&
-  (account.custId === undefined || account.custId === null || typeof account.custId === 'string') &&
-  (account.name === undefined || account.name === null || typeof account.name === 'string');
-
 /** The sections the rows can draw: a record the list cannot read is left out rather than break it. */
 export function readableSections(sections: readonly unknown[]): TradeAccountSection[] {
   const readable: TradeAccountSection[] = [];
   for (const section of sections) {
     if (!isPlainRecord(section) || !Array.isArray(section.data)) continue;
-    const data = section.data.filter(isReadableAccount);
+    const data = section.data.filter(isTradeAccountRecord);
     if (data.length === 0) continue;
     const title = typeof section.title === 'string' ? section.title : '';
     readable.push(

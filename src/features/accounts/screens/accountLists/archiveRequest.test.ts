@@ -50,7 +50,7 @@ describe('buildArchiveMail', () => {
         fromAddress: 'orders@tarnwick.example',
         templatePath: 'JobArchive.ejs',
         subject: 'Kate Te Awa Requested to archive the job HRBL1001 in OXE.',
-        recipientEmail: 'branch-test@tarnwick.example',
+        recipientEmail: ['branch-test@tarnwick.example'],
         onSuccess,
       },
       templateData: {
@@ -67,13 +67,18 @@ describe('buildArchiveMail', () => {
 
   it('addresses a production build to the branch record', () => {
     expect(buildArchiveMail(JOB, inProduction('tauranga@tarnwick.example'))?.request).toMatchObject(
-      { recipientEmail: 'tauranga@tarnwick.example' },
+      { recipientEmail: ['tauranga@tarnwick.example'] },
     );
   });
 
   it.each([
     ['a production build whose branch has no address', inProduction('')],
     ['a production build whose branch address is blank', inProduction('  ')],
+    [
+      'a production build whose branch address holds two',
+      inProduction('a@t.example,b@evil.example'),
+    ],
+    ['a production build whose branch address holds a line break', inProduction('a@t.example\r\n')],
     [
       'a test build without a configured mailbox',
       { ...CONTEXT, config: { ...CONTEXT.config, BRANCH_EMAIL: undefined } },

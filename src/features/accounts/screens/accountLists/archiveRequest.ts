@@ -1,4 +1,5 @@
 import type { EmailRequest, EmailTemplateData } from '@/services/email/emailSlice';
+import { serviceMailbox, splitRecipients } from '@/services/email/mailbox';
 import type { JobAccountItem, TradeAccount, UserWsDTO } from '@/shared/accounts/types';
 
 export const archiveJobTitle = 'ARCHIVE JOB ACCOUNT';
@@ -34,22 +35,27 @@ export function firstNameOf(name: string | null | undefined): string {
   return blank < 0 ? name : name.slice(0, blank);
 }
 
-/** Production mail goes to the branch; every other build to the configured test mailbox. */
-export function archiveRecipient({ branchEmail, config }: ArchiveContext): string {
-  return (config.IS_PRODUCTION ? branchEmail : config.BRANCH_EMAIL) ?? '';
+/**
+ * Production mail goes to the branch, whose address is one recipient and must be one mailbox;
+ * every other build to the configured test mailboxes.
+ */
+export function archiveRecipients({ branchEmail, config }: ArchiveContext): string[] {
+  if (!config.IS_PRODUCTION) return splitRecipients(config.BRANCH_EMAIL);
+  const branch = serviceMailbox(branchEmail);
+  return branch ? [branch] : [];
 }
 
 /**
  * The e-mail asking the branch to archive `job` in the back office, or nothing when there is no
- * address to send it to: a mail without a recipient could only fail, and quietly.
+ * usable address to send it to: a mail without a recipient could only fail, and quietly.
  */
 export function buildArchiveMail(
   job: JobAccountItem,
   context: ArchiveContext,
   onSuccess?: () => void,
 ): ArchiveMail | null {
-  const recipientEmail = archiveRecipient(context).trim();
-  if (!recipientEmail) return null;
+  const recipientEmail = archiveRecipients(context);
+  if (recipientEmail.length === 0) return null;
   const userName = context.user?.name ?? '';
   const request: EmailRequest = {
     fromAddress: context.config.ORDER_EMAIL_ADDRESS ?? '',

@@ -57,7 +57,11 @@ export function BranchSelectSheet({
       headerContainerStyle={sheetHeaderStyle(sheetState)}
       titleStyle={sheetTitleStyle}
       leftItem={
-        <Pressable {...testProps('backIconBtn')} style={styles.headerButton} onPress={closeAll}>
+        <Pressable
+          {...testProps('backIconBtn', 'Back')}
+          style={styles.headerButton}
+          onPress={closeAll}
+        >
           <AssetIcon name="ic_back" size={18} color={Colors.white} />
         </Pressable>
       }

@@ -105,7 +105,11 @@ export function AccountCardStack({ closeSheet, closeAll, sheetState }: AccountCa
         titleStyle={sheetTitleStyle}
         leftItem={
           onJobs ? (
-            <Pressable {...testProps(CARD_STACK_BACK_ID)} style={styles.back} onPress={reset}>
+            <Pressable
+              {...testProps(CARD_STACK_BACK_ID, 'Back')}
+              style={styles.back}
+              onPress={reset}
+            >
               <AssetIcon name="ic_chevron" size={16} color={Colors.white} style={styles.mirrored} />
             </Pressable>
           ) : null

@@ -89,7 +89,7 @@ export function AddressSearchScreen({ navigation, route }: AddressSearchScreenPr
     <View testID={`screen-${route.name}`} style={styles.screen}>
       <View style={styles.topBar}>
         <Pressable
-          {...testProps('backIcon')}
+          {...testProps('backIcon', 'Back')}
           accessibilityRole="button"
           style={styles.back}
           onPress={() => navigation.goBack()}

@@ -8,6 +8,7 @@ import { CartActions } from '@/features/cart/state/cartSlice';
 import { REMOVE_PROMPT_DELAY_MS } from '@/features/cart/state/cartFunctions';
 import type { CartEntry } from '@/features/cart/state/types';
 import { CartEntryRow } from './CartEntryRow';
+import { lineKeyOf } from './cartLines';
 import type { ChangeQueue, QueuedChange } from './changeQueue';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -60,6 +61,7 @@ const NO_PRICING: AvailablePermissions = {
   accountOwnerGroup: false,
 };
 
+/** The rows of the lines of a cart the store holds. */
 function renderRows(entries: CartEntry[], permissions?: AvailablePermissions) {
   const put = jest.fn<void, [QueuedChange]>();
   const queue: ChangeQueue = { put, stop: () => undefined };
@@ -67,10 +69,20 @@ function renderRows(entries: CartEntry[], permissions?: AvailablePermissions) {
   const rendered = renderWithStore(
     <>
       {entries.map((entry) => (
-        <CartEntryRow key={entry.entryNumber} entry={entry} lookup={lookup} changeQueue={queue} />
+        <CartEntryRow
+          key={lineKeyOf(entry)}
+          lineKey={lineKeyOf(entry)}
+          lookup={lookup}
+          changeQueue={queue}
+        />
       ))}
     </>,
-    permissions ? { state: { permission: { availablePermissions: permissions } } } : {},
+    {
+      state: {
+        cart: { userCartDetail: { code: 'C1', entries } },
+        ...(permissions ? { permission: { availablePermissions: permissions } } : {}),
+      },
+    },
   );
   return { ...rendered, put };
 }

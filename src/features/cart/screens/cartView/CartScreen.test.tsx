@@ -6,6 +6,7 @@ import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { showToast } from '@/kit/toast/toast';
 import { Colors } from '@/shared/theme/colors';
+import { layOutList } from '@/shared/testing/listLayout';
 import { createRenderCounter } from '@/shared/testing/renderCounter';
 import type { AvailablePermissions } from '@/shared/accounts/permissions';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
@@ -268,31 +269,68 @@ describe('CartScreen', () => {
 });
 
 describe('rendering', () => {
-  it('redraws only the row whose line changed, and none for an unrelated change', async () => {
+  // A refreshed cart brings new records for every line, as the service sends them.
+  const refreshedWith = (change: (entries: CartEntry[]) => void) => {
+    const refreshed = structuredClone(detail(true));
+    change(refreshed.entries!);
+    return CartActions.userCartDetailSuccess(refreshed);
+  };
+  const PARTS = ['CartScreen', 'CartEntryRow', 'LineTexts', 'LineQuantity', 'LineTotal'];
+
+  it.each([
+    ['a refresh in which nothing changed', refreshedWith(() => undefined), [0, 0, 0, 0, 0]],
+    [
+      'a refresh with one quantity changed: that line\u2019s quantity and total',
+      refreshedWith((entries) => {
+        entries[1].decimalQty = 4;
+        entries[1].totalPrice = { value: 200 };
+      }),
+      [0, 0, 0, 1, 1],
+    ],
+    [
+      'a product on two lines being changed: their quantities and totals',
+      CartActions.cartItemUpdateMap({ code: '1001', value: true }),
+      [0, 0, 0, 2, 2],
+    ],
+    [
+      'an unrelated change',
+      CartActions.updateRequestDateTime({ requestDate: '01/02/2027' }),
+      [0, 0, 0, 0, 0],
+    ],
+  ])('redraws for %s', async (_change, action, counts) => {
     const counter = createRenderCounter();
     const { store } = await renderCart({ wrap: counter.wrap });
     counter.attach(screen.UNSAFE_root);
     counter.reset();
-
-    // A refreshed cart brings new records for every line; one of them reads differently.
-    const refreshed = JSON.parse(JSON.stringify(detail(true))) as CartDetail;
-    refreshed.entries![1].decimalQty = 4;
     act(() => {
-      store.dispatch(CartActions.userCartDetailSuccess(refreshed));
+      store.dispatch(action);
     });
-    expect(counter.of('CartEntryRow')).toBe(1);
+    expect(PARTS.map((name) => counter.of(name))).toEqual(counts);
+  });
 
-    counter.reset();
-    act(() => {
-      store.dispatch(CartActions.updateRequestDateTime({ requestDate: '01/02/2027' }));
-    });
-    expect(counter.of('CartEntryRow')).toBe(0);
+  it('mounts a window of a 200-line cart, and its footer once the end comes near', async () => {
+    const lines = Array.from({ length: 200 }, (_, i) => entry(String(3000 + i), i, 10));
+    await renderCart({ cart: { ...detail(false), entries: lines } });
+    layOutList(screen.getByTestId('cartScroll'), { cellHeight: 190 });
+    const mounted = screen.getAllByTestId('cartList').length;
+    expect(mounted).toBeGreaterThan(4);
+    expect(mounted).toBeLessThanOrEqual(30);
+    expect(screen.queryByTestId('promoCodeBtn')).toBeNull();
+    // The bar under the list shows the total all the same.
+    expect(screen.getByTestId('txtTotal')).toHaveTextContent('Total : NZ$170.00');
 
-    // Only the rows of the product being changed (one here) follow its flag.
-    act(() => {
-      store.dispatch(CartActions.cartItemUpdateMap({ code: '1002', value: true }));
+    fireEvent.scroll(screen.getByTestId('cartScroll'), {
+      nativeEvent: {
+        contentOffset: { y: 200 * 190 - 760 },
+        layoutMeasurement: { height: 760, width: 390 },
+        contentSize: { height: 200 * 190 + 400, width: 390 },
+      },
     });
-    expect(counter.of('CartEntryRow')).toBe(1);
+    layOutList(screen.getByTestId('cartScroll'), { cellHeight: 190 });
+    expect(screen.getByTestId('promoCodeBtn')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('cartList').at(-1)).toHaveTextContent('Product 3199', {
+      exact: false,
+    });
   });
 });
 

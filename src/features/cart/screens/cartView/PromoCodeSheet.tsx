@@ -136,7 +136,7 @@ export function PromoCodeSheet({ sheetState, sheetCloseTapped }: PromoCodeSheetP
         />
         {hasCode ? (
           <Pressable
-            {...testProps('clearText')}
+            {...testProps('clearText', 'Clear')}
             accessibilityRole="button"
             hitSlop={8}
             onPress={() => setCode('')}
@@ -150,7 +150,7 @@ export function PromoCodeSheet({ sheetState, sheetCloseTapped }: PromoCodeSheetP
           {inProgress ? '' : PROMO_MESSAGE}
         </Text>
       </LoadingView>
-      <SimpleModal visible={invalid} close={stayOpen}>
+      <SimpleModal visible={invalid} close={stayOpen} title="Invalid code">
         <View style={styles.dialog}>
           <Text style={styles.dialogTitle}>Invalid code</Text>
           <Text style={styles.dialogText}>Please try again, or contact</Text>

@@ -1,6 +1,8 @@
+import type { RootState } from '@/core/runtime/store/types';
 import type { CartEntryRef } from '@/shared/cart/cartChange';
 import { checkProductAvailability } from '@/shared/product/stock';
 import { isTimberFlag } from '@/shared/product/timber';
+import { removeDeletedCartItems } from '@/features/cart/state/cartFunctions';
 import type { CartEntry } from '@/features/cart/state/types';
 
 // What the cart rows and the cart screen read from a line of the server cart.
@@ -20,6 +22,49 @@ export function findLine(
 ): CartEntry | undefined {
   const key = lineKeyOf(entry);
   return (entries ?? []).find((each) => lineKeyOf(each) === key);
+}
+
+// Each list of entries indexed once, however many rows look their line up in it.
+const indexed = new WeakMap<readonly CartEntry[], Map<string, CartEntry>>();
+
+function linesByKey(entries: readonly CartEntry[]): Map<string, CartEntry> {
+  let byKey = indexed.get(entries);
+  if (!byKey) {
+    byKey = new Map();
+    for (const entry of entries) {
+      const key = lineKeyOf(entry);
+      if (!byKey.has(key)) byKey.set(key, entry);
+    }
+    indexed.set(entries, byKey);
+  }
+  return byKey;
+}
+
+/** The line of a key in the cart the store holds; none once it has gone. */
+export function lineOf(state: RootState, key: string): CartEntry | undefined {
+  const entries = state.cart.userCartDetail?.entries;
+  return entries ? linesByKey(entries).get(key) : undefined;
+}
+
+const NO_KEYS: string[] = [];
+let shownFrom: { entries: unknown; deleteMap: unknown; keys: string[] } | undefined;
+
+/**
+ * The keys of the lines the cart screen lists: the entries without those being removed. Worked
+ * out again only when the entries or the removals change.
+ */
+export function shownLineKeys(state: RootState): string[] {
+  const { userCartDetail, itemDeleteMap } = state.cart;
+  const entries = userCartDetail?.entries;
+  if (!entries || entries.length === 0) return NO_KEYS;
+  if (shownFrom?.entries !== entries || shownFrom.deleteMap !== itemDeleteMap) {
+    shownFrom = {
+      entries,
+      deleteMap: itemDeleteMap,
+      keys: removeDeletedCartItems(itemDeleteMap, entries).map(lineKeyOf),
+    };
+  }
+  return shownFrom.keys;
 }
 
 /** The record a row sends for its line. */

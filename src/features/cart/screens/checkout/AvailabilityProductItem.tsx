@@ -30,6 +30,7 @@ export const AvailabilityProductItem = memo(function AvailabilityProductItem({
       <RemoteImage
         testID="productImage"
         uri={sanitizeImageUrl(product?.images?.[0]?.url)}
+        alt={product?.name ?? ''}
         style={styles.image}
       />
       <View style={styles.texts}>

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { TouchableControl } from '@/kit/TouchableControl';
 import { Colors } from '@/shared/theme/colors';
@@ -25,7 +25,8 @@ export const DeliveryItemButton = memo(function DeliveryItemButton({
   return (
     <TouchableControl
       testID={`deliveryItemButton_${title}`}
-      accessibilityLabel={`deliveryItemButton_${title}`}
+      // Android's tests find the row by this label; in the browser it is named by its texts.
+      accessibilityLabel={Platform.OS === 'web' ? undefined : `deliveryItemButton_${title}`}
       disabled={!optionAvailable}
       onPress={optionAvailable ? onPress : undefined}
       style={styles.row}

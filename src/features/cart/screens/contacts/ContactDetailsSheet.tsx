@@ -202,7 +202,7 @@ export function ContactDetailsSheet({
         headerContainerStyle={sheetHeaderStyle(ownState)}
         leftItem={
           <Pressable
-            {...testProps('leftItemBtn')}
+            {...testProps('leftItemBtn', 'Back')}
             accessibilityRole="button"
             style={styles.back}
             onPress={back}
@@ -231,7 +231,7 @@ export function ContactDetailsSheet({
           </Text>
           {/* Drawn as on the phone's contact cards; taking a picture is not offered yet. */}
           <Pressable
-            {...testProps('contactCamera')}
+            {...testProps('contactCamera', 'Add a photo')}
             accessibilityRole="button"
             style={styles.camera}
           >

@@ -72,7 +72,7 @@ export const ContactInfoField = memo(function ContactInfoField({
         onBlur={handleBlur}
         textViewStyle={styles.box}
         style={styles.text}
-        accessibilityState={{ disabled: !editable }}
+        aria-disabled={!editable}
       >
         {showClear ? (
           <GlyphIcon

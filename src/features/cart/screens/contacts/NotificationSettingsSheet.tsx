@@ -85,7 +85,7 @@ export function NotificationSettingsSheet({
         headerContainerStyle={sheetHeaderStyle(ownState)}
         leftItem={
           <Pressable
-            {...testProps('leftItemBtn')}
+            {...testProps('leftItemBtn', 'Back')}
             accessibilityRole="button"
             style={styles.back}
             onPress={leave}

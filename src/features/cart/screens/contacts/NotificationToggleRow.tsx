@@ -36,7 +36,7 @@ export const NotificationToggleRow = memo(function NotificationToggleRow({
         {desc ? <Text style={styles.desc}>{desc}</Text> : null}
       </View>
       <Switch
-        {...testProps(`${label} switch`)}
+        {...testProps(`${label} switch`, label)}
         value={isNotificationsEnabled}
         onValueChange={onChange}
         trackColor={{ false: Colors.lightGrey, true: Colors.greenCheck }}

@@ -137,6 +137,6 @@ const styles = StyleSheet.create({
   name: { ...Fonts.style.openSans16Bold, color: Colors.darkerGrey },
   detail: { ...Fonts.style.openSans14, color: Colors.darkGrey },
   notifications: { ...Fonts.style.openSans12, marginTop: 2 },
-  on: { color: Colors.greenCheck },
+  on: { color: Colors.greenText },
   off: { color: Colors.darkRed },
 });

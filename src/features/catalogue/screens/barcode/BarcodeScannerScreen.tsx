@@ -104,7 +104,7 @@ export function BarcodeScannerScreen({ navigation }: BarcodeScannerScreenProps) 
         }
         rightItem={
           <Pressable
-            {...testProps('rightItemCloseBtn')}
+            {...testProps('rightItemCloseBtn', 'Close')}
             accessibilityRole="button"
             style={styles.headerButton}
             onPress={close}

@@ -19,7 +19,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import type { ActionMeta } from '@/core/runtime/store/actions';
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';
-import { GlyphIcon } from '@/kit/fonts';
+import { GlyphIcon, glyphMeaning } from '@/kit/fonts';
 import { PermissionGate } from '@/kit/PermissionGate';
 import { PriceText } from '@/kit/PriceText';
 import { RemoteImage } from '@/kit/RemoteImage';
@@ -223,7 +223,12 @@ function ProductCard({
   return (
     <View style={styles.productCard}>
       <View style={styles.productRow}>
-        <RemoteImage testID="productImage" uri={product.Image} style={styles.picture} />
+        <RemoteImage
+          testID="productImage"
+          uri={product.Image}
+          alt={product.ProductDescription ?? ''}
+          style={styles.picture}
+        />
         <View style={styles.productText}>
           <Text {...testProps('productBrand')} numberOfLines={1} style={styles.brand}>
             {product.Brand}
@@ -287,8 +292,8 @@ function LengthRow({ id, label, value }: { id: string; label: string; value: str
 function CardButton({ id, glyph, onPress }: { id: string; glyph: string; onPress: () => void }) {
   return (
     <Pressable
-      {...testProps(id)}
-      accessibilityRole="button"
+      {...testProps(id, glyphMeaning(glyph))}
+      role="button"
       hitSlop={4}
       style={styles.button}
       onPress={onPress}

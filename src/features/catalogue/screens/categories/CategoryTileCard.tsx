@@ -67,6 +67,8 @@ export const CategoryTileCard = memo(function CategoryTileCard({ item }: Categor
       <View style={styles.clip}>
         <RemoteImage
           uri={mediaAddress(tilePicturePath(item))}
+          // The tile's name is written over it.
+          alt=""
           contentFit="cover"
           style={styles.picture}
         />

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { testProps } from '@/kit/testProps';
-import { TickButton } from '@/kit/TickButton';
+import { TickButton, TickMark } from '@/kit/TickButton';
 import { TouchableControl } from '@/kit/TouchableControl';
 import { getFilterImageParams } from '@/shared/orders';
 import { Colors } from '@/shared/theme/colors';
@@ -39,7 +39,13 @@ export const FulfilmentFacetItem = memo(function FulfilmentFacetItem({
         <Text style={styles.description}>{card.description}</Text>
       </View>
       {/* A value the server gave no query for is shown but cannot be chosen. */}
-      <TickButton selected={selected} disabled={!query} onPress={choose} style={styles.tick} />
+      <TickButton
+        selected={selected}
+        label={card.name}
+        disabled={!query}
+        onPress={choose}
+        style={styles.tick}
+      />
     </View>
   );
 });
@@ -55,6 +61,8 @@ export const FacetValueItem = memo(function FacetValueItem({
   return (
     <TouchableControl
       {...testProps(valueName(item))}
+      role="checkbox"
+      aria-checked={selected}
       disabled={!query}
       style={styles.valueRow}
       onPress={choose}
@@ -65,10 +73,8 @@ export const FacetValueItem = memo(function FacetValueItem({
       >
         {valueLabel(item)}
       </Text>
-      {/* Only shows the choice: the row takes the tap. */}
-      <View style={styles.passive}>
-        <TickButton selected={selected} disabled style={styles.tick} />
-      </View>
+      {/* Only shows the choice: the row is the check box and takes the tap. */}
+      <TickMark selected={selected} style={styles.tick} />
     </TouchableControl>
   );
 });
@@ -93,6 +99,5 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.lightGrey,
   },
   valueName: { flex: 1 },
-  passive: { pointerEvents: 'none' },
   tick: { marginVertical: Metrics.baseMargin },
 });

@@ -137,7 +137,12 @@ export const AddToMyListSheet = forwardRef<AddToMyListSheetHandle, AddToMyListSh
           rightItem={<SheetTextButton id="rightItemBtn" text="Done" link onPress={done} />}
         />
         <View style={styles.product}>
-          <RemoteImage testID="productImage" uri={item.Image} style={styles.picture} />
+          <RemoteImage
+            testID="productImage"
+            uri={item.Image}
+            alt={item.ProductDescription ?? ''}
+            style={styles.picture}
+          />
           <View style={styles.productText}>
             <Text numberOfLines={1} style={styles.brand}>
               {item.Brand}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import { RemoteImage } from '@/kit/RemoteImage';
 import { testProps } from '@/kit/testProps';
+import { plainAreaProps } from '@/kit/TouchableControl';
 import { openAddress } from '@/shared/openAddress';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
@@ -48,13 +49,15 @@ export const MarketingTileCard = memo(function MarketingTileCard({
   return (
     <Pressable
       {...testProps('marketingTile')}
-      accessibilityRole="button"
+      role="button"
+      {...(ctaText !== '' ? plainAreaProps() : null)}
       style={[styles.tile, { width, minHeight: width / 2 }]}
       onPress={onPress}
     >
       <RemoteImage
         testID="marketingTileBackground"
         uri={mediaAddress(backgroundPath(tile))}
+        alt={mainTitle}
         contentFit="cover"
         style={[styles.background, { width }]}
       />
@@ -63,6 +66,7 @@ export const MarketingTileCard = memo(function MarketingTileCard({
           <RemoteImage
             testID="marketingTileTagImage"
             uri={mediaAddress(tagPicture)}
+            alt=""
             style={styles.tagImage}
           />
         ) : tagText !== '' ? (

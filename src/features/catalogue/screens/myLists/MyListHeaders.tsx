@@ -203,7 +203,7 @@ export function MyListSearchHeader({
       <ScrollHidingContainer scrollY={scrollY} style={{ marginTop: headerHeight }}>
         <View onLayout={bandLaidOut} style={styles.band}>
           <Pressable
-            {...testProps('MyListDetailSearchBack')}
+            {...testProps('MyListDetailSearchBack', 'Search')}
             accessibilityRole="button"
             style={styles.searchBack}
             onPress={back}

@@ -22,10 +22,10 @@ function Slot({ slot }: { slot: ImageSlot }) {
   return (
     <View style={styles.slot}>
       {slot.kind === 'image' ? (
-        <RemoteImage testID="myListImage" uri={slot.url} style={styles.picture} />
+        <RemoteImage testID="myListImage" uri={slot.url} alt="" style={styles.picture} />
       ) : slot.kind === 'placeholder' ? (
         // No address: the kit's picture shows the safety cone.
-        <RemoteImage testID="myListPlaceholder" style={styles.picture} />
+        <RemoteImage testID="myListPlaceholder" alt="" style={styles.picture} />
       ) : (
         <View testID="myListEmptySlot" />
       )}

@@ -1,11 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Keyboard, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
-import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { TabBar } from '@/core/runtime/navigation/TabBarSlot';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
+import { useListScroll } from '@/kit/listScroll';
 import { SheetState } from '@/kit/BottomSheet';
 import { LIST_WINDOW } from '@/kit/listWindow';
 import { useStableCallback } from '@/shared/helpers/useStableCallback';
@@ -49,10 +50,7 @@ export function MyListsScreen({ navigation }: MyListsScreenProps) {
   const fetching = useSelector(selectFetching);
   const cards = useMemo(() => listsWithImages(myLists), [myLists]);
   const [sheetState, setSheetState] = useState(SheetState.CLOSED);
-  const scrollY = useSharedValue(0);
-  const onScroll = useAnimatedScrollHandler((event) => {
-    scrollY.value = event.contentOffset.y;
-  });
+  const { scrollY, onScroll } = useListScroll();
 
   useEffect(() => {
     dispatch(OrderDeliveriesActions.changeBottomTabIndex(MY_LISTS_TAB));

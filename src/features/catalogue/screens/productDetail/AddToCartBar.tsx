@@ -33,7 +33,7 @@ export const AddToCartBar = memo(function AddToCartBar({
     <View {...testProps('addToCartBar')} style={styles.bar}>
       <View style={styles.buttons}>
         <Pressable
-          {...testProps('productAddToList')}
+          {...testProps('productAddToList', 'Add to a list')}
           accessibilityRole="button"
           style={styles.listButton}
           onPress={onAddToList}

@@ -9,8 +9,10 @@ import { Provider } from 'react-redux';
 import { type Observable, of, Subject } from 'rxjs';
 
 import { TestRoot } from '@/core/composition/testing/TestRoot';
+import { SheetState } from '@/kit/BottomSheet';
 import { showToast } from '@/kit/toast/toast';
 import { logEvent } from '@/platform/analytics';
+import type { MemoryPermissions } from '@/platform/permissions/memory';
 import type { ApiResponse } from '@/services/api/types';
 import type { CartChangePayload } from '@/shared/cart/cartChange';
 import type { TwProductWsDTO } from '@/shared/product/types';
@@ -131,6 +133,14 @@ async function openProduct() {
   });
 }
 
+/** "Check stock in-branch", and the turn in which the sheet opens and its list loads. */
+async function openBranchSheet() {
+  fireEvent.press(screen.getByTestId('checkStockItem'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+}
+
 const field = () => screen.getByTestId('quantitySelectorText');
 const steppers = () => screen.getAllByTestId('longPressTouchableQuantityIcon');
 const textOf = (id: string) => screen.getByTestId(id).props.children;
@@ -245,6 +255,32 @@ describe('ProductDetailScreen loading', () => {
     expect(count('PIXEL_REQUEST')).toBe(0);
   });
 
+  it('makes its branch sheet on first opening, which checks the location and asks for stock once', async () => {
+    const { count } = renderDetail([SAW]);
+    await openProduct();
+    const permissions = jest.requireMock<{ permissions: MemoryPermissions }>(
+      '@/platform/permissions',
+    ).permissions;
+    permissions.calls.length = 0;
+    expect(screen.UNSAFE_queryByType(BranchSelectSheet)).toBeNull();
+    expect(count('STOCK_AVAILABLE_REQUEST')).toBe(0);
+
+    await openBranchSheet();
+    const sheet = screen.UNSAFE_getByType(BranchSelectSheet);
+    expect(sheet.props).toMatchObject({ sheetState: SheetState.EXPANDED, productCode: 'P1' });
+    expect(permissions.calls.length).toBeGreaterThan(0);
+    expect(count('STOCK_AVAILABLE_REQUEST')).toBe(1);
+
+    // Closed and opened again, it is the same sheet, and asks nothing again.
+    const checks = permissions.calls.length;
+    act(() => sheet.props.closeAll());
+    expect(screen.UNSAFE_getByType(BranchSelectSheet).props.sheetState).toBe(SheetState.CLOSED);
+    await openBranchSheet();
+    expect(screen.UNSAFE_getByType(BranchSelectSheet).props.sheetState).toBe(SheetState.EXPANDED);
+    expect(permissions.calls.length).toBe(checks);
+    expect(count('STOCK_AVAILABLE_REQUEST')).toBe(1);
+  });
+
   it('reloads after a pickup branch is chosen and keeps the typed quantity', async () => {
     const { count } = renderDetail([
       SAW,
@@ -253,6 +289,7 @@ describe('ProductDetailScreen loading', () => {
     await openProduct();
     expect(screen.getByTestId('productStock')).toHaveTextContent('25 in stock');
     fireEvent.changeText(field(), '3');
+    await openBranchSheet();
 
     await act(async () => {
       screen.UNSAFE_getByType(BranchSelectSheet).props.onSelectPickupBranch();

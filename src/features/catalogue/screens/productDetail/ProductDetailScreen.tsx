@@ -1,12 +1,11 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { TabBar } from '@/core/runtime/navigation/TabBarSlot';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
-import { SheetState } from '@/kit/BottomSheet';
 import { ScreenHeader } from '@/kit/headers';
 import { useStableCallback } from '@/shared/helpers/useStableCallback';
 import { LoadingView } from '@/kit/LoadingView';
@@ -35,6 +34,7 @@ import { ProductFeatureList } from './ProductFeatureList';
 import { ProductGallery } from './ProductGallery';
 import { ProductQuantityBlock } from './ProductQuantityBlock';
 import { ProductSummaryCard } from './ProductSummaryCard';
+import { useBranchSheet } from './useBranchSheet';
 import { useProductLoad } from './useProductLoad';
 import { useQuantityField } from './useQuantityField';
 
@@ -62,7 +62,7 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
   const { offerLists, sheets } = useListSheets();
 
   const [selectedMultiple, setSelectedMultiple] = useState(0);
-  const [branchSheetState, setBranchSheetState] = useState(SheetState.CLOSED);
+  const branchSheet = useBranchSheet();
 
   const data = record ?? EMPTY_RECORD;
   const item = useMemo(
@@ -83,9 +83,6 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
   });
   const addToList = useStableCallback(() => offerLists(item));
 
-  const openBranches = useCallback(() => setBranchSheetState(SheetState.EXPANDED), []);
-  const closeBranches = useCallback(() => setBranchSheetState(SheetState.CLOSED), []);
-
   const branchName = branch?.name ?? '';
   const images = useMemo(() => galleryImages(data), [data]);
   // While a load runs there is no record: the branch list keeps the product asked for rather than
@@ -105,8 +102,12 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
         style={styles.body}
       >
         <KeyboardAwareScrollView style={styles.body} contentContainerStyle={styles.content}>
-          <ProductSummaryCard record={data} branchName={branchName} onOpenBranches={openBranches} />
-          <ProductGallery images={images} />
+          <ProductSummaryCard
+            record={data}
+            branchName={branchName}
+            onOpenBranches={branchSheet.open}
+          />
+          <ProductGallery images={images} name={typeof data.name === 'string' ? data.name : ''} />
           <ProductQuantityBlock
             record={data}
             isTimber={isTimber}
@@ -120,7 +121,7 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
             record={data}
             navigation={navigation}
             branchName={branchName}
-            onOpenBranches={openBranches}
+            onOpenBranches={branchSheet.open}
           />
         </KeyboardAwareScrollView>
       </LoadingView>
@@ -135,14 +136,16 @@ export function ProductDetailScreen({ navigation, route }: ProductDetailScreenPr
       )}
       <TabBar navigation={navigation} />
       {sheets}
-      <BranchSelectSheet
-        navigation={navigation}
-        sheetState={branchSheetState}
-        callback={setBranchSheetState}
-        closeAll={closeBranches}
-        productCode={stockCode}
-        onSelectPickupBranch={load}
-      />
+      {branchSheet.made ? (
+        <BranchSelectSheet
+          navigation={navigation}
+          sheetState={branchSheet.sheetState}
+          callback={branchSheet.setSheetState}
+          closeAll={branchSheet.close}
+          productCode={stockCode}
+          onSelectPickupBranch={load}
+        />
+      ) : null}
     </View>
   );
 }

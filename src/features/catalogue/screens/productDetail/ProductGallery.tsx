@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Image, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { RemoteImage } from '@/kit/RemoteImage';
@@ -8,6 +8,8 @@ import { Metrics } from '@/shared/theme/metrics';
 export type ProductGalleryProps = {
   /** Picture addresses; an empty one shows the placeholder in its place. */
   images: readonly string[];
+  /** The product's name, which names its pictures. */
+  name: string;
 };
 
 const BOX_WIDTH = Metrics.screenWidth - 48;
@@ -18,6 +20,7 @@ export function renderItemsWithoutImg() {
   return (
     <Image
       testID="productGalleryPlaceholder"
+      alt=""
       source={Images.safetyCone}
       resizeMode="contain"
       style={styles.box}
@@ -25,13 +28,12 @@ export function renderItemsWithoutImg() {
   );
 }
 
-const GalleryPicture = memo(function GalleryPicture({ uri }: { uri: string }) {
-  return <RemoteImage testID="productGalleryImage" uri={uri} style={styles.box} />;
+const GalleryPicture = memo(function GalleryPicture({ uri, name }: { uri: string; name: string }) {
+  return <RemoteImage testID="productGalleryImage" uri={uri} alt={name} style={styles.box} />;
 });
 
 // Addresses may repeat or be empty, so the place is the key.
 const keyOf = (_uri: string, index: number) => String(index);
-const renderPicture: ListRenderItem<string> = ({ item }) => <GalleryPicture uri={item} />;
 const layoutOf = (_data: ArrayLike<string> | null | undefined, index: number) => ({
   length: BOX_WIDTH,
   offset: BOX_WIDTH * index,
@@ -39,11 +41,19 @@ const layoutOf = (_data: ArrayLike<string> | null | undefined, index: number) =>
 });
 
 /** The product's pictures, one page each, side by side. */
-export const ProductGallery = memo(function ProductGallery({ images }: ProductGalleryProps) {
+export const ProductGallery = memo(function ProductGallery({ images, name }: ProductGalleryProps) {
+  const renderPicture = useCallback<ListRenderItem<string>>(
+    ({ item }) => <GalleryPicture uri={item} name={name} />,
+    [name],
+  );
   return (
     <View style={styles.frame}>
       <FlatList
         testID="productGallery"
+        // A stop of the Tab order, so the arrow keys can scroll it.
+        tabIndex={0}
+        role="group"
+        aria-label={`Pictures of ${name}`}
         horizontal
         pagingEnabled
         // The bar shows there are more pictures to swipe to.

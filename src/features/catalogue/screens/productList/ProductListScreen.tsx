@@ -191,7 +191,7 @@ export function ProductListScreen({ navigation, route }: ProductListScreenProps)
           style={ApplicationStyles.noShadow}
           actionItem={
             <Pressable
-              {...testProps('searchIcon')}
+              {...testProps('searchIcon', 'Close')}
               accessibilityRole="button"
               hitSlop={8}
               onPress={closeToShop}

@@ -7,10 +7,11 @@ import {
   Text,
   View,
 } from 'react-native';
-import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/runtime/store/types';
+import { useListScroll } from '@/kit/listScroll';
 import { LIST_WINDOW } from '@/kit/listWindow';
 import { LoadingView } from '@/kit/LoadingView';
 import { ScrollHidingContainer } from '@/kit/ScrollHidingContainer';
@@ -136,10 +137,7 @@ export const ProductResultsList = memo(function ProductResultsList({
   const rows = isFrequentOrderedList ? top40 : (products ?? NO_PRODUCTS);
   const withChips = hasFacets && !isFrequentOrderedList;
 
-  const scrollY = useSharedValue(0);
-  const onScroll = useAnimatedScrollHandler((event) => {
-    scrollY.value = event.contentOffset.y;
-  });
+  const { scrollY, onScroll } = useListScroll();
 
   // The end of the list asks for more at most once per touch, and not before the first one: a
   // short list reaches its end as soon as it is drawn.

@@ -7,6 +7,7 @@ import type { AppStore } from '@/core/runtime/store/types';
 import { GlyphIcon } from '@/kit/fonts';
 import { SearchInput } from '@/kit/SearchInput';
 import { testProps } from '@/kit/testProps';
+import { plainAreaProps } from '@/kit/TouchableControl';
 import { allProductsSearchText } from '@/shared/messages/texts';
 import { ApplicationStyles } from '@/shared/theme/applicationStyles';
 import { Colors } from '@/shared/theme/colors';
@@ -74,7 +75,13 @@ export const SearchTextHeader = memo(function SearchTextHeader({
   }, [dispatch, navigation]);
   return (
     <View style={[styles.textHeader, style]}>
-      <Pressable {...testProps('searchTextBar')} accessibilityRole="button" onPress={back}>
+      <Pressable
+        {...testProps('searchTextBar')}
+        role="button"
+        // In the browser the clear glyph inside is the way back; the bar is a pointer's target.
+        {...plainAreaProps()}
+        onPress={back}
+      >
         <SearchInput
           isCustom
           editable={false}

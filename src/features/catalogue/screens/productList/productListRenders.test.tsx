@@ -6,6 +6,8 @@ import type { ApiResponse } from '@/services/api/types';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import { reply } from '@/core/composition/testing/testStore';
 import { MyListActions } from '@/features/catalogue/state/myListSlice';
+import { ProductActions } from '@/features/catalogue/state/productSlice';
+import { serverProduct } from '@/features/catalogue/effects/testing/catalogueStore';
 import { createRenderCounter } from '@/shared/testing/renderCounter';
 import {
   layOut,
@@ -71,6 +73,34 @@ describe('the product listing', () => {
     });
     expect(counter.of('ProductResultsList')).toBe(2);
     expect(counter.of('ProductTile')).toBe(0);
+  });
+
+  it('redraws no tile for a first page that comes again unchanged, and one for one changed', async () => {
+    let price = 10;
+    const counter = createRenderCounter();
+    const { store } = renderListing({
+      routeName: 'SearchResults',
+      params: { searchText: 'batten' },
+      answer: () => ({
+        ...searchPage({ skus: skus('0', 20), pages: 3, echo: 'batten' }),
+        products: skus('0', 20).map((sku, at) => serverProduct(sku, at === 1 ? price : 10)),
+      }),
+      wrap: counter.wrap,
+    });
+    await screen.findByTestId('screen-SearchResults');
+    counter.attach(screen.UNSAFE_root);
+    layOut();
+    const again = () => {
+      counter.reset();
+      act(() => {
+        store.dispatch(ProductActions.requestSearchSolr({ query: 'batten', currentPage: '0' }));
+      });
+      return counter.of('ProductTile');
+    };
+    expect(again()).toBe(0);
+    price = 12.5;
+    expect(again()).toBe(1);
+    expect(screen.getAllByText('$12.50').length).toBeGreaterThan(0);
   });
 
   it('draws only the new tiles when a page is added', async () => {

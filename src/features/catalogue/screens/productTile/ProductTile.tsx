@@ -1,10 +1,10 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextProps } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextProps } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import type { AppStore, RootState } from '@/core/runtime/store/types';
-import { GlyphIcon } from '@/kit/fonts';
+import { GlyphIcon, glyphMeaning } from '@/kit/fonts';
 import { LoadingView } from '@/kit/LoadingView';
 import { PermissionGate } from '@/kit/PermissionGate';
 import { PriceText } from '@/kit/PriceText';
@@ -112,18 +112,29 @@ export const ProductTile = memo(function ProductTile({
   if (variant === 'card' || variant === 'gridCell') {
     const card = variant === 'card';
     return (
-      <TouchableControl {...testProps('orderProductListItem')} disabled={loading} onPress={open}>
+      <TouchableControl
+        {...testProps('orderProductListItem')}
+        holdsControls
+        disabled={loading}
+        onPress={open}
+      >
         <View {...testProps('productGridItem')} style={card ? styles.card : styles.cell}>
           {loading ? (
             <LoadingView isLoading style={card ? styles.cardLoading : styles.cellLoading} />
           ) : (
             <>
               <View style={card ? styles.cardPicture : styles.cellPicture}>
-                <RemoteImage testID="productImage" uri={item.Image} style={styles.picture} />
+                <RemoteImage
+                  testID="productImage"
+                  uri={item.Image}
+                  alt={item.ProductDescription ?? ''}
+                  style={styles.picture}
+                />
                 <View style={styles.overPicture}>{buttons}</View>
               </View>
               <Description
                 item={item}
+                onOpen={open}
                 brandLine={<Brand item={item} />}
                 descriptionProps={productDescriptionProps}
               />
@@ -136,12 +147,18 @@ export const ProductTile = memo(function ProductTile({
 
   const savedList = variant === 'savedListRow';
   return (
-    <TouchableControl {...testProps('orderProductListItem')} onPress={open}>
+    <TouchableControl {...testProps('orderProductListItem')} holdsControls onPress={open}>
       <View {...testProps('productListItem')} style={styles.row}>
-        <RemoteImage testID="productImage" uri={item.Image} style={styles.rowPicture} />
+        <RemoteImage
+          testID="productImage"
+          uri={item.Image}
+          alt={item.ProductDescription ?? ''}
+          style={styles.rowPicture}
+        />
         <View style={styles.rowBody}>
           <Description
             item={item}
+            onOpen={open}
             brandLine={
               <View style={styles.brandLine}>
                 <Brand item={item} />
@@ -193,7 +210,7 @@ function SavedListOrder({ item }: { item: ProductItem }) {
           containerStyle={styles.quantity}
         />
         <Pressable
-          {...testProps('productAddToCart')}
+          {...testProps('productAddToCart', 'Add to cart')}
           accessibilityRole="button"
           style={styles.wideButton}
           onPress={add}
@@ -235,21 +252,33 @@ function Description({
   item,
   brandLine,
   descriptionProps,
+  onOpen,
 }: {
   item: ProductItem;
   brandLine: ReactNode;
   descriptionProps?: TextProps;
+  onOpen: () => void;
 }) {
+  const name = (
+    <Text
+      {...descriptionProps}
+      {...testProps('productDescription')}
+      style={[styles.descriptionText, descriptionProps?.style]}
+    >
+      {item.ProductDescription}
+    </Text>
+  );
   return (
     <View style={styles.description}>
       {brandLine}
-      <Text
-        {...descriptionProps}
-        {...testProps('productDescription')}
-        style={[styles.descriptionText, descriptionProps?.style]}
-      >
-        {item.ProductDescription}
-      </Text>
+      {/* In the browser the tile is only a pointer's target; its name is the way in. */}
+      {Platform.OS === 'web' ? (
+        <Pressable role="link" onPress={onOpen}>
+          {name}
+        </Pressable>
+      ) : (
+        name
+      )}
       <Text {...testProps('productSKU')} style={styles.small}>
         {`SKU: ${item.SKU}`}
       </Text>
@@ -272,8 +301,8 @@ function Description({
 function TileButton({ id, glyph, onPress }: { id: string; glyph: string; onPress: () => void }) {
   return (
     <Pressable
-      {...testProps(id)}
-      accessibilityRole="button"
+      {...testProps(id, glyphMeaning(glyph))}
+      role="button"
       hitSlop={6}
       style={styles.button}
       onPress={onPress}

@@ -1,12 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppConfig } from '@/shared/config/AppConfig';
 import { TabBar } from '@/core/runtime/navigation/TabBarSlot';
 import type { AppStore, RootState } from '@/core/runtime/store/types';
+import { useListScroll } from '@/kit/listScroll';
 import { Divider } from '@/kit/Divider';
 import { AssetIcon } from '@/kit/fonts';
 import { OfflineBanner } from '@/kit/OfflineBanner';
@@ -62,10 +63,7 @@ export function ShopLandingScreen({ navigation }: ShopLandingScreenProps) {
   const showInStore = useSelector(selectShowInStore);
   const contentPage = useSelector(selectContentPage);
   const { offerLists, sheets } = useListSheets();
-  const scrollY = useSharedValue(0);
-  const onScroll = useAnimatedScrollHandler((event) => {
-    scrollY.value = event.contentOffset.y;
-  });
+  const { scrollY, onScroll } = useListScroll();
 
   useEffect(() => {
     dispatch(OrderDeliveriesActions.changeBottomTabIndex(SHOP_TAB));

@@ -39,7 +39,7 @@ export function ShopSearchBar({ style, navigation, ...touchable }: ShopSearchBar
         </Text>
       </Pressable>
       <Pressable
-        {...testProps('barcodeIcon')}
+        {...testProps('barcodeIcon', 'Scan a barcode')}
         accessibilityRole="button"
         hitSlop={8}
         style={styles.barcode}

@@ -209,7 +209,7 @@ export function SolutionsDetailsScreen({ navigation, route }: SolutionsDetailsSc
         title="Solutions"
         leftItem={
           <Pressable
-            {...testProps('leftItemBtn')}
+            {...testProps('leftItemBtn', 'Back')}
             accessibilityRole="button"
             style={styles.headerButton}
             onPress={leave}

@@ -1,4 +1,3 @@
-import type { Action } from '@/core/runtime/store/actions';
 import { createMemoryAppState, type MemoryAppState } from '@/platform/appState/memory';
 import { createMemoryDatabase } from '@/platform/database/memory';
 import { createMqttClientFactories } from '@/services/mqtt/clients';
@@ -21,6 +20,7 @@ import type {
   StepListenerOptions,
   StepListenerPorts,
 } from '@/features/instore/effects/stepListener';
+import type { ReconnectBackoff } from '@/services/mqtt/keptSession';
 
 // A listening step on a real broker: the app's client factories over loopback, a fake foreground
 // state, and a real store whose history handlers write the record to an in-memory database.
@@ -32,6 +32,24 @@ export const REFUSED = JSON.stringify({ data: { body: { isTokenValid: false } } 
 
 export const pause = (ms: number) =>
   new Promise<void>((resolve) => setTimeout(() => resolve(), ms));
+
+/** Short waits between connection attempts, so a broker's restart takes well under a second. */
+export const FAST_BACKOFF: ReconnectBackoff = { firstMs: 50, maxMs: 200, connectTimeoutMs: 1000 };
+
+/** A wait long enough that the yard publishes while the session is away after a fault. */
+export const SLOW_BACKOFF: ReconnectBackoff = { ...FAST_BACKOFF, firstMs: 400 };
+
+/** The ways the broker fails a listening session, each ending with the broker up again. */
+export const BROKER_FAULTS: [string, (broker: Broker) => Promise<void> | void][] = [
+  [
+    'the broker restarts',
+    async (broker) => {
+      await broker.kill();
+      await broker.restart();
+    },
+  ],
+  ['the connection drops', (broker) => broker.dropConnections()],
+];
 
 export function createStepRig(broker: Broker, record: OrderHistory) {
   const factories = createMqttClientFactories(() => loopbackSettings(broker));
@@ -52,11 +70,12 @@ export function createStepRig(broker: Broker, record: OrderHistory) {
     topics,
     onAppStateChange: appState.onAppStateChange,
   };
-  const options = (isFrom?: string): StepListenerOptions => ({
+  const options = (isFrom?: string, backoff = FAST_BACKOFF): StepListenerOptions => ({
     ports,
     store: harness.store,
     logEvent: (_name, fields) => events.push(fields),
     isFrom,
+    backoff,
   });
 
   /** The stored record once the history request after the last update has run. */
@@ -65,8 +84,7 @@ export function createStepRig(broker: Broker, record: OrderHistory) {
     return found;
   }
 
-  const switches = () =>
-    harness.dispatched.filter((action: Action) => action.type === 'STC_SWITCH_SCREEN');
+  const switches = () => harness.dispatched.filter((action) => action.type === 'STC_SWITCH_SCREEN');
 
   /** Connections the broker has seen under the id, as their clean flags. */
   const connectionsOf = (clientId: string) =>
@@ -113,7 +131,11 @@ export function setUpStepBroker(prefix: string) {
     broker = await startBroker();
   });
   afterAll(() => broker?.close());
-  afterEach(() => stops.splice(0).forEach((stop) => stop()));
+  afterEach(async () => {
+    stops.splice(0).forEach((stop) => stop());
+    // A test that killed the broker leaves it running for the next.
+    await broker?.restart();
+  });
 
   const started = () => {
     if (!broker) throw new Error('the broker starts before the tests');

@@ -163,7 +163,7 @@ export function StcGetStartedScreen({ navigation, route }: StcStepScreenProps) {
         <Text style={StcScreenStyles.body}>{'•   No more queues!'}</Text>
         <Pressable
           {...testProps('stcTradeAccountSelection')}
-          accessibilityRole="button"
+          role="button"
           style={styles.field}
           onPress={() => openSheet('account')}
         >
@@ -175,6 +175,7 @@ export function StcGetStartedScreen({ navigation, route }: StcStepScreenProps) {
             errorMsg={accountError}
             isDropDown
             editable={false}
+            displayOnly
             style={styles.untouchable}
           />
         </Pressable>

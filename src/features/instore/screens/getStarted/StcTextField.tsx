@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { AssetIcon } from '@/kit/fonts';
+import { DisplayText } from '@/kit/InputField';
 import { testProps } from '@/kit/testProps';
 import { Colors } from '@/shared/theme/colors';
 import { facesFor, Fonts } from '@/shared/theme/fonts';
@@ -31,6 +32,8 @@ export type StcTextFieldProps = Omit<TextInputProps, 'style'> & {
   textViewStyle?: StyleProp<ViewStyle>;
   /** The text. */
   style?: StyleProp<TextStyle>;
+  /** Only shows what the button around it holds; drawn as text in the browser. */
+  displayOnly?: boolean;
 };
 
 function StcTextFieldBase({
@@ -42,6 +45,7 @@ function StcTextFieldBase({
   textViewStyle,
   style,
   testID,
+  displayOnly = false,
   ...inputProps
 }: StcTextFieldProps) {
   const hasError = Boolean(errorMsg);
@@ -54,12 +58,22 @@ function StcTextFieldBase({
         </Text>
       ) : null}
       <View style={[styles.box, hasError ? styles.boxError : null, textViewStyle]}>
-        <TextInput
-          {...testProps(testID ?? 'commonInputText')}
-          placeholderTextColor={Colors.lightWedgeBlue}
-          {...inputProps}
-          style={[styles.input, style]}
-        />
+        {displayOnly && Platform.OS === 'web' ? (
+          <DisplayText
+            testID={testID ?? 'commonInputText'}
+            value={inputProps.value}
+            placeholder={inputProps.placeholder}
+            placeholderColor={Colors.lightWedgeBlue}
+            style={[styles.input, style]}
+          />
+        ) : (
+          <TextInput
+            {...testProps(testID ?? 'commonInputText', label || inputProps.placeholder)}
+            placeholderTextColor={Colors.lightWedgeBlue}
+            {...inputProps}
+            style={[styles.input, style]}
+          />
+        )}
         {isDropDown ? (
           <AssetIcon name="ic_downarrow" size={15} color={Colors.wedgeBlue} style={styles.arrow} />
         ) : null}

@@ -49,7 +49,8 @@ const withoutOrder = {
 };
 
 let broker: YardBroker;
-let made: string[];
+// Each client made, as its id and clean flag.
+let made: [string, boolean][];
 let ended: string[];
 let uninstall = () => {};
 beforeEach(() => {
@@ -60,7 +61,7 @@ beforeEach(() => {
   ended = [];
   // The broker's clients, with who was made and let go.
   const create: CreateMqttClient = (options) => {
-    made.push(options.clientId);
+    made.push([options.clientId, options.clean]);
     const client = broker.create(options);
     return {
       ...client,
@@ -118,7 +119,12 @@ async function openReview({
   return { ...flow, record, api, orderConfirm, yard, item, errorShown };
 }
 
-const confirmed = (orderId: unknown) => JSON.stringify({ data: { orderId } });
+const confirmed = (orderId: unknown) =>
+  JSON.stringify({ data: { orderId, serviceResult: { Code: '0' } } });
+const LISTENER: [string, boolean][] = [
+  ['tradeapp-T-R', true],
+  ['tradeapp-T-R', false],
+];
 const steps = () => (logEvent as jest.Mock).mock.calls.map(([, record]) => record.step);
 
 describe('the review', () => {
@@ -157,7 +163,8 @@ describe('the review', () => {
       reply: withoutOrder,
     });
     expect(review.orderConfirm).toHaveBeenCalledTimes(1);
-    expect(made).toEqual(['tradeapp-T-R']);
+    // The session emptied, then the listener with it kept.
+    expect(made).toEqual(LISTENER);
     expect(review.store.getState().stcReviewOrder.waitingForEvent).toBe(true);
   });
 
@@ -174,7 +181,7 @@ describe('the review', () => {
     fireEvent.press(screen.getByText('Complete order'));
     await advance(0);
     expect(review.orderConfirm).toHaveBeenCalledTimes(1);
-    expect(made).toEqual(['tradeapp-T-R']);
+    expect(made).toEqual(LISTENER);
     // The request went through: the order waits for its event.
     expect(review.item()?.status).toBe('Pending confirmation');
 
@@ -248,11 +255,12 @@ describe('the review', () => {
     const review = await openReview({ orderConfirm: jest.fn(() => new Subject<ApiResponse>()) });
     fireEvent.press(screen.getByText('Complete order'));
     await advance(100);
-    expect(ended).toEqual([]);
+    // Only the purge that emptied the session has gone.
+    expect(ended).toEqual(['tradeapp-T-R']);
     // The loading layer covers the screen: only the back key leaves.
     act(() => NavigationService.goBack());
     await advance(0);
-    expect(ended).toEqual(['tradeapp-T-R']);
+    expect(ended).toEqual(['tradeapp-T-R', 'tradeapp-T-R']);
     expect(review.path()[0]).not.toBe('STCDetail');
     // The loading layer goes with the screen, or it would cover the app.
     expect(review.store.getState().stcReviewOrder.waitingForEvent).toBe(false);

@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import type { ActionOf } from '@/core/runtime/store/actions';
 import { renderWithStore } from '@/core/composition/testing/renderWithStore';
 import { EmailActions } from '@/services/email/emailSlice';
-import type { PointOfService } from '@/shared/accounts/types';
+import type { PointOfService, UserWsDTO } from '@/shared/accounts/types';
 import { BRANCH, USER } from './changeOrders';
 
 // Renders a change screen as the details screen leaves the store, and plays the mail sender's part.
@@ -17,12 +17,13 @@ export function renderChangeScreen<P>(
   {
     branch = BRANCH,
     branchLoading = false,
-  }: { branch?: PointOfService | null; branchLoading?: boolean } = {},
+    user = USER,
+  }: { branch?: PointOfService | null; branchLoading?: boolean; user?: UserWsDTO } = {},
 ) {
   const navigation = { goBack: jest.fn() };
   const rendered = renderWithStore(<Screen navigation={navigation} route={{ params }} />, {
     state: {
-      login: { userData: USER },
+      login: { userData: user },
       branchList: { orderFulfilmentBranch: branchLoading ? null : branch, fetching: branchLoading },
     },
   });
@@ -39,10 +40,11 @@ export function renderChangeScreen<P>(
       mail.payload.onSuccess?.();
     });
   };
-  /** The last mail asked for failed. */
+  /** The last mail asked for failed: its `onFailure` runs, as the sender does. */
   const fail = () => {
     const mail = mails().at(-1)!;
     act(() => {
+      mail.payload.onFailure?.();
       rendered.store.dispatch(EmailActions.failure(mail));
     });
   };

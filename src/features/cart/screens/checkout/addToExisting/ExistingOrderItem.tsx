@@ -50,6 +50,7 @@ export const ExistingOrderItem = memo(function ExistingOrderItem({
         <TickButton
           {...testProps(`existingOrderTick-${String(item.orderNumber)}`)}
           selected={selected}
+          label={[item.DSP, address?.addressLine1].filter(Boolean).join(', ')}
           onPress={select}
         />
       ) : null}

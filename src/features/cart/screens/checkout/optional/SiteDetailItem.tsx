@@ -33,6 +33,7 @@ export const SiteDetailItem = memo(function SiteDetailItem({
       <TickButton
         {...testProps(item.label)}
         selected={item.selected}
+        label={item.label}
         style={styles.tick}
         onPress={() => onToggle(item.label)}
       />

@@ -37,6 +37,7 @@ export const TruckTypeItem = memo(function TruckTypeItem({
       <TickButton
         {...testProps(item.value)}
         selected={selected}
+        label={item.label}
         onPress={() => onSelect(item.value)}
       />
     </View>

@@ -12,7 +12,7 @@ const ignoreClose = () => undefined;
 /** What covers the review while the order is being placed. */
 export function PlacingOrderLoader({ visible }: { visible: boolean }) {
   return (
-    <SimpleModal visible={visible} close={ignoreClose}>
+    <SimpleModal visible={visible} close={ignoreClose} title={ReviewTexts.placingOrder}>
       <View testID="placingOrderLoader" style={styles.loader}>
         <ActivityIndicator size="large" color={Colors.black} />
         <Text style={styles.text}>{ReviewTexts.placingOrder}</Text>

@@ -21,7 +21,12 @@ export const ReviewCartEntryRow = memo(function ReviewCartEntryRow({
   const unitPrice = item.totalPrice?.value;
   return (
     <View {...testProps('cartList')} style={styles.row}>
-      <RemoteImage testID="productImage" uri={entryImageUrl(item)} style={styles.image} />
+      <RemoteImage
+        testID="productImage"
+        uri={entryImageUrl(item)}
+        alt={product?.name ?? ''}
+        style={styles.image}
+      />
       <View style={styles.texts}>
         <Text {...testProps('productBrand')} style={styles.brand}>
           {(product?.manufacturer ?? '').toUpperCase()}
