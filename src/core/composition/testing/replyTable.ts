@@ -59,6 +59,8 @@ export interface Operation {
   failure?: 'always' | 'unlessAppWide' | 'none' | 'answersOnSuccess';
   /** What the user does meanwhile that makes the reply stale; none when it stays the user's. */
   moveOn?: readonly Action[];
+  /** The loader the request raises: down again once the case has settled, whatever happened. */
+  loading?: (state: RootState) => unknown;
 }
 
 const HTML = '<!doctype html><html><body>Gateway: sign in to the network</body></html>';
@@ -120,7 +122,11 @@ export function describeReplies(
     // Whether the request hands the callbacks on at all (some take none).
     const carries = request.meta === meta || payload?.onFailure === meta.onFailure;
     rig.store.dispatch(request);
-    return { rig, meta, before, carries };
+    const settled: ReplyRig['settled'] = async (atLeastMs) => {
+      await rig.settled(atLeastMs);
+      if (operation.loading) expect(operation.loading(rig.store.getState())).toBeFalsy();
+    };
+    return { rig: { ...rig, settled }, meta, before, carries };
   };
 
   const failed = (operation: Operation, meta: Callbacks, status?: number) => {
@@ -208,7 +214,10 @@ export function describeReplies(
           expect(rig.store.getState().login.userData).toBeNull();
         });
 
-        const late: [string, readonly Action[]][] = [['sign-out', [LoginActions.logoutSuccess()]]];
+        // The app's own sign-out, with every reset it makes.
+        const late: [string, readonly Action[]][] = [
+          ['sign-out', [LoginActions.logoutRequest(undefined)]],
+        ];
         if (operation.moveOn) late.unshift(['the user moved on', operation.moveOn]);
 
         it.each(late)(
@@ -224,6 +233,9 @@ export function describeReplies(
             });
             await until(() => sentOf(server, operation).length > 0);
             for (const action of meanwhile) rig.store.dispatch(action);
+            if (meanwhile[0]?.type === LoginActions.logoutRequest.type) {
+              await until(() => rig.types().includes(LoginActions.logoutSuccess.type));
+            }
             const moved = operation.held?.(rig.store.getState());
             release({ body: operation.good });
             await rig.settled();

@@ -1,4 +1,15 @@
-import { defer, EMPTY, mergeMap, type Observable, of, takeUntil, tap } from 'rxjs';
+import {
+  concatWith,
+  defer,
+  EMPTY,
+  finalize,
+  mergeMap,
+  type MonoTypeOperatorFunction,
+  type Observable,
+  of,
+  takeUntil,
+  tap,
+} from 'rxjs';
 
 import type { ApiResponse } from '@/shared/apiResponse';
 import type { Action } from './actions';
@@ -56,4 +67,30 @@ export function guardedCall<S, T>(
       takeUntil(sessionEnded(action$).pipe(tap(dropped))),
     );
   });
+}
+
+/**
+ * For a request whose reply may be dropped because the user moved on: when its actions end without
+ * any (the reply was dropped) while the session goes on, `idle` ends them instead, so that the
+ * request's loader goes down. Nothing follows a sign-out, which starts the slices over anyway.
+ */
+export function idleWhenDropped<S>(
+  { action$ }: CallScope<S>,
+  idle: () => Action,
+): MonoTypeOperatorFunction<Action> {
+  return (actions) =>
+    defer(() => {
+      let emitted = false;
+      let ended = false;
+      const watch = sessionEnded(action$).subscribe(() => {
+        ended = true;
+      });
+      return actions.pipe(
+        tap(() => {
+          emitted = true;
+        }),
+        concatWith(defer(() => (emitted || ended ? EMPTY : of(idle())))),
+        finalize(() => watch.unsubscribe()),
+      );
+    });
 }

@@ -129,7 +129,8 @@ export const BranchDetailsReducer = mapReducers<BranchListState, typeof handled>
     orderFulfilmentBranchDetailSuccess: (state, { payload }) =>
       merge(state, { orderFulfilmentBranch: payload, fetching: false }),
     setBranchDetails: (state, { payload }) => merge(state, { branchDetails: payload }),
-    signedOut: (state) => merge(state, { productStockData: null, stockFor: undefined }),
+    signedOut: (state) =>
+      merge(state, { productStockData: null, stockFor: undefined, fetching: false }),
   },
   handled,
 );

@@ -2,7 +2,7 @@ import { defer, map, mergeMap, type Observable, of } from 'rxjs';
 
 import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
-import { guardedCall } from '@/core/runtime/store/guardedCall';
+import { guardedCall, idleWhenDropped } from '@/core/runtime/store/guardedCall';
 import type { Epic } from '@/core/runtime/store/types';
 import type { AddressValidationApi, ApiResponse, CommerceApi } from '@/services/api/types';
 import { getFullAddress } from '@/shared/helpers/format';
@@ -198,6 +198,7 @@ export const epicRequestPreviouslyUsedAddresses: Epic = (action$, state$, { api 
     mergeMap((action) =>
       defer(() => requestPreviouslyUsed(action, { action$, state$ }, api.hybris)).pipe(
         recover('the previously used addresses', () => previouslyUsedFailed(action)),
+        idleWhenDropped({ action$, state$ }, () => addressFailure(action)),
       ),
     ),
   );

@@ -56,6 +56,7 @@ const operations: Operation[] = [
   },
   {
     name: 'the cart detail',
+    loading: (state) => state.cart.fetching,
     request: (meta) => CartActions.requestUserCartDetail(undefined, meta),
     route: { method: 'GET', path: CART },
     good: fresh,
@@ -78,6 +79,7 @@ const operations: Operation[] = [
   },
   {
     name: 'a quantity changed',
+    loading: (state) => state.cart.itemUpdateMap.B2,
     request: (meta) =>
       ProductActions.cartChange({ entry: line, quantity: 5, isUpdate: true }, meta),
     route: { method: 'PATCH', path: `${CART}/entries/3` },

@@ -2,7 +2,7 @@ import { debounceTime, defer, map, mergeMap, type Observable, of } from 'rxjs';
 
 import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
-import { guardedCall } from '@/core/runtime/store/guardedCall';
+import { guardedCall, idleWhenDropped } from '@/core/runtime/store/guardedCall';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
@@ -77,6 +77,7 @@ export const epicFulfilmentEligibility: Epic = (action$, state$, { api }) =>
     mergeMap((action) =>
       defer(() => checkEligibility(action, { action$, state$ }, api.hybris)).pipe(
         recover('the eligibility check', () => cartFailure(action)),
+        idleWhenDropped({ action$, state$ }, () => cartFailure(action)),
       ),
     ),
   );

@@ -39,6 +39,7 @@ const saves: Omit<Operation, 'name' | 'request' | 'route'> = {
 const operations: Operation[] = [
   {
     name: 'the fulfilment eligibility',
+    loading: (state) => state.cart.fetching,
     request: () => CartActions.checkFulfilmentEligibility(),
     route: { method: 'GET', path: `${CART}/getfulfillments` },
     good: { fulfillmentTypes: [{ deliveryType: 'PickUp', eligibleToOrder: true }] },
@@ -51,6 +52,7 @@ const operations: Operation[] = [
   },
   {
     name: 'the delivery information',
+    loading: (state) => state.cart.fetchingDeliveryInfo,
     request: (meta) =>
       CartActions.requestSaveDeliveryInfoToUserSessionCart({ poNumber: 'PO-7' }, meta),
     route: { method: 'POST', path: `${CART}/saveDeliveryInfo` },
@@ -60,6 +62,7 @@ const operations: Operation[] = [
   },
   {
     name: 'a site contact saved',
+    loading: (state) => state.cart.fetchingContactInfo,
     request: (meta) => CartActions.requestSaveCartContactDetails(contact, meta),
     route: { method: 'POST', path: `${CART}/siteContacts` },
     ...saves,
@@ -67,12 +70,14 @@ const operations: Operation[] = [
   },
   {
     name: 'site contacts deleted',
+    loading: (state) => state.cart.fetchingContactInfo,
     request: (meta) => CartActions.deleteSiteContactDetails([11], meta),
     route: { method: 'DELETE', path: `${CART}/siteContacts` },
     ...saves,
   },
   {
     name: 'the delivery address',
+    loading: (state) => state.address.fetchingAddress,
     request: (meta) =>
       AddressActions.requestAddUpdateDeliveryAddress('12 Dock Road, Mount, Tauranga, 3116', meta),
     route: { method: 'POST', path: `${CART}/addresses/delivery` },
@@ -80,6 +85,7 @@ const operations: Operation[] = [
   },
   {
     name: 'the previously used addresses',
+    loading: (state) => state.address.fetchingAddress,
     request: ({ onSuccess, onFailure }) =>
       AddressActions.requestPreviouslyUsedAddresses({ onSuccess, onFailure }),
     route: { method: 'GET', path: `${CART}/siteAddresses` },
@@ -94,6 +100,7 @@ const operations: Operation[] = [
   },
   {
     name: 'the team contacts offered',
+    loading: (state) => state.contactStreamline.fetching,
     request: ({ onSuccess, onFailure }) =>
       ContactStreamlineAction.requestContacts({ onSuccess, onFailure }),
     route: { method: 'GET', path: `${CART}/contactsList` },
@@ -111,6 +118,7 @@ const operations: Operation[] = [
   },
   {
     name: 'the order placed',
+    loading: (state) => state.address.placeOrderLoading,
     request: (meta) => AddressActions.requestPlaceOrderApi(undefined, meta),
     route: { method: 'POST', path: `/users/${EMAIL}/orders` },
     good: { code: 'ORD-1' },

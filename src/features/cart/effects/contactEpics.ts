@@ -2,7 +2,7 @@ import { defer, map, mergeMap, type Observable, of } from 'rxjs';
 
 import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
-import { guardedCall } from '@/core/runtime/store/guardedCall';
+import { guardedCall, idleWhenDropped } from '@/core/runtime/store/guardedCall';
 import type { Epic } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
@@ -61,9 +61,14 @@ export const epicContactStreamline: Epic = (action$, state$, { api }) =>
   action$.pipe(
     ofType(ContactStreamlineAction.requestContacts),
     // mergeMap: every request is served to its end; the last reply to arrive wins.
-    mergeMap((action) =>
-      defer(() => requestContacts(action, { action$, state$ }, api.hybris)).pipe(
-        recover('the team contacts', () => contactsFailed(action, ownerOf({ action$, state$ }))),
-      ),
-    ),
+    mergeMap((action) => {
+      const scope = { action$, state$ };
+      const owner = ownerOf(scope);
+      return defer(() => requestContacts(action, scope, api.hybris)).pipe(
+        recover('the team contacts', () => contactsFailed(action, owner)),
+        idleWhenDropped(scope, () =>
+          ContactStreamlineAction.onFailure(failurePayload(action), { owner }),
+        ),
+      );
+    }),
   );

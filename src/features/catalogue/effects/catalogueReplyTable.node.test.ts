@@ -43,6 +43,7 @@ const anotherAccount: Action[] = [ConnectTradeActions.onSelectedTradeAccountSucc
 const operations: Operation[] = [
   {
     name: 'the first page of a search asked again',
+    loading: (state) => state.product.fetching,
     request: (meta) => ProductActions.requestSearchSolr({ query: 'nails', currentPage: '0' }, meta),
     route: { method: 'POST', path: '/products/search' },
     good: page('N1'),
@@ -54,6 +55,7 @@ const operations: Operation[] = [
   },
   {
     name: 'the next page of a search',
+    loading: (state) => state.product.fetching,
     request: (meta) => ProductActions.requestSearchSolr({ query: 'nails', currentPage: '1' }, meta),
     route: { method: 'POST', path: '/products/search' },
     good: page('N2'),
@@ -65,6 +67,7 @@ const operations: Operation[] = [
   },
   {
     name: 'the top products of a category',
+    loading: (state) => state.product.fetchingTopCategoryProducts,
     request: (meta) => ProductActions.requestTopCategoryProducts('C7', meta),
     route: { method: 'POST', path: '/products/search' },
     good: page('T1'),
@@ -74,6 +77,7 @@ const operations: Operation[] = [
   },
   {
     name: 'suggestions for the typed text',
+    loading: (state) => state.suggestions.fetching,
     request: () => SearchSuggestionsActions.requestSearchSuggestions('nai'),
     route: { method: 'GET', path: '/products/suggestions' },
     good: { suggestions: [{ value: 'nails' }], category: [{ name: 'Nails', value: 'C1' }] },
@@ -92,6 +96,7 @@ const operations: Operation[] = [
   },
   {
     name: 'a product detail',
+    loading: (state) => state.productDetail.fetching,
     request: (meta) => ProductDetailsActions.requestProductDetails('P1', meta),
     route: { method: 'GET', path: '/products/P1' },
     good: product('P1', 'Skilsaw'),
@@ -106,6 +111,7 @@ const operations: Operation[] = [
   },
   {
     name: 'the stock per branch of the product shown',
+    loading: (state) => state.branchList.fetching,
     request: () => BranchDetailsActions.requestStockAvailabilty({ productCode: 'P1' }),
     route: { method: 'GET', path: '/stores/stockavailability' },
     good: { pointOfServices: [{ branchID: 'B1', twStockData: { twStockQuantity: '9' } }] },
@@ -122,6 +128,7 @@ const operations: Operation[] = [
   },
   {
     name: 'a barcode lookup',
+    loading: (state) => state.barcode.fetching,
     request: () => BarcodeActions.requestSearchSolr({ query: 'P1', isFromBarcodeScan: true }),
     route: { method: 'POST', path: '/products/productsByBarcodeInfo' },
     good: [product('P1')],
@@ -134,6 +141,7 @@ const operations: Operation[] = [
   },
   {
     name: 'the frequently ordered products',
+    loading: (state) => state.frequentOrders.fetching,
     request: () => FrequentOrderActions.requestFrequentOrder(),
     route: { method: 'POST', path: '/products/frequentlyorder' },
     good: { customer: { products: [product('F1')] } },

@@ -2,7 +2,7 @@ import { catchError, mergeMap, type Observable, of } from 'rxjs';
 
 import type { Action } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
-import { type CallScope, guardedCall } from '@/core/runtime/store/guardedCall';
+import { type CallScope, guardedCall, idleWhenDropped } from '@/core/runtime/store/guardedCall';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
@@ -51,6 +51,7 @@ function request(
   hybris: CommerceApi,
 ): Observable<Action> {
   const { state$ } = scope;
+  const owner = ownerOf(state$.value);
   return guardedCall(
     scope,
     action,
@@ -62,6 +63,7 @@ function request(
       logger.warn('the frequently ordered products request failed', error);
       return of(...answered(action, undefined, state$.value));
     }),
+    idleWhenDropped(scope, () => FrequentOrderActions.failure(failurePayload(action), owner)),
   );
 }
 

@@ -23,6 +23,7 @@ const reloads = (request: { method: string; path: string }) =>
 const operations: Operation[] = [
   {
     name: 'all lists',
+    loading: (state) => state.myList.fetching,
     request: (meta) => MyListActions.getAllList(undefined, meta),
     route: { method: 'GET', path: `/mylist/${EMAIL}` },
     good: lists,
@@ -34,6 +35,7 @@ const operations: Operation[] = [
   },
   {
     name: 'the products of the list opened again',
+    loading: (state) => state.myList.fetching,
     request: (meta) => MyListActions.requestMyList('Deck', meta),
     route: { method: 'POST', path: '/mylist' },
     good: { productList: [{ code: 'P1', name: 'Deck screw' }] },
@@ -48,6 +50,7 @@ const operations: Operation[] = [
   },
   {
     name: 'a new list',
+    loading: (state) => state.myList.fetching,
     request: (meta) => MyListActions.addList('Roof', meta),
     route: { method: 'POST', path: '/mylist/addlist' },
     good: {},
@@ -56,6 +59,7 @@ const operations: Operation[] = [
   },
   {
     name: 'a product added to a list',
+    loading: (state) => state.myList.fetching,
     request: (meta) => MyListActions.addItemToList(items, meta),
     route: { method: 'POST', path: '/mylist/addproducts' },
     good: {},
@@ -74,6 +78,7 @@ const operations: Operation[] = [
   },
   {
     name: 'a list renamed',
+    loading: (state) => state.myList.fetching,
     request: (meta) => MyListActions.renameList({ listName: 'Deck', newListName: 'Deck 2' }, meta),
     route: { method: 'PATCH', path: '/mylist' },
     good: {},
@@ -82,6 +87,7 @@ const operations: Operation[] = [
   },
   {
     name: 'a list removed',
+    loading: (state) => state.myList.fetching,
     request: (meta) => MyListActions.removeList('Deck', meta),
     route: { method: 'POST', path: '/mylist/deletelist' },
     good: {},

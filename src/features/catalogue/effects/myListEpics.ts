@@ -2,7 +2,12 @@ import { catchError, defer, map, mergeMap, type Observable, of } from 'rxjs';
 
 import type { Action, ActionOf, AnyActionCreator } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
-import { type AskedFor, type CallScope, guardedCall } from '@/core/runtime/store/guardedCall';
+import {
+  type AskedFor,
+  type CallScope,
+  guardedCall,
+  idleWhenDropped,
+} from '@/core/runtime/store/guardedCall';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
@@ -78,6 +83,8 @@ function run<A extends Action>(
       logger.warn(`the saved-list request ${action.type} failed`, error);
       return of(...failed(action, onFailure));
     }),
+    // A request that may be dropped still takes its loader down.
+    askedFor ? idleWhenDropped(scope, () => listFailure(action)) : (actions) => actions,
   );
 }
 

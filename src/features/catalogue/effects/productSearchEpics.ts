@@ -2,7 +2,7 @@ import { catchError, map, mergeMap, type Observable, of } from 'rxjs';
 
 import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
-import { type CallScope, guardedCall } from '@/core/runtime/store/guardedCall';
+import { type CallScope, guardedCall, idleWhenDropped } from '@/core/runtime/store/guardedCall';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { getProductListSearchObject, getSelectedAccountId } from '@/shared/analytics';
@@ -220,6 +220,7 @@ function search(
       logger.warn('the product search failed', error);
       return of(...searchFailed(action, state$.value));
     }),
+    idleWhenDropped(scope, () => ProductActions.failure(failurePayload(action))),
   );
 }
 
@@ -266,6 +267,7 @@ function topCategoryProducts(
       logger.warn('the top category products request failed', error);
       return of(failed());
     }),
+    idleWhenDropped(scope, () => failed()),
   );
 }
 

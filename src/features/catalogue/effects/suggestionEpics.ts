@@ -2,7 +2,7 @@ import { catchError, map, mergeMap, of } from 'rxjs';
 
 import type { Action } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
-import { guardedCall } from '@/core/runtime/store/guardedCall';
+import { guardedCall, idleWhenDropped } from '@/core/runtime/store/guardedCall';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
 import { failurePayload, isResponseOk } from '@/core/runtime/store/responses';
@@ -52,6 +52,9 @@ export const epicSearchSuggestions: Epic = (action$, state$, { api }) =>
           logger.warn('the search suggestions request failed', error);
           return of(answered(action, undefined));
         }),
+        idleWhenDropped({ action$, state$ }, () =>
+          SearchSuggestionsActions.failureSearchSuggestions(failurePayload(action)),
+        ),
       ),
     ),
   );

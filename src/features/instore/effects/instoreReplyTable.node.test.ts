@@ -74,6 +74,7 @@ const operations: Operation[] = [
   },
   {
     name: 'the order under review, asked again',
+    loading: (state) => state.stcReviewOrder.fetching,
     request: (meta) => StcReviewOrderActions.request(TOKEN, meta),
     route: { method: 'GET', path: '/twOrders/O-1' },
     good: order,
@@ -111,6 +112,7 @@ const operations: Operation[] = [
   },
   {
     name: 'the confirmation',
+    loading: (state) => state.stcReviewOrder.fetching,
     request: (meta) => StcReviewOrderActions.requestOrderConfirm(TOKEN, meta),
     route: { method: 'POST', path: '/stc/confirmOrder' },
     good: {},
@@ -128,6 +130,7 @@ const operations: Operation[] = [
   },
   {
     name: 'the resumed order',
+    loading: (state) => state.stcReviewOrder.fetching,
     // The review screen gives only the callback that lets the order take more products.
     request: ({ onSuccess }) => StcReviewOrderActions.resumeOrder(TOKEN, { onSuccess }),
     route: { method: 'POST', path: '/stc/validateToken' },

@@ -2,7 +2,7 @@ import { catchError, map, type Observable, mergeMap, of } from 'rxjs';
 
 import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
-import { type CallScope, guardedCall } from '@/core/runtime/store/guardedCall';
+import { type CallScope, guardedCall, idleWhenDropped } from '@/core/runtime/store/guardedCall';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiRegistry, ApiResponse } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
@@ -70,6 +70,7 @@ function loadExistingOrders(
       logger.warn('the existing orders could not be loaded', error);
       return of(existingOrdersFailed(action));
     }),
+    idleWhenDropped(scope, () => ExistingOrdersActions.failure(failurePayload(action))),
   );
 }
 

@@ -2,7 +2,7 @@ import { catchError, map, mergeMap, type Observable, of } from 'rxjs';
 
 import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
-import { type CallScope, guardedCall } from '@/core/runtime/store/guardedCall';
+import { type CallScope, guardedCall, idleWhenDropped } from '@/core/runtime/store/guardedCall';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiRegistry, ApiResponse } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
@@ -78,6 +78,7 @@ function loadOrderList(
       logger.warn('the order list could not be loaded', error);
       return of(listFailed(action));
     }),
+    idleWhenDropped(scope, () => OrderDeliveriesActions.failure(failurePayload(action))),
   );
 }
 

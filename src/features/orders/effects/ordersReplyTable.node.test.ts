@@ -27,6 +27,7 @@ const anotherAccount = [ConnectTradeActions.onSelectedTradeAccountSuccess(OTHER_
 const operations: Operation[] = [
   {
     name: 'the order list',
+    loading: (state) => state.orderDeliveries.fetching,
     request: (meta) => OrderDeliveriesActions.request(undefined, meta),
     route: { method: 'GET', path: '/twOrders' },
     good: { tradeAccount: { orders: [order('1001'), order('1002')] } },
@@ -38,6 +39,7 @@ const operations: Operation[] = [
   },
   {
     name: 'the details of the order opened again',
+    loading: (state) => state.orderDetails.fetching,
     request: (meta) => OrderDetailsActions.request(reference, meta),
     route: { method: 'GET', path: '/twOrders/4417310' },
     good: { tradeAccount: { orders: [order('4417310')] } },
@@ -54,6 +56,7 @@ const operations: Operation[] = [
   },
   {
     name: 'the deliveries a cart can join',
+    loading: (state) => state.existingOrders.fetching,
     request: (meta) => ExistingOrdersActions.request(undefined, meta),
     route: { method: 'GET', path: `/users/${EMAIL}/carts/C-1/getExistingOrdersList` },
     good: { deliveries: [{ DSP: 'D1', requestDate: '2024-05-02' }] },

@@ -1,9 +1,9 @@
-import { catchError, defaultIfEmpty, mergeMap, type Observable, of } from 'rxjs';
+import { catchError, mergeMap, type Observable, of } from 'rxjs';
 
 import { AppActions } from '@/core/runtime/state/appDetailSlice';
 import type { Action } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
-import { guardedCall } from '@/core/runtime/store/guardedCall';
+import { guardedCall, idleWhenDropped } from '@/core/runtime/store/guardedCall';
 import type { Epic } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
@@ -51,11 +51,11 @@ export const epicSetTeamData: Epic = (action$, state$, { api }) =>
             ? of(TeamActions.successTeamData(toTeamMembers(response.data)))
             : teamListFailed(action, response),
         ),
-        defaultIfEmpty(TeamActions.success()),
         catchError((error: unknown) => {
           logger.warn('the team list could not be loaded', error);
           return teamListFailed(action);
         }),
+        idleWhenDropped({ action$, state$ }, () => TeamActions.success()),
       );
     }),
   );
@@ -79,11 +79,11 @@ export const epicGetInviteDetails: Epic = (action$, state$, { api }) =>
           invokeOnPath(ON_SUCCESS_PATH, action, response.data);
           return of(TeamActions.success());
         }),
-        defaultIfEmpty(TeamActions.success()),
         catchError((error: unknown) => {
           logger.warn('the invitation details could not be loaded', error);
           return failed();
         }),
+        idleWhenDropped({ action$, state$ }, () => TeamActions.success()),
       );
     }),
   );

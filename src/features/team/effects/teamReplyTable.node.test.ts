@@ -41,6 +41,7 @@ const changes: Omit<Operation, 'name' | 'request' | 'route'> = {
 const operations: Operation[] = [
   {
     name: 'the team list',
+    loading: (state) => state.manageTeam.fetching,
     request: () => TeamActions.getTeamData(),
     route: { method: 'GET', path: '/invite' },
     good: team,
@@ -55,6 +56,7 @@ const operations: Operation[] = [
   },
   {
     name: 'the details of an invitation',
+    loading: (state) => state.manageTeam.fetching,
     // The team list opens the editor from the one callback it gives.
     request: ({ onSuccess }) =>
       TeamActions.getInviteDetail(
@@ -69,18 +71,21 @@ const operations: Operation[] = [
   },
   {
     name: 'an invitation sent',
+    loading: (state) => state.editPermission.fetching,
     request: (meta) => EditPermissionActions.sendInviteRequest(payload, meta),
     route: { method: 'POST', path: '/invite/' },
     ...changes,
   },
   {
     name: 'an invitation changed',
+    loading: (state) => state.editPermission.fetching,
     request: (meta) => EditPermissionActions.editInviteRequest(payload, meta),
     route: { method: 'PATCH', path: '/invite/' },
     ...changes,
   },
   {
     name: 'an invitation revoked',
+    loading: (state) => state.editPermission.fetching,
     request: (meta) => EditPermissionActions.deleteInviteRequest('64211234567', meta),
     route: { method: 'DELETE', path: '/invite/' },
     ...changes,
