@@ -100,6 +100,24 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Metro leaves reanimated's ready-made layout animations out of the bundles (metro.config.js).
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[source.value='react-native-reanimated'] ImportSpecifier[imported.name=/^(Fade|Zoom|Slide|Bounce|Flip|Lightspeed|Pinwheel|Roll|Rotate|Stretch)[A-Z]|Transition$|^Layout$/]",
+          message: 'Layout animations are left out of the bundles (metro.config.js).',
+        },
+        {
+          selector: 'JSXAttribute[name.name=/^(entering|exiting|layout)$/]',
+          message: 'Layout animations are left out of the bundles (metro.config.js).',
+        },
+      ],
+    },
+  },
+  {
     rules: {
       'prettier/prettier': 'error',
       'import/no-unresolved': 'off',

@@ -2,10 +2,15 @@ const path = require('path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { asWebFonts, prepareWebFonts } = require('./scripts/metro/webFonts');
+
 const config = getDefaultConfig(__dirname);
 
 // Mail templates ship with the app as assets, read at run time.
 config.resolver.assetExts.push('ejs');
+// The browser build's fonts (see scripts/metro/webFonts.js).
+config.resolver.assetExts.push('woff2');
+prepareWebFonts();
 
 // The template engine's Node build reads templates from disk; the app renders texts it already holds,
 // so every platform takes the engine's self-contained browser build.
@@ -14,9 +19,22 @@ const ejsBrowserBuild = path.join(path.dirname(require.resolve('ejs')), '..', '.
 // compiler and JSON Schema output, none of which the app uses (its errors are read by code and path):
 // they resolve to an empty module, which keeps about half of zod out of the bundle.
 const zodFolder = path.dirname(require.resolve('zod/package.json'));
+// Named from zod's own folders too (`../core/json-schema-processors.js` from zod/mini).
 const zodUnused =
-  /^\.\.?\/(?:locales\/index|compile|to-json-schema|json-schema-processors|json-schema-generator)\.c?js$/;
+  /^\.\.?\/(?:core\/)?(?:locales\/index|compile|to-json-schema|json-schema-processors|json-schema-generator)\.c?js$/;
 const emptyModule = path.join(__dirname, 'scripts', 'metro', 'empty.js');
+
+// The QR library draws a logo given as SVG through react-native-svg's CSS parser (about half a
+// megabyte of the phone bundle). The app passes no logo, so phones take a stand-in that draws none.
+const qrFolder = path.dirname(require.resolve('react-native-qrcode-svg/package.json'));
+const qrWithoutSvgLogo = path.join(__dirname, 'scripts', 'metro', 'qrNoSvgLogo.js');
+
+// Reanimated's ready-made layout animations and transitions (about 170 KB of the phone bundle, which
+// keeps their worklet sources) are re-exported from its index whether used or not. The app animates
+// no layout (ESLint keeps it so), so they resolve to the empty module.
+const reanimatedLayoutIndex =
+  /react-native-reanimated[\\/](?:src|lib[\\/]module)[\\/]layoutReanimation[\\/]index\.[jt]s$/;
+const reanimatedPresets = new Set(['./defaultAnimations', './defaultTransitions']);
 
 const resolveNext = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -24,7 +42,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (context.originModulePath.startsWith(zodFolder) && zodUnused.test(moduleName)) {
     return { type: 'sourceFile', filePath: emptyModule };
   }
-  return (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
+  if (reanimatedPresets.has(moduleName) && reanimatedLayoutIndex.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: emptyModule };
+  }
+  if (
+    platform !== 'web' &&
+    moduleName === './LogoSVG' &&
+    context.originModulePath.startsWith(qrFolder)
+  ) {
+    return { type: 'sourceFile', filePath: qrWithoutSvgLogo };
+  }
+  const resolution = (resolveNext ?? context.resolveRequest)(context, moduleName, platform);
+  return platform === 'web' && moduleName.endsWith('.ttf') ? asWebFonts(resolution) : resolution;
 };
 
 // A module runs when its import is first used rather than when the bundle starts, so start-up does

@@ -6,7 +6,9 @@
 //
 // Sources: scripts/icons/svg/<family>/<glyph>.svg (one path each, 1024 grid, non-zero fill).
 // Output, committed: src/kit/fonts/kg-icons/{selection.json,kg-icons.ttf} (IcoMoon selection format)
-// and src/kit/fonts/kg-assets/{config.json,kg-assets.ttf} (Fontello configuration format).
+// and src/kit/fonts/kg-assets/{config.json,kg-assets.ttf} (Fontello configuration format), and beside
+// each the glyph table the app reads (glyphCodes.ts, name to code point): the app never parses the
+// two description files, whose outlines it does not need.
 const { Buffer } = require('node:buffer');
 const { createHash } = require('node:crypto');
 const { createReadStream, mkdirSync, readFileSync, rmSync, writeFileSync } = require('node:fs');
@@ -163,6 +165,20 @@ async function svgFont({ family, glyphs }) {
   return done;
 }
 
+// Names may list aliases, comma-separated, in an IcoMoon selection; each alias gets the same code.
+function glyphCodesModule({ family, glyphs }, source) {
+  const codes = {};
+  for (const { name, code } of glyphs) {
+    for (const alias of name.split(/\s*,\s*/)) codes[alias] = code;
+  }
+  const lines = Object.entries(codes).map(([name, code]) => `  ${JSON.stringify(name)}: ${code},`);
+  return (
+    `// Made by scripts/icons/build.js from ${source}: do not edit by hand.\n` +
+    `// Glyph name to code point of the "${family}" font.\n` +
+    `export const glyphCodes: Readonly<Record<string, number>> = Object.freeze({\n${lines.join('\n')}\n});\n`
+  );
+}
+
 async function buildFamily(fontSet) {
   checkCodes(fontSet);
   const dir = join(fontsDir, fontSet.family);
@@ -172,6 +188,7 @@ async function buildFamily(fontSet) {
       ? ['selection.json', selectionJson(fontSet)]
       : ['config.json', fontelloConfig(fontSet)];
   writeFileSync(join(dir, fileName), `${JSON.stringify(content, null, 2)}\n`);
+  writeFileSync(join(dir, 'glyphCodes.ts'), glyphCodesModule(fontSet, fileName));
   const ttf = svg2ttf(await svgFont(fontSet), {
     ts: 0, // a fixed timestamp keeps the font byte-for-byte reproducible
     version: '1.0',

@@ -18,6 +18,7 @@ import { logPageViewOnRouteChange } from '@/shared/analytics/pageView';
 import { logger } from '@/shared/logger';
 import { useAppFonts } from '@/kit/fonts/appFonts';
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';
+import { noteFocusedRoute } from './firstScreen';
 import { focusedRouteName } from './navigation/focusedRoute';
 import { linking } from './navigation/linking';
 import { RootContainer } from './RootContainer';
@@ -85,6 +86,7 @@ export function App() {
   if (!store || !fontsReady) return null;
 
   const handleStateChange = (state: NavigationState | undefined) => {
+    noteFocusedRoute(focusedRouteName(state));
     lastRouteName.current = logPageViewOnRouteChange(
       focusedRouteName(state),
       lastRouteName.current,
@@ -101,6 +103,7 @@ export function App() {
       onReady={() => {
         lastRouteName.current = (navigationRef.getCurrentRoute() as { name?: string } | undefined)
           ?.name;
+        noteFocusedRoute(lastRouteName.current);
       }}
       onStateChange={handleStateChange}
     >

@@ -1,5 +1,6 @@
 import { AppRegistry, LogBox } from 'react-native';
-import 'react-native-gesture-handler';
+import './gestures';
+import { fetchSharedChunkFirst } from './sharedChunk';
 
 import { connectInspectionTool, wrapWithOverlay } from '@/platform/devtools';
 import { App } from './App';
@@ -15,6 +16,7 @@ export const ROOT_COMPONENT_NAME = 'KestromBuilderTradeApp';
  * React Native's text default already scales with the system font size, as the app wants.
  */
 export function startApp(registerRoot: Register) {
+  fetchSharedChunkFirst();
   connectInspectionTool(DebugConfig.useReactotron);
   LogBox.ignoreAllLogs(true);
   const Root = DebugConfig.useReactotron ? (wrapWithOverlay(App) as typeof App) : App;

@@ -5,7 +5,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { AssetIcon, assetIconMap, GlyphIcon, glyphIconMap } from '.';
-import { kgAssetsConfig, kgIconsSelection } from './glyphMaps';
+import kgAssetsConfig from './kg-assets/config.json';
+import kgIconsSelection from './kg-icons/selection.json';
 
 // Glyph names and code points every screen relies on.
 const FIXED_KG_ICONS: [string, number][] = [
@@ -139,6 +140,20 @@ function drawn(testID: string) {
 }
 
 describe('glyph maps of the two fonts', () => {
+  // The app reads the tables the icon build writes; they must say what the description files say.
+  it('matches the glyph tables to the IcoMoon selection and the Fontello configuration', () => {
+    const fromSelection = Object.fromEntries(
+      kgIconsSelection.icons.flatMap(({ properties }) =>
+        properties.name.split(/\s*,\s*/).map((name) => [name, properties.code]),
+      ),
+    );
+    const fromConfig = Object.fromEntries(
+      kgAssetsConfig.glyphs.map((glyph) => [glyph.css, glyph.code]),
+    );
+    expect(glyphIconMap).toEqual(fromSelection);
+    expect(assetIconMap).toEqual(fromConfig);
+  });
+
   it.each(FIXED_KG_ICONS)('kg-icons maps "%s" to %i', (name, code) => {
     expect(glyphIconMap[name]).toBe(code);
   });

@@ -1,5 +1,3 @@
-import * as Location from 'expo-location';
-
 import { createExpoPermissions } from './expoPermissions';
 import type { RuntimePermissions } from './types';
 
@@ -10,11 +8,16 @@ const noCameraPrompt = async () => ({ status: 'granted', granted: true, canAskAg
 // The browser asks through its own prompts; it has no settings page for a site that an app can open
 // and no always-location grant. The web scanner reads typed codes and never opens the camera, so
 // the camera counts as granted without a prompt (a refusal would only keep the scanner out of reach).
+// The location library is fetched when a prompt first asks, not with the start.
+const location = () => import('expo-location');
+
 export const permissions: RuntimePermissions = createExpoPermissions({
   getCamera: noCameraPrompt,
   requestCamera: noCameraPrompt,
-  getLocation: () => Location.getForegroundPermissionsAsync(),
-  requestLocation: () => Location.requestForegroundPermissionsAsync(),
-  requestBackgroundLocation: () => Location.getForegroundPermissionsAsync(),
+  getLocation: () => location().then((Location) => Location.getForegroundPermissionsAsync()),
+  requestLocation: () =>
+    location().then((Location) => Location.requestForegroundPermissionsAsync()),
+  requestBackgroundLocation: () =>
+    location().then((Location) => Location.getForegroundPermissionsAsync()),
   openSettings: async () => {},
 });

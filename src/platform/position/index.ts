@@ -9,7 +9,15 @@ export const positionService: PositionService = createExpoPosition({
   getCurrentPosition: (options) => Location.getCurrentPositionAsync(options),
   getLastKnownPosition: (options) => Location.getLastKnownPositionAsync(options),
   // Without high accuracy the fused provider's balanced fix (Wi-Fi and cells) is what is meant.
-  accuracy: { high: Location.Accuracy.High, low: Location.Accuracy.Balanced },
+  // Read when a fix is asked for, so the location library does not run at start.
+  accuracy: {
+    get high() {
+      return Location.Accuracy.High;
+    },
+    get low() {
+      return Location.Accuracy.Balanced;
+    },
+  },
 });
 
 export const getCurrentPosition = (options: PositionOptions) =>

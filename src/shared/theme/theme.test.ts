@@ -45,11 +45,19 @@ describe('Fonts', () => {
     });
   });
 
-  it('ships a font file for every packaged family a style or icon asks for', () => {
-    const packaged = Object.values(Fonts.type).filter((family) => family.startsWith('OpenSans-'));
-    expect(packaged).toHaveLength(10);
-    for (const family of [...packaged, 'kg-icons', 'kg-assets'])
-      expect(appFontMap[family]).toBeDefined();
+  it('ships a font file for exactly the packaged families a style or icon asks for', () => {
+    const styled = new Set(
+      Object.values(Fonts.style)
+        .map((style) => String(style.fontFamily))
+        .filter((family) => family.startsWith('OpenSans-')),
+    );
+    expect([...styled].sort()).toEqual([
+      'OpenSans-Bold',
+      'OpenSans-ExtraBold',
+      'OpenSans-Italic',
+      'OpenSans-Regular',
+    ]);
+    expect(Object.keys(appFontMap).sort()).toEqual([...styled, 'kg-assets', 'kg-icons'].sort());
   });
 
   it.each(['android', 'web'])(

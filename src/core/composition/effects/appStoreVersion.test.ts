@@ -1,4 +1,5 @@
 import { from, lastValueFrom, of, throwError, toArray } from 'rxjs';
+import semver from 'semver';
 
 import { AppStoreLookupFixture } from '@/fixtures';
 import type { ApiResponse } from '@/services/api/types';
@@ -20,7 +21,7 @@ describe('isStoreVersionNewer', () => {
     [undefined, '2.3.1', false],
     [2.4, '2.3.1', false],
   ])('store %p against running %p gives %p', (store, running, expected) => {
-    expect(isStoreVersionNewer(store, running)).toBe(expected);
+    expect(isStoreVersionNewer(store, running, semver)).toBe(expected);
   });
 });
 

@@ -165,13 +165,30 @@ describe('navigation switch outcomes', () => {
 });
 
 describe('introduction flag', () => {
-  it('shows the introduction until the stored "false" has been read, then the signed-out stack', async () => {
-    await keyValueStore.setItem('intro', 'false');
-    const { types } = renderSwitch();
-    expect(screen.getByTestId('screen-Intro')).toBeOnTheScreen();
-    await settle();
-    expect(screen.getByTestId('landingLogo')).toBeOnTheScreen();
-    expect(types()).toContain('INTRO_SCREEN_VALUE');
+  it.each([
+    ['"false"', 'false', 'landingLogo'],
+    ['"true"', 'true', 'screen-Intro'],
+  ])(
+    'holds the splash until the stored %s has been read, and never draws what it rules out',
+    async (_, stored, shown) => {
+      await keyValueStore.setItem('intro', stored);
+      const { types } = renderSwitch();
+      expect(screen.getByTestId('splashScreen')).toBeOnTheScreen();
+      expect(screen.queryByTestId('screen-Intro')).toBeNull();
+      expect(screen.queryByTestId('landingLogo')).toBeNull();
+      await settle();
+      expect(screen.getByTestId(shown)).toBeOnTheScreen();
+      expect(screen.queryByTestId('splashScreen')).toBeNull();
+      expect(types()).toContain('INTRO_SCREEN_VALUE');
+    },
+  );
+
+  it('goes from the splash straight to the signed-in tree under fixtures, without the introduction', async () => {
+    mockDebug.useFixtures = true;
+    renderSwitch();
+    expect(screen.getByTestId('splashScreen')).toBeOnTheScreen();
+    expect(await screen.findByTestId('screen-MainOrderList')).toBeOnTheScreen();
+    expect(screen.queryByTestId('screen-Intro')).toBeNull();
   });
 
   it('counts a missing key as "true" and keeps the introduction', async () => {

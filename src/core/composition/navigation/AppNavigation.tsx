@@ -115,7 +115,8 @@ export function AppNavigation() {
   const availablePermissions = useSelector(selectPermissions);
   const selectedTradeAccount = useSelector(selectTradeAccount);
   const showIntro = useSelector(selectShowIntro);
-  const [introFlag, setIntroFlag] = useState<string>('true');
+  // Absent until the stored flag has been read.
+  const [introFlag, setIntroFlag] = useState<string | undefined>(undefined);
   const androidStoreUrl = useRef<string | undefined>(undefined);
 
   const checkVersion = useCallback(
@@ -149,7 +150,10 @@ export function AppNavigation() {
         if (DebugConfig.useFixtures) signInCannedUser(dispatch);
       },
       // Both flags stay "true", and the rest of the start-up steps do not run.
-      (error: unknown) => logger.warn('intro flag could not be read', error),
+      (error: unknown) => {
+        logger.warn('intro flag could not be read', error);
+        if (mounted) setIntroFlag('true');
+      },
     );
 
     return () => {

@@ -19,6 +19,7 @@ import * as productSearch from '@/features/catalogue/screens/search';
 import * as shop from '@/features/catalogue/screens/shop';
 import * as content from '@/features/content/screens';
 import * as instore from '@/features/instore/screens';
+import * as orders from '@/features/orders/screens';
 import * as team from '@/features/team/screens';
 import type { ScreenComponent } from './lazyScreen';
 
@@ -47,6 +48,7 @@ const features = {
   shop,
   content,
   instore,
+  orders,
   team,
 };
 

@@ -1,8 +1,10 @@
 import type { FeatureModules, FeatureName, ScreenName } from './featureScreens';
 import { lazyScreen, type ScreenComponent } from './lazyScreen';
+import { sharedChunkLoaded } from '@/core/composition/sharedChunk';
 
 // The browser build: each module is a chunk of its own, fetched when one of its screens is first
 // shown, so start-up loads only the first screen's code. The same modules as featureScreens.ts.
+// Keyboard tracking comes with them (the browser's kit root holds none).
 const features: { [F in FeatureName]: () => Promise<FeatureModules[F]> } = {
   accounts: () => import('@/features/accounts/screens'),
   branches: () => import('@/features/accounts/screens/branches'),
@@ -25,13 +27,22 @@ const features: { [F in FeatureName]: () => Promise<FeatureModules[F]> } = {
   shop: () => import('@/features/catalogue/screens/shop'),
   content: () => import('@/features/content/screens'),
   instore: () => import('@/features/instore/screens'),
+  orders: () => import('@/features/orders/screens'),
   team: () => import('@/features/team/screens'),
 };
+
+const keyboardTracking = () => import('@/kit/keyboardTracking');
 
 /** A screen of the table, drawn once its feature's chunk has arrived. */
 export function featureScreen<F extends FeatureName>(
   feature: F,
   name: ScreenName<F>,
 ): ScreenComponent {
-  return lazyScreen(() => features[feature]().then((module) => module[name] as ScreenComponent));
+  return lazyScreen(() =>
+    sharedChunkLoaded()
+      .then(() => Promise.all([features[feature](), keyboardTracking()]))
+      .then(([module, { withKeyboardTracking }]) =>
+        withKeyboardTracking(module[name] as ScreenComponent),
+      ),
+  );
 }

@@ -15,10 +15,14 @@ export interface SwitchInputs {
   showIntro: string;
 }
 
-/** The first matching rule wins; `introFlag` is the stored introduction flag as read at mount. */
+/**
+ * The first matching rule wins; `introFlag` is the stored introduction flag as read at mount, absent
+ * until the read has finished. A signed-out start shows the splash until then rather than an
+ * introduction that the stored flag may be about to take away (a failed read counts as "true").
+ */
 export function decideNavigationOutcome(
   inputs: SwitchInputs,
-  introFlag: string,
+  introFlag: string | undefined,
 ): NavigationOutcome {
   const { isForceUpdate, userData, availablePermissions, selectedTradeAccount, showIntro } = inputs;
   if (isForceUpdate === true) return 'forceUpdate';
@@ -29,5 +33,6 @@ export function decideNavigationOutcome(
     }
     return 'signedOut';
   }
+  if (introFlag === undefined) return 'splash';
   return introFlag === 'true' && showIntro === 'true' ? 'intro' : 'signedOut';
 }

@@ -1,21 +1,13 @@
 import type { ComponentType } from 'react';
 
 import { LandingScreen } from '@/features/accounts/screens/LandingScreen';
-import {
-  ChangeDateScreen,
-  ChangeOrderItemScreen,
-  ChangeStatusScreen,
-  NotificationInboxScreen,
-  OrderDetailsScreen,
-  OrderFilterScreen,
-  OrderListScreen,
-} from '@/features/orders/screens';
+import { OrderListScreen } from '@/features/orders/screens/OrderListScreen';
 import { featureScreen } from './featureScreens';
 
 // Every screen the navigation switch and the signed-in route tree place, by screen name: most as
 // `Name: featureScreen('<feature>', 'Name')`, the feature's module listed in featureScreens.ts and
 // featureScreens.web.ts. The browser build fetches those modules when first shown; the first
-// screen's (the orders, and the signed-out landing) are imported here and come with the start.
+// screens (the order list, and the signed-out landing) are imported here and come with the start.
 const table = {
   // Outcomes of the navigation switch
   LandingScreen,
@@ -31,12 +23,12 @@ const table = {
 
   // Orders and notifications
   OrderListScreen,
-  OrderFilterScreen,
-  OrderDetailsScreen,
-  NotificationInboxScreen,
-  ChangeStatusScreen,
-  ChangeDateScreen,
-  ChangeOrderItemScreen,
+  OrderFilterScreen: featureScreen('orders', 'OrderFilterScreen'),
+  OrderDetailsScreen: featureScreen('orders', 'OrderDetailsScreen'),
+  NotificationInboxScreen: featureScreen('orders', 'NotificationInboxScreen'),
+  ChangeStatusScreen: featureScreen('orders', 'ChangeStatusScreen'),
+  ChangeDateScreen: featureScreen('orders', 'ChangeDateScreen'),
+  ChangeOrderItemScreen: featureScreen('orders', 'ChangeOrderItemScreen'),
 
   // Catalogue and lists
   ShopLandingScreen: featureScreen('shop', 'ShopLandingScreen'),

@@ -2,6 +2,13 @@ import { merge, Observable, Subject } from 'rxjs';
 
 import type { Action } from './actions';
 import { containEpic } from './containEpic';
+import {
+  isLateEpicTable,
+  lateSlot,
+  loadUntilArrived,
+  type LateEpicTable,
+  type LateSlot,
+} from './lateEpics';
 import type { Epic, EpicTable } from './types';
 
 export interface CombineOptions {
@@ -9,7 +16,15 @@ export interface CombineOptions {
   unbuilt?: readonly string[];
   /** A few handlers (a test's): the rest of the order may be missing. */
   partial?: boolean;
+  /**
+   * When the late tables' code is fetched: `start` is called once the runtime runs (at once unless
+   * told otherwise). Their places hold every action until it has arrived.
+   */
+  whenToLoadLate?: (start: () => void) => void;
 }
+
+const LATE = Symbol('late handler');
+type Entry = Epic<any> | { [LATE]: LateEpicTable };
 
 /**
  * Combines the tables' handlers in the given order. A handler the order does not name, or (unless
@@ -21,10 +36,17 @@ export interface CombineOptions {
  */
 export function combineInOrder<S>(
   order: readonly string[],
-  tables: readonly EpicTable[],
-  { unbuilt = [], partial = false }: CombineOptions = {},
-): { epic: Epic<S>; names: string[] } {
-  const all: EpicTable = Object.assign({}, ...tables);
+  tables: readonly (EpicTable | LateEpicTable)[],
+  { unbuilt = [], partial = false, whenToLoadLate = (start) => start() }: CombineOptions = {},
+): { epic: Epic<S>; names: string[]; lateNames: string[] } {
+  const all: Record<string, Entry | undefined> = Object.assign(
+    {},
+    ...tables.map((table) =>
+      isLateEpicTable(table)
+        ? Object.fromEntries(table.names.map((name) => [name, { [LATE]: table }]))
+        : table,
+    ),
+  );
   const registered = Object.keys(all).filter((name) => all[name] !== undefined);
   const stray = registered.filter((name) => !order.includes(name));
   if (stray.length > 0) throw new Error(`handlers not in the handler order: ${stray.join(', ')}`);
@@ -37,21 +59,56 @@ export function combineInOrder<S>(
     throw new Error(`no handler registered for: ${missing.join(', ')}`);
   }
   const names = order.filter((name) => all[name] !== undefined);
-  const epics = names.map((name) => containEpic(name, all[name] as unknown as Epic<S>));
+  const lateOf = (name: string) => {
+    const entry = all[name];
+    return typeof entry === 'function' ? undefined : entry?.[LATE];
+  };
+  const lateNames = names.filter((name) => lateOf(name) !== undefined);
   const epic: Epic<S> = (action$, state$, dependencies) =>
     new Observable<Action>((subscriber) => {
-      const inputs = epics.map(() => new Subject<Action>());
-      const outputs = merge(
-        ...epics.map((each, i) => each(inputs[i].asObservable(), state$, dependencies)),
-      ).subscribe(subscriber);
-      const feed = action$.subscribe({
-        next: (action) => inputs.forEach((input) => input.next(action)),
-        complete: () => inputs.forEach((input) => input.complete()),
+      // One fetch per late table, started when the composition says.
+      const code = new Map<LateEpicTable, Promise<EpicTable>>();
+      const starters: (() => void)[] = [];
+      for (const name of lateNames) {
+        const table = lateOf(name) as LateEpicTable;
+        if (code.has(table)) continue;
+        code.set(
+          table,
+          new Promise<EpicTable>((resolve) => {
+            starters.push(() => resolve(loadUntilArrived(table.load)));
+          }),
+        );
+      }
+      type Place = { feed: (action: Action) => void; output: Observable<Action>; done(): void };
+      const places: Place[] = names.map((name) => {
+        const table = lateOf(name);
+        if (table) {
+          const slot: LateSlot = lateSlot(
+            name,
+            code.get(table) as Promise<EpicTable>,
+            state$,
+            dependencies,
+          );
+          return { ...slot, done: () => undefined };
+        }
+        const input = new Subject<Action>();
+        const contained = containEpic(name, all[name] as Epic<S>);
+        return {
+          feed: (action) => input.next(action),
+          output: contained(input.asObservable(), state$, dependencies),
+          done: () => input.complete(),
+        };
       });
+      const outputs = merge(...places.map((place) => place.output)).subscribe(subscriber);
+      const feed = action$.subscribe({
+        next: (action) => places.forEach((place) => place.feed(action)),
+        complete: () => places.forEach((place) => place.done()),
+      });
+      if (starters.length > 0) whenToLoadLate(() => starters.splice(0).forEach((go) => go()));
       return () => {
         feed.unsubscribe();
         outputs.unsubscribe();
       };
     });
-  return { epic, names };
+  return { epic, names, lateNames };
 }

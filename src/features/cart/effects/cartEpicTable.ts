@@ -14,11 +14,7 @@ import {
   makeEpicCartItemQuantity,
   makeEpicUpdateCart,
 } from './cartChangeEpics';
-import { makeEpicCartFailure } from './cartFailureEpic';
 import {
-  CONTACT_DELETE_DEBOUNCE_MS,
-  CONTACT_SAVE_DEBOUNCE_MS,
-  DELIVERY_INFO_DEBOUNCE_MS,
   epicFulfilmentEligibility,
   makeEpicDeleteContactDetails,
   makeEpicSaveCartContactDetails,
@@ -26,42 +22,16 @@ import {
 } from './checkoutEpics';
 import { epicContactStreamline } from './contactEpics';
 import { epicPlaceOrder } from './placeOrderEpics';
-import {
-  CART_DETAIL_DEBOUNCE_MS,
-  epicClearCart,
-  makeEpicUserCartRequest,
-  makeGetCartDetailsRequest,
-  USER_CART_DEBOUNCE_MS,
-} from './userCartEpics';
 import { epicApplyVoucher, epicDeleteAppliedVoucher } from './voucherEpics';
+import { makeCartStartEpics } from './cartStartEpics';
+import { CART_TIMING, type CartTiming } from './cartTiming';
 
-/** How long the debounced cart requests wait for quiet. */
-export interface CartTiming {
-  userCartMs: number;
-  cartDetailMs: number;
-  deliveryInfoMs: number;
-  contactSaveMs: number;
-  contactDeleteMs: number;
-}
+export { CART_TIMING, type CartTiming } from './cartTiming';
 
-export const CART_TIMING: CartTiming = {
-  userCartMs: USER_CART_DEBOUNCE_MS,
-  cartDetailMs: CART_DETAIL_DEBOUNCE_MS,
-  deliveryInfoMs: DELIVERY_INFO_DEBOUNCE_MS,
-  contactSaveMs: CONTACT_SAVE_DEBOUNCE_MS,
-  contactDeleteMs: CONTACT_DELETE_DEBOUNCE_MS,
-};
-
-/**
- * This feature's effect handlers, by name, over the given ports (and waits, which tests shorten);
- * the root list fixes their order.
- */
-export function makeCartEpics(ports: CartPorts, timing: CartTiming = CART_TIMING): EpicTable {
+/** The cart's handlers that no start-up action reaches: changes, vouchers and the checkout. */
+export function makeCartLateEpics(ports: CartPorts, timing: CartTiming = CART_TIMING): EpicTable {
   return {
-    epicClearCart,
     epicUpdateCart: makeEpicUpdateCart(ports),
-    epicUserCartRequest: makeEpicUserCartRequest(timing.userCartMs),
-    getCartDetailsRequest: makeGetCartDetailsRequest(timing.cartDetailMs),
     epicAddProductToCart,
     epicCartItemUpdateMap,
     epicCartItemQuantity: makeEpicCartItemQuantity(ports),
@@ -81,6 +51,13 @@ export function makeCartEpics(ports: CartPorts, timing: CartTiming = CART_TIMING
     epicPlaceOrder,
     epicRequestPreviouslyUsedAddresses,
     epicContactStreamline,
-    epicCartFailure: makeEpicCartFailure(ports),
   };
+}
+
+/**
+ * This feature's effect handlers, by name, over the given ports (and waits, which tests shorten);
+ * the root list fixes their order.
+ */
+export function makeCartEpics(ports: CartPorts, timing: CartTiming = CART_TIMING): EpicTable {
+  return { ...makeCartStartEpics(ports, timing), ...makeCartLateEpics(ports, timing) };
 }

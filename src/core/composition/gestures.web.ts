@@ -1,0 +1,2 @@
+// A browser needs no set-up of the gesture system (nor reanimated's, which it would pull in) at start.
+export {};
