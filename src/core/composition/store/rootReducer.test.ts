@@ -188,7 +188,7 @@ describe('root reducer', () => {
     expect(rootReducer(state, ProductActions.clearCart())).toBe(state);
   });
 
-  it('forgets the last user\'s search results, top products, saved lists, product and cart on "LOGOUT_SUCCESS"', () => {
+  it('forgets the last user\'s replies on "LOGOUT_SUCCESS", every slice that holds one', () => {
     const page = { products: [], pages: 1, totalResults: 0, currentQuery: 'nails' };
     const topProduct = { SKU: '1120045', JobAccountId: 'J1' } as ProductItem;
     const list = { listName: 'Deck', productCount: 0, userID: 'sam@builders.example' };
@@ -202,17 +202,44 @@ describe('root reducer', () => {
       ProductDetailsActions.successProductDetails({ code: '1120045', price: { value: 12.5 } }),
       CartActions.userCartSuccess({ code: '0001', entries: [{}] }),
       CartActions.updateRequestDateTime({ requestDate: '02/05/2024', requestTime: '10:30 AM' }),
+      SearchSuggestionsActions.setTerm('nai'),
+      BranchDetailsActions.stockAvailabilitySuccess([{ branchID: 'B1' }]),
+      ContactStreamlineAction.onSuccessContacts([{ code: 7, firstName: 'Mere' }]),
+      ExistingOrdersActions.success({ deliveries: [{ DSP: 'D1' }] }),
+      OrderDetailsActions.request({ orderId: '9' }),
+      TeamActions.successTeamData([
+        { name: 'Ari', phone: '6421', status: 'INVITE_SENT', response: {} },
+      ]),
+      NotificationActions.getInboxMessagesSuccess([{ title: 'Your order' }]),
+      NotificationActions.tokenSuccess('device-token'),
+      StcReviewOrderActions.success({ tradeAccount: {} }),
+      StcActions.successSTCCart(['$1.00']),
     );
     const after = rootReducer(before, LoginActions.logoutSuccess());
 
-    expect(changedSlices(before, after)).toEqual([
-      'login',
-      'product',
-      'myList',
-      'frequentOrders',
-      'productDetail',
-      'cart',
-    ]);
+    expect(changedSlices(before, after).sort()).toEqual(
+      [
+        'login',
+        'notification',
+        'product',
+        'orderDetails',
+        'manageTeam',
+        'branchList',
+        'myList',
+        'stc',
+        'stcReviewOrder',
+        'suggestions',
+        'productDetail',
+        'cart',
+        'contactStreamline',
+        'existingOrders',
+        'frequentOrders',
+      ].sort(),
+    );
+    // The push token is the phone's, not the user's.
+    expect(after.notification.token).toBe('device-token');
+    expect(after.notification.messages).toEqual([]);
+    expect(after.branchList.productStockData).toBeNull();
     expect(after.product).toBe(start().product);
     expect(after.frequentOrders).toBe(start().frequentOrders);
     expect(after.myList).toBe(start().myList);

@@ -7,6 +7,11 @@ export type MemberPath = readonly string[];
 
 export const ON_SUCCESS_PATH: MemberPath = ['meta', 'onSuccess'];
 export const ON_FAILURE_PATH: MemberPath = ['meta', 'onFailure'];
+/**
+ * Called, for a caller that waits on its request's end, when the reply is dropped (the session
+ * ended, or the user moved on): nothing on the screen is to change, only the wait is over.
+ */
+export const ON_DROPPED_PATH: MemberPath = ['meta', 'onDropped'];
 
 /** The meta member of the named callback. */
 export const metaPath = (name: 'onSuccess' | 'onFailure'): MemberPath =>

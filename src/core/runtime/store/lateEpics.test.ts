@@ -5,6 +5,7 @@ import { logger } from '@/shared/logger';
 import { actionCreator } from './actions';
 import { combineInOrder } from './combineInOrder';
 import { lateEpicTable } from './lateEpics';
+import { refreshGateOf } from './refreshGate';
 import { initialState, mapReducers, merge } from './mapReducers';
 import { ofType } from './operators';
 import { StoreFactory } from './StoreFactory';
@@ -64,6 +65,32 @@ const flush = () => new Promise<void>((resolve) => setTimeout(() => resolve(), 0
 
 describe('late effect handlers', () => {
   afterEach(() => jest.useRealTimers());
+
+  it("shares the store's own values (its refresh gate) with the handlers that ran from the start", async () => {
+    const gates = new Map<string, unknown>();
+    const noteGate =
+      (name: string): Epic<TestState> =>
+      (action$, state$) =>
+        action$.pipe(
+          tap(() => gates.set(name, refreshGateOf(state$))),
+          mergeMap(() => EMPTY),
+        );
+    const code = controlledCode();
+    let start: () => void = () => undefined;
+    const { epic } = combineInOrder<TestState>(
+      ORDER,
+      [{ epicBefore: noteGate('before') }, lateEpicTable(['epicLate'], code.load)],
+      { whenToLoadLate: (go) => (start = go), partial: true },
+    );
+    const store = StoreFactory<TestState>({ reducer: reducer as never, epic, dependencies: deps });
+    start();
+    code.arrive({ epicLate: noteGate('late') });
+    await flush();
+    store.dispatch(Counter.add(1));
+
+    expect(gates.get('late')).toBeDefined();
+    expect(gates.get('late')).toBe(gates.get('before'));
+  });
 
   it('holds every action for a late handler and plays them to it in order, each with its own state', async () => {
     const log: string[] = [];

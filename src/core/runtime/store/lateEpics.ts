@@ -4,6 +4,7 @@ import { StateObservable } from 'redux-observable';
 import { logger } from '@/shared/logger';
 import type { Action } from './actions';
 import { containEpic } from './containEpic';
+import { sameStore } from './perStore';
 import type { Epic, EpicDependencies, EpicTable } from './types';
 
 /**
@@ -84,6 +85,8 @@ export function lateSlot<S>(
         queueScheduler.schedule(() => {
           if (closed) return;
           const slotState$ = new StateObservable<S>(ownState, held?.[0]?.[1] ?? state$.value);
+          // The same store: its refresh gate and the like are the other handlers'.
+          sameStore(slotState$, state$);
           running = containEpic(name, epic)(input, slotState$, dependencies).subscribe(subscriber);
           while (held && held.length > 0) {
             const [action, state] = held.shift() as [Action, S];

@@ -3,12 +3,14 @@ import { catchError, defer, map, mergeMap, type Observable, of } from 'rxjs';
 import type { Action } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { ofType } from '@/core/runtime/store/operators';
-import type { Epic } from '@/core/runtime/store/types';
+import { guardedCall } from '@/core/runtime/store/guardedCall';
+import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
 import { failurePayload, isResponseOk } from '@/core/runtime/store/responses';
 import { isPlainRecord } from '@/shared/helpers/predicates';
 import { logger } from '@/shared/logger';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
+import { tradeAccountContextOf } from '@/features/accounts/state/requestContext';
 import type { PointOfService } from '@/shared/accounts/types';
 import { invokeOnPath, ON_FAILURE_PATH } from '@/core/runtime/store/callbacks';
 
@@ -121,6 +123,12 @@ export const epicGetBranchDetails: Epic = (action$, state$, { api }) =>
 const STOCK_STORES_WITH_SEARCH = 10;
 const STOCK_STORES_WITHOUT_SEARCH = 5;
 
+/** The product whose stock is shown, under the account it is asked for. */
+const stockShown = (state: RootState) => [
+  ...tradeAccountContextOf(state),
+  state.branchList.stockFor,
+];
+
 export const epicGetStockAvailabilty: Epic = (action$, state$, { api }) =>
   action$.pipe(
     ofType(BranchDetailsActions.requestStockAvailabilty),
@@ -134,7 +142,14 @@ export const epicGetStockAvailabilty: Epic = (action$, state$, { api }) =>
           : STOCK_STORES_WITHOUT_SEARCH;
       return replyTo(
         action,
-        () => api.hybris.getStockAvailability({ ...action.payload }, headers),
+        // A reply for the product shown before, or for another account, is dropped.
+        () =>
+          guardedCall(
+            { action$, state$ },
+            action,
+            () => api.hybris.getStockAvailability({ ...action.payload }, headers),
+            stockShown,
+          ),
         (response) =>
           isResponseOk(response)
             ? BranchDetailsActions.stockAvailabilitySuccess(

@@ -1,4 +1,4 @@
-import { EMPTY, filter, from, map, mergeMap } from 'rxjs';
+import { EMPTY, filter, from, map, merge, mergeMap, type Observable } from 'rxjs';
 
 import { AppActions } from '@/core/runtime/state/appDetailSlice';
 import { type Action, type ActionMeta, isAction } from '@/core/runtime/store/actions';
@@ -12,12 +12,9 @@ import { LoginActions, type TokenSuccessPayload } from '@/features/accounts/stat
 import { KEY_AZURE, KEY_HYBRIS } from '@/features/accounts/state/signInKeys';
 import type { SignInPorts } from './signInPorts';
 import { invokeOnceOnPath, metaPath, ON_FAILURE_PATH } from '@/core/runtime/store/callbacks';
+import { type Refresh, type RefreshGate, refreshGateOf } from '@/core/runtime/store/refreshGate';
 
-/**
- * A 401 within this time after a refresh ended starts no new one, whether that refresh succeeded (the
- * service refuses fresh tokens) or failed (the user is being signed out): it shares that outcome.
- */
-export const REFRESH_QUIET_MS = 30_000;
+export { REFRESH_QUIET_MS } from '@/core/runtime/store/refreshGate';
 
 /** The identity provider gets as long as a service call to refresh both logins. */
 export const REFRESH_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
@@ -27,68 +24,6 @@ const SIGN_IN_REQUESTS: ReadonlySet<string> = new Set([
   LoginActions.tokenSuccess.type,
   LoginActions.userSuccess.type,
 ]);
-
-interface Refresh {
-  /** The requests whose outcome this refresh is: the one that started it and those that joined. */
-  waiting: Action[];
-}
-
-/**
- * Keeps refreshes bounded: 401 replies that arrive while a refresh runs wait on it, and those within
- * the quiet time after one share its outcome. One per store; the 401 handler and the refresh handler
- * share it.
- */
-export class RefreshGate {
-  private running: Refresh[] = [];
-  private handedOver = new WeakMap<Action, Refresh>();
-  private lastEndAt: number | undefined;
-
-  constructor(private readonly now: () => number = () => Date.now()) {}
-
-  /** The refresh a new 401 may join: the latest one under way. */
-  current(): Refresh | undefined {
-    return this.running[this.running.length - 1];
-  }
-
-  isQuiet(): boolean {
-    return this.lastEndAt !== undefined && this.now() - this.lastEndAt < REFRESH_QUIET_MS;
-  }
-
-  begin(first?: Action): Refresh {
-    const refresh: Refresh = { waiting: first ? [first] : [] };
-    this.running.push(refresh);
-    return refresh;
-  }
-
-  /** Ties the refresh request to the refresh the 401 handler began for it. */
-  handOver(request: Action, refresh: Refresh): void {
-    this.handedOver.set(request, refresh);
-  }
-
-  /** The refresh a request belongs to; the silent sign-in's request begins its own, waiting on it. */
-  claim(request: Action): Refresh {
-    return this.handedOver.get(request) ?? this.begin(request);
-  }
-
-  /** Ends a refresh; gives the requests that waited on it. */
-  end(refresh: Refresh): Action[] {
-    this.running = this.running.filter((each) => each !== refresh);
-    this.lastEndAt = this.now();
-    return refresh.waiting;
-  }
-}
-
-// Keyed by the store's state stream, which every handler of one store receives.
-const gates = new WeakMap<object, RefreshGate>();
-
-export function refreshGateOf(store: object): RefreshGate {
-  let gate = gates.get(store);
-  if (!gate) {
-    gate = new RefreshGate();
-    gates.set(store, gate);
-  }
-  return gate;
-}
 
 /** The request a failure payload names, if it names one. */
 function requestOf(action: Action): Action | undefined {
@@ -130,20 +65,47 @@ async function storedRefreshTokens(
   }
 }
 
+/** Reads the refresh tokens for a refresh begun by a 401; without them the refresh fails at once. */
+function askForRefresh(
+  refresh: Refresh,
+  gate: RefreshGate,
+  ports: Pick<SignInPorts, 'keychain'>,
+  unreadable: () => Observable<Action>,
+  meta?: ActionMeta,
+): Observable<Action> {
+  return from(storedRefreshTokens(ports)).pipe(
+    mergeMap((tokens): Observable<Action> => {
+      if (!tokens) {
+        failAll(gate.end(refresh));
+        gate.fail(refresh);
+        return unreadable();
+      }
+      const request = LoginActions.requestRefreshToken(tokens, meta);
+      gate.handOver(request, refresh);
+      return from([request]);
+    }),
+  );
+}
+
 /**
  * Any action carrying a 401 reply (other than a failure of the sign-in itself) asks for a refresh with
- * the stored refresh tokens, handing on the failed request's meta. The failed request is not sent
- * again. While a refresh runs, or just after one ended, a 401 starts none: it waits on the running
- * refresh, or hears at once that its request failed.
+ * the stored refresh tokens, handing on the failed request's meta. While a refresh runs, or just after
+ * one ended, a 401 starts none: it waits on the running refresh, or hears at once that its request
+ * failed. A request whose call already waited on a refresh (a guarded call) and still failed is only
+ * told, once. Guarded calls that meet a 401 ask for their refreshes here too.
  */
 export function makeEpicUnAuthorizedCall(ports: Pick<SignInPorts, 'keychain'>): Epic {
-  return (action$, state$) =>
-    action$.pipe(
+  return (action$, state$) => {
+    const gate = refreshGateOf(state$);
+    const failures = action$.pipe(
       filter((action) => failureStatus(action.payload) === 401),
       filter((action) => !SIGN_IN_REQUESTS.has(requestOf(action)?.type ?? '')),
       mergeMap((action) => {
-        const gate = refreshGateOf(state$);
         const failed = requestOf(action);
+        if (failed && gate.wasAnswered(failed)) {
+          failAll([failed]);
+          return EMPTY;
+        }
         const running = gate.current();
         if (running) {
           if (failed) running.waiting.push(failed);
@@ -156,19 +118,21 @@ export function makeEpicUnAuthorizedCall(ports: Pick<SignInPorts, 'keychain'>): 
         }
         // Begun before the keychain answers, so 401 replies arriving meanwhile join this refresh.
         const refresh = gate.begin(failed);
-        return from(storedRefreshTokens(ports)).pipe(
-          map((tokens): Action => {
-            if (!tokens) {
-              failAll(gate.end(refresh));
-              return LoginActions.failure(failurePayload(action));
-            }
-            const request = LoginActions.requestRefreshToken(tokens, failed?.meta);
-            gate.handOver(request, refresh);
-            return request;
-          }),
+        return askForRefresh(
+          refresh,
+          gate,
+          ports,
+          () => from([LoginActions.failure(failurePayload(action))]),
+          failed?.meta,
         );
       }),
     );
+    // The waiting calls hear of an unreadable keychain through the refresh's outcome.
+    const asked = gate.asked.pipe(
+      mergeMap((refresh) => askForRefresh(refresh, gate, ports, () => EMPTY)),
+    );
+    return merge(failures, asked);
+  };
 }
 
 class RefreshTimeoutError extends Error {
@@ -219,7 +183,8 @@ export interface RefreshOptions {
 
 /**
  * Refreshes both logins, the first audience first. Success becomes a token success that is not
- * interactive, whose meta reaches every request that waited; failure (a refused token, or no answer
+ * interactive, whose meta reaches every request that waited on the app-wide path (the guarded calls
+ * go again once it has set the new headers); failure (a refused token, or no answer
  * in time) tells each of them once and signs the user out once.
  */
 export function makeEpicRefreshToken(
@@ -235,7 +200,13 @@ export function makeEpicRefreshToken(
         return from(refreshBoth(action.payload, ports, timeoutMs)).pipe(
           map((credentials): Action => {
             const waiting = gate.end(refresh);
-            if (credentials) return LoginActions.tokenSuccess(credentials, sharedMeta(waiting));
+            if (credentials) {
+              const signIn = LoginActions.tokenSuccess(credentials, sharedMeta(waiting));
+              // The waiting calls go again once the token success has set the new headers.
+              gate.awaitSignIn(signIn, refresh);
+              return signIn;
+            }
+            gate.fail(refresh);
             failAll(waiting);
             // The callers have heard of the failure already; the sign-out carries no callbacks.
             return LoginActions.logoutRequest(undefined);

@@ -30,6 +30,7 @@ import { greeting$ } from './greeting';
 import { reloadedList } from './tradeAccountEpics';
 import type { SignInPorts } from './signInPorts';
 import { invokeOnPath, ON_FAILURE_PATH } from '@/core/runtime/store/callbacks';
+import { type RefreshGate, refreshGateOf } from '@/core/runtime/store/refreshGate';
 
 export type TokenSuccessAction = ActionOf<typeof LoginActions.tokenSuccess> & { signUp?: boolean };
 
@@ -50,10 +51,16 @@ interface RunContext {
   action: TokenSuccessAction;
   api: EpicDependencies['api'];
   ports: SignInPorts;
+  /** Told when a refresh's token success has set the client's headers, or failed. */
+  gate: RefreshGate;
 }
 
 // Ends the run on the failure path: the caller hears of it without any argument.
-function fail(action: TokenSuccessAction, response?: ApiResponse): Outcome {
+function fail(
+  { action, gate }: Pick<RunContext, 'action' | 'gate'>,
+  response?: ApiResponse,
+): Outcome {
+  gate.signedIn(action, false);
   invokeOnPath(ON_FAILURE_PATH, action);
   return { emit: LoginActions.failure(failurePayload(action, response)) };
 }
@@ -80,12 +87,13 @@ async function deviceClientId(ports: SignInPorts): Promise<string | undefined> {
   }
 }
 
-async function signIn({ action, api, ports }: RunContext): Promise<Outcome> {
+async function signIn(context: RunContext): Promise<Outcome> {
+  const { action, api, ports, gate } = context;
   const [first, second] = action.payload;
   const tokenReply = await firstValueFrom(api.hybris.getSubscriptionKey());
   const serviceToken = tokenReply?.data?.access_token;
   if (!isResponseOk(tokenReply) || typeof serviceToken !== 'string' || !serviceToken) {
-    return fail(action, tokenReply);
+    return fail(context, tokenReply);
   }
 
   const namespace = ports.settings().claimNamespace;
@@ -103,21 +111,22 @@ async function signIn({ action, api, ports }: RunContext): Promise<Outcome> {
     signUp = action.signUp ?? isSignUpClaim(extractSignUpFromJWTPayload(decoded, namespace));
   } catch {
     logger.warn('identity token could not be read');
-    return fail(action);
+    return fail(context);
   }
   const email = claims.email;
   if (!email) {
     logger.warn('identity token names no e-mail');
-    return fail(action);
+    return fail(context);
   }
 
   const clientId = await deviceClientId(ports);
   if (!clientId) {
     logger.warn('device identifier could not be read');
-    return fail(action);
+    return fail(context);
   }
 
   api.hybris.setAuthorization(serviceToken, first.accessToken, second.accessToken, email);
+  gate.signedIn(action, true);
   await storeRefreshTokens(ports, email, action);
 
   const body: CreateUserBody = {
@@ -136,9 +145,10 @@ async function signIn({ action, api, ports }: RunContext): Promise<Outcome> {
     return { user: reply.data as UserWsDTO, claims, clientId };
   }
   // The service does not know this user yet: the same run once more, creating the user.
-  if (!signUp && isUserNotExistInHybris(reply))
+  if (!signUp && isUserNotExistInHybris(reply)) {
     return { emit: { ...action, signUp: true } as TokenSuccessAction };
-  return fail(action, reply);
+  }
+  return fail(context, reply);
 }
 
 interface PipelineContext extends RunContext {
@@ -186,6 +196,7 @@ export function makeEpicTokenSuccess(ports: SignInPorts): Epic {
           action: trigger as TokenSuccessAction,
           api,
           ports,
+          gate: refreshGateOf(state$),
           action$,
           state$,
           store,
@@ -193,7 +204,7 @@ export function makeEpicTokenSuccess(ports: SignInPorts): Epic {
         return from(
           signIn(context).catch((error: unknown): Outcome => {
             logger.error('token success failed', error);
-            return fail(context.action);
+            return fail(context);
           }),
         ).pipe(
           mergeMap((outcome) =>

@@ -1,7 +1,8 @@
-import { actionCreator } from '@/core/runtime/store/actions';
+import { actionCreator, type BareActionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import type { PointOfService } from '@/shared/accounts/types';
+import { LoginActions } from './loginSlice';
 
 /** The fulfilment of a cart, chosen in checkout ("pickup", "courier-delivery", ...). */
 export type SelectedOrderType = string;
@@ -16,6 +17,8 @@ export interface BranchListState {
   selectedOrderType: SelectedOrderType | null;
   nearbyBranches: PointOfService[] | null;
   productStockData: PointOfService[] | null;
+  /** The product whose stock is held or asked for. */
+  stockFor?: string;
   orderFulfilmentBranch: PointOfService | null | undefined;
   /** The branch whose e-mail address receives the job-archive request. */
   branchDetails: PointOfService | null | undefined;
@@ -81,7 +84,18 @@ export const INITIAL_STATE = initialState<BranchListState>({
   fetching: false,
 });
 
-export const BranchDetailsReducer = mapReducers<BranchListState, typeof BranchDetailsActions>(
+const productOf = (query: unknown) =>
+  typeof query === 'object' && query !== null
+    ? (query as Partial<StockQuery>).productCode
+    : undefined;
+
+// Sign-out forgets the stock shown: it is the account's.
+const handled: typeof BranchDetailsActions & { signedOut: BareActionCreator } = {
+  ...BranchDetailsActions,
+  signedOut: LoginActions.logoutSuccess,
+};
+
+export const BranchDetailsReducer = mapReducers<BranchListState, typeof handled>(
   INITIAL_STATE,
   {
     requestBranchList: (state) => merge(state, { fetching: true }),
@@ -97,15 +111,26 @@ export const BranchDetailsReducer = mapReducers<BranchListState, typeof BranchDe
       merge(state, { nearbyBranches: payload, fetching: false }),
     onNearByBranchFailure: (state) =>
       merge(state, { nearbyBranches: NO_BRANCHES, fetching: false }),
-    requestStockAvailabilty: (state) => merge(state, { productStockData: null, fetching: true }),
+    // Another product's stock goes at once; the same product's stays until a good reply replaces it.
+    requestStockAvailabilty: (state, { payload }) => {
+      const stockFor = productOf(payload);
+      return stockFor === state.stockFor
+        ? merge(state, { fetching: true })
+        : merge(state, { productStockData: null, fetching: true, stockFor });
+    },
     stockAvailabilitySuccess: (state, { payload }) =>
       merge(state, { productStockData: payload, fetching: false }),
-    stockAvailabilityFailure: (state) => merge(state, { productStockData: null, fetching: false }),
+    stockAvailabilityFailure: (state, { payload }) =>
+      productOf(payload?.action?.payload) === state.stockFor
+        ? merge(state, { fetching: false })
+        : merge(state, { productStockData: null, fetching: false }),
     getOrderFulfilmentBranchDetails: (state) =>
       merge(state, { orderFulfilmentBranch: null, fetching: true }),
     orderFulfilmentBranchDetailSuccess: (state, { payload }) =>
       merge(state, { orderFulfilmentBranch: payload, fetching: false }),
     setBranchDetails: (state, { payload }) => merge(state, { branchDetails: payload }),
+    signedOut: (state) =>
+      merge(state, { productStockData: null, stockFor: undefined, fetching: false }),
   },
-  BranchDetailsActions,
+  handled,
 );

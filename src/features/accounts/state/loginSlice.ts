@@ -2,6 +2,7 @@ import type { ActionMeta } from '@/core/runtime/store/actions';
 import { actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
+import { SESSION_ENDED } from '@/core/runtime/store/session';
 import type { IdentityCredentials, UserWsDTO } from '@/shared/accounts/types';
 
 export { getEmail, getFullName, getPhoneNumber } from './userSelectors';
@@ -32,7 +33,7 @@ export const LoginActions = {
   tokenSuccess: actionCreator<TokenSuccessPayload>('LOGIN_TOKEN_SUCCESS'),
   tokenRefresh: bareActionCreator('LOGIN_REFRESH'),
   logoutRequest: actionCreator<undefined, ActionMeta | undefined>('LOGOUT_REQUEST'),
-  logoutSuccess: bareActionCreator('LOGOUT_SUCCESS'),
+  logoutSuccess: bareActionCreator(SESSION_ENDED),
   userSuccess: actionCreator<UserWsDTO>('LOGIN_USER_SUCCESS'),
   toggleLoginFetchingStatus: bareActionCreator('LOGIN_TOGGLE'),
   failure: actionCreator<FailurePayload>('LOGIN_FAILURE'),

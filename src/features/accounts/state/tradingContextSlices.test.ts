@@ -377,10 +377,21 @@ describe('branchList slice', () => {
       changes: { nearbyBranches: [], fetching: false },
     },
     {
+      // Another product's stock goes at once.
       creator: 'requestStockAvailabilty',
       action: BranchDetailsActions.requestStockAvailabilty({ productCode: '12345' }),
-      from: loaded,
-      changes: { productStockData: null, fetching: true },
+      from: { ...loaded, stockFor: '999' },
+      changes: { productStockData: null, fetching: true, stockFor: '12345' },
+    },
+    {
+      // The same product's stays until a good reply replaces it.
+      creator: 'requestStockAvailabilty',
+      action: BranchDetailsActions.requestStockAvailabilty({
+        productCode: '12345',
+        queryText: 'a',
+      }),
+      from: { ...loaded, stockFor: '12345' },
+      changes: { fetching: true },
     },
     {
       creator: 'stockAvailabilitySuccess',
@@ -389,9 +400,19 @@ describe('branchList slice', () => {
       changes: { productStockData: [albany], fetching: false },
     },
     {
+      // A failed reload of the product's stock keeps it.
+      creator: 'stockAvailabilityFailure',
+      action: BranchDetailsActions.stockAvailabilityFailure({
+        action: BranchDetailsActions.requestStockAvailabilty({ productCode: '12345' }),
+      }),
+      from: { ...busy, stockFor: '12345' },
+      changes: { fetching: false },
+    },
+    {
+      // A failure for another product leaves no stock shown.
       creator: 'stockAvailabilityFailure',
       action: BranchDetailsActions.stockAvailabilityFailure(failure('STOCK_AVAILABLE_REQUEST')),
-      from: busy,
+      from: { ...busy, stockFor: '12345' },
       changes: { productStockData: null, fetching: false },
     },
     {

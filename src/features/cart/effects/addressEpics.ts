@@ -2,7 +2,8 @@ import { defer, map, mergeMap, type Observable, of } from 'rxjs';
 
 import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
-import type { Epic, RootState } from '@/core/runtime/store/types';
+import { guardedCall, idleWhenDropped } from '@/core/runtime/store/guardedCall';
+import type { Epic } from '@/core/runtime/store/types';
 import type { AddressValidationApi, ApiResponse, CommerceApi } from '@/services/api/types';
 import { getFullAddress } from '@/shared/helpers/format';
 import { isPlainRecord } from '@/shared/helpers/predicates';
@@ -19,7 +20,7 @@ import {
 } from '@/features/cart/state/addressSlice';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import { getHeaders } from '@/shared/cart/cartHeaders';
-import { callPayload, heldCart, recover } from './cartRequests';
+import { callPayload, cartInContextOf, heldCart, recover, type Scope } from './cartRequests';
 import { toDeliveryAddressRequest } from './deliveryAddress';
 import { invokeOnPath, ON_FAILURE_PATH, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
@@ -126,13 +127,17 @@ export const epicAddressGeoCode: Epic = (action$, _state$, { api }) =>
 
 function saveDeliveryAddress(
   action: DeliveryAddressSave,
-  state: RootState,
+  scope: Scope,
   hybris: CommerceApi,
 ): Observable<Action> {
+  const state = scope.state$.value;
   const address = toDeliveryAddressRequest(action.payload);
   const cart = heldCart(state);
   if (!address || !cart) return of(cartFailed(action));
-  return hybris.addUpdateDeliveryAddress(cart.uid, cart.code, address, getHeaders(state)).pipe(
+  const headers = getHeaders(state);
+  return guardedCall(scope, action, () =>
+    hybris.addUpdateDeliveryAddress(cart.uid, cart.code, address, headers),
+  ).pipe(
     mergeMap((response) => {
       if (!isResponseOk(response)) return of(cartFailed(action, response));
       invokeOnPath(ON_SUCCESS_PATH, action);
@@ -149,7 +154,7 @@ export const epicAddUpdateDeliveryAddress: Epic = (action$, state$, { api }) =>
   action$.pipe(
     ofType(AddressActions.requestAddUpdateDeliveryAddress),
     mergeMap((action) =>
-      defer(() => saveDeliveryAddress(action, state$.value, api.hybris)).pipe(
+      defer(() => saveDeliveryAddress(action, { action$, state$ }, api.hybris)).pipe(
         recover('saving the delivery address', () => cartFailed(action)),
       ),
     ),
@@ -162,12 +167,19 @@ function previouslyUsedFailed(action: PreviouslyUsedRequest, response?: ApiRespo
 
 function requestPreviouslyUsed(
   action: PreviouslyUsedRequest,
-  state: RootState,
+  scope: Scope,
   hybris: CommerceApi,
 ): Observable<Action> {
+  const state = scope.state$.value;
   const cart = heldCart(state);
   if (!cart) return of(previouslyUsedFailed(action));
-  return hybris.requestPreviouslyUsedAddresses(cart.uid, cart.code, getHeaders(state)).pipe(
+  const headers = getHeaders(state);
+  return guardedCall(
+    scope,
+    action,
+    () => hybris.requestPreviouslyUsedAddresses(cart.uid, cart.code, headers),
+    cartInContextOf,
+  ).pipe(
     map((response) => {
       const list = isPlainRecord(response.data) ? response.data.siteAddress : undefined;
       if (!isResponseOk(response) || !Array.isArray(list)) {
@@ -184,8 +196,9 @@ export const epicRequestPreviouslyUsedAddresses: Epic = (action$, state$, { api 
   action$.pipe(
     ofType(AddressActions.requestPreviouslyUsedAddresses),
     mergeMap((action) =>
-      defer(() => requestPreviouslyUsed(action, state$.value, api.hybris)).pipe(
+      defer(() => requestPreviouslyUsed(action, { action$, state$ }, api.hybris)).pipe(
         recover('the previously used addresses', () => previouslyUsedFailed(action)),
+        idleWhenDropped({ action$, state$ }, () => addressFailure(action)),
       ),
     ),
   );

@@ -13,9 +13,10 @@ import {
 import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
 import type { Epic, RootState } from '@/core/runtime/store/types';
-import type { CommerceApi } from '@/services/api/types';
+import type { ApiResponse, CommerceApi } from '@/services/api/types';
+import { guardedCall } from '@/core/runtime/store/guardedCall';
 import { PixelActions } from '@/services/pixel/pixelSlice';
-import type { CartChangePayload } from '@/shared/cart/cartChange';
+import type { CartChangePayload, CartEntryRef } from '@/shared/cart/cartChange';
 import { isPlainRecord } from '@/shared/helpers/predicates';
 import { isResponseOk } from '@/core/runtime/store/responses';
 import { ProductActions } from '@/features/catalogue/state/productSlice';
@@ -34,7 +35,15 @@ import {
   toCartEntryRef,
 } from './cartChange';
 import { getHeaders } from '@/shared/cart/cartHeaders';
-import { failedFor, heldCart, recover, type StateSource } from './cartRequests';
+import {
+  cartDoubtOf,
+  failedFor,
+  fetchCart,
+  heldCart,
+  noteChange,
+  recover,
+  type Scope,
+} from './cartRequests';
 import { invokeOnPath, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 type CartChange = ActionOf<typeof ProductActions.cartChange>;
@@ -103,7 +112,8 @@ const entriesCount = (data: unknown): number => {
   return typeof count === 'number' && Number.isFinite(count) ? count : 0;
 };
 
-function addProduct(action: AddRequest, state: RootState, hybris: CommerceApi) {
+function addProduct(action: AddRequest, scope: Scope, hybris: CommerceApi) {
+  const state = scope.state$.value;
   const payload = payloadOf(action);
   const entry = toCartEntryRef(payload.entry);
   const amount = readQuantity(payload.quantity);
@@ -111,8 +121,12 @@ function addProduct(action: AddRequest, state: RootState, hybris: CommerceApi) {
   if (!entry || amount === undefined || !cart) return of(failedFor(action));
   // "quantity" is always "1"; the amount travels as decimalQty.
   const body = { quantity: '1', decimalQty: amount, product: generateProductRequestForCart(entry) };
-  return hybris.addProductToCart(cart.uid, cart.code, body, getHeaders(state)).pipe(
+  const headers = getHeaders(state);
+  return guardedCall(scope, action, () =>
+    hybris.addProductToCart(cart.uid, cart.code, body, headers),
+  ).pipe(
     mergeMap((response) => {
+      noteChange(scope, response);
       if (!isResponseOk(response)) return of(failedFor(action, response));
       invokeOnPath(ON_SUCCESS_PATH, action);
       return of(
@@ -128,7 +142,7 @@ export const epicAddProductToCart: Epic = (action$, state$, { api }) =>
     ofType(CartActions.addProductToCartRequest),
     // mergeMap: adds go as they come, several may be in flight.
     mergeMap((action) =>
-      defer(() => addProduct(action, state$.value, api.hybris)).pipe(
+      defer(() => addProduct(action, { action$, state$ }, api.hybris)).pipe(
         recover('adding to the cart', () => failedFor(action)),
       ),
     ),
@@ -136,19 +150,20 @@ export const epicAddProductToCart: Epic = (action$, state$, { api }) =>
 
 /**
  * The held cart fetched again after a change went through: its callbacks hear how the fetch
- * went. A failed fetch keeps the cart the slice holds.
+ * went. A failed fetch keeps the cart the slice holds, which then may not show the change.
  */
 export function refreshedCart(
   action: Action,
-  state$: StateSource,
+  scope: Scope,
   hybris: CommerceApi,
 ): Observable<Action> {
   return defer(() => {
-    const cart = heldCart(state$.value);
-    if (!cart) return of(failedFor(action));
-    return hybris.getCartDetails(cart.uid, cart.code, getHeaders(state$.value)).pipe(
+    const fetched = fetchCart(scope, action, hybris);
+    if (!fetched) return of(failedFor(action));
+    return fetched.pipe(
       map((response) => {
         if (!isResponseOk(response) || !isPlainRecord(response.data)) {
+          cartDoubtOf(scope.state$).raise();
           return failedFor(action, response);
         }
         invokeOnPath(ON_SUCCESS_PATH, action);
@@ -201,21 +216,72 @@ function lineOf(action: Action, state: RootState) {
   return { entry, entryNumber, cart };
 }
 
+/** The line of the entry in a fetched cart: the same entry number and product. */
+function lineIn(detail: CartDetail, entry: CartEntryRef, entryNumber: number) {
+  return detail.entries?.find(
+    (line) => line?.entryNumber === entryNumber && line.product?.code === entry.product.code,
+  );
+}
+
+/**
+ * The quantity a patch is measured from: the line as the cart was fetched last, or, while a change's
+ * outcome is unknown, as it is fetched now (the fetched cart goes to the store first). None when the
+ * cart cannot be fetched or no longer holds the line: then nothing may be sent.
+ */
+function baseQuantity(
+  action: QuantityRequest,
+  line: NonNullable<ReturnType<typeof lineOf>>,
+  scope: Scope,
+  hybris: CommerceApi,
+): Observable<{ held?: number; actions: Action[]; response?: ApiResponse }> {
+  const held = heldQuantity(line.entry);
+  if (!cartDoubtOf(scope.state$).isRaised()) return of({ held, actions: [] });
+  const fetched = fetchCart(scope, action, hybris);
+  if (!fetched) return of({ actions: [] });
+  return fetched.pipe(
+    map((response) => {
+      if (!isResponseOk(response) || !isPlainRecord(response.data))
+        return { actions: [], response };
+      const detail = response.data as CartDetail;
+      const fresh = lineIn(detail, line.entry, line.entryNumber);
+      const quantity = typeof fresh?.decimalQty === 'number' ? fresh.decimalQty : undefined;
+      return { held: quantity, actions: [CartActions.userCartDetailSuccess(detail)], response };
+    }),
+  );
+}
+
 function changeQuantity(
   action: QuantityRequest,
-  state$: StateSource,
+  scope: Scope,
   hybris: CommerceApi,
   ports: CartPorts,
 ): Observable<Action> {
-  const state = state$.value;
+  const state = scope.state$.value;
   const cleared = flagCleared(action);
   const line = lineOf(action, state);
   const next = readQuantity(payloadOf(action).quantity);
-  const held = line && heldQuantity(line.entry);
-  if (!line || next === undefined || held === undefined) {
+  if (!line || next === undefined || heldQuantity(line.entry) === undefined) {
     return of(failedFor(action), ...cleared);
   }
-  const { entry, entryNumber, cart } = line;
+  return baseQuantity(action, line, scope, hybris).pipe(
+    mergeMap(({ held, actions, response }) => {
+      if (held === undefined) return of(...actions, failedFor(action, response), ...cleared);
+      return concat(of(...actions), patchLine(action, line, next, held, scope, hybris, ports));
+    }),
+  );
+}
+
+function patchLine(
+  action: QuantityRequest,
+  { entry, entryNumber, cart }: NonNullable<ReturnType<typeof lineOf>>,
+  next: number,
+  held: number,
+  scope: Scope,
+  hybris: CommerceApi,
+  ports: CartPorts,
+): Observable<Action> {
+  const state = scope.state$.value;
+  const cleared = flagCleared(action);
   // A signed difference: the server adds it to the line as it stands.
   const difference = quantityDifference(next, held);
   logCartEvent(
@@ -228,19 +294,18 @@ function changeQuantity(
     decimalQty: difference,
     product: generateProductRequestForCart(entry),
   };
-  return hybris
-    .updateCartItemQuantity(
-      { uid: cart.uid, cartId: cart.code, entryId: entryNumber },
-      body,
-      getHeaders(state),
-    )
-    .pipe(
-      mergeMap((response) =>
-        isResponseOk(response)
-          ? concat(refreshedCart(action, state$, hybris), of(...cleared))
-          : of(failedFor(action, response), ...cleared),
-      ),
-    );
+  const headers = getHeaders(state);
+  const address = { uid: cart.uid, cartId: cart.code, entryId: entryNumber };
+  return guardedCall(scope, action, () =>
+    hybris.updateCartItemQuantity(address, body, headers),
+  ).pipe(
+    mergeMap((response) => {
+      noteChange(scope, response);
+      return isResponseOk(response)
+        ? concat(refreshedCart(action, scope, hybris), of(...cleared))
+        : of(failedFor(action, response), ...cleared);
+    }),
+  );
 }
 
 export function makeEpicCartItemQuantity(ports: CartPorts): Epic {
@@ -250,7 +315,7 @@ export function makeEpicCartItemQuantity(ports: CartPorts): Epic {
       // mergeMap: patches go as they come (the cart rows send them one after another).
       // subscribeOn: the outcome always lands after the line's flag, even one that needs no reply.
       mergeMap((action) =>
-        defer(() => changeQuantity(action, state$, api.hybris, ports)).pipe(
+        defer(() => changeQuantity(action, { action$, state$ }, api.hybris, ports)).pipe(
           subscribeOn(asapScheduler),
           recover('changing a quantity', () => [failedFor(action), ...flagCleared(action)]),
         ),
@@ -258,27 +323,25 @@ export function makeEpicCartItemQuantity(ports: CartPorts): Epic {
     );
 }
 
-function removeEntry(
-  action: DeleteRequest,
-  state$: StateSource,
-  hybris: CommerceApi,
-): Observable<Action> {
+function removeEntry(action: DeleteRequest, scope: Scope, hybris: CommerceApi): Observable<Action> {
   const code = codeOf(action);
   const done = code ? [CartActions.cartItemDeleteMap({ code, value: false })] : [];
   const putBack = linePutBack(action);
-  const state = state$.value;
+  const state = scope.state$.value;
   const line = lineOf(action, state);
   if (!line) return of(failedFor(action), ...putBack);
   const { entryNumber, cart } = line;
-  return hybris
-    .deleteCartEntry(cart.uid, cart.code, entryNumber, getHeaders(state))
-    .pipe(
-      mergeMap((response) =>
-        isResponseOk(response)
-          ? concat(refreshedCart(action, state$, hybris), of(...done))
-          : of(failedFor(action, response), ...putBack),
-      ),
-    );
+  const headers = getHeaders(state);
+  return guardedCall(scope, action, () =>
+    hybris.deleteCartEntry(cart.uid, cart.code, entryNumber, headers),
+  ).pipe(
+    mergeMap((response) => {
+      noteChange(scope, response);
+      return isResponseOk(response)
+        ? concat(refreshedCart(action, scope, hybris), of(...done))
+        : of(failedFor(action, response), ...putBack);
+    }),
+  );
 }
 
 export const epicDeleteCartItem: Epic = (action$, state$, { api }) =>
@@ -286,7 +349,7 @@ export const epicDeleteCartItem: Epic = (action$, state$, { api }) =>
     ofType(CartActions.deleteCartEntry),
     // mergeMap: removals go as they come; subscribeOn as for quantity changes.
     mergeMap((action) =>
-      defer(() => removeEntry(action, state$, api.hybris)).pipe(
+      defer(() => removeEntry(action, { action$, state$ }, api.hybris)).pipe(
         subscribeOn(asapScheduler),
         recover('removing a cart line', () => [failedFor(action), ...linePutBack(action)]),
       ),

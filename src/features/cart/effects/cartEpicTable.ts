@@ -15,18 +15,21 @@ import {
   makeEpicUpdateCart,
 } from './cartChangeEpics';
 import {
-  epicDeleteContactDetails,
   epicFulfilmentEligibility,
-  epicSaveCartContactDetails,
-  epicSaveDeliveryInfoToUserSessionCart,
+  makeEpicDeleteContactDetails,
+  makeEpicSaveCartContactDetails,
+  makeEpicSaveDeliveryInfoToUserSessionCart,
 } from './checkoutEpics';
 import { epicContactStreamline } from './contactEpics';
 import { epicPlaceOrder } from './placeOrderEpics';
 import { epicApplyVoucher, epicDeleteAppliedVoucher } from './voucherEpics';
 import { makeCartStartEpics } from './cartStartEpics';
+import { CART_TIMING, type CartTiming } from './cartTiming';
+
+export { CART_TIMING, type CartTiming } from './cartTiming';
 
 /** The cart's handlers that no start-up action reaches: changes, vouchers and the checkout. */
-export function makeCartLateEpics(ports: CartPorts): EpicTable {
+export function makeCartLateEpics(ports: CartPorts, timing: CartTiming = CART_TIMING): EpicTable {
   return {
     epicUpdateCart: makeEpicUpdateCart(ports),
     epicAddProductToCart,
@@ -37,9 +40,11 @@ export function makeCartLateEpics(ports: CartPorts): EpicTable {
     epicApplyVoucher,
     epicDeleteAppliedVoucher,
     epicFulfilmentEligibility,
-    epicSaveDeliveryInfoToUserSessionCart,
-    epicSaveCartContactDetails,
-    epicDeleteContactDetails,
+    epicSaveDeliveryInfoToUserSessionCart: makeEpicSaveDeliveryInfoToUserSessionCart(
+      timing.deliveryInfoMs,
+    ),
+    epicSaveCartContactDetails: makeEpicSaveCartContactDetails(timing.contactSaveMs),
+    epicDeleteContactDetails: makeEpicDeleteContactDetails(timing.contactDeleteMs),
     epicAddressValidation,
     epicAddressGeoCode,
     epicAddUpdateDeliveryAddress,
@@ -49,7 +54,10 @@ export function makeCartLateEpics(ports: CartPorts): EpicTable {
   };
 }
 
-/** This feature's effect handlers, by name, over the given ports; the root list fixes their order. */
-export function makeCartEpics(ports: CartPorts): EpicTable {
-  return { ...makeCartStartEpics(ports), ...makeCartLateEpics(ports) };
+/**
+ * This feature's effect handlers, by name, over the given ports (and waits, which tests shorten);
+ * the root list fixes their order.
+ */
+export function makeCartEpics(ports: CartPorts, timing: CartTiming = CART_TIMING): EpicTable {
+  return { ...makeCartStartEpics(ports, timing), ...makeCartLateEpics(ports, timing) };
 }

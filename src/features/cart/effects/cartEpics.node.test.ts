@@ -153,9 +153,14 @@ let harness: CartStore | undefined;
 
 // After the server's own reset.
 beforeEach(() => {
-  server.replyWith((request) => ({
-    body: request.path.endsWith('/getfulfillments') ? { fulfillmentTypes: [] } : {},
-  }));
+  server.replyWith((request) => {
+    if (request.path.endsWith('/getfulfillments')) return { body: { fulfillmentTypes: [] } };
+    // The held cart itself, when it is fetched.
+    if (request.method === 'GET' && request.path.endsWith(USER_PATH)) {
+      return { body: { code: CART, entries: [] } };
+    }
+    return { body: {} };
+  });
 });
 // Signed out, a store's later debounced requests find no user and send nothing to the next row.
 afterEach(() => harness?.store.dispatch(LoginActions.logoutSuccess()));

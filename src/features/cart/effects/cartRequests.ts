@@ -1,11 +1,16 @@
-import { catchError, of, type OperatorFunction } from 'rxjs';
+import { catchError, type Observable, of, type OperatorFunction, tap } from 'rxjs';
 
 import type { Action, ActionMeta } from '@/core/runtime/store/actions';
+import { type CallScope, guardedCall } from '@/core/runtime/store/guardedCall';
+import { perStore } from '@/core/runtime/store/perStore';
 import type { RootState } from '@/core/runtime/store/types';
-import type { ApiResponse } from '@/services/api/types';
+import type { ApiResponse, CommerceApi } from '@/services/api/types';
+import { BAD_REPLY } from '@/services/api/replies';
+import { getHeaders } from '@/shared/cart/cartHeaders';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { failurePayload } from '@/core/runtime/store/responses';
+import { failurePayload, isResponseOk } from '@/core/runtime/store/responses';
 import { logger } from '@/shared/logger';
+import { tradingContextOf } from '@/features/accounts/state/requestContext';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import { invokeOnPath, ON_FAILURE_PATH, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
@@ -15,6 +20,9 @@ export interface StateSource {
   readonly value: RootState;
 }
 
+/** What the cart handlers' calls are made within. */
+export type Scope = CallScope<RootState>;
+
 export const named = (value: unknown): value is string =>
   typeof value === 'string' && value.length > 0;
 
@@ -23,6 +31,89 @@ export function heldCart(state: RootState): { uid: string; code: string } | unde
   const uid = state.login.userData?.uid;
   const code = state.cart.userCart?.code;
   return named(uid) && named(code) ? { uid, code } : undefined;
+}
+
+/** The held cart a reply is for: a reply for a cart the app no longer holds is dropped. */
+export const heldCartOf = (state: RootState) => [
+  state.login.userData?.uid,
+  state.cart.userCart?.code,
+];
+
+/** The held cart under the context it is fulfilled in. */
+export const cartInContextOf = (state: RootState) => [
+  ...heldCartOf(state),
+  ...tradingContextOf(state),
+];
+
+/**
+ * A change whose outcome is unknown: no reply (a time-out, no connection), a 5xx, or a 2xx body that
+ * is not the service's. It may have gone through.
+ */
+export function isUnknownOutcome(response: ApiResponse | undefined): boolean {
+  if (!response || response.status === undefined) return true;
+  return response.status >= 500 || response.problem === BAD_REPLY;
+}
+
+/**
+ * Whether the cart may differ from the one fetched last: a change whose outcome is unknown makes it
+ * so, and a good fetch begun after that change settles it. One per store, shared by the handlers.
+ */
+export class CartDoubt {
+  private unknown = 0;
+  private settled = 0;
+
+  /** A change went out and its outcome is unknown. */
+  raise(): void {
+    this.unknown += 1;
+  }
+
+  isRaised(): boolean {
+    return this.unknown > this.settled;
+  }
+
+  /** Taken when a fetch of the cart is sent. */
+  mark(): number {
+    return this.unknown;
+  }
+
+  /** A fetch sent at `mark` brought the cart. */
+  settle(mark: number): void {
+    this.settled = Math.max(this.settled, mark);
+  }
+}
+
+/** The doubt of the store whose state stream is given. */
+export const cartDoubtOf = perStore(() => new CartDoubt());
+
+/** The reply of a change; an unknown outcome raises the doubt on the cart. */
+export function noteChange(scope: Scope, response: ApiResponse | undefined): void {
+  if (isUnknownOutcome(response)) cartDoubtOf(scope.state$).raise();
+}
+
+/**
+ * The held cart fetched, for the request: a good cart settles the doubt raised before the fetch
+ * went out. Without a held cart nothing is sent and no reply comes.
+ */
+export function fetchCart(
+  scope: Scope,
+  request: Action,
+  hybris: CommerceApi,
+): Observable<ApiResponse> | undefined {
+  const state = scope.state$.value;
+  const cart = heldCart(state);
+  if (!cart) return undefined;
+  const doubt = cartDoubtOf(scope.state$);
+  const mark = doubt.mark();
+  return guardedCall(
+    scope,
+    request,
+    () => hybris.getCartDetails(cart.uid, cart.code, getHeaders(state)),
+    heldCartOf,
+  ).pipe(
+    tap((response) => {
+      if (isResponseOk(response)) doubt.settle(mark);
+    }),
+  );
 }
 
 export const cartFailure = (action: Action, response?: ApiResponse): Action =>

@@ -2,6 +2,7 @@ import { debounceTime, defer, map, mergeMap, type Observable, of } from 'rxjs';
 
 import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
+import { guardedCall, idleWhenDropped } from '@/core/runtime/store/guardedCall';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
@@ -13,7 +14,15 @@ import {
 } from '@/features/cart/state/cartSlice';
 import { burstsOf, burstsPer } from '@/shared/helpers/bursts';
 import { getHeaders } from '@/shared/cart/cartHeaders';
-import { cartFailure, failedFor, heldCart, mergedMeta, recover } from './cartRequests';
+import {
+  cartFailure,
+  failedFor,
+  heldCart,
+  cartInContextOf,
+  mergedMeta,
+  recover,
+  type Scope,
+} from './cartRequests';
 import { invokeOnPath, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 // The checkout's requests on the held cart: eligibility, delivery information and site contacts.
@@ -38,12 +47,19 @@ const contactDeleteFailure = failureOf(CartActions.deleteSiteContactDetailsFailu
 
 function checkEligibility(
   action: EligibilityRequest,
-  state: RootState,
+  scope: Scope,
   hybris: CommerceApi,
 ): Observable<Action> {
+  const state = scope.state$.value;
   const cart = heldCart(state);
   if (!cart) return of(cartFailure(action));
-  return hybris.fulfilmentEligibility(cart.uid, cart.code, getHeaders(state)).pipe(
+  const headers = getHeaders(state);
+  return guardedCall(
+    scope,
+    action,
+    () => hybris.fulfilmentEligibility(cart.uid, cart.code, headers),
+    cartInContextOf,
+  ).pipe(
     map((response) => {
       const types = isPlainRecord(response.data) ? response.data.fulfillmentTypes : undefined;
       if (!isResponseOk(response) || !Array.isArray(types)) return cartFailure(action, response);
@@ -59,8 +75,9 @@ export const epicFulfilmentEligibility: Epic = (action$, state$, { api }) =>
     ofType(CartActions.checkFulfilmentEligibility),
     // mergeMap: checks go as they come. No callbacks: the screens read the slice.
     mergeMap((action) =>
-      defer(() => checkEligibility(action, state$.value, api.hybris)).pipe(
+      defer(() => checkEligibility(action, { action$, state$ }, api.hybris)).pipe(
         recover('the eligibility check', () => cartFailure(action)),
+        idleWhenDropped({ action$, state$ }, () => cartFailure(action)),
       ),
     ),
   );
@@ -78,42 +95,46 @@ function deliveryBase(state: RootState): Record<string, unknown> {
 
 function saveDeliveryInfo(
   action: DeliveryInfoRequest,
-  state: RootState,
+  scope: Scope,
   hybris: CommerceApi,
 ): Observable<Action> {
+  const state = scope.state$.value;
   const cart = heldCart(state);
   if (!cart) return of(failedFor(action, undefined, deliveryInfoFailure));
   // The caller's fields win over the mode, date and time the cart slice holds.
   const body = { ...deliveryBase(state), ...(isPlainRecord(action.payload) ? action.payload : {}) };
-  return hybris
-    .saveDeliveryInfoToUserSessionCart(cart.uid, cart.code, body, getHeaders(state))
-    .pipe(
-      mergeMap((response) => {
-        if (!isResponseOk(response)) {
-          return of(failedFor(action, response, deliveryInfoFailure));
-        }
-        invokeOnPath(ON_SUCCESS_PATH, action);
-        return of(
-          CartActions.saveDeliveryInfoToUserSessionCartSuccess(response.data),
-          CartActions.requestUserCartDetail(undefined),
-        );
-      }),
-    );
+  const headers = getHeaders(state);
+  return guardedCall(scope, action, () =>
+    hybris.saveDeliveryInfoToUserSessionCart(cart.uid, cart.code, body, headers),
+  ).pipe(
+    mergeMap((response) => {
+      if (!isResponseOk(response)) {
+        return of(failedFor(action, response, deliveryInfoFailure));
+      }
+      invokeOnPath(ON_SUCCESS_PATH, action);
+      return of(
+        CartActions.saveDeliveryInfoToUserSessionCartSuccess(response.data),
+        CartActions.requestUserCartDetail(undefined),
+      );
+    }),
+  );
 }
 
-export const epicSaveDeliveryInfoToUserSessionCart: Epic = (action$, state$, { api }) =>
-  action$.pipe(
-    ofType(CartActions.requestSaveDeliveryInfoToUserSessionCart),
-    // debounceTime: of saves within 500 ms only the last is sent (one screen's repeated taps).
-    debounceTime(DELIVERY_INFO_DEBOUNCE_MS),
-    mergeMap((action) =>
-      defer(() => saveDeliveryInfo(action, state$.value, api.hybris)).pipe(
-        recover('saving the delivery information', () =>
-          failedFor(action, undefined, deliveryInfoFailure),
+export const makeEpicSaveDeliveryInfoToUserSessionCart =
+  (quietMs = DELIVERY_INFO_DEBOUNCE_MS): Epic =>
+  (action$, state$, { api }) =>
+    action$.pipe(
+      ofType(CartActions.requestSaveDeliveryInfoToUserSessionCart),
+      // debounceTime: of saves within the quiet time only the last is sent (one screen's repeated taps).
+      debounceTime(quietMs),
+      mergeMap((action) =>
+        defer(() => saveDeliveryInfo(action, { action$, state$ }, api.hybris)).pipe(
+          recover('saving the delivery information', () =>
+            failedFor(action, undefined, deliveryInfoFailure),
+          ),
         ),
       ),
-    ),
-  );
+    );
 
 const isServerCode = (code: unknown) =>
   (typeof code === 'number' && Number.isFinite(code) && code !== 0) ||
@@ -138,13 +159,18 @@ const contactSaveFor = (burst: readonly ContactSave[]) =>
     CartActions.requestSaveCartContactDetails(burst[burst.length - 1].payload, meta),
   );
 
-function saveContact(action: ContactSave, state: RootState, hybris: CommerceApi) {
+function saveContact(action: ContactSave, scope: Scope, hybris: CommerceApi) {
+  const state = scope.state$.value;
   const cart = heldCart(state);
-  if (!cart || !isPlainRecord(action.payload)) {
+  const contact = action.payload;
+  if (!cart || !isPlainRecord(contact)) {
     return of(failedFor(action, undefined, contactSaveFailure));
   }
   // The contact goes as the screen made it: the screen decides its code.
-  return hybris.siteContactApi(action.payload, cart.uid, cart.code, getHeaders(state)).pipe(
+  const headers = getHeaders(state);
+  return guardedCall(scope, action, () =>
+    hybris.siteContactApi(contact, cart.uid, cart.code, headers),
+  ).pipe(
     mergeMap((response) => {
       if (!isResponseOk(response)) return of(failedFor(action, response, contactSaveFailure));
       invokeOnPath(ON_SUCCESS_PATH, action);
@@ -156,19 +182,21 @@ function saveContact(action: ContactSave, state: RootState, hybris: CommerceApi)
   );
 }
 
-export const epicSaveCartContactDetails: Epic = (action$, state$, { api }) =>
-  action$.pipe(
-    ofType(CartActions.requestSaveCartContactDetails),
-    // Debounced per contact, so a burst never loses a different contact; every caller of a
-    // contact's burst hears how its last save went.
-    burstsPer(contactKey, CONTACT_SAVE_DEBOUNCE_MS),
-    map(contactSaveFor),
-    mergeMap((action) =>
-      defer(() => saveContact(action, state$.value, api.hybris)).pipe(
-        recover('saving a site contact', () => failedFor(action, undefined, contactSaveFailure)),
+export const makeEpicSaveCartContactDetails =
+  (quietMs = CONTACT_SAVE_DEBOUNCE_MS): Epic =>
+  (action$, state$, { api }) =>
+    action$.pipe(
+      ofType(CartActions.requestSaveCartContactDetails),
+      // Debounced per contact, so a burst never loses a different contact; every caller of a
+      // contact's burst hears how its last save went.
+      burstsPer(contactKey, quietMs),
+      map(contactSaveFor),
+      mergeMap((action) =>
+        defer(() => saveContact(action, { action$, state$ }, api.hybris)).pipe(
+          recover('saving a site contact', () => failedFor(action, undefined, contactSaveFailure)),
+        ),
       ),
-    ),
-  );
+    );
 
 const isContactCode = (code: unknown): code is number | string =>
   (typeof code === 'number' && Number.isFinite(code)) || (typeof code === 'string' && code !== '');
@@ -185,11 +213,15 @@ function codesOf(burst: readonly ContactDelete[]): (number | string)[] {
 const contactDeleteFor = (burst: readonly ContactDelete[]) =>
   burstRequest(burst, (meta) => CartActions.deleteSiteContactDetails(codesOf(burst), meta));
 
-function deleteContacts(action: ContactDelete, state: RootState, hybris: CommerceApi) {
+function deleteContacts(action: ContactDelete, scope: Scope, hybris: CommerceApi) {
+  const state = scope.state$.value;
   const codes = codesOf([action]);
   const cart = heldCart(state);
   if (!cart || codes.length === 0) return of(failedFor(action, undefined, contactDeleteFailure));
-  return hybris.deleteSiteContactDetails(codes, cart.uid, cart.code, getHeaders(state)).pipe(
+  const headers = getHeaders(state);
+  return guardedCall(scope, action, () =>
+    hybris.deleteSiteContactDetails(codes, cart.uid, cart.code, headers),
+  ).pipe(
     mergeMap((response) =>
       isResponseOk(response)
         ? // The callers hear once the refreshed cart is in: their next step reads it.
@@ -202,15 +234,19 @@ function deleteContacts(action: ContactDelete, state: RootState, hybris: Commerc
   );
 }
 
-export const epicDeleteContactDetails: Epic = (action$, state$, { api }) =>
-  action$.pipe(
-    ofType(CartActions.deleteSiteContactDetails),
-    // The deletions of a burst go as one request holding all their codes, so none is lost.
-    burstsOf(CONTACT_DELETE_DEBOUNCE_MS),
-    map(contactDeleteFor),
-    mergeMap((action) =>
-      defer(() => deleteContacts(action, state$.value, api.hybris)).pipe(
-        recover('deleting site contacts', () => failedFor(action, undefined, contactDeleteFailure)),
+export const makeEpicDeleteContactDetails =
+  (quietMs = CONTACT_DELETE_DEBOUNCE_MS): Epic =>
+  (action$, state$, { api }) =>
+    action$.pipe(
+      ofType(CartActions.deleteSiteContactDetails),
+      // The deletions of a burst go as one request holding all their codes, so none is lost.
+      burstsOf(quietMs),
+      map(contactDeleteFor),
+      mergeMap((action) =>
+        defer(() => deleteContacts(action, { action$, state$ }, api.hybris)).pipe(
+          recover('deleting site contacts', () =>
+            failedFor(action, undefined, contactDeleteFailure),
+          ),
+        ),
       ),
-    ),
-  );
+    );

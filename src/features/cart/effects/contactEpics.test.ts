@@ -50,42 +50,55 @@ describe('epicContactStreamline', () => {
       'CONTACTSTREAMLINE_CONTACTS_REQUEST',
       'CONTACTSTREAMLINE_CONTACTS_SUCCESS',
     ]);
-    expect(store.getState().contactStreamline).toEqual({ contactList: TEAM, fetching: false });
+    expect(store.getState().contactStreamline).toMatchObject({
+      contactList: TEAM,
+      fetching: false,
+    });
   });
 
-  it.each<[string, ApiResponse]>([
+  const failures: [string, ApiResponse][] = [
     ['a server error', reply({ errors: [] }, 500)],
     ['an expired token', reply(undefined, 401)],
     ['the service being down', reply(undefined, 503)],
     ['a good status whose record reports an error', reply({ errorMessage: 'no cart' })],
-  ])('after %s calls onFailure and removes the list', async (_case, response) => {
-    const { store, types, dispatched } = contactsHarness(
-      jest.fn(() => replyOf(response.data, response.status)),
-    );
-    store.dispatch(ContactStreamlineAction.onSuccessContacts(TEAM));
-    const payload = callbacks(store);
+    ['a good reply without a list', reply({})],
+  ];
 
-    store.dispatch(ContactStreamlineAction.requestContacts(payload));
-    await after(0);
+  describe.each(failures)('after %s', (_case, response) => {
+    /** The team of the held cart loaded, then a request that fails, for the cart `code`. */
+    async function failedAfterTeam(code: string) {
+      const answers = [replyOf({ contactsList: TEAM }), replyOf(response.data, response.status)];
+      const harness = contactsHarness(jest.fn(() => answers.shift()!));
+      harness.store.dispatch(ContactStreamlineAction.requestContacts({}));
+      await after(0);
+      harness.store.dispatch(CartActions.userCartSuccess({ code, entries: [] }));
+      const payload = callbacks(harness.store);
+      harness.store.dispatch(ContactStreamlineAction.requestContacts(payload));
+      await after(0);
+      return { ...harness, payload };
+    }
 
-    expect(payload.onFailure).toHaveBeenCalledTimes(1);
-    expect(payload.onSuccess).not.toHaveBeenCalled();
-    expect(types().at(-1)).toBe('CONTACTSTREAMLINE_FAILURE');
-    expect(dispatched.at(-1)?.payload).toMatchObject({
-      action: { type: 'CONTACTSTREAMLINE_CONTACTS_REQUEST' },
-      response: { status: response.status },
+    it('calls onFailure and keeps the team offered', async () => {
+      const { store, types, dispatched, payload } = await failedAfterTeam('C-1');
+
+      expect(payload.onFailure).toHaveBeenCalledTimes(1);
+      expect(payload.onSuccess).not.toHaveBeenCalled();
+      expect(types().at(-1)).toBe('CONTACTSTREAMLINE_FAILURE');
+      expect(dispatched.at(-1)?.payload).toMatchObject({
+        action: { type: 'CONTACTSTREAMLINE_CONTACTS_REQUEST' },
+        response: { status: response.status },
+      });
+      expect(store.getState().contactStreamline).toMatchObject({
+        contactList: TEAM,
+        fetching: false,
+      });
     });
-    expect(store.getState().contactStreamline).toEqual({ contactList: null, fetching: false });
-  });
 
-  it('stores no list for a good reply without one', async () => {
-    const { store } = contactsHarness(jest.fn(() => replyOf({})));
-    store.dispatch(ContactStreamlineAction.onSuccessContacts(TEAM));
-    const payload = callbacks(store);
-    store.dispatch(ContactStreamlineAction.requestContacts(payload));
-    await after(0);
-    expect(payload.onSuccess).toHaveBeenCalledTimes(1);
-    expect(store.getState().contactStreamline.contactList).toBeNull();
+    it('removes a team loaded for another cart', async () => {
+      const { store, payload } = await failedAfterTeam('C-2');
+      expect(payload.onFailure).toHaveBeenCalledTimes(1);
+      expect(store.getState().contactStreamline.contactList).toBeNull();
+    });
   });
 
   it('sends nothing while no cart is held, and says so through onFailure', async () => {

@@ -16,11 +16,13 @@ import {
 
 import type { Action, ActionMeta, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
+import { guardedCall } from '@/core/runtime/store/guardedCall';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
 import { isResponseOk } from '@/core/runtime/store/responses';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
+import { signedInUserOf } from '@/features/accounts/state/requestContext';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
 import { ProductActions } from '@/features/catalogue/state/productSlice';
 import { type Cart, CartActions, type CartDetail } from '@/features/cart/state/cartSlice';
@@ -29,11 +31,12 @@ import { burstsOf } from '@/shared/helpers/bursts';
 import {
   cartFailure,
   failedFor,
+  fetchCart,
   heldCart,
   mergedMeta,
   named,
   recover,
-  type StateSource,
+  type Scope,
 } from './cartRequests';
 import { invokeOnPath, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
@@ -56,11 +59,12 @@ function storeCart(action: UserCartRequest, response: ApiResponse, record: unkno
   return [CartActions.userCartSuccess(cart), CartActions.requestUserCartDetail(undefined)];
 }
 
-function createCart(action: UserCartRequest, state$: StateSource, hybris: CommerceApi) {
-  const state = state$.value;
+function createCart(action: UserCartRequest, scope: Scope, hybris: CommerceApi) {
+  const state = scope.state$.value;
   const uid = state.login.userData?.uid;
   if (!named(uid)) return of(cartFailure(action));
-  return defer(() => hybris.createUserCart(uid, getHeaders(state))).pipe(
+  const headers = getHeaders(state);
+  return guardedCall(scope, action, () => hybris.createUserCart(uid, headers), signedInUserOf).pipe(
     mergeMap((response) =>
       isResponseOk(response)
         ? of(...storeCart(action, response, response.data))
@@ -72,34 +76,38 @@ function createCart(action: UserCartRequest, state$: StateSource, hybris: Commer
 /** Lists the user's carts and keeps the first, creating one when the user has none. */
 function loadUserCart(
   action: UserCartRequest,
-  state$: StateSource,
+  scope: Scope,
   hybris: CommerceApi,
 ): Observable<Action> {
-  const state = state$.value;
+  const state = scope.state$.value;
   const uid = state.login.userData?.uid;
   if (!named(uid)) return of(cartFailure(action));
-  return defer(() => hybris.getUserCart(uid, getHeaders(state))).pipe(
+  const headers = getHeaders(state);
+  return guardedCall(scope, action, () => hybris.getUserCart(uid, headers), signedInUserOf).pipe(
     mergeMap((response) => {
       if (!isResponseOk(response)) return of(cartFailure(action, response));
       const carts = isPlainRecord(response.data) ? response.data.carts : undefined;
       if (Array.isArray(carts) && carts.length > 0) {
         return of(...storeCart(action, response, carts[0]));
       }
-      return createCart(action, state$, hybris);
+      return createCart(action, scope, hybris);
     }),
     recover('the user cart request', () => cartFailure(action)),
   );
 }
 
-export const epicUserCartRequest: Epic = (action$, state$, { api }) =>
-  action$.pipe(
-    ofType(CartActions.requestUserCart),
-    // switchMap over a 500 ms timer: a newer request restarts the wait (a debounce) and also
-    // abandons a request already in flight, so a reply for an older context is never stored.
-    switchMap((action) =>
-      timer(USER_CART_DEBOUNCE_MS).pipe(mergeMap(() => loadUserCart(action, state$, api.hybris))),
-    ),
-  );
+/** The user's cart, asked for once a burst of requests has gone quiet for `quietMs`. */
+export const makeEpicUserCartRequest =
+  (quietMs = USER_CART_DEBOUNCE_MS): Epic =>
+  (action$, state$, { api }) =>
+    action$.pipe(
+      ofType(CartActions.requestUserCart),
+      // switchMap over a timer: a newer request restarts the wait (a debounce) and also abandons a
+      // request already in flight, so a reply for an older context is never stored.
+      switchMap((action) =>
+        timer(quietMs).pipe(mergeMap(() => loadUserCart(action, { action$, state$ }, api.hybris))),
+      ),
+    );
 
 /** The selection that makes the context follow the cart's last trade account, when the user holds it. */
 function followTradeAccount(
@@ -155,14 +163,14 @@ function followJobAccount(
 
 function loadCartDetail(
   action: CartDetailRequest,
-  state$: StateSource & Observable<RootState>,
-  action$: Observable<Action>,
+  scope: Scope & { state$: Observable<RootState> },
   hybris: CommerceApi,
 ): Observable<Action> {
+  const { action$, state$ } = scope;
   return defer(() => {
-    const cart = heldCart(state$.value);
-    if (!cart) return of(failedFor(action));
-    return hybris.getCartDetails(cart.uid, cart.code, getHeaders(state$.value)).pipe(
+    const fetched = fetchCart(scope, action, hybris);
+    if (!fetched) return of(failedFor(action));
+    return fetched.pipe(
       mergeMap((response) => {
         if (!isResponseOk(response) || !isPlainRecord(response.data)) {
           return of(failedFor(action, response));
@@ -186,21 +194,26 @@ function burstRequest(burst: readonly CartDetailRequest[]): CartDetailRequest {
     : CartActions.requestUserCartDetail(undefined, mergedMeta(burst));
 }
 
-export const getCartDetailsRequest: Epic = (action$, state$, { api }) =>
-  action$.pipe(
-    ofType(CartActions.requestUserCartDetail),
-    // Every change ends in a detail request, so a burst is fetched once; its answer reaches every
-    // request of the burst, since a caller may wait on its callbacks. After that each fetch runs
-    // on its own.
-    burstsOf(CART_DETAIL_DEBOUNCE_MS),
-    mergeMap((burst) => loadCartDetail(burstRequest(burst), state$, action$, api.hybris)),
-  );
+/** The held cart's detail, fetched once a burst of requests has gone quiet for `quietMs`. */
+export const makeGetCartDetailsRequest =
+  (quietMs = CART_DETAIL_DEBOUNCE_MS): Epic =>
+  (action$, state$, { api }) =>
+    action$.pipe(
+      ofType(CartActions.requestUserCartDetail),
+      // Every change ends in a detail request, so a burst is fetched once; its answer reaches every
+      // request of the burst, since a caller may wait on its callbacks. After that each fetch runs
+      // on its own.
+      burstsOf(quietMs),
+      mergeMap((burst) => loadCartDetail(burstRequest(burst), { action$, state$ }, api.hybris)),
+    );
 
 /** Deletes the held cart for the context of this moment, then asks for a fresh one. */
-function clearCart(action: ClearCartRequest, state: RootState, hybris: CommerceApi) {
+function clearCart(action: ClearCartRequest, scope: Scope, hybris: CommerceApi) {
+  const state = scope.state$.value;
   const cart = heldCart(state);
   if (!cart) return of(cartFailure(action));
-  return defer(() => hybris.deleteCart(cart.uid, cart.code, getHeaders(state))).pipe(
+  const headers = getHeaders(state);
+  return guardedCall(scope, action, () => hybris.deleteCart(cart.uid, cart.code, headers)).pipe(
     map((response) =>
       isResponseOk(response) ? CartActions.requestUserCart() : cartFailure(action, response),
     ),
@@ -212,5 +225,5 @@ export const epicClearCart: Epic = (action$, state$, { api }) =>
   action$.pipe(
     ofType(ProductActions.clearCart),
     // mergeMap: each clear is handled as it comes, none cancelled by a later one.
-    mergeMap((action) => clearCart(action, state$.value, api.hybris)),
+    mergeMap((action) => clearCart(action, { action$, state$ }, api.hybris)),
   );

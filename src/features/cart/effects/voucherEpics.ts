@@ -2,6 +2,7 @@ import { concat, defer, mergeMap, type Observable, of } from 'rxjs';
 
 import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
+import { guardedCall } from '@/core/runtime/store/guardedCall';
 import type { Epic } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
@@ -9,7 +10,7 @@ import { isResponseOk } from '@/core/runtime/store/responses';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import { refreshedCart } from './cartChangeEpics';
 import { getHeaders } from '@/shared/cart/cartHeaders';
-import { failedFor, heldCart, recover, type StateSource } from './cartRequests';
+import { failedFor, heldCart, recover, type Scope } from './cartRequests';
 
 type VoucherRequest =
   | ActionOf<typeof CartActions.requestApplyVoucher>
@@ -32,19 +33,22 @@ const voucherIdOf = (action: Action): string | undefined => {
 /** Sends the code; a good reply refreshes the cart, whose outcome the caller hears, then `done`. */
 function changeVoucher(
   action: VoucherRequest,
-  state$: StateSource,
+  scope: Scope,
   hybris: CommerceApi,
   call: VoucherCall,
   done: (reply: unknown) => Action,
 ): Observable<Action> {
-  const state = state$.value;
+  const state = scope.state$.value;
   const cart = heldCart(state);
   const voucherId = voucherIdOf(action);
   if (!cart || !voucherId) return of(failedFor(action));
-  return call(hybris, cart.uid, cart.code, voucherId, getHeaders(state)).pipe(
+  const headers = getHeaders(state);
+  return guardedCall(scope, action, () =>
+    call(hybris, cart.uid, cart.code, voucherId, headers),
+  ).pipe(
     mergeMap((response) =>
       isResponseOk(response)
-        ? concat(refreshedCart(action, state$, hybris), of(done(response.data)))
+        ? concat(refreshedCart(action, scope, hybris), of(done(response.data)))
         : of(failedFor(action, response)),
     ),
   );
@@ -61,7 +65,7 @@ function voucherEpic(
       ofType(type),
       // mergeMap: each request as it comes; the promo sheet sends one at a time.
       mergeMap((action) =>
-        defer(() => changeVoucher(action, state$, api.hybris, call, done)).pipe(
+        defer(() => changeVoucher(action, { action$, state$ }, api.hybris, call, done)).pipe(
           recover(what, () => failedFor(action)),
         ),
       ),

@@ -17,7 +17,12 @@ const fetched: SiteContact[] = [
   { code: 12, firstName: 'Ari', lastName: 'Hohaia', mobile: '0275550101' },
 ];
 const made = (firstName: string): SiteContact => ({ code: 0, firstName, mobile: '0211111111' });
-const withList: ContactStreamlineState = { contactList: fetched, fetching: false };
+const OWNER = { owner: 'TA-1 C-1' };
+const withList: ContactStreamlineState = {
+  contactList: fetched,
+  fetching: false,
+  contactsFor: OWNER.owner,
+};
 const failed = { action: ContactStreamlineAction.requestContacts({}) };
 
 describe('contactStreamline slice', () => {
@@ -30,20 +35,27 @@ describe('contactStreamline slice', () => {
     },
     {
       creator: 'onSuccessContacts',
-      action: ContactStreamlineAction.onSuccessContacts(fetched),
+      action: ContactStreamlineAction.onSuccessContacts(fetched, { owner: 'TA-2 C-2' }),
       from: { contactList: [], fetching: true },
-      changes: { contactList: fetched, fetching: false },
+      changes: { contactList: fetched, fetching: false, contactsFor: 'TA-2 C-2' },
     },
     {
-      // A good reply without a list stores none.
       creator: 'onSuccessContacts',
-      action: ContactStreamlineAction.onSuccessContacts(undefined),
+      action: ContactStreamlineAction.onSuccessContacts(undefined, OWNER),
       from: { ...withList, fetching: true },
       changes: { contactList: null, fetching: false },
     },
     {
+      // A failed reload keeps the team offered.
       creator: 'onFailure',
-      action: ContactStreamlineAction.onFailure(failed),
+      action: ContactStreamlineAction.onFailure(failed, OWNER),
+      from: { ...withList, fetching: true },
+      changes: { fetching: false },
+    },
+    {
+      // Unless it is another account's or cart's team.
+      creator: 'onFailure',
+      action: ContactStreamlineAction.onFailure(failed, { owner: 'TA-2 C-2' }),
       from: { ...withList, fetching: true },
       changes: { contactList: null, fetching: false },
     },
@@ -83,7 +95,7 @@ describe('contactStreamline slice', () => {
     );
     const replaced = ContactStreamlineReducers(
       saved,
-      ContactStreamlineAction.onSuccessContacts([fetched[1]]),
+      ContactStreamlineAction.onSuccessContacts([fetched[1]], OWNER),
     );
     expect(replaced.contactList).toEqual([fetched[1]]);
   });

@@ -61,6 +61,7 @@ describe('epicBarcodeSearchSolr', () => {
       product: sku ? expect.objectContaining({ SKU: sku }) : undefined,
       fetching: false,
       error: false,
+      query: code,
     });
   });
 
@@ -97,7 +98,7 @@ describe('epicBarcodeSearchSolr', () => {
     expect(dispatched[1].payload).toEqual({ action: dispatched[0], response });
     // The app-wide handlers read the status from the failure.
     expect(failureStatus(dispatched[1].payload)).toBe((response as ApiResponse).status);
-    expect(barcode()).toEqual({ product: held, fetching: false, error: true });
+    expect(barcode()).toEqual({ product: held, fetching: false, error: true, query: 'A1' });
   });
 
   it('fails without a reply when the client throws', () => {
@@ -107,21 +108,26 @@ describe('epicBarcodeSearchSolr', () => {
     expect(barcode().error).toBe(true);
   });
 
-  it('runs lookups side by side: the reply that lands last is held', () => {
+  it.each([
+    ['lands after the newer one', [1, 0]],
+    ['lands before it', [0, 1]],
+  ])('runs lookups side by side; the reply for the earlier scan %s and is dropped', (_, order) => {
     const answers: Subject<ApiResponse>[] = [];
-    const { scan, barcode } = lookupHarness(() => {
+    const { scan, barcode, types } = lookupHarness(() => {
       const answer = new Subject<ApiResponse>();
       answers.push(answer);
       return answer;
     });
     scan('A1');
     scan('B2');
-    expect(barcode()).toEqual({ product: undefined, fetching: true, error: false });
-    answers[1].next(reply([serverProduct('B2')]));
-    answers[1].complete();
-    answers[0].next(reply([serverProduct('A1')]));
-    answers[0].complete();
-    expect(barcode().product?.SKU).toBe('A1');
+    expect(barcode()).toMatchObject({ product: undefined, fetching: true, query: 'B2' });
+    const replies = [reply([serverProduct('A1')]), reply([serverProduct('B2')])];
+    for (const index of order) {
+      answers[index].next(replies[index]);
+      answers[index].complete();
+    }
+    expect(barcode().product?.SKU).toBe('B2');
+    expect(types().filter((type) => type === 'SCAN_BARCODE_PRODUCT_SUCCESS')).toHaveLength(1);
   });
 });
 
@@ -135,6 +141,7 @@ describe('barcode slice', () => {
       product: expect.objectContaining({ SKU: 'A1' }),
       fetching: true,
       error: false,
+      query: 'B2',
     });
   });
 

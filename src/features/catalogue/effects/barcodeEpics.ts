@@ -1,7 +1,8 @@
-import { catchError, defer, map, mergeMap, type Observable, of } from 'rxjs';
+import { catchError, map, mergeMap, type Observable, of } from 'rxjs';
 
 import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
+import { type CallScope, guardedCall } from '@/core/runtime/store/guardedCall';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { failurePayload } from '@/core/runtime/store/responses';
@@ -13,9 +14,8 @@ import { BarcodeActions } from '@/features/catalogue/state/barcodeSlice';
 
 type LookupRequest = ActionOf<typeof BarcodeActions.requestSearchSolr>;
 
-interface StateSource {
-  readonly value: RootState;
-}
+/** The code scanned last: the answer for an earlier scan is dropped. */
+const scannedCode = (state: RootState) => state.barcode.query;
 
 /**
  * The product a scan stands for: the only one found, or of several the one whose SKU is the scanned
@@ -30,7 +30,7 @@ export function chooseScannedProduct(
 }
 
 // A reply whose `ok` is false fails whatever it carries (an error body is not an empty result), so
-// the app-wide 401 and 503 handling sees it too.
+// the app-wide 401 and 503 handling sees it too; the boundary has refused a 2xx that is no list.
 function lookedUp(
   action: LookupRequest,
   response: ApiResponse | undefined,
@@ -48,14 +48,19 @@ function lookedUp(
 
 function lookUp(
   action: LookupRequest,
-  state$: StateSource,
+  scope: CallScope<RootState>,
   hybris: CommerceApi,
 ): Observable<Action> {
-  return defer(() =>
-    hybris.solrSearch(
-      { query: action.payload.query, isFromBarcodeScan: true },
-      getRequestParams(state$),
-    ),
+  const { state$ } = scope;
+  return guardedCall(
+    scope,
+    action,
+    () =>
+      hybris.solrSearch(
+        { query: action.payload.query, isFromBarcodeScan: true },
+        getRequestParams(state$),
+      ),
+    scannedCode,
   ).pipe(
     map((response) => lookedUp(action, response, state$.value)),
     catchError((error: unknown) => {
@@ -65,9 +70,9 @@ function lookUp(
   );
 }
 
-/** Every lookup runs to its end: none cancels another, and the reply that lands last is shown. */
+/** Every lookup runs to its end, none cancels another; the reply for an earlier scan is dropped. */
 export const epicBarcodeSearchSolr: Epic = (action$, state$, { api }) =>
   action$.pipe(
     ofType(BarcodeActions.requestSearchSolr),
-    mergeMap((action) => lookUp(action, state$, api.hybris)),
+    mergeMap((action) => lookUp(action, { action$, state$ }, api.hybris)),
   );

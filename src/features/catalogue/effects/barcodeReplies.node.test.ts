@@ -52,12 +52,16 @@ describe('barcode lookup replies', () => {
     const { store, dispatched } = await scan('A1', { status, body });
     expect(dispatched[1].type).toBe('SCAN_BARCODE_PRODUCT_FAILURE');
     expect(failureStatus(dispatched[1].payload)).toBe(status);
-    expect(store.getState().barcode).toEqual({ product: undefined, fetching: false, error: true });
+    expect(store.getState().barcode).toMatchObject({
+      product: undefined,
+      fetching: false,
+      error: true,
+    });
   });
 
-  it('finds nothing in a page that is not a list', async () => {
+  it('fails on a page that is not a list: it is no lookup at all', async () => {
     const { store, dispatched } = await scan('A1', { body: { products: [{ code: 'A1' }] } });
-    expect(dispatched[1].type).toBe('SCAN_BARCODE_PRODUCT_SUCCESS');
-    expect(store.getState().barcode.product).toBeUndefined();
+    expect(dispatched[1].type).toBe('SCAN_BARCODE_PRODUCT_FAILURE');
+    expect(store.getState().barcode).toMatchObject({ product: undefined, error: true });
   });
 });

@@ -4,7 +4,8 @@ import type { ApiResponse } from '@/services/api/types';
 import { FrequentOrderActions } from '@/features/catalogue/state/frequentOrdersSlice';
 import { epicFrequentProducts } from './frequentOrderEpics';
 import { CONTEXT, createCatalogueStore, serverProduct } from './testing/catalogueStore';
-import { reply, replyOf } from '@/core/composition/testing/testStore';
+import { OTHER_ACCOUNT, reply, replyOf } from '@/core/composition/testing/testStore';
+import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 
 function frequentHarness(answer: () => Observable<ApiResponse>) {
   const hybris = { getFrequentlyOrderedList: jest.fn(answer) };
@@ -60,7 +61,7 @@ describe('epicFrequentProducts', () => {
     ['an error status', () => replyOf({ errors: [] }, 500)],
     ['an error member without products', () => replyOf({ errorMessage: 'down', customer: {} })],
     ['a client that throws', () => throwError(() => new Error('socket'))],
-  ])('empties the strip and then fails on %s', (_, failing) => {
+  ])('keeps the strip of the same context and fails on %s', (_, failing) => {
     const answers = [() => replyOf(ordered('A1', 'A2')), failing];
     const { ask, skus, types, dispatched, store } = frequentHarness(() => answers.shift()!());
     ask();
@@ -68,10 +69,21 @@ describe('epicFrequentProducts', () => {
 
     ask();
 
-    expect(types()).toEqual(['FREQUENT_ORDER_PRODUCTS', 'SEARCH_TOP40_SUCCESS', 'SEARCH_FAILURE']);
-    expect(dispatched[2].payload).toMatchObject({ action: { type: 'FREQUENT_ORDER_PRODUCTS' } });
-    expect(skus()).toEqual([]);
+    expect(types()).toEqual(['FREQUENT_ORDER_PRODUCTS', 'SEARCH_FAILURE']);
+    expect(dispatched[1].payload).toMatchObject({ action: { type: 'FREQUENT_ORDER_PRODUCTS' } });
+    expect(skus()).toEqual(['A1', 'A2']);
     expect(store.getState().frequentOrders.fetching).toBe(false);
+  });
+
+  it('empties the strip of another context when the reload for the new one fails', () => {
+    const answers = [() => replyOf(ordered('A1', 'A2')), () => replyOf({ errors: [] }, 500)];
+    const { ask, skus, store } = frequentHarness(() => answers.shift()!());
+    ask();
+    store.dispatch(ConnectTradeActions.onSelectedTradeAccountSuccess(OTHER_ACCOUNT));
+
+    ask();
+
+    expect(skus()).toEqual([]);
   });
 
   it('cancels no request: the reply that lands last decides', () => {

@@ -132,6 +132,7 @@ it.each(rows.map((row) => [row.name, row]))('%s', async (_, row) => {
 });
 
 it('keeps a user id that holds "/", "?" or "#" in one path segment', async () => {
+  server.replyWith({ body: { TWMyProductListWsDTOList: [] } });
   const { store, types } = wiredHarness();
   store.dispatch(LoginActions.userSuccess({ uid: 'jo/../admin?x=1#@builders.example' }));
   store.dispatch(MyListActions.getAllList(undefined));

@@ -422,7 +422,10 @@ describe('list detail', () => {
     expect(store.getState().myList.selectedListData).toEqual([]);
   });
 
-  it('keeps the reply that lands last of two detail requests', () => {
+  it.each([
+    ['the list opened before is dropped, whichever lands last', 'Fence', ['F1']],
+    ['the same list: the one that lands last stays', 'Deck', ['D1']],
+  ])('of two detail requests, the reply for %s', (_, second, shown) => {
     const replies: Subject<ApiResponse>[] = [];
     const { store } = listHarness({
       getListDetails: () => {
@@ -432,11 +435,11 @@ describe('list detail', () => {
       },
     });
     store.dispatch(MyListActions.requestMyList('Deck'));
-    store.dispatch(MyListActions.requestMyList('Fence'));
+    store.dispatch(MyListActions.requestMyList(second));
 
-    replies[1].next(reply({ productList: [serverProduct('F1')] }));
+    replies[1].next(reply({ productList: [serverProduct(second === 'Deck' ? 'D2' : 'F1')] }));
     replies[0].next(reply({ productList: [serverProduct('D1')] }));
 
-    expect(store.getState().myList.selectedListData.map((each) => each.SKU)).toEqual(['D1']);
+    expect(store.getState().myList.selectedListData.map((each) => each.SKU)).toEqual(shown);
   });
 });

@@ -2,6 +2,12 @@ import { catchError, defer, map, mergeMap, type Observable, of } from 'rxjs';
 
 import type { Action, ActionOf, AnyActionCreator } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
+import {
+  type AskedFor,
+  type CallScope,
+  guardedCall,
+  idleWhenDropped,
+} from '@/core/runtime/store/guardedCall';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
@@ -11,6 +17,7 @@ import { isExpressJourney } from '@/shared/product/express';
 import { toProductItems } from '@/shared/product/productItem';
 import { getSearchParameters } from '@/shared/product/searchParameters';
 import type { TwProductWsDTO } from '@/shared/product/types';
+import { signedInUserOf, tradingContextOf } from '@/features/accounts/state/requestContext';
 import { getEmail } from '@/features/accounts/state/userSelectors';
 import { MyListActions, type MyListSummary } from '@/features/catalogue/state/myListSlice';
 import { invokeOnPath, ON_FAILURE_PATH, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
@@ -18,9 +25,7 @@ import { invokeOnPath, ON_FAILURE_PATH, ON_SUCCESS_PATH } from '@/core/runtime/s
 // The saved-list handlers. Each takes every action of its type as it comes (mergeMap) and never
 // cancels an earlier request; where it both calls back and emits, the callback runs first.
 
-interface StateSource {
-  readonly value: RootState;
-}
+type Scope = CallScope<RootState>;
 
 /** When the caller's `onFailure` runs on a bad reply. */
 type FailureRule = 'always' | 'unlessAppWide' | 'never';
@@ -39,6 +44,8 @@ interface ListRequest<A extends Action> {
   onFailure: FailureRule;
   /** Whether the request names the user; the one that posts its payload as given does not. */
   needsUser?: boolean;
+  /** What a reply is for; a reply for what the user has left is dropped. */
+  askedFor?: AskedFor<RootState>;
 }
 
 const listFailure = (action: Action, response?: ApiResponse) =>
@@ -53,15 +60,16 @@ function failed<A extends Action>(action: A, rule: FailureRule, response?: ApiRe
 
 function run<A extends Action>(
   action: A,
-  state$: StateSource,
+  scope: Scope,
   hybris: CommerceApi,
-  { send, succeeded, onFailure, needsUser = true }: ListRequest<A>,
+  { send, succeeded, onFailure, needsUser = true, askedFor }: ListRequest<A>,
 ): Observable<Action> {
+  const { state$ } = scope;
   return defer(() => {
     const state = state$.value;
     const userID = getEmail(state.login.userData) ?? '';
     if (needsUser && !userID) return of(...failed(action, onFailure));
-    return send(hybris, action, state, userID).pipe(
+    return guardedCall(scope, action, () => send(hybris, action, state, userID), askedFor).pipe(
       mergeMap((response) =>
         of(
           ...(isResponseOk(response)
@@ -75,6 +83,8 @@ function run<A extends Action>(
       logger.warn(`the saved-list request ${action.type} failed`, error);
       return of(...failed(action, onFailure));
     }),
+    // A request that may be dropped still takes its loader down.
+    askedFor ? idleWhenDropped(scope, () => listFailure(action)) : (actions) => actions,
   );
 }
 
@@ -82,13 +92,13 @@ function listEpic<C extends AnyActionCreator>(creator: C, request: ListRequest<A
   return (action$, state$, { api }) =>
     action$.pipe(
       ofType(creator),
-      mergeMap((action) => run(action as ActionOf<C>, state$, api.hybris, request)),
+      mergeMap((action) => run(action as ActionOf<C>, { action$, state$ }, api.hybris, request)),
     );
 }
 
 const reloadLists = () => MyListActions.getAllList(undefined, {});
 
-/** The summaries of an all-lists reply; a missing field is no lists, unreadable entries are dropped. */
+/** The summaries of an all-lists reply; unreadable entries are dropped. */
 function summariesOf(data: unknown): MyListSummary[] {
   const lists = isPlainRecord(data) ? data.TWMyProductListWsDTOList : undefined;
   return Array.isArray(lists) ? (lists.filter(isPlainRecord) as MyListSummary[]) : [];
@@ -96,9 +106,10 @@ function summariesOf(data: unknown): MyListSummary[] {
 
 function loadAllLists(
   action: ActionOf<typeof MyListActions.getAllList>,
-  state$: StateSource,
+  scope: Scope,
   hybris: CommerceApi,
 ): Observable<Action> {
+  const { state$ } = scope;
   // The caller hears back exactly once, whatever the reply: a screen waits on it to stop loading.
   const answered = (response?: ApiResponse): Action => {
     invokeOnPath(ON_SUCCESS_PATH, action);
@@ -109,7 +120,9 @@ function loadAllLists(
   };
   return defer(() => {
     const userID = getEmail(state$.value.login.userData);
-    return userID ? hybris.getAllList(userID) : of(undefined);
+    return userID
+      ? guardedCall(scope, action, () => hybris.getAllList(userID), signedInUserOf)
+      : of(undefined);
   }).pipe(
     map(answered),
     catchError((error: unknown) => {
@@ -123,10 +136,14 @@ function loadAllLists(
 export const epicGetAllList: Epic = (action$, state$, { api }) =>
   action$.pipe(
     ofType(MyListActions.getAllList),
-    mergeMap((action) => loadAllLists(action, state$, api.hybris)),
+    mergeMap((action) => loadAllLists(action, { action$, state$ }, api.hybris)),
   );
 
+/** The list opened last, under the context it shows prices for. */
+const openedList = (state: RootState) => [...tradingContextOf(state), state.myList.openedList];
+
 export const epicListDetail = listEpic(MyListActions.requestMyList, {
+  askedFor: openedList,
   send: (hybris, { payload }, state, userID) =>
     hybris.getListDetails({
       listName: payload,
@@ -136,10 +153,7 @@ export const epicListDetail = listEpic(MyListActions.requestMyList, {
     }),
   succeeded: (action, response, state) => {
     const data = isPlainRecord(response.data) ? response.data : {};
-    const productList = Array.isArray(data.productList)
-      ? (data.productList as TwProductWsDTO[])
-      : [];
-    const products = toProductItems(state, productList);
+    const products = toProductItems(state, data.productList as TwProductWsDTO[]);
     invokeOnPath(ON_SUCCESS_PATH, action);
     return [MyListActions.successListDetail(products)];
   },

@@ -56,6 +56,7 @@ it('keeps a product with an unreadable picture, leaving the picture out', async 
   server.replyWith({
     body: {
       code: 'P',
+      name: 'Saw',
       images: [{ url: 'https://img.example/p.jpg', format: 'product', imageType: 'GALLERY' }, 7],
     },
   });
@@ -85,6 +86,6 @@ it.each([
       'GENERIC_APP_ERROR_VISIBILITY',
     ]);
     expect(onFailure).toHaveBeenCalledTimes(1);
-    expect(store.getState().productDetail).toEqual({ fetching: false, data: undefined });
+    expect(store.getState().productDetail).toMatchObject({ fetching: false, data: undefined });
   },
 );

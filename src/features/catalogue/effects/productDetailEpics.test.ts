@@ -38,7 +38,11 @@ describe('epicProductDetails', () => {
     expect(seen).toEqual(product('P1'));
     expect(callbacks.onSuccess).toHaveBeenCalledTimes(1);
     expect(callbacks.onFailure).not.toHaveBeenCalled();
-    expect(store.getState().productDetail).toEqual({ fetching: false, data: product('P1') });
+    expect(store.getState().productDetail).toEqual({
+      fetching: false,
+      data: product('P1'),
+      code: 'P1',
+    });
   });
 
   it.each([
@@ -68,7 +72,11 @@ describe('epicProductDetails', () => {
         'onFailure',
       ]);
       expect(dispatched[1].payload).toMatchObject({ action: { payload: 'P2' } });
-      expect(store.getState().productDetail).toEqual({ fetching: false, data: product('P1') });
+      expect(store.getState().productDetail).toEqual({
+        fetching: false,
+        data: product('P1'),
+        code: 'P2',
+      });
       expect(store.getState().appDetail.isVisible).toBe(true);
       expect(callbacks.onSuccess).toHaveBeenCalledTimes(1);
     },
@@ -89,21 +97,25 @@ describe('epicProductDetails', () => {
     },
   );
 
-  it('lets two loads run and keeps the answer that lands last', async () => {
+  it.each([
+    ['two loads of one product (a branch chosen quickly)', 'P1', 'P1 first', 2],
+    ['a load of the product the screens have left', 'P2', 'P2 second', 1],
+  ])('lets %s run: the last answer for the product shown stays', async (_, next, shown, calls) => {
     const first = new Subject<ApiResponse>();
     const second = new Subject<ApiResponse>();
     const streams = [first, second];
     const { ask, store, callbacks } = detailHarness(() => streams.shift()!);
     ask('P1');
-    ask('P2');
+    ask(next);
 
-    second.next(reply(product('P2')));
+    second.next(reply({ ...product(next), name: `${next} second` }));
     second.complete();
-    first.next(reply(product('P1')));
+    first.next(reply({ ...product('P1'), name: 'P1 first' }));
     first.complete();
     await settle();
 
-    expect(store.getState().productDetail.data).toEqual(product('P1'));
-    expect(callbacks.onSuccess).toHaveBeenCalledTimes(2);
+    expect(store.getState().productDetail.data?.name).toBe(shown);
+    expect(callbacks.onSuccess).toHaveBeenCalledTimes(calls);
+    expect(callbacks.onFailure).not.toHaveBeenCalled();
   });
 });

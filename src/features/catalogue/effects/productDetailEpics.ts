@@ -2,7 +2,6 @@ import {
   asapScheduler,
   catchError,
   concat,
-  defer,
   ignoreElements,
   mergeMap,
   type Observable,
@@ -14,6 +13,7 @@ import {
 import { AppActions } from '@/core/runtime/state/appDetailSlice';
 import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
+import { type CallScope, guardedCall } from '@/core/runtime/store/guardedCall';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
@@ -26,9 +26,8 @@ import { invokeOnPath, metaPath } from '@/core/runtime/store/callbacks';
 
 type DetailRequest = ActionOf<typeof ProductDetailsActions.requestProductDetails>;
 
-interface StateSource {
-  readonly value: RootState;
-}
+/** The product the screens show now: a reply for one asked for before is dropped. */
+const shownProduct = (state: RootState) => state.productDetail.code;
 
 /**
  * The actions, then the callback. A reply that comes within the request's own dispatch only queues
@@ -61,11 +60,16 @@ function failed(action: DetailRequest, response?: ApiResponse): Observable<Actio
 
 function loadProduct(
   action: DetailRequest,
-  state$: StateSource,
+  scope: CallScope<RootState>,
   hybris: CommerceApi,
 ): Observable<Action> {
   const code = typeof action.payload === 'string' ? action.payload : '';
-  return defer(() => hybris.getProductDetails(code, getRequestParams(state$))).pipe(
+  return guardedCall(
+    scope,
+    action,
+    () => hybris.getProductDetails(code, getRequestParams(scope.state$)),
+    shownProduct,
+  ).pipe(
     mergeMap((response) =>
       isResponseOk(response) && isPlainRecord(response.data)
         ? emitThenCall(
@@ -82,9 +86,12 @@ function loadProduct(
   );
 }
 
-/** Every load runs to its end: none cancels another, and the answer that lands last stays. */
+/**
+ * Every load runs to its end: none cancels another. Of the loads of the product shown the answer
+ * that lands last stays; the answer for a product the screens have left is dropped.
+ */
 export const epicProductDetails: Epic = (action$, state$, { api }) =>
   action$.pipe(
     ofType(ProductDetailsActions.requestProductDetails),
-    mergeMap((action) => loadProduct(action, state$, api.hybris)),
+    mergeMap((action) => loadProduct(action, { action$, state$ }, api.hybris)),
   );

@@ -142,6 +142,7 @@ describe('epicSearchSolr result sets', () => {
       totalResults: 61,
       currentQuery: 'echo',
       facetValueName: 'Nails',
+      query: 'nail gun',
     });
   });
 
@@ -243,41 +244,71 @@ describe('epicSearchSolr replies', () => {
       pages,
       totalResults,
       currentQuery: '',
+      query: 'nails',
     });
     expect(types()).toEqual(['REQUEST_SOLR_SEARCH', 'PRODUCT_SUCCESS', 'UPDATE_FACETS']);
   });
 
-  it.each([
+  const failures: [string, Solr][] = [
     ['an error status', () => replyOf({ errors: [{ type: 'ServerError' }] }, 500)],
     ['an error body without products', () => replyOf({ errorMessage: 'bad', products: [] })],
     ['a client that throws', () => throwError(() => new Error('socket closed'))],
-  ])('empties both sets and the facets after %s, calling no callback', (_, failing) => {
+  ];
+
+  /** The browse set and the first page of "nails" held, then one more search that fails. */
+  function failedAfterPages(failing: Solr) {
     const answers: Solr[] = [
       () => replyOf(page(['A1'], { facets: [{ name: 'Brand', values: [{ selected: true }] }] })),
       () => replyOf(page(['B1'])),
       failing,
     ];
-    const { search, store, types } = searchHarness((...args) => answers.shift()!(...args));
-    search('', '0');
-    search('nails', '0');
-    const onSuccess = jest.fn();
+    const harness = searchHarness((...args) => answers.shift()!(...args));
+    harness.search('', '0');
+    harness.search('nails', '0');
+    return harness;
+  }
 
-    search('nails', '1', { onSuccess });
+  describe.each(failures)('after %s', (_, failing) => {
+    it.each([
+      ['a next page', 'nails', '1'],
+      ['the first page of the same query again', 'nails', '0'],
+      ["the first page of the server's echo of it", 'echo', '0'],
+    ])('keeps the pages and facets shown when %s fails, calling no callback', (__, query, at) => {
+      const { search, store, types, skus } = failedAfterPages(failing);
+      const before = store.getState().product;
+      const onSuccess = jest.fn();
 
-    expect(onSuccess).not.toHaveBeenCalled();
-    expect(types().slice(-5)).toEqual([
-      'REQUEST_SOLR_SEARCH',
-      'CLEAR_DB_PRODUCTS',
-      'UPDATE_FACETS',
-      'PRODUCT_FAILURE',
-      'PRODUCT_SUCCESS',
-    ]);
-    expect(store.getState().product).toMatchObject({
-      data: undefined,
-      dataSearch: undefined,
-      facets: undefined,
-      isShowReset: false,
-      fetching: false,
+      search(query, at, { onSuccess });
+
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(types().slice(-2)).toEqual(['REQUEST_SOLR_SEARCH', 'PRODUCT_FAILURE']);
+      expect(skus('dataSearch')).toEqual(['B1']);
+      expect(store.getState().product).toMatchObject({
+        data: before.data,
+        facets: before.facets,
+        fetching: false,
+      });
+    });
+
+    it('empties both sets and the facets when the first page of another query fails', () => {
+      const { search, store, types } = failedAfterPages(failing);
+
+      search('screws', '0');
+
+      expect(types().slice(-5)).toEqual([
+        'REQUEST_SOLR_SEARCH',
+        'CLEAR_DB_PRODUCTS',
+        'UPDATE_FACETS',
+        'PRODUCT_FAILURE',
+        'PRODUCT_SUCCESS',
+      ]);
+      expect(store.getState().product).toMatchObject({
+        data: undefined,
+        dataSearch: undefined,
+        facets: undefined,
+        isShowReset: false,
+        fetching: false,
+      });
     });
   });
 

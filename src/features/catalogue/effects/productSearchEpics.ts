@@ -1,7 +1,8 @@
-import { catchError, defer, map, mergeMap, type Observable, of } from 'rxjs';
+import { catchError, map, mergeMap, type Observable, of } from 'rxjs';
 
 import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
+import { type CallScope, guardedCall, idleWhenDropped } from '@/core/runtime/store/guardedCall';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { getProductListSearchObject, getSelectedAccountId } from '@/shared/analytics';
@@ -21,6 +22,7 @@ import {
   type SearchFacetValue,
 } from '@/features/catalogue/state/productSlice';
 import { invokeOnPath, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
+import { tradingContextOf } from '@/features/accounts/state/requestContext';
 
 export const VIEW_ITEM_LIST_EVENT = 'view_item_list';
 const BROWSE_MARK = ':relevance:category:';
@@ -38,9 +40,7 @@ export interface SearchPorts {
   logEvent: LogEvent;
 }
 
-interface StateSource {
-  readonly value: RootState;
-}
+type Scope = CallScope<RootState>;
 
 /** The members of a search reply the app reads; anything unreadable counts as absent. */
 interface SearchReply {
@@ -126,12 +126,34 @@ function logViewItemList(
   }
 }
 
-function searchFailed(action: SearchRequest, response?: ApiResponse): Action[] {
-  return [
-    ProductActions.clearProducts(),
-    ProductActions.updateFacets({ allFacets: undefined, isShowReset: false }),
-    ProductActions.failure(failurePayload(action, response)),
-  ];
+/**
+ * A failed search keeps what the list shows when it is the same search (a later page, or the first
+ * page asked again); a failed first page of another search empties both sets and the facets.
+ */
+function searchFailed(action: SearchRequest, state: RootState, response?: ApiResponse): Action[] {
+  const failure = ProductActions.failure(failurePayload(action, response));
+  return isSameSearch(action, state)
+    ? [failure]
+    : [
+        ProductActions.clearProducts(),
+        ProductActions.updateFacets({ allFacets: undefined, isShowReset: false }),
+        failure,
+      ];
+}
+
+/** The set a query's results go to: the browse set for an empty or browse query. */
+const resultSetOf = (query: string) => (query.includes(BROWSE_MARK) ? '' : query);
+
+function heldSet(query: string, state: RootState): ProductSearchPage | undefined {
+  return resultSetOf(query) ? state.product.dataSearch : state.product.data;
+}
+
+/** A later page, or the first page of the query the set holds (as asked or as the server echoed it). */
+function isSameSearch(action: SearchRequest, state: RootState): boolean {
+  const query = action.payload.query ?? '';
+  if (pageNumber(action.payload.currentPage) > 0) return true;
+  const held = heldSet(query, state);
+  return held !== undefined && (held.query === query || held.currentQuery === query);
 }
 
 function searchSucceeded(
@@ -143,10 +165,10 @@ function searchSucceeded(
   const query = action.payload.query ?? '';
   const page = pageNumber(action.payload.currentPage);
   // A browse query and the empty one fill `data`; every other query fills `dataSearch`.
-  const resultSet = query.includes(BROWSE_MARK) ? '' : query;
+  const resultSet = resultSetOf(query);
   const received = toProductItems(state, reply.products as TwProductWsDTO[]);
   // Later pages go behind the set held now, when the reply lands; the other set is not touched.
-  const held = page > 0 ? (resultSet ? state.product.dataSearch : state.product.data) : undefined;
+  const held = page > 0 ? heldSet(query, state) : undefined;
   const products = held ? held.products.concat(received) : received;
   const facets = facetsOf(reply.facets);
   const isShowReset = (facets ?? []).some((facet) => facet.selectedArr.length > 0);
@@ -159,6 +181,7 @@ function searchSucceeded(
     pages: reply.pages,
     totalResults: reply.totalResults,
     currentQuery: reply.currentQuery,
+    query,
   };
   if (reply.facetValueName !== undefined) found.facetValueName = reply.facetValueName;
   return [
@@ -169,28 +192,35 @@ function searchSucceeded(
 
 function search(
   action: SearchRequest,
-  state$: StateSource,
+  scope: Scope,
   hybris: CommerceApi,
   ports: SearchPorts,
 ): Observable<Action> {
-  return defer(() =>
-    hybris.solrSearch(
-      { query: action.payload.query, currentPage: action.payload.currentPage },
-      getSearchParameters(state$.value),
-    ),
+  const { state$ } = scope;
+  return guardedCall(
+    scope,
+    action,
+    () =>
+      hybris.solrSearch(
+        { query: action.payload.query, currentPage: action.payload.currentPage },
+        getSearchParameters(state$.value),
+      ),
+    // Prices and stock are the account's and the branch's: a page asked under another is dropped.
+    tradingContextOf,
   ).pipe(
     mergeMap((response) => {
       const reply = readSearchReply(response?.data);
       return of(
         ...(isGoodSearch(response, reply)
           ? searchSucceeded(action, reply, state$.value, ports)
-          : searchFailed(action, response)),
+          : searchFailed(action, state$.value, response)),
       );
     }),
     catchError((error: unknown) => {
       logger.warn('the product search failed', error);
-      return of(...searchFailed(action));
+      return of(...searchFailed(action, state$.value));
     }),
+    idleWhenDropped(scope, () => ProductActions.failure(failurePayload(action))),
   );
 }
 
@@ -199,22 +229,27 @@ export function makeEpicSearchSolr(ports: SearchPorts): Epic {
   return (action$, state$, { api }) =>
     action$.pipe(
       ofType(ProductActions.requestSearchSolr),
-      mergeMap((action) => search(action, state$, api.hybris, ports)),
+      mergeMap((action) => search(action, { action$, state$ }, api.hybris, ports)),
     );
 }
 
 function topCategoryProducts(
   action: TopCategoryRequest,
-  state$: StateSource,
+  scope: Scope,
   hybris: CommerceApi,
 ): Observable<Action> {
+  const { state$ } = scope;
   const failed = (response?: ApiResponse) =>
     ProductActions.topCategoryProductsfailure(failurePayload(action, response));
-  return defer(() =>
-    hybris.solrSearch(
-      { query: `${CATEGORY_QUERY}${action.payload}`, currentPage: '0' },
-      getSearchParameters(state$.value),
-    ),
+  return guardedCall(
+    scope,
+    action,
+    () =>
+      hybris.solrSearch(
+        { query: `${CATEGORY_QUERY}${action.payload}`, currentPage: '0' },
+        getSearchParameters(state$.value),
+      ),
+    tradingContextOf,
   ).pipe(
     map((response) => {
       const reply = readSearchReply(response?.data);
@@ -232,6 +267,7 @@ function topCategoryProducts(
       logger.warn('the top category products request failed', error);
       return of(failed());
     }),
+    idleWhenDropped(scope, () => failed()),
   );
 }
 
@@ -239,7 +275,7 @@ function topCategoryProducts(
 export const epicTopCategoryProducts: Epic = (action$, state$, { api }) =>
   action$.pipe(
     ofType(ProductActions.requestTopCategoryProducts),
-    mergeMap((action) => topCategoryProducts(action, state$, api.hybris)),
+    mergeMap((action) => topCategoryProducts(action, { action$, state$ }, api.hybris)),
   );
 
 /** Clearing the products is a payload-less success, which empties both result sets. */

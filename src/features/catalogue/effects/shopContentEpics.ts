@@ -1,7 +1,8 @@
-import { catchError, defer, map, mergeMap, type Observable, of } from 'rxjs';
+import { catchError, map, mergeMap, type Observable, of } from 'rxjs';
 
 import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
+import { type CallScope, guardedCall } from '@/core/runtime/store/guardedCall';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
@@ -19,11 +20,17 @@ import { invokeOnPath, ON_FAILURE_PATH, ON_SUCCESS_PATH } from '@/core/runtime/s
 type MarketingTileRequest = ActionOf<typeof MarketingTileActions.requestMarketingTiles>;
 type SubCategoriesRequest = ActionOf<typeof SubCategoriesActions.requestSubCategories>;
 
-function marketingTiles(action: MarketingTileRequest, hybris: CommerceApi): Observable<Action> {
+type Scope = CallScope<RootState>;
+
+function marketingTiles(
+  action: MarketingTileRequest,
+  scope: Scope,
+  hybris: CommerceApi,
+): Observable<Action> {
   const failed = (response?: ApiResponse) =>
     MarketingTileActions.failure(failurePayload(action, response));
   // The content page is the same for every trading context: only the standing headers go.
-  return defer(() => hybris.getMarketingTile()).pipe(
+  return guardedCall(scope, action, () => hybris.getMarketingTile()).pipe(
     map((response) =>
       isResponseOk(response)
         ? MarketingTileActions.successMarketingTiles((response.data ?? {}) as ContentPage)
@@ -37,10 +44,10 @@ function marketingTiles(action: MarketingTileRequest, hybris: CommerceApi): Obse
 }
 
 /** The shop's content page; each landing mount asks once and the last good page is kept. */
-export const epicGetMarketingTileInfo: Epic = (action$, _state$, { api }) =>
+export const epicGetMarketingTileInfo: Epic = (action$, state$, { api }) =>
   action$.pipe(
     ofType(MarketingTileActions.requestMarketingTiles),
-    mergeMap((action) => marketingTiles(action, api.hybris)),
+    mergeMap((action) => marketingTiles(action, { action$, state$ }, api.hybris)),
   );
 
 function subCategoriesFailed(action: SubCategoriesRequest, response?: ApiResponse): Action {
@@ -50,10 +57,13 @@ function subCategoriesFailed(action: SubCategoriesRequest, response?: ApiRespons
 
 function subCategories(
   action: SubCategoriesRequest,
-  state: RootState,
+  scope: Scope,
   hybris: CommerceApi,
 ): Observable<Action> {
-  return defer(() => hybris.requestSubCategories(action.payload, getHeaders(state))).pipe(
+  const headers = getHeaders(scope.state$.value);
+  return guardedCall(scope, action, () =>
+    hybris.requestSubCategories(action.payload, headers),
+  ).pipe(
     map((response) => {
       // A good reply without a category could open nothing: it fails, so the tiles come back.
       if (!isResponseOk(response) || !isPlainRecord(response.data)) {
@@ -74,5 +84,5 @@ function subCategories(
 export const epicGetSubCategories: Epic = (action$, state$, { api }) =>
   action$.pipe(
     ofType(SubCategoriesActions.requestSubCategories),
-    mergeMap((action) => subCategories(action, state$.value, api.hybris)),
+    mergeMap((action) => subCategories(action, { action$, state$ }, api.hybris)),
   );

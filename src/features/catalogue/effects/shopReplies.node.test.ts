@@ -73,9 +73,9 @@ describe('frequently ordered replies', () => {
     expect(store.getState().frequentOrders.top40.map((item) => item.SKU)).toEqual(['A1', 'A3']);
   });
 
-  it('empties the strip and fails on a `customer` that is not a record', async () => {
+  it('fails on a `customer` that is not a record, with no strip of this context to keep', async () => {
     const { types, store } = await frequent({ customer: 'HRBL1' });
-    expect(types()).toEqual(['FREQUENT_ORDER_PRODUCTS', 'SEARCH_TOP40_SUCCESS', 'SEARCH_FAILURE']);
+    expect(types()).toEqual(['FREQUENT_ORDER_PRODUCTS', 'SEARCH_FAILURE']);
     expect(store.getState().frequentOrders.top40).toEqual([]);
   });
 });

@@ -1,8 +1,9 @@
-import { catchError, defer, map, mergeMap, of } from 'rxjs';
+import { catchError, map, mergeMap, of } from 'rxjs';
 
 import type { Action } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
-import type { Epic } from '@/core/runtime/store/types';
+import { guardedCall, idleWhenDropped } from '@/core/runtime/store/guardedCall';
+import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
 import { failurePayload, isResponseOk } from '@/core/runtime/store/responses';
 import {
@@ -29,20 +30,31 @@ function answered(action: SuggestionsRequest, response: ApiResponse | undefined)
   });
 }
 
+/** The text in the search field: a reply for an older text is dropped. */
+const typedText = (state: RootState) => state.suggestions.term;
+
 /**
- * Suggestions for each settled text. Requests are not cancelled: each reply replaces the lists when
- * it lands, whichever text it answers.
+ * Suggestions for each settled text. Requests are not cancelled, but a reply is applied only while
+ * the field still holds the text it answers.
  */
-export const epicSearchSuggestions: Epic = (action$, _state$, { api }) =>
+export const epicSearchSuggestions: Epic = (action$, state$, { api }) =>
   action$.pipe(
     ofType(SearchSuggestionsActions.requestSearchSuggestions),
     mergeMap((action) =>
-      defer(() => api.hybris.searchSuggestions(action.payload)).pipe(
+      guardedCall(
+        { action$, state$ },
+        action,
+        () => api.hybris.searchSuggestions(action.payload),
+        typedText,
+      ).pipe(
         map((response) => answered(action, response)),
         catchError((error: unknown) => {
           logger.warn('the search suggestions request failed', error);
           return of(answered(action, undefined));
         }),
+        idleWhenDropped({ action$, state$ }, () =>
+          SearchSuggestionsActions.failureSearchSuggestions(failurePayload(action)),
+        ),
       ),
     ),
   );

@@ -16,6 +16,8 @@ export interface BarcodeState {
   fetching: boolean;
   /** The last lookup failed. */
   error: boolean;
+  /** The code scanned last; only its lookup's answer is shown. */
+  query?: string;
 }
 
 export const BarcodeActions = {
@@ -45,7 +47,8 @@ export const BarcodeScanReducer = mapReducers<BarcodeState, typeof handled>(
   INITIAL_STATE,
   {
     // The product held stays until the next lookup answers.
-    requestSearchSolr: (state) => merge(state, { fetching: true, error: false }),
+    requestSearchSolr: (state, { payload }) =>
+      merge(state, { fetching: true, error: false, query: payload?.query ?? '' }),
     success: (state, { payload }) =>
       merge(state, { product: payload ?? undefined, fetching: false, error: false }),
     failure: (state) => merge(state, { fetching: false, error: true }),

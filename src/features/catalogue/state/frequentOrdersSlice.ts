@@ -12,12 +12,24 @@ export interface FrequentOrdersState {
   /** The account's frequently ordered products, in the server's order. */
   top40: ProductItem[];
   fetching: boolean;
+  /** The trading context the products were loaded for. */
+  loadedFor?: string;
+}
+
+/** The trading context a strip of products belongs to. */
+export interface StripOwner {
+  owner: string;
+  [member: string]: unknown;
 }
 
 export const FrequentOrderActions = {
   requestFrequentOrder: bareActionCreator('FREQUENT_ORDER_PRODUCTS'),
-  successFrequentOrder: actionCreator<{ products: ProductItem[] }>('SEARCH_TOP40_SUCCESS'),
-  failure: actionCreator<FailurePayload>('SEARCH_FAILURE'),
+  /** Meta: the context the products were loaded for. */
+  successFrequentOrder: actionCreator<{ products: ProductItem[] }, StripOwner | undefined>(
+    'SEARCH_TOP40_SUCCESS',
+  ),
+  /** Meta: the context of the request that failed. */
+  failure: actionCreator<FailurePayload, StripOwner | undefined>('SEARCH_FAILURE'),
 };
 
 export const INITIAL_STATE = initialState<FrequentOrdersState>({ top40: [], fetching: false });
@@ -32,10 +44,14 @@ export const FrequentOrderReducer = mapReducers<FrequentOrdersState, typeof hand
   INITIAL_STATE,
   {
     requestFrequentOrder: (state) => merge(state, { fetching: true }),
-    successFrequentOrder: (state, { payload }) =>
-      merge(state, { top40: payload.products, fetching: false }),
-    // The products held stay; the handler empties them itself when it must.
-    failure: (state) => merge(state, { fetching: false }),
+    successFrequentOrder: (state, { payload, meta }) =>
+      merge(state, { top40: payload.products, fetching: false, loadedFor: meta?.owner }),
+    // A failed reload keeps the products, unless they are another context's: the strip then shows
+    // its empty text.
+    failure: (state, { meta }) =>
+      meta?.owner === state.loadedFor
+        ? merge(state, { fetching: false })
+        : merge(state, { fetching: false, top40: INITIAL_STATE.top40, loadedFor: undefined }),
     signedOut: () => INITIAL_STATE,
   },
   handled,

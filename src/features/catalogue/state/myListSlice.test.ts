@@ -41,17 +41,24 @@ describe('saved-list slice', () => {
       changes: { myLists: [FENCE], fetching: false },
     },
     {
-      // The detail shows no products until its reply.
+      // Another list's products go: the detail shows none until its reply.
       creator: 'requestMyList',
       action: MyListActions.requestMyList('Deck'),
-      from: opened,
-      changes: { fetching: true, selectedListData: [] },
+      from: { ...opened, openedList: 'Fence' },
+      changes: { fetching: true, selectedListData: [], openedList: 'Deck' },
+    },
+    {
+      // The same list asked again keeps its products until a good reply replaces them.
+      creator: 'requestMyList',
+      action: MyListActions.requestMyList('Deck'),
+      from: { ...opened, openedList: 'Deck' },
+      changes: { fetching: true },
     },
     {
       creator: 'requestMyList',
       action: MyListActions.requestMyList('Deck'),
       from: withLists,
-      changes: { fetching: true },
+      changes: { fetching: true, openedList: 'Deck' },
     },
     {
       creator: 'successListDetail',

@@ -39,6 +39,8 @@ export interface MyListState {
   newLists: MyListSummary[];
   /** The products of the list opened last. */
   selectedListData: ProductItem[];
+  /** The name of the list opened last; its products are the ones held. */
+  openedList?: string;
   fetching: boolean;
 }
 
@@ -97,8 +99,14 @@ export const MyListReducer = mapReducers<MyListState, typeof handled>(
     addItemToList: busy,
     renameList: busy,
     removeItemFromList: busy,
-    requestMyList: (state) =>
-      merge(state, { fetching: true, selectedListData: emptied(state.selectedListData) }),
+    // Another list's products go at once; the same list's stay until a good reply replaces them.
+    requestMyList: (state, { payload }) =>
+      merge(state, {
+        fetching: true,
+        openedList: payload,
+        selectedListData:
+          payload === state.openedList ? state.selectedListData : emptied(state.selectedListData),
+      }),
     removeList: (state) => merge(state, { fetching: true, newLists: emptied(state.newLists) }),
     successAllLists: (state, { payload }) => merge(state, { myLists: payload, fetching: false }),
     successListDetail: (state, { payload }) =>

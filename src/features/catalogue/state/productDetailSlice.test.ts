@@ -22,7 +22,7 @@ describe('product detail slice', () => {
       creator: 'requestProductDetails',
       action: ProductDetailsActions.requestProductDetails('P2'),
       from: { ...INITIAL_STATE, data: held },
-      changes: { fetching: true },
+      changes: { fetching: true, code: 'P2' },
     },
     {
       creator: 'successProductDetails',

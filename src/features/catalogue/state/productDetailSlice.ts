@@ -13,6 +13,8 @@ import { LoginActions } from '@/features/accounts/state/loginSlice';
 export interface ProductDetailState {
   fetching: boolean;
   data: TwProductWsDTO | undefined;
+  /** The code of the product asked for last; its answer is the one shown. */
+  code?: string;
 }
 
 export const ProductDetailsActions = {
@@ -34,7 +36,8 @@ const handled: typeof ProductDetailsActions & { signedOut: BareActionCreator } =
 export const ProductDetailsReducer = mapReducers<ProductDetailState, typeof handled>(
   INITIAL_STATE,
   {
-    requestProductDetails: (state) => merge(state, { fetching: true }),
+    requestProductDetails: (state, { payload }) =>
+      merge(state, { fetching: true, code: typeof payload === 'string' ? payload : '' }),
     successProductDetails: (state, { payload }) => merge(state, { fetching: false, data: payload }),
     // A failed load keeps the record held.
     failureProductDetails: (state) => merge(state, { fetching: false }),

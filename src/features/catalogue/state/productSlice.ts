@@ -44,6 +44,8 @@ export interface ProductSearchPage {
   /** The server's echo of the query. */
   currentQuery: string;
   facetValueName?: string;
+  /** The query as asked for: a failed reload of the same query keeps the set. */
+  query?: string;
 }
 
 export interface UpdateFacetsPayload {

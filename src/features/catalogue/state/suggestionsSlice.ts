@@ -1,6 +1,11 @@
-import { actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
+import {
+  actionCreator,
+  bareActionCreator,
+  type BareActionCreator,
+} from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
 
 /** One suggestion of a reply: a text that completes what was typed, or a matching category. */
 export interface SuggestionItem {
@@ -44,10 +49,13 @@ export const INITIAL_STATE = initialState<SuggestionsState>({
   fetching: false,
 });
 
-export const SearchSuggestionsReducer = mapReducers<
-  SuggestionsState,
-  typeof SearchSuggestionsActions
->(
+// Sign-out forgets the text and its suggestions: they are not the next user's.
+const handled: typeof SearchSuggestionsActions & { signedOut: BareActionCreator } = {
+  ...SearchSuggestionsActions,
+  signedOut: LoginActions.logoutSuccess,
+};
+
+export const SearchSuggestionsReducer = mapReducers<SuggestionsState, typeof handled>(
   INITIAL_STATE,
   {
     requestSearchSuggestions: (state) => merge(state, { fetching: true }),
@@ -57,6 +65,7 @@ export const SearchSuggestionsReducer = mapReducers<
     setTerm: (state, { payload }) => merge(state, { term: payload }),
     // The lists stay: the user can still pick from them or submit the text.
     failureSearchSuggestions: (state) => merge(state, { fetching: false }),
+    signedOut: () => INITIAL_STATE,
   },
-  SearchSuggestionsActions,
+  handled,
 );

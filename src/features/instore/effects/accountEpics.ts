@@ -3,6 +3,7 @@ import { from, mergeMap, takeUntil } from 'rxjs';
 import { AppActions } from '@/core/runtime/state/appDetailSlice';
 import type { Action } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
+import type { CallScope } from '@/core/runtime/store/guardedCall';
 import type { Epic, EpicDependencies, RootState } from '@/core/runtime/store/types';
 import type { KeyValueStore } from '@/platform/keyValue/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
@@ -22,7 +23,7 @@ import { getEmail } from '@/features/accounts/state/userSelectors';
 import { KEY_PREVIOUS_TRADEACCOUNT } from '@/features/instore/state/constants';
 import { STCConnectTradeActions } from '@/features/instore/state/stcConnectTradeSlice';
 import { StcActions } from '@/features/instore/state/stcSlice';
-import { replyOf, startQuietly } from './effectHelpers';
+import { DROPPED, replyOf, startQuietly } from './effectHelpers';
 import type { InstorePorts } from './instorePorts';
 import { invokeOnPath, ON_FAILURE_PATH, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
@@ -39,12 +40,26 @@ type ChoiceAction = ReturnType<typeof STCConnectTradeActions.onSelectedSTCTradeA
 const isTradeAccount = (value: unknown): value is TradeAccount =>
   isPlainRecord(value) && typeof value.uid === 'string' && value.uid !== '';
 
-/** Whether a good permission reply lets the user buy on the account; none when the call failed. */
-async function mayBuyOn(api: Api, email: string, uid: string): Promise<boolean | undefined> {
+type Scope = CallScope<RootState>;
+
+/**
+ * Whether a good permission reply lets the user buy on the account; none when the call failed,
+ * `DROPPED` when its reply was dropped.
+ */
+async function mayBuyOn(
+  scope: Scope,
+  request: Action,
+  api: Api,
+  email: string,
+  uid: string,
+): Promise<boolean | undefined | typeof DROPPED> {
   const reply = await replyOf(
+    scope,
+    request,
     () => api.hybris.getPermissionList(email, uid),
     'the in-store permissions',
   );
+  if (reply === DROPPED) return DROPPED;
   if (!isResponseOk(reply)) return undefined;
   const permissions = transformResponseToAvailablePermission(
     isPlainRecord(reply?.data) ? reply.data : undefined,
@@ -76,7 +91,13 @@ async function forget(keyValue: KeyValueStore, readText: string) {
  * An account that fails the test is forgotten. A failed permission call restores nothing but keeps
  * the account, which the next entry checks again.
  */
-async function restoreAccount(state: RootState, api: Api, keyValue: KeyValueStore) {
+async function restoreAccount(
+  scope: Scope,
+  request: Action,
+  api: Api,
+  keyValue: KeyValueStore,
+): Promise<Action> {
+  const state = scope.state$.value;
   let text: string | null;
   try {
     text = await keyValue.getItem(KEY_PREVIOUS_TRADEACCOUNT);
@@ -96,7 +117,7 @@ async function restoreAccount(state: RootState, api: Api, keyValue: KeyValueStor
     forgetIt();
     return AppActions.voidAction();
   }
-  const mayBuy = await mayBuyOn(api, email, fresh.uid);
+  const mayBuy = await mayBuyOn(scope, request, api, email, fresh.uid);
   if (mayBuy === true) return STCConnectTradeActions.onSelectedSTCTradeAccountSuccess(fresh);
   if (mayBuy === false) forgetIt();
   return AppActions.voidAction();
@@ -112,12 +133,14 @@ export function makeEpicRequestPreviousSelectedAccount(
   return (action$, state$, { api }) =>
     action$.pipe(
       ofType(STCConnectTradeActions.requestPreviousSelectedAccount),
-      mergeMap(() =>
+      mergeMap((action) =>
         from(
-          restoreAccount(state$.value, api, ports.keyValue).catch((error: unknown) => {
-            logger.warn('the last in-store account could not be restored', error);
-            return AppActions.voidAction();
-          }),
+          restoreAccount({ action$, state$ }, action, api, ports.keyValue).catch(
+            (error: unknown) => {
+              logger.warn('the last in-store account could not be restored', error);
+              return AppActions.voidAction();
+            },
+          ),
         ).pipe(
           takeUntil(
             action$.pipe(
@@ -138,10 +161,11 @@ const refused = (action: ChoiceAction): Action[] => [
 
 async function chooseAccount(
   action: ChoiceAction,
-  state: RootState,
+  scope: Scope,
   api: Api,
   ports: Pick<InstorePorts, 'keyValue' | 'showAlert'>,
 ): Promise<Action[]> {
+  const state = scope.state$.value;
   const account = action.payload;
   if (isPlainRecord(account) && account.masterOnHold === true) {
     ports.showAlert('', masterOnHoldMessage);
@@ -150,16 +174,21 @@ async function chooseAccount(
   const email = getEmail(state.login.userData);
   if (!isTradeAccount(account) || !email) return refused(action);
 
-  if ((await mayBuyOn(api, email, account.uid)) !== true) return refused(action);
+  const mayBuy = await mayBuyOn(scope, action, api, email, account.uid);
+  if (mayBuy === DROPPED) return [];
+  if (mayBuy !== true) return refused(action);
 
   startQuietly('storing the in-store account', () =>
     ports.keyValue.setItem(KEY_PREVIOUS_TRADEACCOUNT, JSON.stringify(account)),
   );
 
   const reply = await replyOf(
+    scope,
+    action,
     () => api.hybris.getJobAccounts(email, account.uid),
     'the in-store job accounts',
   );
+  if (reply === DROPPED) return [];
   if (isResponseOk(reply)) {
     const jobs = fetchHybrisJobs(reply?.data);
     invokeOnPath(ON_SUCCESS_PATH, action, jobs);
@@ -185,10 +214,12 @@ export function makeEpicSTCOnTradeAccountSelection(
       ofType(STCConnectTradeActions.onSelectedSTCTradeAccount),
       mergeMap((action) =>
         from(
-          chooseAccount(action, state$.value, api, ports).catch((error: unknown): Action[] => {
-            logger.warn('the in-store account could not be chosen', error);
-            return refused(action);
-          }),
+          chooseAccount(action, { action$, state$ }, api, ports).catch(
+            (error: unknown): Action[] => {
+              logger.warn('the in-store account could not be chosen', error);
+              return refused(action);
+            },
+          ),
         ).pipe(mergeMap((actions) => from(actions))),
       ),
     );

@@ -2,7 +2,6 @@ import {
   asapScheduler,
   catchError,
   concat,
-  defer,
   firstValueFrom,
   ignoreElements,
   type Observable,
@@ -12,6 +11,7 @@ import {
 } from 'rxjs';
 
 import type { Action } from '@/core/runtime/store/actions';
+import { type AskedFor, type CallScope, guardedCall } from '@/core/runtime/store/guardedCall';
 import type { ApiResponse } from '@/services/api/types';
 import { logger } from '@/shared/logger';
 import { invokeOnPath, metaPath } from '@/core/runtime/store/callbacks';
@@ -36,19 +36,30 @@ export function emitThenCall(
   );
 }
 
-/** One reply, or none when the call could not even be made. */
-export function replyOf(
+/** A reply dropped on the way: the session ended, or the user moved on. Nothing is to follow. */
+export const DROPPED = Symbol('the reply was dropped');
+
+export type Reply = ApiResponse | undefined | typeof DROPPED;
+
+/**
+ * One reply of a guarded call made for the request, none when the call could not even be made, or
+ * `DROPPED` (see `guardedCall`).
+ */
+export function replyOf<S>(
+  scope: CallScope<S>,
+  request: Action,
   send: () => Observable<ApiResponse>,
   what: string,
-): Promise<ApiResponse | undefined> {
+  askedFor?: AskedFor<S>,
+): Promise<Reply> {
   return firstValueFrom(
-    defer(send).pipe(
+    guardedCall(scope, request, send, askedFor).pipe(
       catchError((error: unknown) => {
         logger.warn(`${what} could not be requested`, error);
         return of(undefined);
       }),
     ),
-    { defaultValue: undefined },
+    { defaultValue: DROPPED },
   );
 }
 

@@ -2,10 +2,11 @@ import { concat, from, ignoreElements, mergeMap, tap, timer } from 'rxjs';
 
 import type { Action } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
-import type { Epic, EpicDependencies } from '@/core/runtime/store/types';
+import type { CallScope } from '@/core/runtime/store/guardedCall';
+import type { Epic, EpicDependencies, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
 import { isNilOrEmpty, isPlainRecord } from '@/shared/helpers/predicates';
-import { isResponseOk } from '@/core/runtime/store/responses';
+import { failurePayload, isResponseOk } from '@/core/runtime/store/responses';
 import { logger } from '@/shared/logger';
 import { PREFIX_TRADEAPP } from '@/features/instore/state/constants';
 import { startOfDate } from '@/features/instore/state/orderHistoryRecords';
@@ -20,7 +21,7 @@ import {
   type STCEventScreenName,
   STCEventScreenNames,
 } from '@/features/instore/state/stcSlice';
-import { replyOf, startQuietly } from './effectHelpers';
+import { DROPPED, replyOf, startQuietly } from './effectHelpers';
 import type { InstorePorts } from './instorePorts';
 
 /** The route of the in-store navigator. */
@@ -79,6 +80,8 @@ async function endOrder(db: Database, ports: EntryPorts, token: string, state: s
 
 /** The actions of one entry; the flow opens only when they set a step. */
 async function checkEntry(
+  entry: Action,
+  scope: CallScope<RootState>,
   db: Database,
   api: EpicDependencies['api'],
   ports: EntryPorts,
@@ -91,11 +94,15 @@ async function checkEntry(
     ];
   }
   const response = await replyOf(
+    scope,
+    entry,
     () => api.hybris.validateToken(order.token),
     "the open order's token",
   );
+  if (response === DROPPED) return [];
   if (!isResponseOk(response) || isNilOrEmpty(response?.data)) {
-    return [OrderHistoryActions.validateTokenFailure()];
+    // The reply goes with the failure, so that a 503 opens the service-unavailable message.
+    return [OrderHistoryActions.validateTokenFailure(failurePayload(entry, response))];
   }
   const state = tokenState(response);
   if (state !== undefined && ENDED_STATES.has(state)) {
@@ -129,15 +136,17 @@ const opensTheFlow = (actions: Action[]) =>
  * entry runs on its own.
  */
 export function makeEpicCheckOrderToProcessInDb(ports: EntryPorts): Epic {
-  return (action$, _state$, { api, db }) =>
+  return (action$, state$, { api, db }) =>
     action$.pipe(
       ofType(OrderHistoryActions.checkOrderStatusInDb),
-      mergeMap(() =>
+      mergeMap((entry) =>
         from(
-          checkEntry(db, api, ports).catch((error: unknown): Action[] => {
-            logger.warn('the open in-store order could not be checked', error);
-            return [OrderHistoryActions.validateTokenFailure()];
-          }),
+          checkEntry(entry, { action$, state$ }, db, api, ports).catch(
+            (error: unknown): Action[] => {
+              logger.warn('the open in-store order could not be checked', error);
+              return [OrderHistoryActions.validateTokenFailure(failurePayload(entry))];
+            },
+          ),
         ).pipe(
           mergeMap((actions) =>
             opensTheFlow(actions)

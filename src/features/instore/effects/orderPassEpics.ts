@@ -1,7 +1,8 @@
-import { from, mergeMap, type Observable, of } from 'rxjs';
+import { EMPTY, from, mergeMap, type Observable, of } from 'rxjs';
 
 import type { Action } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
+import type { CallScope } from '@/core/runtime/store/guardedCall';
 import type { Epic, EpicDependencies, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
 import { isNilOrEmpty, isPlainRecord } from '@/shared/helpers/predicates';
@@ -19,7 +20,7 @@ import {
 } from '@/features/instore/state/orderHistorySlice';
 import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
 import { StcActions } from '@/features/instore/state/stcSlice';
-import { emitThenCall, replyOf } from './effectHelpers';
+import { DROPPED, emitThenCall, replyOf } from './effectHelpers';
 import { invokeOnPath, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 /** The event that asks the service to let an order under review take more products. */
@@ -103,14 +104,20 @@ type TokenAction = ReturnType<typeof StcActions.purchaseToken>;
 
 async function issueOrderPass(
   action: TokenAction,
-  state: InstoreState,
+  scope: CallScope<RootState>,
   api: EpicDependencies['api'],
 ): Promise<Observable<Action>> {
+  const state = scope.state$.value;
   const reference = text(action.payload);
   const request = purchaseTokenRequest(state, reference);
-  const token = issuedToken(
-    await replyOf(() => api.hybris.getPurchaseToken(request), 'the purchase token'),
+  const reply = await replyOf(
+    scope,
+    action,
+    () => api.hybris.getPurchaseToken(request),
+    'the purchase token',
   );
+  if (reply === DROPPED) return EMPTY;
+  const token = issuedToken(reply);
   if (!token) {
     return emitThenCall([StcActions.stcTokenfailure(failurePayload(action))], action, 'onFailure');
   }
@@ -133,7 +140,7 @@ export const epicSTCAuthTokenRequest: Epic = (action$, state$, { api }) =>
     ofType(StcActions.purchaseToken),
     mergeMap((action) =>
       from(
-        issueOrderPass(action, state$.value, api).catch((error: unknown) => {
+        issueOrderPass(action, { action$, state$ }, api).catch((error: unknown) => {
           logger.warn('the order pass could not be issued', error);
           return emitThenCall(
             [StcActions.stcTokenfailure(failurePayload(action))],
@@ -153,17 +160,20 @@ export const epicRequestExpiryToken: Epic = (action$) =>
   );
 
 /** Asks the service to let the order under review take more products. */
-export const epicResumeOrderRequest: Epic = (action$, _state$, { api }) =>
+export const epicResumeOrderRequest: Epic = (action$, state$, { api }) =>
   action$.pipe(
     ofType(StcReviewOrderActions.resumeOrder),
     mergeMap((action) =>
       from(
         replyOf(
+          { action$, state$ },
+          action,
           () => api.hybris.validateToken(text(action.payload), RESUME_EVENT),
           'resuming the order',
         ),
       ).pipe(
         mergeMap((response) => {
+          if (response === DROPPED) return EMPTY;
           if (!isResponseOk(response) || isNilOrEmpty(response?.data)) {
             return of<Action[]>(StcReviewOrderActions.resumeOrderFailure());
           }

@@ -1,8 +1,9 @@
-import { from, mergeMap, type Observable, of } from 'rxjs';
+import { EMPTY, from, mergeMap, type Observable, of } from 'rxjs';
 
 import type { Action } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
-import type { Epic, EpicDependencies } from '@/core/runtime/store/types';
+import type { CallScope } from '@/core/runtime/store/guardedCall';
+import type { Epic, EpicDependencies, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
 import { failurePayload, isResponseOk, shouldInvokeFailure } from '@/core/runtime/store/responses';
@@ -14,7 +15,7 @@ import { type OrderHistory, OrderHistoryStatus } from '@/features/instore/state/
 import { parseOrder } from '@/features/instore/state/orderReply';
 import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
 import { StcActions } from '@/features/instore/state/stcSlice';
-import { emitThenCall, replyOf } from './effectHelpers';
+import { DROPPED, emitThenCall, replyOf } from './effectHelpers';
 import { invokeOnPath, ON_FAILURE_PATH, ON_SUCCESS_PATH } from '@/core/runtime/store/callbacks';
 
 /** The source the in-store orders are asked for and confirmed under. */
@@ -81,17 +82,27 @@ function failedThenCall(failure: Action, action: Action, response?: ApiResponse)
 
 type ReviewAction = ReturnType<typeof StcReviewOrderActions.request>;
 
+type Scope = CallScope<RootState>;
+
+/** The order under review: a reply for another one is dropped. */
+const underReview = (state: RootState) => state.stcReviewOrder.reviewOf;
+
 async function reviewOrder(
   action: ReviewAction,
+  scope: Scope,
   db: Database,
   api: EpicDependencies['api'],
 ): Promise<Observable<Action>> {
   const record = await storedRecord(db, action);
   if (!record) return failedThenCall(StcReviewOrderActions.failure(failurePayload(action)), action);
   const response = await replyOf(
+    scope,
+    action,
     () => api.hybris.getOrderListDetails(instoreOrderQuery(record, 'orderId')),
     'the order under review',
+    underReview,
   );
+  if (response === DROPPED) return EMPTY;
   if (!holdsOrders(response)) {
     return failedThenCall(
       StcReviewOrderActions.failure(failurePayload(action, response)),
@@ -105,12 +116,12 @@ async function reviewOrder(
 }
 
 /** The order as the service holds it, for the review screen and the receipt. */
-export const epicRequestOrderReview: Epic = (action$, _state$, { api, db }) =>
+export const epicRequestOrderReview: Epic = (action$, state$, { api, db }) =>
   action$.pipe(
     ofType(StcReviewOrderActions.request),
     mergeMap((action) =>
       from(
-        reviewOrder(action, db, api).catch((error: unknown) => {
+        reviewOrder(action, { action$, state$ }, db, api).catch((error: unknown) => {
           logger.warn('the order under review could not be read', error);
           return failedThenCall(StcReviewOrderActions.failure(failurePayload(action)), action);
         }),
@@ -120,17 +131,25 @@ export const epicRequestOrderReview: Epic = (action$, _state$, { api, db }) =>
 
 type SubtotalAction = ReturnType<typeof StcActions.request>;
 
+/** The order whose lines are shown: a reply for another one is dropped. */
+const linesShown = (state: RootState) => state.stc.linesOf;
+
 async function orderLines(
   action: SubtotalAction,
+  scope: Scope,
   db: Database,
   api: EpicDependencies['api'],
 ): Promise<Observable<Action>> {
   const record = await storedRecord(db, action);
   if (!record) return failedThenCall(StcReviewOrderActions.failure(failurePayload(action)), action);
   const response = await replyOf(
+    scope,
+    action,
     () => api.hybris.getOrderList(instoreOrderQuery(record, 'orderNumber')),
     'the order lines',
+    linesShown,
   );
+  if (response === DROPPED) return EMPTY;
   if (!holdsOrders(response)) {
     return failedThenCall(
       StcReviewOrderActions.failure(failurePayload(action, response)),
@@ -149,12 +168,12 @@ async function orderLines(
 }
 
 /** The order's lines once more, to ask for their account prices. */
-export const epicSTCRequestOrderReview: Epic = (action$, _state$, { api, db }) =>
+export const epicSTCRequestOrderReview: Epic = (action$, state$, { api, db }) =>
   action$.pipe(
     ofType(StcActions.request),
     mergeMap((action) =>
       from(
-        orderLines(action, db, api).catch((error: unknown) => {
+        orderLines(action, { action$, state$ }, db, api).catch((error: unknown) => {
           logger.warn('the order lines could not be read', error);
           return failedThenCall(StcReviewOrderActions.failure(failurePayload(action)), action);
         }),
@@ -169,7 +188,7 @@ const pricesCame = (response: ApiResponse | undefined): boolean => {
 };
 
 /** One price text per SKU of the order, in line order. */
-export const epicSTCCartStockPrice: Epic = (action$, _state$, { api }) =>
+export const epicSTCCartStockPrice: Epic = (action$, state$, { api }) =>
   action$.pipe(
     ofType(StcActions.requestSTCStockPrice),
     mergeMap((action) => {
@@ -177,6 +196,8 @@ export const epicSTCCartStockPrice: Epic = (action$, _state$, { api }) =>
       const skus = Array.isArray(skuList) ? skuList : [];
       return from(
         replyOf(
+          { action$, state$ },
+          action,
           () =>
             api.hybris.getStockAndPrice({
               skus,
@@ -186,14 +207,17 @@ export const epicSTCCartStockPrice: Epic = (action$, _state$, { api }) =>
               tradeAccountId: item?.clientId,
             }),
           'the in-store prices',
+          linesShown,
         ),
       ).pipe(
         mergeMap((response) =>
-          pricesCame(response)
-            ? of<Action[]>(
-                StcActions.successSTCCart(skus.map((sku) => findPricesForHybris(sku, response))),
-              )
-            : of<Action[]>(ProductActions.failure(failurePayload(action, response))),
+          response === DROPPED
+            ? EMPTY
+            : pricesCame(response)
+              ? of<Action[]>(
+                  StcActions.successSTCCart(skus.map((sku) => findPricesForHybris(sku, response))),
+                )
+              : of<Action[]>(ProductActions.failure(failurePayload(action, response))),
         ),
       );
     }),
@@ -203,37 +227,41 @@ type ConfirmAction = ReturnType<typeof StcReviewOrderActions.requestOrderConfirm
 
 async function confirmOrder(
   action: ConfirmAction,
+  scope: Scope,
   db: Database,
   api: EpicDependencies['api'],
-): Promise<Action> {
+): Promise<Action[]> {
   const record = await storedRecord(db, action);
   if (!record) {
     invokeOnPath(ON_FAILURE_PATH, action);
-    return StcReviewOrderActions.failureOrderConfirm(failurePayload(action));
+    return [StcReviewOrderActions.failureOrderConfirm(failurePayload(action))];
   }
   const response = await replyOf(
+    scope,
+    action,
     () => api.hybris.orderConfirm(confirmationRequest(record)),
     'the order confirmation',
   );
+  if (response === DROPPED) return [];
   if (isResponseOk(response)) {
     invokeOnPath(ON_SUCCESS_PATH, action);
-    return StcReviewOrderActions.successOrderConfirm();
+    return [StcReviewOrderActions.successOrderConfirm()];
   }
   if (shouldInvokeFailure(response)) invokeOnPath(ON_FAILURE_PATH, action);
-  return StcReviewOrderActions.failureOrderConfirm(failurePayload(action, response));
+  return [StcReviewOrderActions.failureOrderConfirm(failurePayload(action, response))];
 }
 
 /** Sends the confirmation; the confirmation event itself comes over MQTT to the review screen. */
-export const epicConfirmOrder: Epic = (action$, _state$, { api, db }) =>
+export const epicConfirmOrder: Epic = (action$, state$, { api, db }) =>
   action$.pipe(
     ofType(StcReviewOrderActions.requestOrderConfirm),
     mergeMap((action) =>
       from(
-        confirmOrder(action, db, api).catch((error: unknown) => {
+        confirmOrder(action, { action$, state$ }, db, api).catch((error: unknown) => {
           logger.warn('the order could not be confirmed', error);
           invokeOnPath(ON_FAILURE_PATH, action);
-          return StcReviewOrderActions.failureOrderConfirm(failurePayload(action));
+          return [StcReviewOrderActions.failureOrderConfirm(failurePayload(action))];
         }),
-      ),
+      ).pipe(mergeMap((actions) => from(actions))),
     ),
   );

@@ -145,10 +145,18 @@ describe('stc slice', () => {
       changes: { fetching: false },
     },
     {
+      // Another order's lines go at once.
       creator: 'request',
       action: StcActions.request('T1'),
-      from: { ...STC_INITIAL, data: { tradeAccount: {} } },
-      changes: { fetching: true, data: null },
+      from: { ...STC_INITIAL, data: { tradeAccount: {} }, linesOf: 'T0' },
+      changes: { fetching: true, data: null, linesOf: 'T1' },
+    },
+    {
+      // The same order's stay until a good reply replaces them.
+      creator: 'request',
+      action: StcActions.request('T1'),
+      from: { ...STC_INITIAL, data: { tradeAccount: {} }, linesOf: 'T1' },
+      changes: { fetching: true },
     },
     {
       creator: 'success',
@@ -244,10 +252,18 @@ describe('stcReviewOrder slice', () => {
   const withoutResumeCount = { ...rest, status: OrderHistoryStatus.Cancelled };
   const cases: SliceCase<StcReviewOrderState>[] = [
     {
+      // Another order's review goes at once.
       creator: 'request',
       action: StcReviewOrderActions.request('T1'),
       from: { ...REVIEW_INITIAL, data: reply },
-      changes: { fetching: true, data: null },
+      changes: { fetching: true, data: null, reviewOf: 'T1' },
+    },
+    {
+      // The same order's stays until a good reply replaces it.
+      creator: 'request',
+      action: StcReviewOrderActions.request('T1'),
+      from: { ...REVIEW_INITIAL, data: reply, reviewOf: 'T1' },
+      changes: { fetching: true },
     },
     {
       creator: 'success',
@@ -299,10 +315,18 @@ describe('stcReviewOrder slice', () => {
       changes: { fetching: false, item: record },
     },
     {
+      // A failed request for another order leaves no review shown.
       creator: 'failure',
       action: StcReviewOrderActions.failure(failure),
-      from: { ...busy, data: reply },
+      from: { ...busy, data: reply, reviewOf: 'T1' },
       changes: { ...idle, data: null },
+    },
+    {
+      // A failed reload of the order under review keeps it.
+      creator: 'failure',
+      action: StcReviewOrderActions.failure({ action: StcReviewOrderActions.request('T1') }),
+      from: { ...busy, data: reply, reviewOf: 'T1' },
+      changes: idle,
     },
     {
       creator: 'requestOrderConfirm',
@@ -402,7 +426,7 @@ describe('orderHistory slice', () => {
     },
     {
       creator: 'validateTokenFailure',
-      action: OrderHistoryActions.validateTokenFailure(),
+      action: OrderHistoryActions.validateTokenFailure(undefined),
       from: busy,
       changes: { fetching: false },
     },

@@ -1,4 +1,5 @@
 import { actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
+import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import type { OrderHistoryRecord } from '@/platform/database/types';
 
@@ -36,7 +37,8 @@ export const OrderHistoryActions = {
   success: actionCreator<OrderHistory[]>('ORDER_HISTORY_SUCCESS'),
   checkOrderStatusInDb: bareActionCreator('ORDER_HISTORY_ORDER_PROGRESS'),
   updateItem: actionCreator<OrderHistoryUpdate>('ORDER_HISTORY_UPDATE_ITEM'),
-  validateTokenFailure: bareActionCreator('VALIDATE_TOKEN_FAILURE'),
+  /** The check that failed and its reply, for the app-wide handling of 401 and 503. */
+  validateTokenFailure: actionCreator<FailurePayload | undefined>('VALIDATE_TOKEN_FAILURE'),
   validateTokenSuccess: bareActionCreator('VALIDATE_TOKEN_SUCCESS'),
 };
 

@@ -1,7 +1,13 @@
-import { actionCreator, type ActionMeta, bareActionCreator } from '@/core/runtime/store/actions';
+import {
+  actionCreator,
+  type ActionMeta,
+  bareActionCreator,
+  type BareActionCreator,
+} from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import { isPlainRecord } from '@/shared/helpers/predicates';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
 import type { OrderHistory } from './orderHistorySlice';
 
 export interface StcReviewOrderState {
@@ -13,6 +19,8 @@ export interface StcReviewOrderState {
   waitingForEvent: boolean | null;
   /** A plain copy of the in-store order in hand; absent until one is. */
   item?: Partial<OrderHistory> | null;
+  /** The purchase token of the order under review; `data` is its reply. */
+  reviewOf?: string;
 }
 
 const sameFields = (a: object, b: object) =>
@@ -64,14 +72,30 @@ export const INITIAL_STATE = initialState<StcReviewOrderState>({
 const busy = (state: StcReviewOrderState) => merge(state, { fetching: true });
 const idle = (state: StcReviewOrderState) => merge(state, { fetching: false });
 
-export const StcReviewOrderReducer = mapReducers<StcReviewOrderState, typeof StcReviewOrderActions>(
+const tokenOf = (request: unknown) =>
+  isPlainRecord(request) && typeof request.payload === 'string' ? request.payload : undefined;
+
+// Sign-out forgets the order under review: it is not the next user's.
+const handled: typeof StcReviewOrderActions & { signedOut: BareActionCreator } = {
+  ...StcReviewOrderActions,
+  signedOut: LoginActions.logoutSuccess,
+};
+
+export const StcReviewOrderReducer = mapReducers<StcReviewOrderState, typeof handled>(
   INITIAL_STATE,
   {
-    request: (state) => merge(state, { fetching: true, data: null }),
+    // Another order's review goes at once; the same order's stays until a good reply replaces it.
+    request: (state, { payload }) =>
+      payload === state.reviewOf
+        ? merge(state, { fetching: true })
+        : merge(state, { fetching: true, data: null, reviewOf: payload }),
     success: (state, { payload }) => merge(state, { fetching: false, data: payload }),
     updateItem: (state, { payload }) =>
       merge(state, { fetching: false, item: overlayItem(state.item, payload) }),
-    failure: (state) => merge(state, { fetching: false, data: null }),
+    failure: (state, { payload }) =>
+      tokenOf(payload?.action) === state.reviewOf
+        ? merge(state, { fetching: false })
+        : merge(state, { fetching: false, data: null }),
     requestOrderConfirm: busy,
     successOrderConfirm: idle,
     failureOrderConfirm: idle,
@@ -81,6 +105,7 @@ export const StcReviewOrderReducer = mapReducers<StcReviewOrderState, typeof Stc
     resumeOrderFailure: idle,
     resumeOrderSuccess: idle,
     resetItem: (state) => merge(state, { item: null }),
+    signedOut: () => INITIAL_STATE,
   },
-  StcReviewOrderActions,
+  handled,
 );

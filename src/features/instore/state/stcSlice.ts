@@ -1,7 +1,13 @@
-import { actionCreator, type ActionMeta, bareActionCreator } from '@/core/runtime/store/actions';
+import {
+  actionCreator,
+  type ActionMeta,
+  bareActionCreator,
+  type BareActionCreator,
+} from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import type { JobAccountItem } from '@/shared/accounts/types';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
 import type { OrderHistory } from './orderHistorySlice';
 
 /** The keys of the in-store flow's steps; the values are the screen keys held in `navigation`. */
@@ -46,6 +52,8 @@ export interface StcState {
   cartData: string[];
   /** The step the in-store navigator shows; absent until the flow is entered. */
   navigation?: StcNavigation;
+  /** The purchase token whose order lines `data` holds. */
+  linesOf?: string;
 }
 
 /** The stored record and the SKUs of its order lines, in line order. */
@@ -90,7 +98,13 @@ export const INITIAL_STATE = initialState<StcState>({
 const busy = (state: StcState) => merge(state, { fetching: true });
 const idle = (state: StcState) => merge(state, { fetching: false });
 
-export const StcReducer = mapReducers<StcState, typeof StcActions>(
+// Sign-out forgets the order lines and their prices: they are not the next user's.
+const handled: typeof StcActions & { signedOut: BareActionCreator } = {
+  ...StcActions,
+  signedOut: LoginActions.logoutSuccess,
+};
+
+export const StcReducer = mapReducers<StcState, typeof handled>(
   INITIAL_STATE,
   {
     switchScreen: (state, { payload, meta }) =>
@@ -107,10 +121,20 @@ export const StcReducer = mapReducers<StcState, typeof StcActions>(
       merge(state, { fetching: false, jobAccountList: payload }),
     setJobAccount: (state, { payload }) => merge(state, { stcJobAccount: payload }),
     failure: idle,
-    request: (state) => merge(state, { fetching: true, data: null }),
+    // Another order's lines go at once; the same order's stay until a good reply replaces them.
+    request: (state, { payload }) =>
+      payload === state.linesOf
+        ? merge(state, { fetching: true })
+        : merge(state, { fetching: true, data: null, linesOf: payload }),
     success: (state, { payload }) => merge(state, { fetching: false, data: payload }),
     requestSTCStockPrice: busy,
     successSTCCart: (state, { payload }) => merge(state, { cartData: payload }),
+    signedOut: (state) =>
+      merge(state, {
+        data: INITIAL_STATE.data,
+        cartData: INITIAL_STATE.cartData,
+        linesOf: undefined,
+      }),
   },
-  StcActions,
+  handled,
 );

@@ -11,6 +11,7 @@ import {
   type Observable,
   of,
   switchMap,
+  takeUntil,
   tap,
   timer,
 } from 'rxjs';
@@ -18,6 +19,7 @@ import {
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';
 import type { Action } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
+import { sessionEnded } from '@/core/runtime/store/session';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { InboxMessage } from '@/platform/marketing';
 import { setBadgeCount } from '@/platform/push';
@@ -222,8 +224,9 @@ async function readInbox(marketing: NotificationPorts['marketing']): Promise<Inb
 
 /**
  * Reads the inbox and its unread count. Each request runs to its end, neither merged nor
- * cancelled. A count from a read that began before the inbox was last marked viewed is dropped:
- * it may predate the marking, and the bell must not come back.
+ * cancelled, unless the user signs out meanwhile: the last user's inbox is not kept for the next.
+ * A count from a read that began before the inbox was last marked viewed is dropped: it may
+ * predate the marking, and the bell must not come back.
  */
 export function makeEpicGetInboxMessages(ports: NotificationPorts): Epic {
   return (action$) => {
@@ -250,6 +253,7 @@ export function makeEpicGetInboxMessages(ports: NotificationPorts): Epic {
             }
             return results;
           }),
+          takeUntil(sessionEnded(action$)),
         );
       }),
     );

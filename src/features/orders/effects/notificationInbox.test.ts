@@ -1,4 +1,5 @@
 import type { InboxMessage } from '@/platform/marketing';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { NotificationActions } from '@/features/orders/state/notificationSlice';
 import { sortedMessages } from './notificationEpics';
 import { createNotificationStore, fakeNotificationPorts } from './testing/notificationStore';
@@ -173,6 +174,45 @@ describe('epicGetInboxMessages', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(ids(store.getState().notification.messages)).toEqual(['fresh']);
     expect(store.getState().notification.unreadMessagesCount).toBe(1);
+  });
+});
+
+describe('the inbox and sign-out', () => {
+  it("is emptied by sign-out, which keeps the phone's push token", async () => {
+    const { store, signIn } = createNotificationStore(fakeNotificationPorts([message('m')], 3));
+    signIn();
+    store.dispatch(NotificationActions.tokenSuccess('device-token'));
+    store.dispatch(NotificationActions.getInboxMessages());
+    await jest.advanceTimersByTimeAsync(0);
+
+    store.dispatch(LoginActions.logoutSuccess());
+    expect(store.getState().notification).toMatchObject({
+      messages: [],
+      unreadMessagesCount: 0,
+      token: 'device-token',
+    });
+  });
+
+  it.each<[string, 'messages' | 'count']>([
+    ['the messages', 'messages'],
+    ['the unread count', 'count'],
+  ])('drops a read whose %s land after sign-out', async (_, slow) => {
+    const late = deferred<never>();
+    const ports = fakeNotificationPorts([message('last user’s', '2026-04-04T08:00:00Z')], 4);
+    if (slow === 'messages') ports.marketing.getInboxMessages.mockReturnValueOnce(late.promise);
+    else ports.marketing.getUnreadMessageCount.mockReturnValueOnce(late.promise);
+    const { store, signIn, dispatched } = createNotificationStore(ports);
+    signIn();
+    store.dispatch(NotificationActions.getInboxMessages());
+    await jest.advanceTimersByTimeAsync(0);
+
+    store.dispatch(LoginActions.logoutSuccess());
+    const signedOut = dispatched.length;
+    late.resolve((slow === 'messages' ? [message('late')] : 9) as never);
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(dispatched.slice(signedOut)).toEqual([]);
+    expect(store.getState().notification).toMatchObject({ messages: [], unreadMessagesCount: 0 });
   });
 });
 

@@ -153,7 +153,7 @@ describe('epicOrderDetails', () => {
     await jest.advanceTimersByTimeAsync(0);
 
     expect(dispatched.at(-1)).toEqual(OrderDetailsActions.success(undefined));
-    expect(store.getState().orderDetails).toEqual({ data: undefined, fetching: false });
+    expect(store.getState().orderDetails).toMatchObject({ data: undefined, fetching: false });
     expect(onFailure).not.toHaveBeenCalled();
   });
 
@@ -178,7 +178,22 @@ describe('epicOrderDetails', () => {
     expect(dispatched[1].payload).toStrictEqual(
       response ? { action: request, response } : { action: request },
     );
-    expect(store.getState().orderDetails).toEqual({ data: undefined, fetching: false });
+    expect(store.getState().orderDetails).toMatchObject({ data: undefined, fetching: false });
+  });
+
+  it.each([
+    ['keeps the details of the same order', FROM_LIST, '205'],
+    ['drops the details of another order at once', { ...FROM_LIST, orderId: '4417301' }, undefined],
+  ])('on a failed reload %s', async (_, again, customerId) => {
+    const answers: Answer[] = [() => replyOf(REPLY), () => replyOf(REPLY, 500)];
+    const { store } = harness(() => answers.shift()!());
+    store.dispatch(OrderDetailsActions.request(FROM_PUSH));
+    await jest.advanceTimersByTimeAsync(0);
+    store.dispatch(OrderDetailsActions.request(again, { onFailure: jest.fn() }));
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(store.getState().orderDetails.data?.customerId).toBe(customerId);
+    expect(store.getState().orderDetails.fetching).toBe(false);
   });
 
   it.each([401, 503])('after status %i fails without calling onFailure', async (status) => {

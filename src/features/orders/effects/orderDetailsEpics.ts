@@ -1,7 +1,8 @@
-import { catchError, defer, map, type Observable, of, switchMap } from 'rxjs';
+import { catchError, map, mergeMap, type Observable, of } from 'rxjs';
 
 import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
+import { type CallScope, guardedCall } from '@/core/runtime/store/guardedCall';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiRegistry, ApiResponse } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
@@ -67,13 +68,16 @@ function detailsFailed(action: OrderDetailsRequest, response?: ApiResponse): Act
   return OrderDetailsActions.failure(failurePayload(action, response));
 }
 
+/** The order the details screen asked for last: a reply for one asked for before is dropped. */
+const shownOrder = (state: RootState) => [state.login.userData?.uid, state.orderDetails.asked];
+
 function loadOrderDetails(
   action: OrderDetailsRequest,
-  state: RootState,
+  scope: CallScope<RootState>,
   api: ApiRegistry,
 ): Observable<Action> {
-  const query = orderDetailsQuery(action.payload, state);
-  return defer(() => api.hybris.getOrderListDetails(query)).pipe(
+  const query = orderDetailsQuery(action.payload, scope.state$.value);
+  return guardedCall(scope, action, () => api.hybris.getOrderListDetails(query), shownOrder).pipe(
     map((response) =>
       isOrderReply(response)
         ? OrderDetailsActions.success(
@@ -91,6 +95,6 @@ function loadOrderDetails(
 export const epicOrderDetails: Epic = (action$, state$, { api }) =>
   action$.pipe(
     ofType(OrderDetailsActions.request),
-    // switchMap: one details screen is open at a time, and it shows the order asked for last.
-    switchMap((action) => loadOrderDetails(action, state$.value, api)),
+    // One details screen is open at a time, and it shows the order asked for last.
+    mergeMap((action) => loadOrderDetails(action, { action$, state$ }, api)),
   );

@@ -195,7 +195,10 @@ describe('epicOrderList', () => {
         'ORDER_DELIVERIES_REQUEST',
         'ORDER_DELIVERIES_SUCCESS',
         'SELECT_ORDER_TYPE',
+        // The older reply is dropped; only its loader is taken down, with no reply to report.
+        'ORDER_DELIVERIES_FAILURE',
       ]);
+      expect(store.getState().orderDeliveries.fetching).toBe(false);
       expect(first.onFailure).not.toHaveBeenCalled();
       expect(second.onFailure).not.toHaveBeenCalled();
     },

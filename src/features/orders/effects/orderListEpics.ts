@@ -1,7 +1,8 @@
-import { catchError, defer, map, type Observable, of, switchMap } from 'rxjs';
+import { catchError, map, mergeMap, type Observable, of } from 'rxjs';
 
 import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
+import { type CallScope, guardedCall, idleWhenDropped } from '@/core/runtime/store/guardedCall';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiRegistry, ApiResponse } from '@/services/api/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
@@ -14,6 +15,7 @@ import {
   transformOrders,
   withDateGroups,
 } from '@/shared/orders';
+import { tradingContextOf } from '@/features/accounts/state/requestContext';
 import { OrderDeliveriesActions } from '@/features/orders/state/orderDeliveriesSlice';
 import { invokeOnPath, ON_FAILURE_PATH } from '@/core/runtime/store/callbacks';
 
@@ -50,9 +52,10 @@ function listFailed(action: OrderListRequest, response?: ApiResponse): Action {
 
 function loadOrderList(
   action: OrderListRequest,
-  state: RootState,
+  scope: CallScope<RootState>,
   api: ApiRegistry,
 ): Observable<Action> {
+  const state = scope.state$.value;
   const account = state.connectTrade.selectedTradeAccount;
   const branchCode = account?.branch?.branchCode;
   // Nothing to ask for: the screen keeps what it shows, without an alert.
@@ -65,7 +68,7 @@ function loadOrderList(
     parentBranchId: branchCode,
     fulfilmentBranchId: branchCode,
   };
-  return defer(() => api.hybris.getOrderList(query)).pipe(
+  return guardedCall(scope, action, () => api.hybris.getOrderList(query), tradingContextOf).pipe(
     map((response) =>
       isOrderReply(response)
         ? OrderDeliveriesActions.success(orderListRecords(response, account?.custId, job))
@@ -75,15 +78,16 @@ function loadOrderList(
       logger.warn('the order list could not be loaded', error);
       return of(listFailed(action));
     }),
+    idleWhenDropped(scope, () => OrderDeliveriesActions.failure(failurePayload(action))),
   );
 }
 
 export const epicOrderList: Epic = (action$, state$, { api }) =>
   action$.pipe(
     ofType(OrderDeliveriesActions.request),
-    // switchMap: only the newest request's reply is applied. A reply for a trading context the user has
-    // already left (a quick change of account) is dropped, and its request calls no callback.
-    switchMap((action) => loadOrderList(action, state$.value, api)),
+    // Each request runs to its end; a reply for a trading context the user has already left (a quick
+    // change of account) is dropped, and its request calls no callback.
+    mergeMap((action) => loadOrderList(action, { action$, state$ }, api)),
   );
 
 export const epicOnOrderSuccess: Epic = (action$, state$) =>

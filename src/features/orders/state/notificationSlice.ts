@@ -1,5 +1,10 @@
-import { actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
+import {
+  actionCreator,
+  bareActionCreator,
+  type BareActionCreator,
+} from '@/core/runtime/store/actions';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
 import type { InboxMessage } from '@/platform/marketing/types';
 import type { NotificationPayload } from './notificationPayload';
 
@@ -38,13 +43,21 @@ export const INITIAL_STATE = initialState<NotificationState>({
   unreadMessagesCount: 0,
 });
 
-export const NotificationReducer = mapReducers<NotificationState, typeof NotificationActions>(
+// Sign-out forgets the inbox, which is the user's; the push token is the phone's and stays.
+const handled: typeof NotificationActions & { signedOut: BareActionCreator } = {
+  ...NotificationActions,
+  signedOut: LoginActions.logoutSuccess,
+};
+
+export const NotificationReducer = mapReducers<NotificationState, typeof handled>(
   INITIAL_STATE,
   {
     landOnScreen: (state, { payload }) => merge(state, { landedOnScreen: payload }),
     tokenSuccess: (state, { payload }) => merge(state, { token: payload }),
     getInboxMessagesSuccess: (state, { payload }) => merge(state, { messages: payload }),
     setUnreadMessagesCount: (state, { payload }) => merge(state, { unreadMessagesCount: payload }),
+    signedOut: (state) =>
+      merge(state, { messages: INITIAL_STATE.messages, unreadMessagesCount: 0 }),
   },
-  NotificationActions,
+  handled,
 );

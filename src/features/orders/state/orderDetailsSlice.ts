@@ -1,6 +1,7 @@
-import { actionCreator } from '@/core/runtime/store/actions';
+import { actionCreator, type BareActionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
 import type { NotificationPayload } from './notificationPayload';
 import type { OrderDeliveryItem } from '@/shared/orders';
 
@@ -12,6 +13,10 @@ export interface OrderDetailsState {
   /** The loaded order; absent until a reply holds it, and while no details screen is open. */
   data: OrderDeliveryItem | undefined;
   fetching: boolean;
+  /** The number of the order asked for last: another order's details are not kept for it. */
+  orderId?: string;
+  /** The reference asked for last, as text; only a reply to it is shown. */
+  asked?: string;
 }
 
 export const OrderDetailsActions = {
@@ -25,14 +30,38 @@ export const OrderDetailsActions = {
 
 export const INITIAL_STATE = initialState<OrderDetailsState>({ data: undefined, fetching: false });
 
-export const OrderDetailsReducer = mapReducers<OrderDetailsState, typeof OrderDetailsActions>(
+const orderIdOf = (reference: OrderReference | undefined) =>
+  reference?.orderId === undefined || reference.orderId === null
+    ? undefined
+    : String(reference.orderId);
+
+// Sign-out forgets the order: it is not the next user's to see.
+const handled: typeof OrderDetailsActions & { signedOut: BareActionCreator } = {
+  ...OrderDetailsActions,
+  signedOut: LoginActions.logoutSuccess,
+};
+
+export const OrderDetailsReducer = mapReducers<OrderDetailsState, typeof handled>(
   INITIAL_STATE,
   {
-    request: (state) => merge(state, { data: undefined, fetching: true }),
+    // Another order's details go at once; the same order's stay until a good reply replaces them.
+    request: (state, { payload }) => {
+      const orderId = orderIdOf(payload);
+      const asked = JSON.stringify(payload ?? null);
+      return orderId === state.orderId
+        ? merge(state, { fetching: true, asked })
+        : merge(state, { data: undefined, fetching: true, orderId, asked });
+    },
     success: (state, { payload }) => merge(state, { data: payload ?? undefined, fetching: false }),
     failure: (state) => merge(state, { fetching: false }),
     clearOrderDetailsData: (state, { payload }) =>
-      merge(state, { data: undefined, fetching: payload === true }),
+      merge(state, {
+        data: undefined,
+        fetching: payload === true,
+        orderId: undefined,
+        asked: undefined,
+      }),
+    signedOut: () => INITIAL_STATE,
   },
-  OrderDetailsActions,
+  handled,
 );

@@ -1,3 +1,4 @@
+import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { transformOrders } from '@/shared/orders';
 import {
   expectEveryCreatorCovered,
@@ -260,13 +261,28 @@ describe('orderDetails slice', () => {
   const order = transformOrders(undefined)({
     orders: [{ orderNumber: '9', fulfilmentType: 'Pickup', requestDate: '2024-05-01T10:00:00' }],
   })[0];
-  const loaded: OrderDetailsState = { data: order, fetching: false };
+  const reference = { orderId: '9', pdoNumber: '1', index: 0, jobId: 'J7' };
+  const asked = JSON.stringify(reference);
+  const loaded: OrderDetailsState = { data: order, fetching: false, orderId: '9', asked };
   const cases: SliceCase<OrderDetailsState>[] = [
     {
+      // Another order's details go at once.
       creator: 'request',
-      action: OrderDetailsActions.request({ orderId: '9', pdoNumber: '1', index: 0, jobId: 'J7' }),
+      action: OrderDetailsActions.request({ ...reference, orderId: '10' }),
       from: loaded,
-      changes: { data: undefined, fetching: true },
+      changes: {
+        data: undefined,
+        fetching: true,
+        orderId: '10',
+        asked: JSON.stringify({ ...reference, orderId: '10' }),
+      },
+    },
+    {
+      // The same order's stay until a good reply replaces them; a push names it more fully.
+      creator: 'request',
+      action: OrderDetailsActions.request({ ...reference, customerId: '205' }),
+      from: loaded,
+      changes: { fetching: true, asked: JSON.stringify({ ...reference, customerId: '205' }) },
     },
     {
       creator: 'success',
@@ -290,15 +306,19 @@ describe('orderDetails slice', () => {
       creator: 'clearOrderDetailsData',
       action: OrderDetailsActions.clearOrderDetailsData(true),
       from: loaded,
-      changes: { data: undefined, fetching: true },
+      changes: { data: undefined, fetching: true, orderId: undefined, asked: undefined },
     },
     {
       creator: 'clearOrderDetailsData',
       action: OrderDetailsActions.clearOrderDetailsData(false),
       from: { ...loaded, fetching: true },
-      changes: { data: undefined, fetching: false },
+      changes: { data: undefined, fetching: false, orderId: undefined, asked: undefined },
     },
   ];
+
+  it('forgets the order at sign-out', () => {
+    expect(OrderDetailsReducer(loaded, LoginActions.logoutSuccess())).toBe(DETAILS_INITIAL);
+  });
 
   it('starts idle, with no order', () => {
     const initial = OrderDetailsReducer(undefined, { type: 'ANYTHING' });

@@ -2,6 +2,7 @@ import { catchError, defer, mergeMap, type Observable, of } from 'rxjs';
 
 import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
+import { type CallScope, guardedCall } from '@/core/runtime/store/guardedCall';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse } from '@/services/api/types';
 import { failurePayload, isResponseOk } from '@/core/runtime/store/responses';
@@ -29,7 +30,9 @@ function inviterOf(state: RootState): Inviter | undefined {
  */
 function changeInvitation(
   action: InviteRequest,
-  call: () => Observable<ApiResponse> | undefined,
+  scope: CallScope<RootState>,
+  /** Sends the change; none when there is nothing to send it for. */
+  send: (() => Observable<ApiResponse>) | undefined,
   success: () => Action,
 ): Observable<Action> {
   const failed = (response?: ApiResponse) => {
@@ -38,10 +41,9 @@ function changeInvitation(
     return of(EditPermissionActions.failure(failurePayload(action, response)));
   };
   return defer(() => {
-    const request = call();
     // Nothing is sent for a user or trade account that is not known.
-    if (!request) return failed();
-    return request.pipe(
+    if (!send) return failed();
+    return guardedCall(scope, action, send).pipe(
       mergeMap((response) => {
         if (!isResponseOk(response)) return failed(response);
         invokeOnPath(ON_SUCCESS_PATH, action);
@@ -63,8 +65,8 @@ export const epicSendInvite: Epic = (action$, state$, { api }) =>
       const inviter = inviterOf(state$.value);
       return changeInvitation(
         action,
-        () =>
-          inviter ? api.hybris.sendInvite(sendInviteBody(action.payload, inviter)) : undefined,
+        { action$, state$ },
+        inviter && (() => api.hybris.sendInvite(sendInviteBody(action.payload, inviter))),
         EditPermissionActions.sendInviteSuccess,
       );
     }),
@@ -77,10 +79,8 @@ export const epicUpdateInvite: Epic = (action$, state$, { api }) =>
       const inviter = inviterOf(state$.value);
       return changeInvitation(
         action,
-        () =>
-          inviter
-            ? api.hybris.updateUserInvite(updateInviteBody(action.payload, inviter))
-            : undefined,
+        { action$, state$ },
+        inviter && (() => api.hybris.updateUserInvite(updateInviteBody(action.payload, inviter))),
         EditPermissionActions.editInviteSuccess,
       );
     }),
@@ -93,10 +93,11 @@ export const epicDeleteInvite: Epic = (action$, state$, { api }) =>
       const selectedTradeAccount = state$.value.connectTrade.selectedTradeAccount?.uid;
       return changeInvitation(
         action,
-        () =>
-          selectedTradeAccount
-            ? api.hybris.deleteUserInvite({ mobileNumber: action.payload, selectedTradeAccount })
-            : undefined,
+        { action$, state$ },
+        selectedTradeAccount
+          ? () =>
+              api.hybris.deleteUserInvite({ mobileNumber: action.payload, selectedTradeAccount })
+          : undefined,
         EditPermissionActions.deleteInviteSuccess,
       );
     }),

@@ -1,6 +1,11 @@
-import { actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
+import {
+  actionCreator,
+  bareActionCreator,
+  type BareActionCreator,
+} from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
 import type { InvitePayload } from './types';
 
 export type { InvitePayload };
@@ -31,10 +36,13 @@ export const INITIAL_STATE = initialState<EditPermissionState>({ fetching: false
 const busy = (state: EditPermissionState) => merge(state, { fetching: true });
 const idle = (state: EditPermissionState) => merge(state, { fetching: false });
 
-export const EditPermissionReducers = mapReducers<
-  EditPermissionState,
-  typeof EditPermissionActions
->(
+// A change in flight at sign-out is dropped with its reply: its loader is not the next user's.
+const handled: typeof EditPermissionActions & { signedOut: BareActionCreator } = {
+  ...EditPermissionActions,
+  signedOut: LoginActions.logoutSuccess,
+};
+
+export const EditPermissionReducers = mapReducers<EditPermissionState, typeof handled>(
   INITIAL_STATE,
   {
     editPermissionRequest: busy,
@@ -46,6 +54,7 @@ export const EditPermissionReducers = mapReducers<
     deleteInviteRequest: busy,
     deleteInviteSuccess: idle,
     failure: idle,
+    signedOut: () => INITIAL_STATE,
   },
-  EditPermissionActions,
+  handled,
 );

@@ -1,7 +1,12 @@
-import { actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
+import {
+  actionCreator,
+  bareActionCreator,
+  type BareActionCreator,
+} from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import type { PermissionType } from '@/shared/accounts/permissions';
+import { LoginActions } from '@/features/accounts/state/loginSlice';
 import {
   changeCreditLimit,
   changeEndDate,
@@ -78,7 +83,13 @@ const editPermission = (
   change: (record: PermissionState) => PermissionState,
 ): ManageTeamState => merge(state, { permissionState: change(state.permissionState) });
 
-export const ManageTeamReducers = mapReducers<ManageTeamState, typeof TeamActions>(
+// Sign-out forgets the team and the editor's record: names and numbers are not the next user's.
+const handled: typeof TeamActions & { signedOut: BareActionCreator } = {
+  ...TeamActions,
+  signedOut: LoginActions.logoutSuccess,
+};
+
+export const ManageTeamReducers = mapReducers<ManageTeamState, typeof handled>(
   INITIAL_STATE,
   {
     clearTeamData: (state) =>
@@ -122,6 +133,10 @@ export const ManageTeamReducers = mapReducers<ManageTeamState, typeof TeamAction
     endDateChange: (state, { payload }) =>
       editPermission(state, (record) => changeEndDate(record, payload)),
     resetPermission: (state) => merge(state, { permissionState: resetPermissionState() }),
+    signedOut: (state) =>
+      state === INITIAL_STATE
+        ? state
+        : merge(INITIAL_STATE, { permissionState: resetPermissionState() }),
   },
-  TeamActions,
+  handled,
 );

@@ -1,11 +1,16 @@
 import type { ApisauceInstance } from 'apisauce';
+import type { Observable } from 'rxjs';
 
 import type { SearchParameters } from '@/shared/product/searchParameters';
 import { joinPairs } from '@/shared/helpers/url';
 import { checkedCalls } from '@/services/api/http';
-import type { Body, QueryParams, RequestHeaders } from '@/services/api/call';
+import type { ApiResponse, Body, QueryParams, RequestHeaders } from '@/services/api/call';
+import type { ReplyData } from '@/services/api/replies';
 import { servicePath } from './paths';
-import { commerceReplies } from './replies';
+import { type CommerceReplies, commerceReplies } from './replies';
+
+type SearchPageReply = ReplyData<CommerceReplies['solrSearch']>;
+type BarcodeReply = ReplyData<CommerceReplies['solrSearchByBarcode']>;
 
 // Product search and details, suggestions, frequently ordered products, categories, content and saved lists.
 
@@ -48,16 +53,21 @@ export const MARKETING_PAGE_QUERY = 'pagetype=ContentPage&pageLabelOrId=mobileLa
 export function createCatalogueResources(http: ApisauceInstance, catalogue: CatalogueIds) {
   const call = checkedCalls(commerceReplies);
   return {
-    solrSearch: (search: SearchRequest | null | undefined, context: SearchParameters) =>
-      call('solrSearch', () => {
-        if (search?.isFromBarcodeScan) {
-          return http.post(servicePath`/products/productsByBarcodeInfo`, {
-            barcodeInfo: search.query,
-            priceAndStockRequestData: context,
-          });
-        }
-        return http.post(`${servicePath`/products/search`}?${searchQueryString(search)}`, context);
-      }),
+    // One method, two resources: the barcode form answers with a list of products.
+    solrSearch: (
+      search: SearchRequest | null | undefined,
+      context: SearchParameters,
+    ): Observable<ApiResponse<SearchPageReply | BarcodeReply>> =>
+      search?.isFromBarcodeScan
+        ? call('solrSearchByBarcode', () =>
+            http.post(servicePath`/products/productsByBarcodeInfo`, {
+              barcodeInfo: search.query,
+              priceAndStockRequestData: context,
+            }),
+          )
+        : call('solrSearch', () =>
+            http.post(`${servicePath`/products/search`}?${searchQueryString(search)}`, context),
+          ),
 
     searchSuggestions: (term: string) =>
       call('searchSuggestions', () => http.get(servicePath`/products/suggestions`, { term })),

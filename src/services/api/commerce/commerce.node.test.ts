@@ -726,9 +726,26 @@ describe('commerce resources on the wire', () => {
   afterAll(() => server.close());
   beforeEach(() => {
     server.reset();
-    // One body that is a good reply of every method: a record with a user id, a branch list and a
-    // category code.
-    server.replyWith({ body: { uid: EMAIL, pointOfServices: [], id: 'C200' } });
+    // One body that is a good reply of every method but the barcode form, which answers with a
+    // list: a record with the ids, codes and lists that the replies require.
+    const everyRecord = {
+      uid: EMAIL,
+      id: 'C200',
+      code: 'X200',
+      name: 'Any',
+      pointOfServices: [],
+      inviteUsers: [],
+      TWMyProductListWsDTOList: [],
+      productList: [],
+      fulfillmentTypes: [],
+      siteAddress: [],
+      contactsList: [],
+      tradeAccount: {},
+      deliveries: [],
+    };
+    server.replyWith((request) =>
+      request.path.endsWith('/productsByBarcodeInfo') ? { body: [] } : { body: everyRecord },
+    );
   });
   afterEach(() => jest.restoreAllMocks());
 

@@ -17,6 +17,12 @@ const nonEmptyText = z.string().check(z.minLength(1));
 // Ids and codes the service may send as text or as a number.
 const optionalId = z.optional(z.nullable(z.union([z.string(), z.number()])));
 const optionalRecord = z.optional(z.nullable(anyRecord));
+// An id or code later requests are addressed by: without it the record cannot be used.
+const requiredId = z.union([nonEmptyText, z.number()]);
+const textOrNumber = z.optional(z.nullable(z.union([z.string(), z.number()])));
+const optionalNumber = z.optional(z.nullable(z.number()));
+const optionalFlag = z.optional(z.nullable(z.boolean()));
+const priceReply = z.optional(z.nullable(z.looseObject({ value: textOrNumber })));
 
 // Users and trade accounts.
 
@@ -91,7 +97,8 @@ const branches = listOf(pointOfServiceReply);
 // The whole branch list and the depots replace what the user has: a reply without the list is bad.
 const branchListReply = z.looseObject({ pointOfServices: branches });
 const storesReply = z.looseObject({ stores: z.optional(z.nullable(branches)) });
-const stockReply = z.looseObject({ pointOfServices: z.optional(z.nullable(branches)) });
+// A stock reply without its list would empty the stock shown: it is bad.
+const stockReply = z.looseObject({ pointOfServices: branches });
 
 // The cart's delivery addresses.
 
@@ -104,10 +111,8 @@ const siteAddressReply = z.looseObject({
   postCode: optionalText,
 });
 
-// Without the list the handler takes its failure path, so the list itself stays optional here.
-const siteAddressesReply = z.looseObject({
-  siteAddress: z.optional(z.nullable(listOf(siteAddressReply))),
-});
+// The list replaces the addresses offered: a reply without it is bad.
+const siteAddressesReply = z.looseObject({ siteAddress: listOf(siteAddressReply) });
 
 // The team contacts of the cart's account. Every part of a contact is only shown or sent back, so
 // any may be missing; flags that are not texts are dropped.
@@ -122,10 +127,8 @@ const siteContactReply = z.looseObject({
   smsFlags: z.optional(z.nullable(listOf(z.string()))),
 });
 
-// A good reply without the list stores no list (the handler's rule), so it stays optional here.
-const contactsListReply = z.looseObject({
-  contactsList: z.optional(z.nullable(listOf(siteContactReply))),
-});
+// The list replaces the contacts offered: a reply without it is bad.
+const contactsListReply = z.looseObject({ contactsList: listOf(siteContactReply) });
 
 const serviceTokenReply = z.looseObject({ access_token: nonEmptyText });
 
@@ -134,10 +137,129 @@ const serviceTokenReply = z.looseObject({ access_token: nonEmptyText });
 // One account of an order reply; an order that is no record is dropped, the others kept.
 const orderAccountReply = z.looseObject({ orders: z.optional(z.nullable(listOf(anyRecord))) });
 
-/** The trade account's orders and each job account's; the details handler needs `tradeAccount`. */
-const orderDetailsReply = z.looseObject({
-  tradeAccount: z.optional(z.nullable(orderAccountReply)),
+/** The trade account's orders and each job account's; the order handlers need `tradeAccount`. */
+const orderListReply = z.looseObject({
+  tradeAccount: orderAccountReply,
   jobAccount: z.optional(z.nullable(listOf(orderAccountReply))),
+});
+
+/** One delivery a cart can join: its date, address and delivery text are shown. */
+const existingDeliveryReply = z.looseObject({
+  orderNumber: optionalId,
+  requestDate: optionalText,
+  DSP: optionalText,
+  address: optionalRecord,
+});
+
+/** The deliveries a cart can join; the list replaces those offered, so a reply without it is bad. */
+const existingOrdersReply = z.looseObject({ deliveries: listOf(existingDeliveryReply) });
+
+/** A placed order: the order's code is what shows it was made. */
+const placedOrderReply = z.looseObject({ code: requiredId });
+
+// The cart.
+
+/** A cart summary: its code addresses every later cart request. */
+const cartReply = z.looseObject({ code: nonEmptyText });
+
+// A good list without carts (or none at all) makes the app create one.
+const userCartsReply = z.looseObject({ carts: z.optional(z.nullable(listOf(cartReply))) });
+
+// A line is shown as far as it reads; one without an entry number or quantity cannot be changed.
+const cartEntryReply = z.looseObject({
+  entryNumber: optionalNumber,
+  decimalQty: optionalNumber,
+  basePrice: priceReply,
+  totalPrice: priceReply,
+  unit: optionalText,
+  product: z.optional(z.nullable(z.looseObject({ code: optionalId, name: optionalText }))),
+});
+
+/** The whole cart: it replaces the cart shown, so it must be this cart and its lines a list. */
+const cartDetailReply = z.looseObject({
+  code: nonEmptyText,
+  entries: z.optional(z.nullable(listOf(cartEntryReply))),
+  totalPrice: priceReply,
+  totalDiscounts: priceReply,
+  subTotal: priceReply,
+  appliedVouchers: z.optional(z.nullable(listOf(z.looseObject({ voucherCode: optionalText })))),
+  lastSelectedTradeAccount: optionalText,
+  lastSelectedJobAccount: optionalId,
+  purchaseOrderNumber: optionalText,
+  deliveryAddress: optionalRecord,
+  siteContacts: z.optional(z.nullable(listOf(siteContactReply))),
+});
+
+/** An added line: the count of lines, for the badge, when the service gives it. */
+const addedEntryReply = z.looseObject({ entriesCount: optionalNumber });
+
+/** The ways the cart can be fulfilled: the list replaces those offered, so it must be there. */
+const eligibilityReply = z.looseObject({
+  fulfillmentTypes: listOf(
+    z.looseObject({
+      deliveryType: optionalText,
+      earliestDate: optionalText,
+      earliestTime: optionalText,
+      eligibleToOrder: optionalFlag,
+    }),
+  ),
+});
+
+// Team invitations.
+
+/** One invitation as the team list and the member editor read it. */
+const inviteReply = z.looseObject({
+  inviteStatus: optionalText,
+  name: optionalText,
+  mobileNumber: textOrNumber,
+  selectedTradeAccount: optionalText,
+  invitedOn: optionalText,
+  invitedBy: optionalText,
+  permissionList: z.optional(
+    z.nullable(listOf(z.looseObject({ uid: optionalText, name: optionalText }))),
+  ),
+  temporaryAccess: optionalFlag,
+  startDate: optionalText,
+  endDate: optionalText,
+  creditLimit: textOrNumber,
+});
+
+// The team list replaces the rows shown: a reply without it is bad.
+const teamReply = z.looseObject({ inviteUsers: listOf(inviteReply) });
+
+// In-store purchase.
+
+/** A purchase token; a reply without one the handler refuses (it could follow no order). */
+const purchaseTokenReply = z.looseObject({
+  isError: optionalFlag,
+  body: z.optional(z.nullable(z.looseObject({ tokenId: optionalText, expire: textOrNumber }))),
+});
+
+/** A token's state at the service. */
+const tokenStateReply = z.looseObject({
+  body: z.optional(z.nullable(z.looseObject({ state: optionalText }))),
+});
+
+/** The account prices of the order's lines, by SKU. */
+const priceAndStockReply = z.looseObject({
+  serviceResult: z.optional(z.nullable(z.looseObject({ code: textOrNumber }))),
+  customer: z.optional(
+    z.nullable(
+      z.looseObject({
+        products: z.optional(
+          z.nullable(
+            listOf(
+              z.looseObject({
+                sku: textOrNumber,
+                customerPriceGstExcl: textOrNumber,
+                retailGstExclusive: textOrNumber,
+              }),
+            ),
+          ),
+        ),
+      }),
+    ),
+  ),
 });
 
 // Catalogue.
@@ -150,10 +272,23 @@ const suggestionsReply = z.looseObject({
   ),
 });
 
+/**
+ * A server product in a list (search, barcode, frequently ordered, a saved list): its code is the SKU
+ * every later step uses, so a product without one is left out.
+ */
+const listedProductReply = z.looseObject({
+  code: requiredId,
+  name: optionalText,
+  manufacturer: optionalText,
+  price: priceReply,
+});
+
+const listedProducts = listOf(listedProductReply);
+
 /** The account's most ordered products; a reply without them is an empty strip. */
 const frequentlyOrderedReply = z.looseObject({
   customer: z.optional(
-    z.nullable(z.looseObject({ products: z.optional(z.nullable(listOf(anyRecord))) })),
+    z.nullable(z.looseObject({ products: z.optional(z.nullable(listedProducts)) })),
   ),
 });
 
@@ -170,17 +305,28 @@ const facetReply = z.looseObject({
  * the query's echo are read leniently by the handler (a page count that is not a number is 0).
  */
 const searchPageReply = z.looseObject({
-  products: z.optional(z.nullable(listOf(anyRecord))),
+  products: z.optional(z.nullable(listedProducts)),
   facets: z.optional(z.nullable(listOf(facetReply))),
 });
 
-// The barcode form of the search answers with a list of products; values that are not records are
-// left out.
-const searchReply = z.union([searchPageReply, listOf(anyRecord)]);
+/** The barcode form of the search answers with a list of products and nothing else. */
+const barcodeReply = listedProducts;
 
-// One product's detail. Everything in it is only shown or handed on, so any member may be missing;
-// one bad picture, classification or feature is left out rather than losing the product.
-const textOrNumber = z.optional(z.nullable(z.union([z.string(), z.number()])));
+/** A saved list as the lists screen shows it; it is known by its name. */
+const savedListReply = z.looseObject({
+  listName: z.string(),
+  productCount: optionalNumber,
+  productList: z.optional(z.nullable(listOf(anyRecord))),
+  userID: optionalText,
+});
+
+// Either list replaces what the screen shows: a reply without it is bad.
+const allListsReply = z.looseObject({ TWMyProductListWsDTOList: listOf(savedListReply) });
+const listDetailReply = z.looseObject({ productList: listedProducts });
+
+// One product's detail: its code and name make the product; everything else is only shown or handed
+// on, so it may be missing, and one bad picture, classification or feature is left out rather than
+// losing the product.
 
 const productFeatureReply = z.looseObject({
   name: optionalText,
@@ -237,12 +383,12 @@ const categoryNodeReply: ReplySchema<CategoryNodeReply> = z.looseObject({
 });
 
 const productDetailsReply = z.looseObject({
-  code: optionalId,
-  name: optionalText,
+  code: requiredId,
+  name: nonEmptyText,
   manufacturer: optionalText,
   manufacturerId: optionalId,
   description: optionalText,
-  price: z.optional(z.nullable(z.looseObject({ value: textOrNumber }))),
+  price: priceReply,
   unitCode: optionalText,
   stock: z.optional(
     z.nullable(z.looseObject({ twStockQuantity: textOrNumber, statusCode: textOrNumber })),
@@ -252,7 +398,7 @@ const productDetailsReply = z.looseObject({
       listOf(z.looseObject({ url: optionalText, format: optionalText, imageType: optionalText })),
     ),
   ),
-  timberProductFlag: z.optional(z.nullable(z.boolean())),
+  timberProductFlag: optionalFlag,
   sellOrderMultiple: textOrNumber,
   uomFormat: textOrNumber,
   classifications: z.optional(
@@ -289,28 +435,30 @@ export const commerceReplies = {
   getStockAvailability: stockReply,
 
   // Team invitations.
-  getTeamMembers: anyRecord,
-  getInviteDetails: anyRecord,
+  getTeamMembers: teamReply,
+  getInviteDetails: inviteReply,
   sendInvite: acknowledgement,
   updateUserInvite: acknowledgement,
   deleteUserInvite: acknowledgement,
   updateUserPermission: acknowledgement,
 
   // In-store purchase.
-  getPurchaseToken: anyRecord,
-  validateToken: anyRecord,
+  getPurchaseToken: purchaseTokenReply,
+  validateToken: tokenStateReply,
   orderConfirm: acknowledgement,
-  getStockAndPrice: anyRecord,
+  getStockAndPrice: priceAndStockReply,
 
   // Catalogue, content and saved lists.
-  solrSearch: searchReply,
+  solrSearch: searchPageReply,
+  /** `solrSearch` in its barcode form. */
+  solrSearchByBarcode: barcodeReply,
   searchSuggestions: suggestionsReply,
   getProductDetails: productDetailsReply,
   getFrequentlyOrderedList: frequentlyOrderedReply,
   requestSubCategories: categoryNodeReply,
   getMarketingTile: contentPageReply,
-  getAllList: anyRecord,
-  getListDetails: anyRecord,
+  getAllList: allListsReply,
+  getListDetails: listDetailReply,
   createProductList: acknowledgement,
   addItemList: acknowledgement,
   updateList: acknowledgement,
@@ -318,27 +466,27 @@ export const commerceReplies = {
   removeItemsFromList: acknowledgement,
 
   // Cart, checkout and orders.
-  getUserCart: anyRecord,
-  createUserCart: anyRecord,
-  getCartDetails: anyRecord,
-  addProductToCart: anyRecord,
+  getUserCart: userCartsReply,
+  createUserCart: cartReply,
+  getCartDetails: cartDetailReply,
+  addProductToCart: addedEntryReply,
   updateCartItemQuantity: acknowledgement,
   deleteCartEntry: acknowledgement,
   deleteCart: acknowledgement,
   applyVoucher: acknowledgement,
   deleteAppliedVoucher: acknowledgement,
-  fulfilmentEligibility: anyRecord,
+  fulfilmentEligibility: eligibilityReply,
+  // The handlers read only whether these went through.
   siteContactApi: recordOrList,
   deleteSiteContactDetails: acknowledgement,
-  // The handler reads only whether it went through.
   addUpdateDeliveryAddress: acknowledgement,
   saveDeliveryInfoToUserSessionCart: anyRecord,
-  placeOrderApi: anyRecord,
+  placeOrderApi: placedOrderReply,
   requestPreviouslyUsedAddresses: siteAddressesReply,
   requestContactsList: contactsListReply,
-  getOrderList: anyRecord,
-  getOrderListDetails: orderDetailsReply,
-  requestExistingOrdersList: recordOrList,
+  getOrderList: orderListReply,
+  getOrderListDetails: orderListReply,
+  requestExistingOrdersList: existingOrdersReply,
 } satisfies Record<string, ReplySchema>;
 
 export type CommerceReplies = typeof commerceReplies;

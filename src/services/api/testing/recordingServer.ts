@@ -27,12 +27,18 @@ export interface Reply {
   silent?: boolean;
 }
 
+/** Answers one request, at once or later. */
+export type Answer = (request: RecordedRequest) => Reply | Promise<Reply>;
+
 export interface RecordingServer {
   baseURL: string;
   requests: RecordedRequest[];
   last(): RecordedRequest;
-  /** The reply to every later request until changed; a function answers each request by itself. */
-  replyWith(reply: Reply | ((request: RecordedRequest) => Reply)): void;
+  /**
+   * The reply to every later request until changed; a function answers each request by itself, and
+   * may answer later (a promise), to hold a reply back until the test lets it go.
+   */
+  replyWith(reply: Reply | Answer): void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -40,7 +46,7 @@ export interface RecordingServer {
 export async function startRecordingServer(): Promise<RecordingServer> {
   const requests: RecordedRequest[] = [];
   const held = new Set<ServerResponse>();
-  let reply: Reply | ((request: RecordedRequest) => Reply) = { status: 200, body: {} };
+  let reply: Reply | Answer = { status: 200, body: {} };
 
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -58,15 +64,16 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(recorded);
-      const answer = typeof reply === 'function' ? reply(recorded) : reply;
-      if (answer.silent) {
-        held.add(res);
-        return;
-      }
-      res.writeHead(answer.status ?? 200, {
-        'Content-Type': answer.contentType ?? 'application/json',
+      held.add(res);
+      void Promise.resolve(typeof reply === 'function' ? reply(recorded) : reply).then((answer) => {
+        // A request the client gave up on meanwhile is not answered.
+        if (answer.silent || res.destroyed) return;
+        held.delete(res);
+        res.writeHead(answer.status ?? 200, {
+          'Content-Type': answer.contentType ?? 'application/json',
+        });
+        res.end(answer.raw ?? JSON.stringify(answer.body ?? {}));
       });
-      res.end(answer.raw ?? JSON.stringify(answer.body ?? {}));
     });
   });
 

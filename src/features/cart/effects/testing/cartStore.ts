@@ -12,7 +12,7 @@ import type { ApiRegistry, CommerceApi } from '@/services/api/types';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
 import type { JobAccountItem } from '@/shared/accounts/types';
-import { makeCartEpics } from '@/features/cart/effects/cartEpicTable';
+import { type CartTiming, makeCartEpics } from '@/features/cart/effects/cartEpicTable';
 
 // The cart's handlers in the test store, signed in with a whole trading context, over fake analytics
 // and prompts.
@@ -81,6 +81,19 @@ export function createCartStore(
   });
   return { ...store, analytics, alerts };
 }
+
+/** Waits short enough for tests that run on the real clock. */
+export const QUICK_TIMING: CartTiming = {
+  userCartMs: 20,
+  cartDetailMs: 20,
+  deliveryInfoMs: 20,
+  contactSaveMs: 20,
+  contactDeleteMs: 20,
+};
+
+/** The cart's handlers over quiet ports and quick waits, for a store of one's own. */
+export const quickCartEpics = () =>
+  makeCartEpics({ logEvent: async () => undefined, showAlert: () => undefined }, QUICK_TIMING);
 
 /** Moves the fake clock on, letting the replies and the actions they lead to run. */
 export const after = (ms: number) => jest.advanceTimersByTimeAsync(ms);

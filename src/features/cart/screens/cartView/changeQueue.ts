@@ -67,10 +67,17 @@ function sendOne(change: QueuedChange, ask: Ask, later: (next: () => void) => vo
       finished = true;
       later(() => subscriber.complete());
     };
+    // A change that failed leaves the row showing the line as the cart was fetched last: the
+    // typed quantity may never have reached the service, or reached it unseen.
+    const failed = () => {
+      change.setText(textOf(change.lookup(change.entry).decimalQty));
+      finish();
+    };
     try {
       const current = change.lookup(change.entry);
       const entry = cartEntryRefOf(current);
-      const meta: ActionMeta = { onSuccess: finish, onFailure: finish };
+      // A change dropped at sign-out calls neither callback, only `onDropped`: the queue goes on.
+      const meta: ActionMeta = { onSuccess: finish, onFailure: failed, onDropped: finish };
       if (change.quantity === 0) {
         ask(entry, (removal) => change.dispatchChange(removal, meta)).catch(() => {
           change.setText(textOf(current.decimalQty));

@@ -1,0 +1,164 @@
+import { describeReplies, type Operation } from '@/core/composition/testing/replyTable';
+import { createReplyRig, servedBy } from '@/core/composition/testing/replyRig';
+import { recordingServerForFile } from '@/services/api/testing/recordingServer';
+import { epicRequestError503 } from '@/features/accounts/effects/tokenRefresh';
+import { startOfDate } from '@/features/instore/state/orderHistoryRecords';
+import {
+  type OrderHistory,
+  OrderHistoryActions,
+  OrderHistoryStatus,
+} from '@/features/instore/state/orderHistorySlice';
+import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
+import { StcActions } from '@/features/instore/state/stcSlice';
+import { makeEpicCheckOrderToProcessInDb } from './entryEpics';
+import { epicResumeOrderRequest, epicSTCAuthTokenRequest } from './orderPassEpics';
+import {
+  epicConfirmOrder,
+  epicRequestOrderReview,
+  epicSTCCartStockPrice,
+  epicSTCRequestOrderReview,
+} from './reviewEpics';
+
+// The in-store handlers that ask the commerce service, against bad, refused, lost and late replies
+// over HTTP.
+
+jest.mock('@/platform/manifest', () => ({ readManifestExtra: () => ({}) }));
+jest.mock('react-native', () => ({ Platform: { OS: 'android' } }));
+
+const TOKEN = 'T-1';
+const record: OrderHistory = {
+  orderId: 'O-1',
+  poNumber: 'PO 7',
+  date: startOfDate(new Date()),
+  time: new Date().toISOString(),
+  token: TOKEN,
+  jobAccount: 'N1',
+  clientId: '101',
+  branchId: '011',
+  fulfilmentBranchId: '011',
+  status: OrderHistoryStatus.InReview,
+  accountName: 'Alpha Builders',
+  expiryDate: '',
+  resumeCount: '0',
+};
+const order = { tradeAccount: { orders: [{ orderNumber: 'O-1', orderLines: [{ sku: 'A1' }] }] } };
+const prices = {
+  serviceResult: { code: '0' },
+  customer: { products: [{ sku: 'A1', customerPriceGstExcl: 9.5 }] },
+};
+
+const handlers = {
+  epicCheckOrderToProcessInDb: makeEpicCheckOrderToProcessInDb({
+    navigate: () => undefined,
+    cleanMQTTQueue: async () => undefined,
+  }),
+  epicSTCAuthTokenRequest,
+  epicResumeOrderRequest,
+  epicRequestOrderReview,
+  epicSTCRequestOrderReview,
+  epicSTCCartStockPrice,
+  epicConfirmOrder,
+};
+
+const operations: Operation[] = [
+  {
+    name: 'the entry check of the open order',
+    request: () => OrderHistoryActions.checkOrderStatusInDb(),
+    route: { method: 'POST', path: '/stc/validateToken' },
+    good: { body: { state: 'ACTIVE' } },
+    missing: { body: 'ACTIVE' },
+    records: [record],
+    held: (state) => state.stc.navigation,
+    success: 'none',
+    failure: 'none',
+  },
+  {
+    name: 'the order under review, asked again',
+    loading: (state) => state.stcReviewOrder.fetching,
+    request: (meta) => StcReviewOrderActions.request(TOKEN, meta),
+    route: { method: 'GET', path: '/twOrders/O-1' },
+    good: order,
+    missing: { jobAccount: [] },
+    records: [record],
+    preload: [StcReviewOrderActions.request(TOKEN), StcReviewOrderActions.success({ held: true })],
+    held: (state) => state.stcReviewOrder.data,
+    // The review calls back only when the yard has no order yet.
+    success: 'none',
+    failure: 'unlessAppWide',
+  },
+  {
+    name: 'the order lines, asked again',
+    request: (meta) => StcActions.request(TOKEN, meta),
+    route: { method: 'GET', path: '/twOrders' },
+    good: order,
+    missing: { jobAccount: [] },
+    records: [record],
+    preload: [StcActions.request(TOKEN), StcActions.success({ held: true })],
+    others: (request) => (request.path.endsWith('/priceandstock') ? { body: prices } : undefined),
+    held: (state) => state.stc.data,
+    success: 'none',
+    failure: 'unlessAppWide',
+  },
+  {
+    name: 'the prices of the order lines',
+    request: () => StcActions.requestSTCStockPrice({ item: record, skuList: ['A1'] }),
+    route: { method: 'POST', path: '/integeration/priceandstock' },
+    good: prices,
+    missing: { serviceResult: { code: '0' }, customer: { products: 'A1' } },
+    preload: [StcActions.request(TOKEN), StcActions.successSTCCart(['$8.00'])],
+    held: (state) => state.stc.cartData,
+    success: 'none',
+    failure: 'none',
+  },
+  {
+    name: 'the confirmation',
+    loading: (state) => state.stcReviewOrder.fetching,
+    request: (meta) => StcReviewOrderActions.requestOrderConfirm(TOKEN, meta),
+    route: { method: 'POST', path: '/stc/confirmOrder' },
+    good: {},
+    acknowledges: true,
+    records: [record],
+    failure: 'unlessAppWide',
+  },
+  {
+    name: 'the order pass',
+    request: (meta) => StcActions.purchaseToken('PO 8', meta),
+    route: { method: 'POST', path: '/stc/purchaseToken' },
+    good: { body: { tokenId: 'T-2', expire: '2030-01-01T00:00:00Z' } },
+    missing: { body: { expire: '2030-01-01T00:00:00Z' } },
+    held: (state) => state.stcReviewOrder.item,
+  },
+  {
+    name: 'the resumed order',
+    loading: (state) => state.stcReviewOrder.fetching,
+    // The review screen gives only the callback that lets the order take more products.
+    request: ({ onSuccess }) => StcReviewOrderActions.resumeOrder(TOKEN, { onSuccess }),
+    route: { method: 'POST', path: '/stc/validateToken' },
+    good: { body: { state: 'ACTIVE' } },
+    missing: { body: 'ACTIVE' },
+    failure: 'none',
+  },
+];
+
+describeReplies('in-store', handlers, operations);
+
+describe('the entry check answered by an unavailable service', () => {
+  const server = recordingServerForFile();
+
+  it('opens the service-unavailable message, as every 503 does', async () => {
+    server.replyWith(servedBy(() => ({ status: 503, raw: '' })));
+    const rig = createReplyRig(server, {
+      handlers: [handlers, { epicRequestError503 }],
+      records: [record],
+    });
+    rig.store.dispatch(OrderHistoryActions.checkOrderStatusInDb());
+    await rig.settled();
+
+    expect(rig.types()).toContain('VALIDATE_TOKEN_FAILURE');
+    expect(rig.store.getState().appDetail).toMatchObject({
+      isVisible: true,
+      modalContent: 'ERROR_503_ELEMENT',
+    });
+    expect(rig.store.getState().stc.navigation).toBeUndefined();
+  });
+});
