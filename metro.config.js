@@ -56,6 +56,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return platform === 'web' && moduleName.endsWith('.ttf') ? asWebFonts(resolution) : resolution;
 };
 
+// In a browser the app starts in a microtask right after the bundle's script, not inside it: an
+// error made while the script's own frame is on the stack (react-native-web's style sheet throws one
+// for a -moz- rule) has DevTools collect the source positions of the whole bundle, about 150 ms at
+// CPU ×4. Phones (no document) start at once, as before.
+const runModule = config.serializer.getRunModuleStatement;
+config.serializer.getRunModuleStatement = (moduleId, globalPrefix) => {
+  const run = runModule(moduleId, globalPrefix);
+  return `typeof document!=='undefined'&&typeof queueMicrotask==='function'?queueMicrotask(function(){${run}}):${run}`;
+};
+
 // A module runs when its import is first used rather than when the bundle starts, so start-up does
 // the first screen's work only.
 config.transformer.getTransformOptions = async () => ({
