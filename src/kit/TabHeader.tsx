@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Animated, {
+import {
+  Animated,
   Extrapolation,
   interpolate,
   useAnimatedStyle,
   useDerivedValue,
   type SharedValue,
-} from 'react-native-reanimated';
+} from './scrollMotion';
 import { useSelector } from 'react-redux';
 
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useAnimatedReaction, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { useAnimatedReaction, useSharedValue, type SharedValue } from './scrollMotion';
 
 export function clamp(value: number, lower: number, upper: number): number {
   'worklet';
@@ -39,22 +39,24 @@ export function useClampedFollower(
   const lowerBound = useSharedValue(lower);
   const upperBound = useSharedValue(upper);
   useEffect(() => {
-    lowerBound.value = lower;
-    upperBound.value = upper;
+    lowerBound.set(lower);
+    upperBound.set(upper);
   }, [lower, upper, lowerBound, upperBound]);
 
   useAnimatedReaction(
     () => ({ offset: scrollY.value, lower: lowerBound.value, upper: upperBound.value }),
     (current, previous) => {
       const offsetChanged = previous !== null && previous.offset !== current.offset;
-      follower.value = followClamped(
-        started.value ? follower.value : null,
-        current.offset,
-        offsetChanged ? previous.offset : null,
-        current.lower,
-        current.upper,
+      follower.set(
+        followClamped(
+          started.get() ? follower.get() : null,
+          current.offset,
+          offsetChanged ? previous.offset : null,
+          current.lower,
+          current.upper,
+        ),
       );
-      started.value = true;
+      started.set(true);
     },
     [],
   );

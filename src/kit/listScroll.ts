@@ -3,7 +3,7 @@ import {
   useSharedValue,
   type ScrollHandlerProcessed,
   type SharedValue,
-} from 'react-native-reanimated';
+} from './scrollMotion';
 
 /** What the list's scroll events have shown so far. */
 export interface ScrollTrack {
@@ -58,8 +58,8 @@ export function useListScroll(): {
       event.contentSize.height,
       event.layoutMeasurement.height,
     );
-    track.value = next.track;
-    scrollY.value = next.followed;
+    track.set(next.track);
+    scrollY.set(next.followed);
   });
   return { scrollY, onScroll };
 }

@@ -9,7 +9,7 @@ import {
   type SectionListProps,
   type SectionListRenderItem,
 } from 'react-native';
-import Animated, { type ScrollHandlerProcessed } from 'react-native-reanimated';
+import { Animated, type ScrollHandlerProcessed } from '@/kit/scrollMotion';
 
 import { LIST_WINDOW } from '@/kit/listWindow';
 import { useStableCallback } from '@/shared/helpers/useStableCallback';

@@ -1,11 +1,12 @@
 import { useEffect, useMemo } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
-import Animated, {
+import {
+  Animated,
   Extrapolation,
   interpolate,
   useAnimatedStyle,
   type SharedValue,
-} from 'react-native-reanimated';
+} from '@/kit/scrollMotion';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppStore, RootState } from '@/core/runtime/store/types';

@@ -1,7 +1,7 @@
 import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { type ListRenderItem, Platform, StyleSheet, Text, View } from 'react-native';
-import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+import { Animated, useAnimatedStyle } from '@/kit/scrollMotion';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { TabBar } from '@/core/runtime/navigation/TabBarSlot';

@@ -1,4 +1,4 @@
-import { Extrapolation, interpolate } from 'react-native-reanimated';
+import { Extrapolation, interpolate } from '@/kit/scrollMotion';
 
 import { HEADER_HEIGHT_MAX, HEADER_HEIGHT_MIN } from '@/kit/TabHeader';
 import { Colors } from '@/shared/theme/colors';

@@ -15,7 +15,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import { useSharedValue } from '@/kit/scrollMotion';
 import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { NavigationService } from '@/core/runtime/navigation/NavigationService';

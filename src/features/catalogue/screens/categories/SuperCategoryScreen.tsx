@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useState } from 'react';
 import { FlatList, Keyboard, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import { useSharedValue } from '@/kit/scrollMotion';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { TabBar } from '@/core/runtime/navigation/TabBarSlot';

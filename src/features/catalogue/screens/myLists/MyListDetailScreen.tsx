@@ -1,7 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSharedValue } from 'react-native-reanimated';
+import { useSharedValue } from '@/kit/scrollMotion';
 import { useStore } from 'react-redux';
 
 import { TabBar } from '@/core/runtime/navigation/TabBarSlot';

@@ -1,7 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
+import type { SharedValue } from '@/kit/scrollMotion';
 import { useDispatch } from 'react-redux';
 
 import type { AppStore } from '@/core/runtime/store/types';

@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
-import type { SharedValue } from 'react-native-reanimated';
+import type { SharedValue } from '@/kit/scrollMotion';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppStore, RootState } from '@/core/runtime/store/types';

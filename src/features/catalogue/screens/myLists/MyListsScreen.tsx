@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Keyboard, type ListRenderItem, Platform, StyleSheet, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '@/kit/scrollMotion';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { TabBar } from '@/core/runtime/navigation/TabBarSlot';

@@ -7,7 +7,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '@/kit/scrollMotion';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/runtime/store/types';

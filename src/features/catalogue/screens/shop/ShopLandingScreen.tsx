@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated } from '@/kit/scrollMotion';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { AppConfig } from '@/shared/config/AppConfig';
