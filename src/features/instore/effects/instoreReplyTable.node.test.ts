@@ -158,6 +158,8 @@ const operations: Operation[] = [
     // The review calls back only when the yard has no order yet.
     success: 'none',
     failure: 'unlessAppWide',
+    // Another order's review was opened.
+    moveOn: [StcReviewOrderActions.request('T-2')],
   },
   {
     name: 'the order lines, asked again',
@@ -171,6 +173,7 @@ const operations: Operation[] = [
     held: (state) => state.stc.data,
     success: 'none',
     failure: 'unlessAppWide',
+    moveOn: [StcActions.request('T-2')],
   },
   {
     name: 'the prices of the order lines',
