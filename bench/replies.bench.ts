@@ -1,3 +1,10 @@
+import { of } from 'rxjs';
+
+import { createTestStore } from '@/core/composition/testing/testStore';
+import { makeEpicSearchSolr } from '@/features/catalogue/effects/productSearchEpics';
+import { ProductActions } from '@/features/catalogue/state/productSlice';
+import { epicSetTeamData } from '@/features/team/effects/teamListEpics';
+import { TeamActions } from '@/features/team/state/manageTeamSlice';
 import { commerceReplies } from '@/services/api/commerce/replies';
 import { checkReply, type ReplySchema } from '@/services/api/replies';
 import { BranchDetailsFixture, UserInfoFixture } from '@/fixtures';
@@ -94,3 +101,37 @@ it.each([
   for (let i = 0; i < count; i += 1) checkReply(operation, schema, reply);
   report(`boundary check, ${what}`, count, (performance.now() - started) / 1000);
 });
+
+// The same replies the whole way: the boundary, the handler and the store, as the screens get them.
+const checked = (operation: keyof typeof commerceReplies, reply: object) => () =>
+  of(checkReply(operation, commerceReplies[operation] as ReplySchema, reply as never));
+
+it.each([
+  [
+    'search page of 10,000 products',
+    { epicSearchSolr: makeEpicSearchSolr({ logEvent: () => undefined }) },
+    { solrSearch: checked('solrSearch', searchPage) },
+    () => ProductActions.requestSearchSolr({ query: 'pine', currentPage: '0' }, undefined),
+    (state: { product: { dataSearch?: { products?: unknown[] } | null } }) =>
+      state.product.dataSearch?.products?.length,
+  ],
+  [
+    'team of 10,000 invitations',
+    { epicSetTeamData },
+    { getTeamMembers: checked('getTeamMembers', team) },
+    () => TeamActions.getTeamData(),
+    (state: { manageTeam: { data?: unknown[] } }) => state.manageTeam.data?.length,
+  ],
+] as const)(
+  'reports a %s through its handler and the store',
+  (what, handlers, hybris, request, held) => {
+    const runs = 3;
+    const started = performance.now();
+    for (let i = 0; i < runs; i += 1) {
+      const { store } = createTestStore({ handlers, hybris: hybris as never });
+      store.dispatch(request());
+      expect(held(store.getState() as never)).toBe(10_000);
+    }
+    report(`handled, ${what}`, runs, (performance.now() - started) / 1000);
+  },
+);

@@ -121,10 +121,11 @@ exports['adds an account through the new-account sheet'] = async ({
   await add.click();
   await page.getByText('Account(s) added.', { exact: true }).waitFor({ timeout: 10000 });
   await screenshot('new-account-added');
-  // A closed sheet stays in the page, moved below the window.
+  // A closed sheet stays in the page, moved below the window or hidden once it has settled there.
   const title = visibleText(page, 'New Account');
   const below = async () => {
-    const box = await title.boundingBox();
+    if (!(await title.count())) return true;
+    const box = await title.boundingBox({ timeout: 1000 }).catch(() => null);
     return !box || box.y >= page.viewportSize().height;
   };
   for (let waited = 0; !(await below()); waited += 100) {

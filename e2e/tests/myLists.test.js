@@ -65,6 +65,8 @@ async function newListSheet(page) {
     const backdrop = node.querySelector('[data-testid="closeSheetTouchable"] > div');
     const title = panelNode.querySelector('[data-testid="commonHeaderLabel"]');
     return {
+      // Once closed and down the sheet leaves the page's layout altogether.
+      gone: panelNode.getClientRects().length === 0,
       top: Math.round(panelNode.getBoundingClientRect().top),
       layerScrolled: node.scrollTop,
       dimmed: getComputedStyle(backdrop).backgroundColor !== 'rgba(0, 0, 0, 0)',
@@ -93,6 +95,7 @@ exports['the new-list sheet rises the same way at every opening'] = async ({
     await page.waitForTimeout(600);
     const shown = await newListSheet(page);
     const expected = {
+      gone: false,
       top: 0,
       layerScrolled: 0,
       dimmed: true,
@@ -116,7 +119,7 @@ exports['the new-list sheet rises the same way at every opening'] = async ({
     // The sheet tells its host where it came to rest a little after the closing motion.
     await page.waitForTimeout(1000);
     const closed = await newListSheet(page);
-    if (closed.top < 844 || closed.dimmed) {
+    if (!closed.gone && (closed.top < 844 || closed.dimmed)) {
       throw new Error(`after opening ${opening + 1}: ${JSON.stringify(closed)}`);
     }
   }

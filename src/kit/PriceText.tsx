@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { PermissionTypes } from '@/shared/accounts/permissions';
+import { PRICE_PERMISSIONS } from '@/shared/accounts/permissions';
 import { PermissionGate } from './PermissionGate';
 import { formatPrice } from './price';
 
@@ -16,12 +16,6 @@ export type PriceTextProps = {
   isDiscount?: boolean;
   testID?: string;
 };
-
-const PRICE_PERMISSIONS = [
-  PermissionTypes.ViewPricing,
-  PermissionTypes.UserAdmin,
-  PermissionTypes.AccountOwner,
-] as const;
 
 /** An amount of money, hidden from users who may not see prices. */
 export function PriceText({

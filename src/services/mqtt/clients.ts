@@ -106,21 +106,19 @@ export function createMqttClientFactories(
     { connectTimeoutMs }: ClientOptions = {},
   ) {
     const broker = settings();
-    const timing = connectTimeoutMs === undefined ? {} : { connectTimeoutMs };
+    const options = {
+      host: broker.host ?? '',
+      port: broker.port,
+      transport: broker.transport,
+      path: broker.path,
+      clientId,
+      clean,
+      ...broker[credentials],
+      ...(connectTimeoutMs === undefined ? {} : { connectTimeoutMs }),
+    };
     // Nothing leaves the app for an in-process broker, so the address rules below do not apply.
     const inProcess = create ? undefined : installedMqttBroker();
-    if (inProcess) {
-      return inProcess({
-        host: broker.host ?? '',
-        port: broker.port,
-        transport: broker.transport,
-        path: broker.path,
-        clientId,
-        clean,
-        ...broker[credentials],
-        ...timing,
-      });
-    }
+    if (inProcess) return inProcess(options);
     if (!broker.host || !Number.isInteger(broker.port) || broker.port <= 0) {
       throw new BrokerSettingsError();
     }
@@ -129,16 +127,7 @@ export function createMqttClientFactories(
         `The MQTT broker ${broker.host} is reached only over wss; the build asks for ${broker.transport}`,
       );
     }
-    return (create ?? createMqttClient)({
-      host: broker.host,
-      port: broker.port,
-      transport: broker.transport,
-      path: broker.path,
-      clientId,
-      clean,
-      ...broker[credentials],
-      ...timing,
-    });
+    return (create ?? createMqttClient)(options);
   }
 
   // Either client is given once ready and not yet connected; `disconnect` lets what is in flight go.

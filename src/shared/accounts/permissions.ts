@@ -14,6 +14,13 @@ export const PermissionTypes = {
 
 export type PermissionType = (typeof PermissionTypes)[keyof typeof PermissionTypes];
 
+/** Who sees prices and amounts: a price viewer, an account admin or the account's owner. */
+export const PRICE_PERMISSIONS = [
+  PermissionTypes.ViewPricing,
+  PermissionTypes.UserAdmin,
+  PermissionTypes.AccountOwner,
+] as const;
+
 type GroupPermission = Exclude<PermissionType, 'tempAccess' | 'creditLimit'>;
 
 const GROUP_PERMISSIONS: readonly GroupPermission[] = [

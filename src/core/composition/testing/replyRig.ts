@@ -54,6 +54,8 @@ export interface RigOptions {
   records?: OrderHistoryRecord[];
   /** Whether the identity provider refreshes the session. */
   refresh?: 'good' | 'failing';
+  /** Further clients, on the same peer (the address service, ...). */
+  clients?: (baseURL: string) => Partial<ApiRegistry>;
 }
 
 export interface ReplyRig extends TestStore {
@@ -85,7 +87,7 @@ function counted(client: CommerceApi, inFlight: { count: number }): CommerceApi 
 
 export function createReplyRig(
   server: RecordingServer,
-  { handlers, signedIn = {}, preload = [], records = [], refresh = 'good' }: RigOptions,
+  { handlers, signedIn = {}, preload = [], records = [], refresh = 'good', clients }: RigOptions,
 ): ReplyRig {
   const stored = {
     Azure: { username: EMAIL, password: 'stored-first' },
@@ -129,7 +131,7 @@ export function createReplyRig(
   const tables = Array.isArray(handlers) ? handlers : [handlers as EpicTable];
   const store = createTestStore({
     handlers: [...tables, session],
-    api: { hybris } as Partial<ApiRegistry>,
+    api: { ...clients?.(server.baseURL), hybris } as Partial<ApiRegistry>,
     db: createMemoryDatabase(records),
     signedIn,
     preload,

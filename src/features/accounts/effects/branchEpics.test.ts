@@ -1,6 +1,7 @@
-import { throwError } from 'rxjs';
+import { Subject, throwError } from 'rxjs';
 
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
+import type { ApiResponse } from '@/services/api/types';
 import type { PointOfService } from '@/shared/accounts/types';
 import {
   epicGetBranchDetails,
@@ -222,6 +223,23 @@ describe('epicGetOrderFulfilmentBranchDetails', () => {
     const found = store.getState().branchList.orderFulfilmentBranch;
     expect(found?.name ?? null).toBe(name);
     expect(store.getState().branchList.fetching).toBe(false);
+  });
+
+  it("drops the branch of the order shown before, which lands after the next order's", async () => {
+    const late = new Subject<ApiResponse>();
+    const getBranchDetails = jest.fn(({ branchId }: { branchId?: string }) =>
+      branchId === '011' ? late : replyOf({ pointOfServices: branches }),
+    );
+    const { store } = createAccountsStore(branchEpics, { getBranchDetails });
+
+    store.dispatch(BranchDetailsActions.getOrderFulfilmentBranchDetails('011'));
+    store.dispatch(BranchDetailsActions.getOrderFulfilmentBranchDetails('012'));
+    await settle();
+    late.next(reply({ pointOfServices: branches }));
+    late.complete();
+    await settle();
+
+    expect(store.getState().branchList.orderFulfilmentBranch?.name).toBe('Albany');
   });
 
   it('reports a bad reply as a branch failure', async () => {

@@ -10,7 +10,7 @@ import { failurePayload, isResponseOk } from '@/core/runtime/store/responses';
 import { isPlainRecord } from '@/shared/helpers/predicates';
 import { logger } from '@/shared/logger';
 import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
-import { tradeAccountContextOf } from '@/features/accounts/state/requestContext';
+import { signedInUserOf, tradeAccountContextOf } from '@/features/accounts/state/requestContext';
 import type { PointOfService } from '@/shared/accounts/types';
 import { invokeOnPath, ON_FAILURE_PATH } from '@/core/runtime/store/callbacks';
 
@@ -171,7 +171,13 @@ function sameBranchCode(code: unknown, wanted: string | number): boolean {
   return code === wanted;
 }
 
-export const epicGetOrderFulfilmentBranchDetails: Epic = (action$, _state$, { api }) =>
+/** The branch of the order shown: a reply for the order shown before is dropped. */
+const fulfilmentBranchAsked = (state: RootState) => [
+  signedInUserOf(state),
+  state.branchList.orderFulfilmentBranchFor,
+];
+
+export const epicGetOrderFulfilmentBranchDetails: Epic = (action$, state$, { api }) =>
   action$.pipe(
     ofType(BranchDetailsActions.getOrderFulfilmentBranchDetails),
     mergeMap((action) => {
@@ -183,11 +189,17 @@ export const epicGetOrderFulfilmentBranchDetails: Epic = (action$, _state$, { ap
       return replyTo(
         action,
         () =>
-          api.hybris.getBranchDetails({
-            branchId: String(code),
-            depotsRequired: true,
-            fields: 'FULL',
-          }),
+          guardedCall(
+            { action$, state$ },
+            action,
+            () =>
+              api.hybris.getBranchDetails({
+                branchId: String(code),
+                depotsRequired: true,
+                fields: 'FULL',
+              }),
+            fulfilmentBranchAsked,
+          ),
         (response) => {
           if (!isResponseOk(response)) {
             return BranchDetailsActions.onFailure(failurePayload(action, response));

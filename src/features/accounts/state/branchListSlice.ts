@@ -20,6 +20,8 @@ export interface BranchListState {
   /** The product whose stock is held or asked for. */
   stockFor?: string;
   orderFulfilmentBranch: PointOfService | null | undefined;
+  /** The branch code the fulfilment branch was last asked for. */
+  orderFulfilmentBranchFor?: string | number;
   /** The branch whose e-mail address receives the job-archive request. */
   branchDetails: PointOfService | null | undefined;
   fetching: boolean;
@@ -89,7 +91,7 @@ const productOf = (query: unknown) =>
     ? (query as Partial<StockQuery>).productCode
     : undefined;
 
-// Sign-out forgets the stock shown: it is the account's.
+// Sign-out forgets the stock shown (it is the account's) and the branch of the order shown.
 const handled: typeof BranchDetailsActions & { signedOut: BareActionCreator } = {
   ...BranchDetailsActions,
   signedOut: LoginActions.logoutSuccess,
@@ -124,13 +126,23 @@ export const BranchDetailsReducer = mapReducers<BranchListState, typeof handled>
       productOf(payload?.action?.payload) === state.stockFor
         ? merge(state, { fetching: false })
         : merge(state, { productStockData: null, fetching: false }),
-    getOrderFulfilmentBranchDetails: (state) =>
-      merge(state, { orderFulfilmentBranch: null, fetching: true }),
+    getOrderFulfilmentBranchDetails: (state, { payload }) =>
+      merge(state, {
+        orderFulfilmentBranch: null,
+        orderFulfilmentBranchFor: payload,
+        fetching: true,
+      }),
     orderFulfilmentBranchDetailSuccess: (state, { payload }) =>
       merge(state, { orderFulfilmentBranch: payload, fetching: false }),
     setBranchDetails: (state, { payload }) => merge(state, { branchDetails: payload }),
     signedOut: (state) =>
-      merge(state, { productStockData: null, stockFor: undefined, fetching: false }),
+      merge(state, {
+        productStockData: null,
+        stockFor: undefined,
+        orderFulfilmentBranch: null,
+        orderFulfilmentBranchFor: undefined,
+        fetching: false,
+      }),
   },
   handled,
 );

@@ -419,7 +419,7 @@ describe('branchList slice', () => {
       creator: 'getOrderFulfilmentBranchDetails',
       action: BranchDetailsActions.getOrderFulfilmentBranchDetails('012'),
       from: loaded,
-      changes: { orderFulfilmentBranch: null, fetching: true },
+      changes: { orderFulfilmentBranch: null, orderFulfilmentBranchFor: '012', fetching: true },
     },
     {
       creator: 'orderFulfilmentBranchDetailSuccess',

@@ -1,11 +1,12 @@
 import { createAddressValidationApi } from '@/services/api/addressValidation';
 import { createCommerceApi, SERVICE_ROOT } from '@/services/api/commerce';
-import { recordingServerForFile, until } from '@/services/api/testing/recordingServer';
+import { createReplyRig, servedBy } from '@/core/composition/testing/replyRig';
+import { recordingServerForFile, type Reply, until } from '@/services/api/testing/recordingServer';
 import type { ApiRegistry } from '@/services/api/types';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
 import { AddressActions } from '@/features/cart/state/addressSlice';
 import { CartActions } from '@/features/cart/state/cartSlice';
-import { type CartStore, createCartStore, HEADERS } from './testing/cartStore';
+import { type CartStore, createCartStore, HEADERS, quickCartEpics } from './testing/cartStore';
 import { EMAIL } from '@/core/composition/testing/testStore';
 import { CART_DETAIL_DEBOUNCE_MS } from './userCartEpics';
 
@@ -107,4 +108,75 @@ it('posts the delivery address as JSON with the cart headers; an empty reply is 
   expect(sent.headers['content-type']).toContain('application/json');
   expect(sent.headers).toMatchObject(HEADERS);
   expect(types()).toContain('REQUEST_USER_CART_DETAIL');
+});
+
+describe('a 401 of the address service', () => {
+  const peer = recordingServerForFile();
+  const suggestions = { body: { suggestions: [{ text: '1 Quay Street, Auckland Central' }] } };
+  const position = { body: { locations: [{ location: { x: 174.77, y: -36.84 } }] } };
+  const refused = { status: 401, body: { error: { code: 401 } } };
+
+  const operations = [
+    ['the suggestions', '/corelogic/suggest', suggestions, AddressActions.requestAddress],
+    ['the geocode', '/corelogic/geocodeAddresses', position, AddressActions.requestGeocode],
+  ] as const;
+
+  function addressRig(answers: Reply[], refresh: 'good' | 'failing') {
+    peer.replyWith(
+      servedBy(
+        (request) =>
+          (request.path.startsWith('/corelogic') ? answers.shift() : undefined) ?? { status: 404 },
+      ),
+    );
+    const rig = createReplyRig(peer, {
+      handlers: quickCartEpics(),
+      refresh,
+      clients: (baseURL) => ({
+        addressValidation: createAddressValidationApi({
+          baseURL: `${baseURL}/corelogic`,
+          timeout: 2000,
+        }),
+      }),
+    });
+    const sent = () => peer.requests.filter((request) => request.path.startsWith('/corelogic'));
+    return { rig, sent };
+  }
+
+  describe.each(operations)('met by %s', (_, path, good, request) => {
+    it.each<[string, Reply[], 'good' | 'failing', 'onSuccess' | 'onFailure', boolean]>([
+      [
+        'is asked once more after a good refresh, and that reply decides',
+        [refused, good],
+        'good',
+        'onSuccess',
+        true,
+      ],
+      [
+        'fails once when the second reply is refused too',
+        [refused, refused],
+        'good',
+        'onFailure',
+        true,
+      ],
+      [
+        'fails once, without a second request, when the refresh fails',
+        [refused],
+        'failing',
+        'onFailure',
+        false,
+      ],
+    ])('%s', async (__, answers, refresh, told, signedIn) => {
+      const count = answers.length;
+      const { rig, sent } = addressRig(answers, refresh);
+      const meta = { onSuccess: jest.fn(), onFailure: jest.fn() };
+
+      rig.store.dispatch(request('1 Quay St', meta));
+      await rig.settled(100);
+
+      expect(sent().map((each) => each.path)).toEqual(Array(count).fill(path));
+      expect(meta[told]).toHaveBeenCalledTimes(1);
+      expect(meta.onSuccess.mock.calls.length + meta.onFailure.mock.calls.length).toBe(1);
+      expect(Boolean(rig.store.getState().login.userData)).toBe(signedIn);
+    });
+  });
 });

@@ -55,8 +55,14 @@ function cartFailed(action: Action, response?: ApiResponse): Action {
 const textOf = (suggestion: unknown) => (isPlainRecord(suggestion) ? suggestion.text : undefined);
 const isText = (value: unknown): value is string => typeof value === 'string';
 
-function suggest(action: SuggestionRequest, client: AddressValidationApi): Observable<Action> {
-  return client.getAddressSuggestions(action.payload).pipe(
+// The address service's calls are guarded as the commerce ones: a 401 is sent again once after a
+// good refresh, and a reply landing after sign-out is dropped.
+function suggest(
+  action: SuggestionRequest,
+  scope: Scope,
+  client: AddressValidationApi,
+): Observable<Action> {
+  return guardedCall(scope, action, () => client.getAddressSuggestions(action.payload)).pipe(
     map((response) => {
       const suggestions = isPlainRecord(response.data) ? response.data.suggestions : undefined;
       if (!isCoreLogicResponseOk(response) || !Array.isArray(suggestions)) {
@@ -69,11 +75,11 @@ function suggest(action: SuggestionRequest, client: AddressValidationApi): Obser
   );
 }
 
-export const epicAddressValidation: Epic = (action$, _state$, { api }) =>
+export const epicAddressValidation: Epic = (action$, state$, { api }) =>
   action$.pipe(
     ofType(AddressActions.requestAddress),
     mergeMap((action) =>
-      defer(() => suggest(action, api.addressValidation)).pipe(
+      defer(() => suggest(action, { action$, state$ }, api.addressValidation)).pipe(
         recover('the address suggestions', () => serviceFailed(action, undefined, addressFailure)),
       ),
     ),
@@ -100,8 +106,12 @@ export function geocodeOf(data: unknown): { geocode: AddressGeocode; found: bool
 const geocodeFailure = (action: Action, response?: ApiResponse) =>
   AddressActions.failureGeocode(failurePayload(action, response));
 
-function geocode(action: GeocodeRequest, client: AddressValidationApi): Observable<Action> {
-  return client.getGeoCode(action.payload).pipe(
+function geocode(
+  action: GeocodeRequest,
+  scope: Scope,
+  client: AddressValidationApi,
+): Observable<Action> {
+  return guardedCall(scope, action, () => client.getGeoCode(action.payload)).pipe(
     map((response) => {
       if (!isCoreLogicResponseOk(response)) {
         return serviceFailed(action, response, geocodeFailure);
@@ -115,11 +125,11 @@ function geocode(action: GeocodeRequest, client: AddressValidationApi): Observab
   );
 }
 
-export const epicAddressGeoCode: Epic = (action$, _state$, { api }) =>
+export const epicAddressGeoCode: Epic = (action$, state$, { api }) =>
   action$.pipe(
     ofType(AddressActions.requestGeocode),
     mergeMap((action) =>
-      defer(() => geocode(action, api.addressValidation)).pipe(
+      defer(() => geocode(action, { action$, state$ }, api.addressValidation)).pipe(
         recover('geocoding an address', () => serviceFailed(action, undefined, geocodeFailure)),
       ),
     ),

@@ -107,6 +107,7 @@ describe('choosing the in-store account', () => {
     expect(store.getState().stcConnectTrade).toEqual({
       fetching: false,
       selectedSTCTradeAccount: ALPHA,
+      choosing: ALPHA.uid,
     });
     expect(store.getState().stc.jobAccountList).toEqual(JOBS);
     expect(JSON.parse(keyValue.snapshot()[KEY])).toEqual(ALPHA);
@@ -128,6 +129,7 @@ describe('choosing the in-store account', () => {
     expect(store.getState().stcConnectTrade).toEqual({
       fetching: false,
       selectedSTCTradeAccount: {},
+      choosing: ALPHA.uid,
     });
   });
 
@@ -159,6 +161,16 @@ describe('choosing the in-store account', () => {
     expect(meta.onFailure).not.toHaveBeenCalled();
   });
 
+  it('leaves a 503 of the permission call to the service-unavailable message, without the error modal', async () => {
+    const { store, types, dispatched, choose } = setUp({}, { permission: bad(503) });
+    await choose(ALPHA);
+
+    expect(types()).toEqual(['STC_SELECTED_TRADE_ACCOUNT', 'STC_TRADE_ACCOUNT_FAILURE']);
+    expect(payloadOf(dispatched, 'STC_TRADE_ACCOUNT_FAILURE')).toMatchObject({
+      response: { status: 503 },
+    });
+    expect(store.getState().stcConnectTrade.selectedSTCTradeAccount).toEqual({});
+  });
   it.each(['accountOwnerGroup', 'accountAdminGroup'])('takes "%s" as leave to buy', async (uid) => {
     const { store, choose } = setUp({}, { permission: permissions(uid) });
     await choose(ALPHA);
@@ -180,6 +192,7 @@ describe('choosing the in-store account', () => {
     expect(store.getState().stcConnectTrade).toEqual({
       fetching: false,
       selectedSTCTradeAccount: ALPHA,
+      choosing: ALPHA.uid,
     });
     expect(JSON.parse(keyValue.snapshot()[KEY])).toEqual(ALPHA);
   });

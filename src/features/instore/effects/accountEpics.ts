@@ -7,12 +7,14 @@ import type { CallScope } from '@/core/runtime/store/guardedCall';
 import type { Epic, EpicDependencies, RootState } from '@/core/runtime/store/types';
 import type { KeyValueStore } from '@/platform/keyValue/types';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { failurePayload, isResponseOk } from '@/core/runtime/store/responses';
+import { failurePayload, isResponseOk, shouldInvokeFailure } from '@/core/runtime/store/responses';
+import type { ApiResponse } from '@/services/api/types';
 import { getTradeAccounts } from '@/shared/helpers/tradeAccountPickers';
 import { logger } from '@/shared/logger';
 import { masterOnHoldMessage } from '@/shared/messages/texts';
 import { fetchHybrisJobs } from '@/shared/accounts/jobAccounts';
 import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { signedInUserOf } from '@/features/accounts/state/requestContext';
 import {
   hasPermissionFromArray,
   PermissionTypes,
@@ -42,29 +44,34 @@ const isTradeAccount = (value: unknown): value is TradeAccount =>
 
 type Scope = CallScope<RootState>;
 
-/**
- * Whether a good permission reply lets the user buy on the account; none when the call failed,
- * `DROPPED` when its reply was dropped.
- */
+interface Permitted {
+  /** Whether a good permission reply lets the user buy on the account; none when the call failed. */
+  mayBuy?: boolean;
+  reply?: ApiResponse;
+}
+
+/** The user's permissions on the account, or `DROPPED` when their reply was dropped. */
 async function mayBuyOn(
   scope: Scope,
   request: Action,
   api: Api,
   email: string,
   uid: string,
-): Promise<boolean | undefined | typeof DROPPED> {
+  askedFor?: (state: RootState) => unknown,
+): Promise<Permitted | typeof DROPPED> {
   const reply = await replyOf(
     scope,
     request,
     () => api.hybris.getPermissionList(email, uid),
     'the in-store permissions',
+    askedFor,
   );
   if (reply === DROPPED) return DROPPED;
-  if (!isResponseOk(reply)) return undefined;
+  if (!isResponseOk(reply)) return { reply };
   const permissions = transformResponseToAvailablePermission(
     isPlainRecord(reply?.data) ? reply.data : undefined,
   );
-  return hasPermissionFromArray(INSTORE_PURCHASE_PERMISSIONS, permissions);
+  return { mayBuy: hasPermissionFromArray(INSTORE_PURCHASE_PERMISSIONS, permissions), reply };
 }
 
 // Restoring the last in-store account.
@@ -117,9 +124,12 @@ async function restoreAccount(
     forgetIt();
     return AppActions.voidAction();
   }
-  const mayBuy = await mayBuyOn(scope, request, api, email, fresh.uid);
-  if (mayBuy === true) return STCConnectTradeActions.onSelectedSTCTradeAccountSuccess(fresh);
-  if (mayBuy === false) forgetIt();
+  const permitted = await mayBuyOn(scope, request, api, email, fresh.uid);
+  if (permitted === DROPPED) return AppActions.voidAction();
+  if (permitted.mayBuy === true) {
+    return STCConnectTradeActions.onSelectedSTCTradeAccountSuccess(fresh);
+  }
+  if (permitted.mayBuy === false) forgetIt();
   return AppActions.voidAction();
 }
 
@@ -154,10 +164,19 @@ export function makeEpicRequestPreviousSelectedAccount(
 
 // Choosing an in-store account.
 
-const refused = (action: ChoiceAction): Action[] => [
-  AppActions.appGenericErrorVisibility(true),
-  STCConnectTradeActions.failure(failurePayload(action)),
-];
+/**
+ * A refused choice shows the shared error modal; a 401 or 503 goes to the app-wide handling
+ * instead (a refresh that tells the sheet, the service-unavailable message).
+ */
+const refused = (action: ChoiceAction, reply?: ApiResponse): Action[] => {
+  const failure = STCConnectTradeActions.failure(failurePayload(action, reply));
+  return shouldInvokeFailure(reply)
+    ? [AppActions.appGenericErrorVisibility(true), failure]
+    : [failure];
+};
+
+/** The choice a reply is for: one for an account chosen before the last is dropped. */
+const choiceOf = (state: RootState) => [signedInUserOf(state), state.stcConnectTrade.choosing];
 
 async function chooseAccount(
   action: ChoiceAction,
@@ -174,9 +193,9 @@ async function chooseAccount(
   const email = getEmail(state.login.userData);
   if (!isTradeAccount(account) || !email) return refused(action);
 
-  const mayBuy = await mayBuyOn(scope, action, api, email, account.uid);
-  if (mayBuy === DROPPED) return [];
-  if (mayBuy !== true) return refused(action);
+  const permitted = await mayBuyOn(scope, action, api, email, account.uid, choiceOf);
+  if (permitted === DROPPED) return [];
+  if (permitted.mayBuy !== true) return refused(action, permitted.reply);
 
   startQuietly('storing the in-store account', () =>
     ports.keyValue.setItem(KEY_PREVIOUS_TRADEACCOUNT, JSON.stringify(account)),
@@ -187,6 +206,7 @@ async function chooseAccount(
     action,
     () => api.hybris.getJobAccounts(email, account.uid),
     'the in-store job accounts',
+    choiceOf,
   );
   if (reply === DROPPED) return [];
   if (isResponseOk(reply)) {
@@ -198,8 +218,11 @@ async function chooseAccount(
     ];
   }
   // The account stays chosen; only its job accounts are missing.
-  invokeOnPath(ON_FAILURE_PATH, action);
-  return [STCConnectTradeActions.onSelectedSTCTradeAccountSuccess(account), ...refused(action)];
+  if (shouldInvokeFailure(reply)) invokeOnPath(ON_FAILURE_PATH, action);
+  return [
+    STCConnectTradeActions.onSelectedSTCTradeAccountSuccess(account),
+    ...refused(action, reply),
+  ];
 }
 
 /**

@@ -1,6 +1,13 @@
 import { describeReplies, type Operation } from '@/core/composition/testing/replyTable';
 import { createReplyRig, servedBy } from '@/core/composition/testing/replyRig';
-import { recordingServerForFile } from '@/services/api/testing/recordingServer';
+import { ACCOUNT, EMAIL, OTHER_ACCOUNT } from '@/core/composition/testing/testStore';
+import { createMemoryKeyValueStore } from '@/platform/keyValue/memory';
+import {
+  type RecordedRequest,
+  recordingServerForFile,
+} from '@/services/api/testing/recordingServer';
+import { KEY_PREVIOUS_TRADEACCOUNT } from '@/features/instore/state/constants';
+import { STCConnectTradeActions } from '@/features/instore/state/stcConnectTradeSlice';
 import { epicRequestError503 } from '@/features/accounts/effects/tokenRefresh';
 import { startOfDate } from '@/features/instore/state/orderHistoryRecords';
 import {
@@ -10,6 +17,10 @@ import {
 } from '@/features/instore/state/orderHistorySlice';
 import { StcReviewOrderActions } from '@/features/instore/state/stcReviewOrderSlice';
 import { StcActions } from '@/features/instore/state/stcSlice';
+import {
+  makeEpicRequestPreviousSelectedAccount,
+  makeEpicSTCOnTradeAccountSelection,
+} from './accountEpics';
 import { makeEpicCheckOrderToProcessInDb } from './entryEpics';
 import { epicResumeOrderRequest, epicSTCAuthTokenRequest } from './orderPassEpics';
 import {
@@ -47,7 +58,30 @@ const prices = {
   customer: { products: [{ sku: 'A1', customerPriceGstExcl: 9.5 }] },
 };
 
+// The user's record lists both accounts; the last in-store account is the first.
+const user = {
+  uid: EMAIL,
+  name: 'Sam Tane',
+  companies: [{ tradeAccounts: [ACCOUNT, OTHER_ACCOUNT] }],
+};
+const mayBuy = { permissionList: [{ uid: 'placeOrderGroup' }] };
+const jobs = { customer: { jobs: [{ jobId: 'J1', jobNumber: 'NJ1', jobName: 'Lot 1' }] } };
+const PERMISSIONS = `/userpermissions/${EMAIL}/${ACCOUNT.uid}`;
+const JOBS = `/${EMAIL}/${ACCOUNT.uid}/jobaccounts`;
+const answering =
+  (path: string, body: unknown) =>
+  (request: RecordedRequest): { body: unknown } | undefined =>
+    request.path.endsWith(path) ? { body } : undefined;
+const chosenAccount = (state: { stcConnectTrade: { selectedSTCTradeAccount: unknown } }) =>
+  state.stcConnectTrade.selectedSTCTradeAccount;
+const accountPorts = {
+  keyValue: createMemoryKeyValueStore({ [KEY_PREVIOUS_TRADEACCOUNT]: JSON.stringify(ACCOUNT) }),
+  showAlert: () => undefined,
+};
+
 const handlers = {
+  epicRequestPreviousSelectedAccount: makeEpicRequestPreviousSelectedAccount(accountPorts),
+  epicSTCOnTradeAccountSelection: makeEpicSTCOnTradeAccountSelection(accountPorts),
   epicCheckOrderToProcessInDb: makeEpicCheckOrderToProcessInDb({
     navigate: () => undefined,
     cleanMQTTQueue: async () => undefined,
@@ -61,6 +95,45 @@ const handlers = {
 };
 
 const operations: Operation[] = [
+  {
+    name: 'the last in-store account restored',
+    request: () => STCConnectTradeActions.requestPreviousSelectedAccount(),
+    route: { method: 'GET', path: PERMISSIONS },
+    good: mayBuy,
+    missing: { permissionList: 'placeOrderGroup' },
+    signedIn: { user },
+    held: chosenAccount,
+    success: 'none',
+    failure: 'none',
+    moveOn: [STCConnectTradeActions.onSelectedSTCTradeAccount(OTHER_ACCOUNT)],
+  },
+  {
+    name: 'the permissions of a chosen in-store account',
+    loading: (state) => state.stcConnectTrade.fetching,
+    request: (meta) => STCConnectTradeActions.onSelectedSTCTradeAccount(ACCOUNT, meta),
+    route: { method: 'GET', path: PERMISSIONS },
+    good: mayBuy,
+    missing: { permissionList: 'placeOrderGroup' },
+    signedIn: { user },
+    others: answering(JOBS, jobs),
+    held: chosenAccount,
+    // Refusals show the shared error modal; the sheet hears only of its job accounts.
+    failure: 'none',
+    moveOn: [STCConnectTradeActions.onSelectedSTCTradeAccount(OTHER_ACCOUNT)],
+  },
+  {
+    name: 'the job accounts of a chosen in-store account',
+    loading: (state) => state.stcConnectTrade.fetching,
+    request: (meta) => STCConnectTradeActions.onSelectedSTCTradeAccount(ACCOUNT, meta),
+    route: { method: 'GET', path: JOBS },
+    good: jobs,
+    missing: { customer: { jobs: 'J1' } },
+    signedIn: { user },
+    others: answering(PERMISSIONS, mayBuy),
+    held: (state) => state.stc.jobAccountList,
+    failure: 'unlessAppWide',
+    moveOn: [STCConnectTradeActions.onSelectedSTCTradeAccount(OTHER_ACCOUNT)],
+  },
   {
     name: 'the entry check of the open order',
     request: () => OrderHistoryActions.checkOrderStatusInDb(),
@@ -85,6 +158,8 @@ const operations: Operation[] = [
     // The review calls back only when the yard has no order yet.
     success: 'none',
     failure: 'unlessAppWide',
+    // Another order's review was opened.
+    moveOn: [StcReviewOrderActions.request('T-2')],
   },
   {
     name: 'the order lines, asked again',
@@ -98,6 +173,7 @@ const operations: Operation[] = [
     held: (state) => state.stc.data,
     success: 'none',
     failure: 'unlessAppWide',
+    moveOn: [StcActions.request('T-2')],
   },
   {
     name: 'the prices of the order lines',

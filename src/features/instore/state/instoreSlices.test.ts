@@ -209,7 +209,7 @@ describe('stcConnectTrade slice', () => {
       creator: 'onSelectedSTCTradeAccount',
       action: STCConnectTradeActions.onSelectedSTCTradeAccount(account),
       from: CONNECT_INITIAL,
-      changes: { fetching: true },
+      changes: { fetching: true, choosing: 'A1' },
     },
     {
       creator: 'onSelectedSTCTradeAccountSuccess',

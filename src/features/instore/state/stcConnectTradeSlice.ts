@@ -7,6 +7,8 @@ export interface StcConnectTradeState {
   fetching: boolean;
   /** The in-store purchase's trade account, apart from the trading context's. */
   selectedSTCTradeAccount: TradeAccount | EmptyRecordOf<TradeAccount> | null | undefined;
+  /** The `uid` of the account last chosen: a check of an earlier choice lands for nothing. */
+  choosing?: unknown;
 }
 
 export const STCConnectTradeActions = {
@@ -33,7 +35,8 @@ export const STCConnectTradeReducer = mapReducers<
 >(
   INITIAL_STATE,
   {
-    onSelectedSTCTradeAccount: (state) => merge(state, { fetching: true }),
+    onSelectedSTCTradeAccount: (state, { payload }) =>
+      merge(state, { fetching: true, choosing: payload?.uid }),
     onSelectedSTCTradeAccountSuccess: (state, { payload }) =>
       merge(state, { selectedSTCTradeAccount: payload, fetching: false }),
     failure: (state) => merge(state, { fetching: false }),

@@ -1,5 +1,7 @@
 import { describeReplies, type Operation } from '@/core/composition/testing/replyTable';
 import { EMAIL, OTHER_ACCOUNT, PICKUP } from '@/core/composition/testing/testStore';
+import { epicGetOrderFulfilmentBranchDetails } from '@/features/accounts/effects/branchEpics';
+import { BranchDetailsActions } from '@/features/accounts/state/branchListSlice';
 import { ConnectTradeActions } from '@/features/accounts/state/connectTradeSlice';
 import { CartActions } from '@/features/cart/state/cartSlice';
 import { ExistingOrdersActions } from '@/features/orders/state/existingOrdersSlice';
@@ -55,6 +57,19 @@ const operations: Operation[] = [
     moveOn: [OrderDetailsActions.clearOrderDetailsData(false)],
   },
   {
+    name: 'the fulfilment branch of the order shown',
+    loading: (state) => state.branchList.fetching,
+    request: () => BranchDetailsActions.getOrderFulfilmentBranchDetails('011'),
+    route: { method: 'GET', path: '/branches/011' },
+    good: { pointOfServices: [{ branchCode: '011', name: 'Penrose' }] },
+    missing: { stores: [] },
+    held: (state) => state.branchList.orderFulfilmentBranch,
+    success: 'none',
+    failure: 'none',
+    // The details of another order were opened.
+    moveOn: [BranchDetailsActions.getOrderFulfilmentBranchDetails('022')],
+  },
+  {
     name: 'the deliveries a cart can join',
     loading: (state) => state.existingOrders.fetching,
     request: (meta) => ExistingOrdersActions.request(undefined, meta),
@@ -71,4 +86,6 @@ const operations: Operation[] = [
   },
 ];
 
-describeReplies('orders', ordersEpics, operations, { signedIn: { branch: PICKUP } });
+describeReplies('orders', [ordersEpics, { epicGetOrderFulfilmentBranchDetails }], operations, {
+  signedIn: { branch: PICKUP },
+});

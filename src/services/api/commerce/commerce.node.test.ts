@@ -953,4 +953,18 @@ describe('the kind of every good reply', () => {
       jobAccount: [{ orders: [] }],
     });
   });
+
+  it('keeps the branches whose stock reads and drops one whose stock is unreadable', async () => {
+    const branch = { branchID: 'B1', twStockData: { twStockQuantity: 4, statusCode: '1' } };
+    server.replyWith({
+      status: 200,
+      body: { pointOfServices: [branch, { branchID: 'B2', twStockData: { twStockQuantity: {} } }] },
+    });
+
+    const response = await firstValueFrom(
+      api.getStockAvailability({ productCode: 'P1' }, { tradeaccount: ACCOUNT }),
+    );
+
+    expect(response.data).toEqual({ pointOfServices: [branch] });
+  });
 });

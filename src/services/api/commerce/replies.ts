@@ -89,7 +89,10 @@ export const pointOfServiceReply = z.looseObject({
   openingHours: z.optional(
     z.nullable(z.looseObject({ weekDayOpeningList: z.optional(z.nullable(listOf(anyRecord))) })),
   ),
-  twStockData: optionalRecord,
+  // The stock sheet shows the quantity and compares the status code.
+  twStockData: z.optional(
+    z.nullable(z.looseObject({ twStockQuantity: textOrNumber, statusCode: textOrNumber })),
+  ),
 });
 
 const branches = listOf(pointOfServiceReply);
@@ -316,7 +319,18 @@ const barcodeReply = listedProducts;
 const savedListReply = z.looseObject({
   listName: z.string(),
   productCount: optionalNumber,
-  productList: z.optional(z.nullable(listOf(anyRecord))),
+  // Only the products' pictures are read, for the list's thumbnails.
+  productList: z.optional(
+    z.nullable(
+      listOf(
+        z.looseObject({
+          images: z.optional(
+            z.nullable(listOf(z.looseObject({ url: optionalText, format: optionalText }))),
+          ),
+        }),
+      ),
+    ),
+  ),
   userID: optionalText,
 });
 

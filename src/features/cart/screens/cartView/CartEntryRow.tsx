@@ -19,7 +19,7 @@ import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 import { useStateFromProp } from '@/kit/BottomSheet';
-import { PermissionTypes } from '@/shared/accounts/permissions';
+import { PRICE_PERMISSIONS } from '@/shared/accounts/permissions';
 import { ProductActions } from '@/features/catalogue/state/productSlice';
 import { removeCartItem } from '@/features/cart/state/cartFunctions';
 import type { CartEntry } from '@/features/cart/state/types';
@@ -35,12 +35,6 @@ export type CartEntryRowProps = {
   /** The app's one queue unless told otherwise. */
   changeQueue?: ChangeQueue;
 };
-
-export const PRICE_PERMISSIONS = [
-  PermissionTypes.ViewPricing,
-  PermissionTypes.UserAdmin,
-  PermissionTypes.AccountOwner,
-] as const;
 
 // Shared by every row for the life of the app: true while a removal prompt opened by a swipe or
 // by "Remove" is showing, so a second swipe meanwhile does nothing.

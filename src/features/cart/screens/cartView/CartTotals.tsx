@@ -13,7 +13,7 @@ import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 import { isItemUpdatingOrDeleting, isVoucherApplied } from '@/features/cart/state/cartFunctions';
-import { PRICE_PERMISSIONS } from './CartEntryRow';
+import { PRICE_PERMISSIONS } from '@/shared/accounts/permissions';
 import { cartAmounts } from './cartLines';
 
 // The cart's amounts, each part reading only what it shows, so that a change of one line redraws

@@ -33,7 +33,7 @@ import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Images } from '@/shared/theme/images';
 import { Metrics } from '@/shared/theme/metrics';
-import { PermissionTypes } from '@/shared/accounts/permissions';
+import { PRICE_PERMISSIONS } from '@/shared/accounts/permissions';
 import { QuantitySelector } from '@/kit/quantity';
 import { productDetailsRoute } from '@/features/catalogue/screens/productDetail';
 import {
@@ -63,12 +63,6 @@ export type ScannedProductTileProps = {
   clickMore: (product: ProductItem) => void;
   onQuantityInputFocusChange: (focused: boolean) => void;
 };
-
-const PRICE_PERMISSIONS = [
-  PermissionTypes.ViewPricing,
-  PermissionTypes.UserAdmin,
-  PermissionTypes.AccountOwner,
-] as const;
 
 const SLIDE = { duration: 500, easing: Easing.inOut(Easing.ease) };
 const OUT_OF_SIGHT = -Metrics.screenWidth;

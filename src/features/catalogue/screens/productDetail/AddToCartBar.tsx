@@ -9,7 +9,7 @@ import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
 import { dropShadow } from '@/shared/theme/shadows';
-import { PermissionTypes } from '@/shared/accounts/permissions';
+import { PRICE_PERMISSIONS } from '@/shared/accounts/permissions';
 
 export type AddToCartBarProps = {
   onAddToList: () => void;
@@ -17,12 +17,6 @@ export type AddToCartBarProps = {
   /** Two decimals; empty when there is no amount to show. */
   subTotal: string;
 };
-
-const PRICE_PERMISSIONS = [
-  PermissionTypes.ViewPricing,
-  PermissionTypes.UserAdmin,
-  PermissionTypes.AccountOwner,
-] as const;
 
 /** The foot of the product detail: to a list, to the cart, and what the quantity costs. */
 export const AddToCartBar = memo(function AddToCartBar({

@@ -10,14 +10,8 @@ import { ApplicationStyles } from '@/shared/theme/applicationStyles';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
-import { PermissionTypes } from '@/shared/accounts/permissions';
+import { PRICE_PERMISSIONS } from '@/shared/accounts/permissions';
 import { codeTexts, stockLine } from './detailRules';
-
-const PRICE_PERMISSIONS = [
-  PermissionTypes.ViewPricing,
-  PermissionTypes.UserAdmin,
-  PermissionTypes.AccountOwner,
-] as const;
 
 export type ProductSummaryCardProps = {
   record: TwProductWsDTO;

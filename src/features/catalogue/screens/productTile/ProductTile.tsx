@@ -19,7 +19,7 @@ import { ApplicationStyles } from '@/shared/theme/applicationStyles';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
-import { PermissionTypes } from '@/shared/accounts/permissions';
+import { PRICE_PERMISSIONS, PermissionTypes } from '@/shared/accounts/permissions';
 import { QuantitySelector } from '@/kit/quantity';
 import { ProductActions } from '@/features/catalogue/state/productSlice';
 import { productDetailsRoute } from '@/features/catalogue/screens/productDetail';
@@ -53,11 +53,6 @@ export type ProductTileProps = {
   productDescriptionProps?: TextProps;
 };
 
-const PRICE_PERMISSIONS = [
-  PermissionTypes.ViewPricing,
-  PermissionTypes.UserAdmin,
-  PermissionTypes.AccountOwner,
-] as const;
 const ORDER_PERMISSIONS = [
   PermissionTypes.PlaceOrders,
   PermissionTypes.UserAdmin,

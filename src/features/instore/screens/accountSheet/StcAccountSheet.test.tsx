@@ -157,22 +157,19 @@ describe('the in-store account sheet', () => {
   });
 
   it.each([
-    ['"Done"', () => screen.getByText('Done'), undefined, 'Beta Joinery'],
-    [
-      'a "Select Job Account" row',
-      () => screen.getByText('Select Job Account'),
-      undefined,
-      'Beta Joinery',
-    ],
-    ['a job row', () => screen.getByText('Deck at 4 Rata'), '2', 'Deck at 4 Rata'],
+    ['"Done"', 'Done', undefined, 'Beta Joinery'],
+    ['a "Select Job Account" row', 'Select Job Account', undefined, 'Beta Joinery'],
+    ['a job row', 'Deck at 4 Rata', '2', 'Deck at 4 Rata'],
   ])('%s closes the sheet on the trade accounts', async (_case, control, jobId, shown) => {
     const { tap, store, path } = await openAccountSheet();
     await tap('202 Beta Joinery');
-    await screen.findByTestId('stcJobAccountList');
-    fireEvent.press(control());
-    await waitFor(() => expect(path()).toEqual(['STCDetail', 'MainSTC', 'MainTradeAccount']));
-    expect(sheetClosed()).toBe(true);
-    expect(sheetTitle()).toHaveTextContent('Trade accounts');
+    // The job rows come with the job reply, which a loaded machine may deliver after the page shows.
+    fireEvent.press(await screen.findByText(control));
+    await waitFor(() => {
+      expect(path()).toEqual(['STCDetail', 'MainSTC', 'MainTradeAccount']);
+      expect(sheetClosed()).toBe(true);
+      expect(sheetTitle()).toHaveTextContent('Trade accounts');
+    });
     expect(store.getState().stc.stcJobAccount?.JobId).toBe(jobId);
     expect(accountField()).toBe(shown);
   });

@@ -6,7 +6,7 @@ import { PriceText } from '@/kit/PriceText';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { dropShadow } from '@/shared/theme/shadows';
-import { PRICE_PERMISSIONS } from './reviewRules';
+import { PRICE_PERMISSIONS } from '@/shared/accounts/permissions';
 
 export type PlaceOrderBarProps = {
   totalPrice: number;

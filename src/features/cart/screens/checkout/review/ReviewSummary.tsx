@@ -9,7 +9,8 @@ import { openAddress } from '@/shared/openAddress';
 import { Colors } from '@/shared/theme/colors';
 import { Fonts } from '@/shared/theme/fonts';
 import { Metrics } from '@/shared/theme/metrics';
-import { PRICE_PERMISSIONS, type ReviewAmounts } from './reviewRules';
+import { PRICE_PERMISSIONS } from '@/shared/accounts/permissions';
+import type { ReviewAmounts } from './reviewRules';
 import { reviewStyles } from './reviewStyles';
 
 export type ReviewSummaryProps = {

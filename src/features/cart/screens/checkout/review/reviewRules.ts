@@ -1,19 +1,11 @@
 import type { RootState } from '@/core/runtime/store/types';
-import { PermissionTypes } from '@/shared/accounts/permissions';
 import { OrderTypes, TruckTypes } from '@/shared/orders/vocabulary';
 import type { CheckoutStepExtras } from '@/features/cart/screens/checkout/checkoutAnalytics';
 import type { CartDetail, CartEntry } from '@/features/cart/state/cartSlice';
 import { nextAtBottom } from '@/features/cart/screens/cartView/cartLines';
 
-// What the review decides without drawing anything: who sees the amounts, the credit rule, the
+// What the review decides without drawing anything: the credit rule, the
 // amounts, the timber lines, the truck, the end of the list and what its checkout steps carry.
-
-/** Who sees the review's amounts. */
-export const PRICE_PERMISSIONS = [
-  PermissionTypes.ViewPricing,
-  PermissionTypes.UserAdmin,
-  PermissionTypes.AccountOwner,
-] as const;
 
 /** A limit given as a number, or as text that reads as one; anything else is none. */
 function amountOf(value: unknown): number | undefined {
