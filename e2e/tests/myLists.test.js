@@ -80,6 +80,18 @@ async function newListSheet(page) {
   };
 }
 
+/** The new-list sheet as drawn once `done` holds of it, or after three seconds as it then is. */
+async function settled(page, done) {
+  const started = Date.now();
+  await page.waitForTimeout(600);
+  let now = await newListSheet(page);
+  while (!done(now) && Date.now() - started < 3000) {
+    await page.waitForTimeout(200);
+    now = await newListSheet(page);
+  }
+  return now;
+}
+
 exports['the new-list sheet rises the same way at every opening'] = async ({
   page,
   baseUrl,
@@ -91,9 +103,8 @@ exports['the new-list sheet rises the same way at every opening'] = async ({
   for (let opening = 0; opening < 3; opening += 1) {
     await visible(page, '[data-testid="addIcon"]').click();
     await visibleText(page, 'Create new My List').waitFor({ timeout: 5000 });
-    // The rise takes a quarter of a second.
-    await page.waitForTimeout(600);
-    const shown = await newListSheet(page);
+    // The rise takes a quarter of a second; a loaded machine may draw it later, but a sheet stuck
+    // part-way stays so until the screen is left.
     const expected = {
       gone: false,
       top: 0,
@@ -103,6 +114,7 @@ exports['the new-list sheet rises the same way at every opening'] = async ({
       cancelTakesTaps: true,
       fieldTakesTaps: true,
     };
+    const shown = await settled(page, (now) => JSON.stringify(now) === JSON.stringify(expected));
     if (JSON.stringify(shown) !== JSON.stringify(expected)) {
       await screenshot(`new-list-sheet-${opening}`);
       throw new Error(`opening ${opening + 1}: ${JSON.stringify(shown)}`);
@@ -117,9 +129,9 @@ exports['the new-list sheet rises the same way at every opening'] = async ({
       await visibleText(page, 'Cancel').click();
     }
     // The sheet tells its host where it came to rest a little after the closing motion.
-    await page.waitForTimeout(1000);
-    const closed = await newListSheet(page);
-    if (!closed.gone && (closed.top < 844 || closed.dimmed)) {
+    const down = (now) => now.gone || (now.top >= 844 && !now.dimmed);
+    const closed = await settled(page, down);
+    if (!down(closed)) {
       throw new Error(`after opening ${opening + 1}: ${JSON.stringify(closed)}`);
     }
   }
