@@ -59,6 +59,19 @@ function restrictedImports(allowed = []) {
 // Forms react-native-web 0.21 no longer takes (it warns once a page, so a later use would pass
 // unseen in the browser): shadows are `boxShadow`, touch pass-through is `style.pointerEvents`;
 // and the native driver, which the browser has not, is asked for only off the web.
+// Metro leaves reanimated's ready-made layout animations out of the bundles (metro.config.js).
+const layoutAnimationForms = [
+  {
+    selector:
+      "ImportDeclaration[source.value='react-native-reanimated'] ImportSpecifier[imported.name=/^(Fade|Zoom|Slide|Bounce|Flip|Lightspeed|Pinwheel|Roll|Rotate|Stretch)[A-Z]|Transition$|^Layout$/]",
+    message: 'Layout animations are left out of the bundles (metro.config.js).',
+  },
+  {
+    selector: 'JSXAttribute[name.name=/^(entering|exiting|layout)$/]',
+    message: 'Layout animations are left out of the bundles (metro.config.js).',
+  },
+];
+
 const webDeprecatedForms = [
   'error',
   {
@@ -98,7 +111,8 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': webDeprecatedForms },
+    // One list: a later block's list of this rule would replace this one, not add to it.
+    rules: { 'no-restricted-syntax': [...webDeprecatedForms, ...layoutAnimationForms] },
   },
   {
     // Pictures from the web are drawn by the kit's RemoteImage alone, which is the only user of expo-image.
@@ -126,22 +140,8 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Metro leaves reanimated's ready-made layout animations out of the bundles (metro.config.js).
-    files: ['src/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "ImportDeclaration[source.value='react-native-reanimated'] ImportSpecifier[imported.name=/^(Fade|Zoom|Slide|Bounce|Flip|Lightspeed|Pinwheel|Roll|Rotate|Stretch)[A-Z]|Transition$|^Layout$/]",
-          message: 'Layout animations are left out of the bundles (metro.config.js).',
-        },
-        {
-          selector: 'JSXAttribute[name.name=/^(entering|exiting|layout)$/]',
-          message: 'Layout animations are left out of the bundles (metro.config.js).',
-        },
-      ],
-    },
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...layoutAnimationForms] },
   },
   {
     rules: {
