@@ -14,7 +14,7 @@ import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
 import type { Epic, RootState } from '@/core/runtime/store/types';
 import type { ApiResponse, CommerceApi } from '@/services/api/types';
-import { guardedCall } from '@/core/runtime/store/guardedCall';
+import { guardedCall, idleWhenDropped } from '@/core/runtime/store/guardedCall';
 import { PixelActions } from '@/services/pixel/pixelSlice';
 import type { CartChangePayload, CartEntryRef } from '@/shared/cart/cartChange';
 import { isPlainRecord } from '@/shared/helpers/predicates';
@@ -37,6 +37,7 @@ import {
 import { getHeaders } from '@/shared/cart/cartHeaders';
 import {
   cartDoubtOf,
+  cartFailure,
   failedFor,
   fetchCart,
   heldCart,
@@ -263,11 +264,17 @@ function changeQuantity(
   if (!line || next === undefined || heldQuantity(line.entry) === undefined) {
     return of(failedFor(action), ...cleared);
   }
-  return baseQuantity(action, line, scope, hybris).pipe(
-    mergeMap(({ held, actions, response }) => {
-      if (held === undefined) return of(...actions, failedFor(action, response), ...cleared);
-      return concat(of(...actions), patchLine(action, line, next, held, scope, hybris, ports));
-    }),
+  // The line's flag goes down however the change ends, also when the cart fetched first is
+  // dropped because the cart changed meanwhile.
+  return concat(
+    baseQuantity(action, line, scope, hybris).pipe(
+      mergeMap(({ held, actions, response }) => {
+        if (held === undefined) return of(...actions, failedFor(action, response));
+        return concat(of(...actions), patchLine(action, line, next, held, scope, hybris, ports));
+      }),
+      idleWhenDropped(scope, () => cartFailure(action)),
+    ),
+    of(...cleared),
   );
 }
 
@@ -281,7 +288,6 @@ function patchLine(
   ports: CartPorts,
 ): Observable<Action> {
   const state = scope.state$.value;
-  const cleared = flagCleared(action);
   // A signed difference: the server adds it to the line as it stands.
   const difference = quantityDifference(next, held);
   logCartEvent(
@@ -302,8 +308,8 @@ function patchLine(
     mergeMap((response) => {
       noteChange(scope, response);
       return isResponseOk(response)
-        ? concat(refreshedCart(action, scope, hybris), of(...cleared))
-        : of(failedFor(action, response), ...cleared);
+        ? refreshedCart(action, scope, hybris)
+        : of(failedFor(action, response));
     }),
   );
 }

@@ -149,3 +149,31 @@ it('sends no further change while the cart cannot be fetched, and shows the quan
   expect(rows.row.text).toBe('7');
   rows.queue.stop();
 });
+
+it('takes the line flag and the loader down when the cart changes while it is fetched first', async () => {
+  const rows = cartRows('the patch reply is lost');
+  rows.type(5);
+  await until(() => rows.peer.state.patches === 1);
+  await rows.settled(RIG_TIMEOUT_MS + 50);
+
+  // The fetch the next change waits for is slow, and another cart is held before it answers.
+  let answerFetch: (() => void) | undefined;
+  server.replyWith((request) =>
+    request.method === 'GET'
+      ? new Promise<Reply>((resolve) => {
+          answerFetch = () => resolve(rows.peer.answer(request));
+        })
+      : rows.peer.answer(request),
+  );
+  rows.type(6);
+  await until(() => answerFetch !== undefined);
+  expect(rows.store.getState().cart.itemUpdateMap.B2).toBe(true);
+  rows.store.dispatch(CartActions.userCartSuccess({ code: 'C-2', entries: [line(2)] }));
+  answerFetch?.();
+  await rows.settled(50);
+
+  expect(rows.patches()).toEqual([3]);
+  expect(rows.store.getState().cart.itemUpdateMap.B2).toBe(false);
+  expect(rows.store.getState().cart.fetching).toBe(false);
+  rows.queue.stop();
+});
