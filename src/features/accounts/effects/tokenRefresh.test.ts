@@ -1,3 +1,4 @@
+import { REFRESH_QUIET_MS } from '@/core/runtime/store/refreshGate';
 import { createMemoryDatabase } from '@/platform/database/memory';
 import { createMemoryIdentityProvider } from '@/platform/identity/memory';
 import { IdentityProviderError, type IdentityCredentials } from '@/platform/identity/types';
@@ -16,7 +17,6 @@ import {
   epicRequestError503,
   makeEpicRefreshToken,
   makeEpicUnAuthorizedCall,
-  REFRESH_QUIET_MS,
   REFRESH_TIMEOUT_MS,
 } from './tokenRefresh';
 import { invokeOnPath, ON_FAILURE_PATH } from '@/core/runtime/store/callbacks';

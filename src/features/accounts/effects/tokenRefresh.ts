@@ -14,8 +14,6 @@ import type { SignInPorts } from './signInPorts';
 import { invokeOnceOnPath, metaPath, ON_FAILURE_PATH } from '@/core/runtime/store/callbacks';
 import { type Refresh, type RefreshGate, refreshGateOf } from '@/core/runtime/store/refreshGate';
 
-export { REFRESH_QUIET_MS } from '@/core/runtime/store/refreshGate';
-
 /** The identity provider gets as long as a service call to refresh both logins. */
 export const REFRESH_TIMEOUT_MS = REQUEST_TIMEOUT_MS;
 

@@ -16,10 +16,6 @@ import { invokeOnPath, ON_FAILURE_PATH, ON_SUCCESS_PATH } from '@/core/runtime/s
 
 // What the cart handlers share: the held cart's address, failures and merged callbacks.
 
-export interface StateSource {
-  readonly value: RootState;
-}
-
 /** What the cart handlers' calls are made within. */
 export type Scope = CallScope<RootState>;
 
@@ -58,7 +54,7 @@ export function isUnknownOutcome(response: ApiResponse | undefined): boolean {
  * Whether the cart may differ from the one fetched last: a change whose outcome is unknown makes it
  * so, and a good fetch begun after that change settles it. One per store, shared by the handlers.
  */
-export class CartDoubt {
+class CartDoubt {
   private unknown = 0;
   private settled = 0;
 

@@ -19,6 +19,7 @@ import {
   type OrderReference,
 } from '@/features/orders/state/orderDetailsSlice';
 import { invokeOnPath, ON_FAILURE_PATH } from '@/core/runtime/store/callbacks';
+import { signedInUserOf } from '@/features/accounts/state/requestContext';
 
 type OrderDetailsRequest = ActionOf<typeof OrderDetailsActions.request>;
 
@@ -69,7 +70,7 @@ function detailsFailed(action: OrderDetailsRequest, response?: ApiResponse): Act
 }
 
 /** The order the details screen asked for last: a reply for one asked for before is dropped. */
-const shownOrder = (state: RootState) => [state.login.userData?.uid, state.orderDetails.asked];
+const shownOrder = (state: RootState) => [signedInUserOf(state), state.orderDetails.asked];
 
 function loadOrderDetails(
   action: OrderDetailsRequest,

@@ -354,9 +354,10 @@ export function sendInTurn(
 export function unsendableNotice(mails: readonly ChangeMail[] | null): RequestNotice | undefined {
   if (!mails)
     return { kind: 'alert', title: titleErr, message: emailUnavailableErr, closes: false };
-  const index = mails.findIndex((mail) => mailProblem(mail.request) !== undefined);
+  const problems = mails.map((mail) => mailProblem(mail.request));
+  const index = problems.findIndex((problem) => problem !== undefined);
   if (index < 0) return undefined;
-  if (mailProblem(mails[index].request) !== 'recipient') return { kind: 'generic' };
+  if (problems[index] !== 'recipient') return { kind: 'generic' };
   // The request goes to the branch; every mail after it goes to the user.
   const message = index === 0 ? emailUnavailableErr : userEmailUnusable;
   return { kind: 'alert', title: titleErr, message, closes: false };

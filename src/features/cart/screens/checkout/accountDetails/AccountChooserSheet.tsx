@@ -40,7 +40,7 @@ const selectJobs = (state: RootState) =>
 const selectHasJobs = (state: RootState) => selectJobs(state).length > 0;
 
 /** The trade account's row first, then one row per job account by its search name. */
-export function accountChoices(tradeAccountName: string, jobs: readonly JobAccountItem[]) {
+function accountChoices(tradeAccountName: string, jobs: readonly JobAccountItem[]) {
   return [
     { key: 'trade-account', text: tradeAccountName },
     ...jobs.map((job, index) => ({
