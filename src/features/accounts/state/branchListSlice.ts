@@ -1,8 +1,8 @@
-import { actionCreator, type BareActionCreator } from '@/core/runtime/store/actions';
+import { actionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import type { PointOfService } from '@/shared/accounts/types';
-import { LoginActions } from './loginSlice';
+import { withSignOut } from './loginSlice';
 
 /** The fulfilment of a cart, chosen in checkout ("pickup", "courier-delivery", ...). */
 export type SelectedOrderType = string;
@@ -92,10 +92,7 @@ const productOf = (query: unknown) =>
     : undefined;
 
 // Sign-out forgets the stock shown (it is the account's) and the branch of the order shown.
-const handled: typeof BranchDetailsActions & { signedOut: BareActionCreator } = {
-  ...BranchDetailsActions,
-  signedOut: LoginActions.logoutSuccess,
-};
+const handled = withSignOut(BranchDetailsActions);
 
 export const BranchDetailsReducer = mapReducers<BranchListState, typeof handled>(
   INITIAL_STATE,

@@ -1,4 +1,4 @@
-import type { ActionMeta } from '@/core/runtime/store/actions';
+import type { ActionMeta, BareActionCreator } from '@/core/runtime/store/actions';
 import { actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
@@ -38,6 +38,14 @@ export const LoginActions = {
   toggleLoginFetchingStatus: bareActionCreator('LOGIN_TOGGLE'),
   failure: actionCreator<FailurePayload>('LOGIN_FAILURE'),
 };
+
+/** A slice's actions with sign-out beside them, for a slice that forgets the user's replies then. */
+export const withSignOut = <A extends object>(
+  actions: A,
+): A & { signedOut: BareActionCreator } => ({
+  ...actions,
+  signedOut: LoginActions.logoutSuccess,
+});
 
 export const INITIAL_STATE = initialState<LoginState>({
   userData: null,

@@ -1,12 +1,8 @@
-import {
-  actionCreator,
-  bareActionCreator,
-  type BareActionCreator,
-} from '@/core/runtime/store/actions';
+import { actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import type { CartChangePayload } from '@/shared/cart/cartChange';
-import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { withSignOut } from '@/features/accounts/state/loginSlice';
 import type { Cart, CartDetail, DeliveryInfo, FulfilmentEligibility, SiteContact } from './types';
 
 export type {
@@ -171,10 +167,7 @@ function picked<K extends keyof CartState>(
 }
 
 // Sign-out starts the slice over, so no cart, price or cart code of one user stays for the next.
-const handled: typeof CartActions & { signedOut: BareActionCreator } = {
-  ...CartActions,
-  signedOut: LoginActions.logoutSuccess,
-};
+const handled = withSignOut(CartActions);
 
 export const CartReducer = mapReducers<CartState, typeof handled>(
   INITIAL_STATE,

@@ -1,7 +1,7 @@
-import { actionCreator, type BareActionCreator } from '@/core/runtime/store/actions';
+import { actionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
-import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { withSignOut } from '@/features/accounts/state/loginSlice';
 import type { SiteContact } from './types';
 
 export type { SiteContact } from './types';
@@ -45,10 +45,7 @@ export const INITIAL_STATE = initialState<ContactStreamlineState>({
 });
 
 // Sign-out forgets the team: its names, phones and e-mails are not the next user's to see.
-const handled: typeof ContactStreamlineAction & { signedOut: BareActionCreator } = {
-  ...ContactStreamlineAction,
-  signedOut: LoginActions.logoutSuccess,
-};
+const handled = withSignOut(ContactStreamlineAction);
 
 export const ContactStreamlineReducers = mapReducers<ContactStreamlineState, typeof handled>(
   INITIAL_STATE,

@@ -1,12 +1,8 @@
-import {
-  actionCreator,
-  bareActionCreator,
-  type BareActionCreator,
-} from '@/core/runtime/store/actions';
+import { actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import type { ProductItem } from '@/shared/product/types';
-import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { withSignOut } from '@/features/accounts/state/loginSlice';
 import type { ProductSearchRequest } from './productSlice';
 
 /** The last scanned product; it outlives the scanner screen, which hides it until its own first read. */
@@ -38,10 +34,7 @@ export const INITIAL_STATE = initialState<BarcodeState>({
 });
 
 // Sign-out forgets the product too, so the next user of the phone never sees the last one's price.
-const handled: typeof BarcodeActions & { signedOut: BareActionCreator } = {
-  ...BarcodeActions,
-  signedOut: LoginActions.logoutSuccess,
-};
+const handled = withSignOut(BarcodeActions);
 
 export const BarcodeScanReducer = mapReducers<BarcodeState, typeof handled>(
   INITIAL_STATE,

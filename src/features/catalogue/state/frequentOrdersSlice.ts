@@ -1,12 +1,8 @@
-import {
-  actionCreator,
-  bareActionCreator,
-  type BareActionCreator,
-} from '@/core/runtime/store/actions';
+import { actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import type { ProductItem } from '@/shared/product/types';
-import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { withSignOut } from '@/features/accounts/state/loginSlice';
 
 export interface FrequentOrdersState {
   /** The account's frequently ordered products, in the server's order. */
@@ -35,10 +31,7 @@ export const FrequentOrderActions = {
 export const INITIAL_STATE = initialState<FrequentOrdersState>({ top40: [], fetching: false });
 
 // Sign-out forgets the products, so the next user of the phone never sees the last one's.
-const handled: typeof FrequentOrderActions & { signedOut: BareActionCreator } = {
-  ...FrequentOrderActions,
-  signedOut: LoginActions.logoutSuccess,
-};
+const handled = withSignOut(FrequentOrderActions);
 
 export const FrequentOrderReducer = mapReducers<FrequentOrdersState, typeof handled>(
   INITIAL_STATE,

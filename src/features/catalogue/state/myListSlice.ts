@@ -1,12 +1,8 @@
-import {
-  actionCreator,
-  bareActionCreator,
-  type BareActionCreator,
-} from '@/core/runtime/store/actions';
+import { actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import type { ProductItem, TwProductWsDTO } from '@/shared/product/types';
-import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { withSignOut } from '@/features/accounts/state/loginSlice';
 
 /** One saved list as the commerce service lists it. A list is known by its name alone. */
 export interface MyListSummary {
@@ -85,10 +81,7 @@ const busy = (state: MyListState) => merge(state, { fetching: true });
 const idle = (state: MyListState) => merge(state, { fetching: false });
 
 // Sign-out also forgets the lists, so the next user of the phone never sees the last one's.
-const handled: typeof MyListActions & { signedOut: BareActionCreator } = {
-  ...MyListActions,
-  signedOut: LoginActions.logoutSuccess,
-};
+const handled = withSignOut(MyListActions);
 
 export const MyListReducer = mapReducers<MyListState, typeof handled>(
   INITIAL_STATE,

@@ -1,13 +1,8 @@
-import {
-  type ActionMeta,
-  actionCreator,
-  bareActionCreator,
-  type BareActionCreator,
-} from '@/core/runtime/store/actions';
+import { type ActionMeta, actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import type { TwProductWsDTO } from '@/shared/product/types';
-import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { withSignOut } from '@/features/accounts/state/loginSlice';
 
 /** The one product record every mounted detail screen shows: the one loaded last. */
 export interface ProductDetailState {
@@ -28,10 +23,7 @@ export const ProductDetailsActions = {
 export const INITIAL_STATE = initialState<ProductDetailState>({ fetching: false, data: undefined });
 
 // Sign-out forgets the product too, so the next user of the phone never sees the last one's price.
-const handled: typeof ProductDetailsActions & { signedOut: BareActionCreator } = {
-  ...ProductDetailsActions,
-  signedOut: LoginActions.logoutSuccess,
-};
+const handled = withSignOut(ProductDetailsActions);
 
 export const ProductDetailsReducer = mapReducers<ProductDetailState, typeof handled>(
   INITIAL_STATE,

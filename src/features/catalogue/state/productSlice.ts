@@ -1,15 +1,10 @@
-import {
-  type ActionMeta,
-  actionCreator,
-  bareActionCreator,
-  type BareActionCreator,
-} from '@/core/runtime/store/actions';
+import { type ActionMeta, actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import type { CartChangePayload } from '@/shared/cart/cartChange';
 import { keepUnchanged } from '@/shared/helpers/records';
 import type { ProductItem } from '@/shared/product/types';
-import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { withSignOut } from '@/features/accounts/state/loginSlice';
 
 /** A product search: "0" is the first page. The barcode lookup sends the scanned text as `query`. */
 export interface ProductSearchRequest {
@@ -116,10 +111,7 @@ function keptPage(held: ProductSearchPage | undefined, page: ProductSearchPage):
 }
 
 // Sign-out also empties the results, so the next user of the phone never sees the last one's prices.
-const handled: typeof ProductActions & { signedOut: BareActionCreator } = {
-  ...ProductActions,
-  signedOut: LoginActions.logoutSuccess,
-};
+const handled = withSignOut(ProductActions);
 
 export const ProductReducer = mapReducers<ProductState, typeof handled>(
   INITIAL_STATE,

@@ -1,11 +1,7 @@
-import {
-  actionCreator,
-  bareActionCreator,
-  type BareActionCreator,
-} from '@/core/runtime/store/actions';
+import { actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
-import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { withSignOut } from '@/features/accounts/state/loginSlice';
 
 /** One suggestion of a reply: a text that completes what was typed, or a matching category. */
 export interface SuggestionItem {
@@ -50,10 +46,7 @@ export const INITIAL_STATE = initialState<SuggestionsState>({
 });
 
 // Sign-out forgets the text and its suggestions: they are not the next user's.
-const handled: typeof SearchSuggestionsActions & { signedOut: BareActionCreator } = {
-  ...SearchSuggestionsActions,
-  signedOut: LoginActions.logoutSuccess,
-};
+const handled = withSignOut(SearchSuggestionsActions);
 
 export const SearchSuggestionsReducer = mapReducers<SuggestionsState, typeof handled>(
   INITIAL_STATE,

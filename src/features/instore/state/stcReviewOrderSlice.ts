@@ -1,13 +1,8 @@
-import {
-  actionCreator,
-  type ActionMeta,
-  bareActionCreator,
-  type BareActionCreator,
-} from '@/core/runtime/store/actions';
+import { actionCreator, type ActionMeta, bareActionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import { isPlainRecord } from '@/shared/helpers/predicates';
-import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { withSignOut } from '@/features/accounts/state/loginSlice';
 import type { OrderHistory } from './orderHistorySlice';
 
 export interface StcReviewOrderState {
@@ -76,10 +71,7 @@ const tokenOf = (request: unknown) =>
   isPlainRecord(request) && typeof request.payload === 'string' ? request.payload : undefined;
 
 // Sign-out forgets the order under review: it is not the next user's.
-const handled: typeof StcReviewOrderActions & { signedOut: BareActionCreator } = {
-  ...StcReviewOrderActions,
-  signedOut: LoginActions.logoutSuccess,
-};
+const handled = withSignOut(StcReviewOrderActions);
 
 export const StcReviewOrderReducer = mapReducers<StcReviewOrderState, typeof handled>(
   INITIAL_STATE,

@@ -1,13 +1,8 @@
-import {
-  actionCreator,
-  type ActionMeta,
-  bareActionCreator,
-  type BareActionCreator,
-} from '@/core/runtime/store/actions';
+import { actionCreator, type ActionMeta, bareActionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import type { JobAccountItem } from '@/shared/accounts/types';
-import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { withSignOut } from '@/features/accounts/state/loginSlice';
 import type { OrderHistory } from './orderHistorySlice';
 
 /** The keys of the in-store flow's steps; the values are the screen keys held in `navigation`. */
@@ -99,10 +94,7 @@ const busy = (state: StcState) => merge(state, { fetching: true });
 const idle = (state: StcState) => merge(state, { fetching: false });
 
 // Sign-out forgets the order lines and their prices: they are not the next user's.
-const handled: typeof StcActions & { signedOut: BareActionCreator } = {
-  ...StcActions,
-  signedOut: LoginActions.logoutSuccess,
-};
+const handled = withSignOut(StcActions);
 
 export const StcReducer = mapReducers<StcState, typeof handled>(
   INITIAL_STATE,

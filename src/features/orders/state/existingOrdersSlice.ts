@@ -1,7 +1,7 @@
-import { actionCreator, type BareActionCreator } from '@/core/runtime/store/actions';
+import { actionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
-import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { withSignOut } from '@/features/accounts/state/loginSlice';
 import type { ExistingDelivery } from '@/shared/helpers/sections';
 
 /** The existing-orders reply's `data`: the deliveries a cart can join, and the service's other members. */
@@ -30,10 +30,7 @@ export const INITIAL_STATE = initialState<ExistingOrdersState>({
 
 // Never reset: each good reply replaces `data`, and a failed one keeps what the checkout shows.
 // Sign-out forgets the deliveries: their addresses and dates are not the next user's.
-const handled: typeof ExistingOrdersActions & { signedOut: BareActionCreator } = {
-  ...ExistingOrdersActions,
-  signedOut: LoginActions.logoutSuccess,
-};
+const handled = withSignOut(ExistingOrdersActions);
 
 export const ExistingOrdersReducer = mapReducers<ExistingOrdersState, typeof handled>(
   INITIAL_STATE,

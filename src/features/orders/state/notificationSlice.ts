@@ -1,10 +1,6 @@
-import {
-  actionCreator,
-  bareActionCreator,
-  type BareActionCreator,
-} from '@/core/runtime/store/actions';
+import { actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
-import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { withSignOut } from '@/features/accounts/state/loginSlice';
 import type { InboxMessage } from '@/platform/marketing/types';
 import type { NotificationPayload } from './notificationPayload';
 
@@ -44,10 +40,7 @@ export const INITIAL_STATE = initialState<NotificationState>({
 });
 
 // Sign-out forgets the inbox, which is the user's; the push token is the phone's and stays.
-const handled: typeof NotificationActions & { signedOut: BareActionCreator } = {
-  ...NotificationActions,
-  signedOut: LoginActions.logoutSuccess,
-};
+const handled = withSignOut(NotificationActions);
 
 export const NotificationReducer = mapReducers<NotificationState, typeof handled>(
   INITIAL_STATE,

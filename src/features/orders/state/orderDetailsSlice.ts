@@ -1,7 +1,7 @@
-import { actionCreator, type BareActionCreator } from '@/core/runtime/store/actions';
+import { actionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
-import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { withSignOut } from '@/features/accounts/state/loginSlice';
 import type { NotificationPayload } from './notificationPayload';
 import type { OrderDeliveryItem } from '@/shared/orders';
 
@@ -36,10 +36,7 @@ const orderIdOf = (reference: OrderReference | undefined) =>
     : String(reference.orderId);
 
 // Sign-out forgets the order: it is not the next user's to see.
-const handled: typeof OrderDetailsActions & { signedOut: BareActionCreator } = {
-  ...OrderDetailsActions,
-  signedOut: LoginActions.logoutSuccess,
-};
+const handled = withSignOut(OrderDetailsActions);
 
 export const OrderDetailsReducer = mapReducers<OrderDetailsState, typeof handled>(
   INITIAL_STATE,

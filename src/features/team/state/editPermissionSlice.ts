@@ -1,11 +1,7 @@
-import {
-  actionCreator,
-  bareActionCreator,
-  type BareActionCreator,
-} from '@/core/runtime/store/actions';
+import { actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
-import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { withSignOut } from '@/features/accounts/state/loginSlice';
 import type { InvitePayload } from './types';
 
 export type { InvitePayload };
@@ -37,10 +33,7 @@ const busy = (state: EditPermissionState) => merge(state, { fetching: true });
 const idle = (state: EditPermissionState) => merge(state, { fetching: false });
 
 // A change in flight at sign-out is dropped with its reply: its loader is not the next user's.
-const handled: typeof EditPermissionActions & { signedOut: BareActionCreator } = {
-  ...EditPermissionActions,
-  signedOut: LoginActions.logoutSuccess,
-};
+const handled = withSignOut(EditPermissionActions);
 
 export const EditPermissionReducers = mapReducers<EditPermissionState, typeof handled>(
   INITIAL_STATE,

@@ -1,12 +1,8 @@
-import {
-  actionCreator,
-  bareActionCreator,
-  type BareActionCreator,
-} from '@/core/runtime/store/actions';
+import { actionCreator, bareActionCreator } from '@/core/runtime/store/actions';
 import type { FailurePayload } from '@/core/runtime/store/failurePayload';
 import { initialState, mapReducers, merge } from '@/core/runtime/store/mapReducers';
 import type { PermissionType } from '@/shared/accounts/permissions';
-import { LoginActions } from '@/features/accounts/state/loginSlice';
+import { withSignOut } from '@/features/accounts/state/loginSlice';
 import {
   changeCreditLimit,
   changeEndDate,
@@ -84,10 +80,7 @@ const editPermission = (
 ): ManageTeamState => merge(state, { permissionState: change(state.permissionState) });
 
 // Sign-out forgets the team and the editor's record: names and numbers are not the next user's.
-const handled: typeof TeamActions & { signedOut: BareActionCreator } = {
-  ...TeamActions,
-  signedOut: LoginActions.logoutSuccess,
-};
+const handled = withSignOut(TeamActions);
 
 export const ManageTeamReducers = mapReducers<ManageTeamState, typeof handled>(
   INITIAL_STATE,
