@@ -66,6 +66,26 @@ config.serializer.getRunModuleStatement = (moduleId, globalPrefix) => {
   return `typeof document!=='undefined'&&typeof queueMicrotask==='function'?queueMicrotask(function(){${run}}):${run}`;
 };
 
+// The browser build's post-export step (scripts/web/hintStartModules.js) needs to know which module
+// id each source file got; with TARNWICK_MODULE_IDS set, the ids are written there when the export ends.
+const moduleIdsFile = process.env.TARNWICK_MODULE_IDS;
+if (moduleIdsFile) {
+  const createIds = config.serializer.createModuleIdFactory;
+  const ids = {};
+  config.serializer.createModuleIdFactory = () => {
+    const idOf = createIds();
+    return (modulePath) => {
+      const id = idOf(modulePath);
+      ids[path.relative(__dirname, modulePath).split(path.sep).join('/')] = id;
+      return id;
+    };
+  };
+  process.on('exit', () => {
+    require('fs').mkdirSync(path.dirname(moduleIdsFile), { recursive: true });
+    require('fs').writeFileSync(moduleIdsFile, JSON.stringify(ids));
+  });
+}
+
 // A module runs when its import is first used rather than when the bundle starts, so start-up does
 // the first screen's work only.
 config.transformer.getTransformOptions = async () => ({

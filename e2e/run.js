@@ -5,25 +5,13 @@
 // only the test files whose names hold that text.
 const fs = require('node:fs');
 const path = require('node:path');
-const { execSync } = require('node:child_process');
 const { chromium } = require('playwright-core');
+const { CHROMIUM_ARGS, findChromium } = require('./chromium');
 
 const baseUrl = process.argv[2] || process.env.E2E_BASE_URL || 'http://127.0.0.1:8090';
 const devUrl = process.argv[3] || process.env.E2E_DEV_URL || undefined;
 const outDir = path.resolve('.ci/out');
 const shotDir = path.join(outDir, 'screenshots');
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8', shell: '/bin/bash' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('no Chromium found on PATH (set CHROMIUM_PATH)');
-}
 
 function loadTests() {
   const dir = path.join(__dirname, 'tests');
@@ -42,14 +30,7 @@ async function main() {
   fs.mkdirSync(shotDir, { recursive: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const results = [];
   for (const test of loadTests()) {
