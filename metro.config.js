@@ -66,6 +66,14 @@ config.serializer.getRunModuleStatement = (moduleId, globalPrefix) => {
   return `typeof document!=='undefined'&&typeof queueMicrotask==='function'?queueMicrotask(function(){${run}}):${run}`;
 };
 
+// Expo's Babel transformer, with one library change for the browser (see the file).
+config.transformer.babelTransformerPath = path.join(
+  __dirname,
+  'scripts',
+  'metro',
+  'babelTransformer.js',
+);
+
 // The browser build's post-export step (scripts/web/hintStartModules.js) needs to know which module
 // id each source file got; with TARNWICK_MODULE_IDS set, the ids are written there when the export ends.
 const moduleIdsFile = process.env.TARNWICK_MODULE_IDS;
