@@ -5,11 +5,12 @@
 // V8 compiles every function of a script marked `//# allFunctionsCalledOnLoad` while the script
 // streams in, off the main thread. Marking the whole entry chunk compiles hundreds of KB the start
 // never calls (zod, axios, the canned records), slower on a fast device; so the entry chunk is split
-// in two: the modules the browser start runs (startModules.json, recorded by
-// recordStartModules.js), marked, and the rest. Both load at start, in that order, and the entry's
-// run statements stay at the end of the second: every module is defined before any runs.
+// up: the modules the browser start runs (startModules.json, recorded by recordStartModules.js),
+// marked, in a few scripts that compile side by side, then the rest. All load at start, in that
+// order, and the entry's run statements stay at the end of the last: every module is defined before
+// any runs.
 //
-// A module missing from the list (new since the list was recorded) lands in the second script and is
+// A module missing from the list (new since the list was recorded) lands in the last script and is
 // compiled on first call, as before.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
@@ -17,6 +18,8 @@ const path = require('node:path');
 const ts = require('typescript');
 
 const HINT = '//# allFunctionsCalledOnLoad';
+// Each script streams and compiles on a thread of its own: four compile side by side.
+const START_SCRIPTS = 4;
 const JS_DIR = '/_expo/static/js/web/';
 const ENTRY = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
 
@@ -29,10 +32,11 @@ function definedId(statement) {
 }
 
 /**
- * The entry chunk's statements in two scripts, each keeping the chunk's order. Read with a parser:
- * a module's code can span lines (licence comments, template strings).
+ * The entry chunk's statements: the start modules in `parts` marked scripts of about equal size, then
+ * the rest, each keeping the chunk's order. Read with a parser: a module's code can span lines
+ * (licence comments, template strings).
  */
-function splitEntryChunk(code, startIds) {
+function splitEntryChunk(code, startIds, parts = START_SCRIPTS) {
   const file = ts.createSourceFile(
     'entry.js',
     code,
@@ -47,7 +51,25 @@ function splitEntryChunk(code, startIds) {
     (startIds.has(definedId(statement)) ? start : rest).push(text);
   }
   rest.push(code.slice(file.statements.at(-1)?.end ?? 0));
-  return { start: [HINT, ...start].join('\n') + '\n', rest: rest.join('\n'), moved: start.length };
+  const share = start.reduce((sum, text) => sum + text.length, 0) / parts;
+  const scripts = [];
+  let current = [];
+  let size = 0;
+  for (const text of start) {
+    current.push(text);
+    size += text.length;
+    if (size >= share && scripts.length < parts - 1) {
+      scripts.push(current);
+      current = [];
+      size = 0;
+    }
+  }
+  if (current.length) scripts.push(current);
+  return {
+    start: scripts.map((texts) => [HINT, ...texts].join('\n') + '\n'),
+    rest: rest.join('\n'),
+    moved: start.length,
+  };
 }
 
 const hashed = (prefix, code) =>
@@ -70,14 +92,20 @@ function hintStartModules(exportDir, { ids, startModules }) {
   const { start, rest, moved } = splitEntryChunk(fs.readFileSync(entryFile, 'utf8'), startIds);
   // Nothing listed is there (no list recorded yet): the chunk stays whole.
   if (moved === 0) return { moved, listed: startModules.length };
-  const startName = hashed('start', start);
-  const restName = hashed('index', rest);
+  const scripts = [
+    ...start.map((code) => [hashed('start', code), code]),
+    [hashed('index', rest), rest],
+  ];
   fs.rmSync(entryFile);
-  fs.writeFileSync(path.join(exportDir, startName), start);
-  fs.writeFileSync(path.join(exportDir, restName), rest);
-  const tags = [startName, restName].map((name) => `<script src="${name}" defer></script>`);
+  for (const [name, code] of scripts) fs.writeFileSync(path.join(exportDir, name), code);
+  const tags = scripts.map(([name]) => `<script src="${name}" defer></script>`);
   fs.writeFileSync(htmlFile, html.replace(entry[0], tags.join('')));
-  return { moved, listed: startModules.length, startBytes: start.length, restBytes: rest.length };
+  return {
+    moved,
+    listed: startModules.length,
+    startBytes: start.map((code) => code.length),
+    restBytes: rest.length,
+  };
 }
 
 if (require.main === module) {
@@ -92,7 +120,7 @@ if (require.main === module) {
       : r.moved === 0
         ? `entry chunk left whole: none of the ${r.listed} start modules listed is in it\n`
         : `start modules: ${r.moved} of ${r.listed} listed, compiled while loading ` +
-          `(${r.startBytes} bytes; the rest ${r.restBytes} bytes)\n`,
+          `(${r.startBytes.join(' + ')} bytes; the rest ${r.restBytes} bytes)\n`,
   );
 }
 

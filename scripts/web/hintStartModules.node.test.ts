@@ -56,19 +56,28 @@ function runScripts(scripts: string[]) {
 
 describe('splitEntryChunk', () => {
   it('puts the start modules, marked, ahead of the rest, each whole and in the chunk order', () => {
-    const { start, rest, moved } = splitEntryChunk(CHUNK, new Set([0, 1]));
+    const { start, rest, moved } = splitEntryChunk(CHUNK, new Set([0, 1]), 1);
     expect(moved).toBe(2);
-    expect(start.split('\n')[0]).toBe(HINT);
-    expect(start).toContain('},0,[1,2]);');
+    expect(start).toHaveLength(1);
+    expect(start[0].split('\n')[0]).toBe(HINT);
+    expect(start[0].indexOf('},0,[1,2]);')).toBeLessThan(start[0].indexOf('},1,[]);'));
     // The module spanning lines moves whole, template text included.
-    expect(start).toContain(
+    expect(start[0]).toContain(
       '/** @license\n * two lines */\nvar s=`a\n__d(function fake(){},9,[]);`',
     );
     expect(rest).not.toContain('@license');
     expect(rest.indexOf('},2,[3]);')).toBeLessThan(rest.indexOf('},3,[]);'));
     expect(rest.trimEnd().endsWith('__r(0);}):__r(0);')).toBe(true);
     // Loaded in order, every module is defined before the entry runs.
-    expect(runScripts([start, rest])).toEqual(['entry ran with late']);
+    expect(runScripts([...start, rest])).toEqual(['entry ran with late']);
+  });
+
+  it('shares the start modules among marked scripts, none of them empty', () => {
+    const { start, rest } = splitEntryChunk(CHUNK, new Set([0, 1, 2]), 2);
+    expect(start).toHaveLength(2);
+    for (const script of start) expect(script).toMatch(/^\/\/# allFunctionsCalledOnLoad\n\s*__d\(/);
+    expect(runScripts([...start, rest])).toEqual(['entry ran with late']);
+    expect(splitEntryChunk(CHUNK, new Set([0]), 4).start).toHaveLength(1);
   });
 });
 
@@ -84,7 +93,7 @@ describe('hintStartModules', () => {
   });
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('names both scripts by their content in place of the entry, the start one first', () => {
+  it('names the scripts by their content in place of the entry, the start ones first', () => {
     const startModules = ['index.js', 'src/log.ts', 'src/gone.ts'];
     expect(hintStartModules(dir, { ids: IDS, startModules })).toMatchObject({
       moved: 2,
@@ -92,15 +101,16 @@ describe('hintStartModules', () => {
     });
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
     const names = [...html.matchAll(/src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((m) => m[1]);
-    expect(names).toEqual([
-      '__expo-metro-runtime-0a1b.js',
-      expect.stringMatching(/^start-[0-9a-f]{32}\.js$/),
-      expect.stringMatching(/^index-[0-9a-f]{32}\.js$/),
-    ]);
-    expect(readdirSync(js()).sort()).toEqual([names[2], names[1]].sort());
-    const [start, rest] = names.slice(1).map((n) => readFileSync(join(js(), n), 'utf8'));
-    expect(start.startsWith(HINT)).toBe(true);
-    expect(runScripts([start, rest])).toEqual(['entry ran with late']);
+    expect(names[0]).toBe('__expo-metro-runtime-0a1b.js');
+    expect(names.at(-1)).toMatch(/^index-[0-9a-f]{32}\.js$/);
+    const starts = names.slice(1, -1);
+    expect(starts.length).toBeGreaterThan(0);
+    for (const name of starts) expect(name).toMatch(/^start-[0-9a-f]{32}\.js$/);
+    expect(readdirSync(js()).sort()).toEqual(names.slice(1).sort());
+    const scripts = names.slice(1).map((n) => readFileSync(join(js(), n), 'utf8'));
+    for (const script of scripts.slice(0, -1)) expect(script.startsWith(HINT)).toBe(true);
+    expect(scripts.at(-1)!.startsWith(HINT)).toBe(false);
+    expect(runScripts(scripts)).toEqual(['entry ran with late']);
   });
 
   it.each([

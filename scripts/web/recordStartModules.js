@@ -5,62 +5,12 @@
 //
 // Record again after a change to what the start draws or loads; a module the list lacks is only
 // compiled later, on its first call.
-const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
-const { chromium } = require('playwright-core');
-const { CHROMIUM_ARGS, findChromium } = require('../../e2e/chromium');
+const { launch, loadStart, serve } = require('./startRun');
 
-const FIRST_SCREEN = '[data-testid="screen-MainOrderList"]';
 const LOADS = 3;
-const PORT = Number(process.env.RECORD_PORT || 8097);
-
-function serve(dir) {
-  const server = spawn(process.execPath, [path.join('e2e', 'serve.js'), dir, String(PORT)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  return new Promise((resolve, reject) => {
-    server.stdout.once('data', () => resolve(server));
-    server.once('exit', (code) => reject(new Error(`the server ended (${code})`)));
-  });
-}
-
-// Every module id whose factory runs before the first screen is in the page.
-async function idsRunAtStart(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript((selector) => {
-    const ran = (window.__startModules = []);
-    let shown = false;
-    new MutationObserver((_changes, observer) => {
-      if (document.querySelector(selector)) {
-        shown = true;
-        observer.disconnect();
-      }
-    }).observe(document, { childList: true, subtree: true });
-    let define;
-    Object.defineProperty(window, '__d', {
-      configurable: true,
-      get: () => define,
-      set(metroDefine) {
-        define = (factory, id, ...rest) =>
-          metroDefine(
-            function (...args) {
-              if (!shown) ran.push(id);
-              return factory.apply(this, args);
-            },
-            id,
-            ...rest,
-          );
-      },
-    });
-  }, FIRST_SCREEN);
-  await page.goto(`http://127.0.0.1:${PORT}/`);
-  await page.waitForSelector(FIRST_SCREEN, { timeout: 60000 });
-  const ids = await page.evaluate(() => window.__startModules);
-  await context.close();
-  return ids;
-}
+const PORT = Number(process.env.START_PORT || 8097);
 
 async function main() {
   const exportDir = process.argv[2] || 'dist-web';
@@ -68,11 +18,14 @@ async function main() {
   const pathOf = new Map(
     Object.entries(JSON.parse(fs.readFileSync(idsFile, 'utf8'))).map(([p, id]) => [id, p]),
   );
-  const server = await serve(exportDir);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const server = await serve(exportDir, PORT);
+  const browser = await launch();
   try {
     const ran = new Set();
-    for (let i = 0; i < LOADS; i++) for (const id of await idsRunAtStart(browser)) ran.add(id);
+    for (let i = 0; i < LOADS; i++) {
+      const { modules } = await loadStart(browser, `http://127.0.0.1:${PORT}/`);
+      for (const id of modules) ran.add(id);
+    }
     const paths = [...ran]
       .map((id) => pathOf.get(id))
       .filter(Boolean)

@@ -1,0 +1,70 @@
+// One browser start of the served web export, as the start recorder and CI's start figures see it:
+// the modules run before the first signed-in screen, when that screen came and the long tasks before it.
+const { spawn } = require('node:child_process');
+const path = require('node:path');
+const { chromium } = require('playwright-core');
+const { CHROMIUM_ARGS, findChromium } = require('../../e2e/chromium');
+
+const FIRST_SCREEN = '[data-testid="screen-MainOrderList"]';
+
+/** Serves the export folder on 127.0.0.1:port until `kill()`. */
+function serve(dir, port) {
+  const server = spawn(process.execPath, [path.join('e2e', 'serve.js'), dir, String(port)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  return new Promise((resolve, reject) => {
+    server.stdout.once('data', () => resolve(server));
+    server.once('exit', (code) => reject(new Error(`the server ended (${code})`)));
+  });
+}
+
+const launch = () => chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+
+/** Loads the page in a fresh context, its CPU slowed `cpu` times, until the first screen is in it. */
+async function loadStart(browser, url, { cpu = 1 } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  await page.addInitScript((selector) => {
+    const start = (window.__start = { modules: [], longTasks: [] });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) start.longTasks.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+    new MutationObserver((_changes, observer) => {
+      if (document.querySelector(selector)) {
+        start.firstMs = performance.now();
+        observer.disconnect();
+      }
+    }).observe(document, { childList: true, subtree: true });
+    // Metro's define, wrapped: a module's factory runs when the module is first required.
+    let define;
+    Object.defineProperty(window, '__d', {
+      configurable: true,
+      get: () => define,
+      set(metroDefine) {
+        define = (factory, id, ...rest) =>
+          metroDefine(
+            function (...args) {
+              if (start.firstMs === undefined) start.modules.push(id);
+              return factory.apply(this, args);
+            },
+            id,
+            ...rest,
+          );
+      },
+    });
+  }, FIRST_SCREEN);
+  await page.goto(url);
+  await page.waitForSelector(FIRST_SCREEN, { timeout: 60000 });
+  await page.waitForTimeout(50);
+  const { modules, firstMs, longTasks } = await page.evaluate(() => window.__start);
+  await context.close();
+  // Blocking time: what each long task before the screen took beyond 50 ms.
+  const blockingMs = longTasks
+    .filter(([at]) => at < firstMs)
+    .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+  return { modules, firstMs, blockingMs };
+}
+
+module.exports = { serve, launch, loadStart };
