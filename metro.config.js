@@ -76,15 +76,18 @@ config.transformer.babelTransformerPath = path.join(
 
 // The browser build's post-export step (scripts/web/hintStartModules.js) needs to know which module
 // id each source file got; with TARNWICK_MODULE_IDS set, the ids are written there when the export ends.
+// The map is of the client bundle (the web export builds only that one).
 const moduleIdsFile = process.env.TARNWICK_MODULE_IDS;
 if (moduleIdsFile) {
   const createIds = config.serializer.createModuleIdFactory;
   const ids = {};
   config.serializer.createModuleIdFactory = () => {
     const idOf = createIds();
-    return (modulePath) => {
-      const id = idOf(modulePath);
-      ids[path.relative(__dirname, modulePath).split(path.sep).join('/')] = id;
+    return (modulePath, context) => {
+      const id = idOf(modulePath, context);
+      if (!context?.environment || context.environment === 'client') {
+        ids[path.relative(__dirname, modulePath).split(path.sep).join('/')] = id;
+      }
       return id;
     };
   };

@@ -5,9 +5,6 @@
 // signed-in tree mounts five stacks at once while later commits change the page again before it is
 // painted. The provider's ResizeObserver reports the same box after layout and before the first
 // paint, so in the browser the provider waits for that report instead.
-const crypto = require('node:crypto');
-const fs = require('node:fs');
-const path = require('node:path');
 const upstream = require('@expo/metro-config/build/babel-transformer');
 
 const FRAME_SIZE = /@react-navigation[\\/]elements[\\/]lib[\\/]module[\\/]useFrameSize\.js$/;
@@ -31,13 +28,5 @@ function transform(props) {
   return upstream.transform(props);
 }
 
-const ownKey = crypto
-  .createHash('md5')
-  .update(fs.readFileSync(path.join(__dirname, 'babelTransformer.js')))
-  .digest('hex');
-
-module.exports = {
-  transform,
-  getCacheKey: (options) => `${upstream.getCacheKey(options)}:${ownKey}`,
-  withoutFirstMeasure,
-};
+// Expo's transform worker keys its cache on this file's content too.
+module.exports = { transform, getCacheKey: upstream.getCacheKey, withoutFirstMeasure };

@@ -46,9 +46,15 @@ function splitEntryChunk(code, startIds, parts = START_SCRIPTS) {
   );
   const start = [];
   const rest = [];
+  let otherCode = false;
   for (const statement of file.statements) {
     const text = code.slice(statement.pos, statement.end);
-    (startIds.has(definedId(statement)) ? start : rest).push(text);
+    const id = definedId(statement);
+    if (id === undefined) otherCode = true;
+    // Code other than a definition may be set-up a later definition needs (the runtime's own): no
+    // definition moves ahead of it, so the chunk stays whole.
+    if (startIds.has(id) && otherCode) return { start: [], rest: code, moved: 0 };
+    (startIds.has(id) ? start : rest).push(text);
   }
   rest.push(code.slice(file.statements.at(-1)?.end ?? 0));
   const share = start.reduce((sum, text) => sum + text.length, 0) / parts;

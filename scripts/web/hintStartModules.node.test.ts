@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import {
   existsSync,
   mkdirSync,
@@ -72,6 +73,11 @@ describe('splitEntryChunk', () => {
     expect(runScripts([...start, rest])).toEqual(['entry ran with late']);
   });
 
+  it('keeps the chunk whole when other code comes before a start module', () => {
+    const setUp = `var __d=function(f,i){};\n${CHUNK}`;
+    expect(splitEntryChunk(setUp, new Set([0]), 1)).toEqual({ start: [], rest: setUp, moved: 0 });
+  });
+
   it('shares the start modules among marked scripts, none of them empty', () => {
     const { start, rest } = splitEntryChunk(CHUNK, new Set([0, 1, 2]), 2);
     expect(start).toHaveLength(2);
@@ -108,6 +114,10 @@ describe('hintStartModules', () => {
     for (const name of starts) expect(name).toMatch(/^start-[0-9a-f]{32}\.js$/);
     expect(readdirSync(js()).sort()).toEqual(names.slice(1).sort());
     const scripts = names.slice(1).map((n) => readFileSync(join(js(), n), 'utf8'));
+    // Each name carries its own content's hash, so a changed script is never taken from a cache.
+    names.slice(1).forEach((name, i) => {
+      expect(name).toContain(createHash('md5').update(scripts[i]).digest('hex'));
+    });
     for (const script of scripts.slice(0, -1)) expect(script.startsWith(HINT)).toBe(true);
     expect(scripts.at(-1)!.startsWith(HINT)).toBe(false);
     expect(runScripts(scripts)).toEqual(['entry ran with late']);

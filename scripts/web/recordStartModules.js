@@ -7,29 +7,18 @@
 // compiled later, on its first call.
 const fs = require('node:fs');
 const path = require('node:path');
-const { launch, loadStart, serve } = require('./startRun');
+const { launch, loadStart, pathsOf, serve, startArgs } = require('./startRun');
 
 const LOADS = 3;
-const PORT = Number(process.env.START_PORT || 8097);
 
 async function main() {
-  const exportDir = process.argv[2] || 'dist-web';
-  const idsFile = process.argv[3] || '.expo/web-module-ids.json';
-  const pathOf = new Map(
-    Object.entries(JSON.parse(fs.readFileSync(idsFile, 'utf8'))).map(([p, id]) => [id, p]),
-  );
-  const server = await serve(exportDir, PORT);
+  const { exportDir, idsFile, url } = startArgs();
+  const server = await serve(exportDir);
   const browser = await launch();
   try {
-    const ran = new Set();
-    for (let i = 0; i < LOADS; i++) {
-      const { modules } = await loadStart(browser, `http://127.0.0.1:${PORT}/`);
-      for (const id of modules) ran.add(id);
-    }
-    const paths = [...ran]
-      .map((id) => pathOf.get(id))
-      .filter(Boolean)
-      .sort();
+    const ran = [];
+    for (let i = 0; i < LOADS; i++) ran.push(...(await loadStart(browser, url)).modules);
+    const paths = pathsOf(idsFile)(ran).sort();
     fs.writeFileSync(
       path.join(__dirname, 'startModules.json'),
       JSON.stringify(paths, null, 1) + '\n',

@@ -1,15 +1,34 @@
 // One browser start of the served web export, as the start recorder and CI's start figures see it:
 // the modules run before the first signed-in screen, when that screen came and the long tasks before it.
 const { spawn } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 const { chromium } = require('playwright-core');
 const { CHROMIUM_ARGS, findChromium } = require('../../e2e/chromium');
 
 const FIRST_SCREEN = '[data-testid="screen-MainOrderList"]';
+const PORT = Number(process.env.START_PORT || 8097);
 
-/** Serves the export folder on 127.0.0.1:port until `kill()`. */
-function serve(dir, port) {
-  const server = spawn(process.execPath, [path.join('e2e', 'serve.js'), dir, String(port)], {
+/** The export folder, the module ids file and the page's address, from the command line. */
+function startArgs() {
+  return {
+    exportDir: process.argv[2] || 'dist-web',
+    idsFile: process.argv[3] || '.expo/web-module-ids.json',
+    url: `http://127.0.0.1:${PORT}/`,
+  };
+}
+
+/** The source paths of module ids, as the export wrote them; an id it does not name is left out. */
+function pathsOf(idsFile) {
+  const pathOf = new Map(
+    Object.entries(JSON.parse(fs.readFileSync(idsFile, 'utf8'))).map(([p, id]) => [id, p]),
+  );
+  return (ids) => [...new Set(ids)].map((id) => pathOf.get(id)).filter(Boolean);
+}
+
+/** Serves the export folder on 127.0.0.1 until `kill()`. */
+function serve(dir) {
+  const server = spawn(process.execPath, [path.join('e2e', 'serve.js'), dir, String(PORT)], {
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   return new Promise((resolve, reject) => {
@@ -67,4 +86,4 @@ async function loadStart(browser, url, { cpu = 1 } = {}) {
   return { modules, firstMs, blockingMs };
 }
 
-module.exports = { serve, launch, loadStart };
+module.exports = { startArgs, pathsOf, serve, launch, loadStart };
