@@ -7,30 +7,17 @@
 // compiled later, on its first call.
 const fs = require('node:fs');
 const path = require('node:path');
-const { launch, loadStart, pathsOf, serve, startArgs } = require('./startRun');
+const { loadStart, withServedExport } = require('./startRun');
 
 const LOADS = 3;
 
-async function main() {
-  const { exportDir, idsFile, url } = startArgs();
-  const server = await serve(exportDir);
-  const browser = await launch();
-  try {
-    const ran = [];
-    for (let i = 0; i < LOADS; i++) ran.push(...(await loadStart(browser, url)).modules);
-    const paths = pathsOf(idsFile)(ran).sort();
-    fs.writeFileSync(
-      path.join(__dirname, 'startModules.json'),
-      JSON.stringify(paths, null, 1) + '\n',
-    );
-    process.stdout.write(`${paths.length} modules run before the first screen\n`);
-  } finally {
-    await browser.close();
-    server.kill();
-  }
-}
-
-main().catch((error) => {
-  process.stderr.write(`${error.stack || error}\n`);
-  process.exit(1);
+withServedExport(async ({ browser, url, pathsOfIds }) => {
+  const ran = [];
+  for (let i = 0; i < LOADS; i++) ran.push(...(await loadStart(browser, url)).modules);
+  const paths = pathsOfIds(ran).sort();
+  fs.writeFileSync(
+    path.join(__dirname, 'startModules.json'),
+    JSON.stringify(paths, null, 1) + '\n',
+  );
+  process.stdout.write(`${paths.length} modules run before the first screen\n`);
 });

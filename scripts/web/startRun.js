@@ -37,8 +37,6 @@ function serve(dir) {
   });
 }
 
-const launch = () => chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
-
 /** Loads the page in a fresh context, its CPU slowed `cpu` times, until the first screen is in it. */
 async function loadStart(browser, url, { cpu = 1 } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -86,4 +84,27 @@ async function loadStart(browser, url, { cpu = 1 } = {}) {
   return { modules, firstMs, blockingMs };
 }
 
-module.exports = { startArgs, pathsOf, serve, launch, loadStart };
+/**
+ * Runs `work` with a browser on the served export named on the command line, then closes both; an
+ * error ends the process with a failure.
+ */
+function withServedExport(work) {
+  const run = async () => {
+    const { exportDir, idsFile, url } = startArgs();
+    const server = await serve(exportDir);
+    let browser;
+    try {
+      browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+      await work({ browser, url, pathsOfIds: pathsOf(idsFile) });
+    } finally {
+      await browser?.close();
+      server.kill();
+    }
+  };
+  run().catch((error) => {
+    process.stderr.write(`${error.stack || error}\n`);
+    process.exit(1);
+  });
+}
+
+module.exports = { loadStart, withServedExport };
