@@ -8,7 +8,7 @@ export interface StcConnectTradeState {
   /** The in-store purchase's trade account, apart from the trading context's. */
   selectedSTCTradeAccount: TradeAccount | EmptyRecordOf<TradeAccount> | null | undefined;
   /** The `uid` of the account last chosen: a check of an earlier choice lands for nothing. */
-  choosing?: unknown;
+  choosing?: TradeAccount['uid'];
 }
 
 export const STCConnectTradeActions = {

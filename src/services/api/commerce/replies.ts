@@ -80,7 +80,12 @@ const jobAccountsReply = z.looseObject({
 // Branches.
 
 /** A branch or store: ids and name are keys, labels and search texts; its parts must be records. */
-export const pointOfServiceReply = z.looseObject({
+export /** A branch's stock of a product: its quantity and status code. */
+const stockOfProduct = z.optional(
+  z.nullable(z.looseObject({ twStockQuantity: textOrNumber, statusCode: textOrNumber })),
+);
+
+const pointOfServiceReply = z.looseObject({
   branchID: optionalId,
   branchCode: optionalId,
   name: optionalText,
@@ -90,9 +95,7 @@ export const pointOfServiceReply = z.looseObject({
     z.nullable(z.looseObject({ weekDayOpeningList: z.optional(z.nullable(listOf(anyRecord))) })),
   ),
   // The stock sheet shows the quantity and compares the status code.
-  twStockData: z.optional(
-    z.nullable(z.looseObject({ twStockQuantity: textOrNumber, statusCode: textOrNumber })),
-  ),
+  twStockData: stockOfProduct,
 });
 
 const branches = listOf(pointOfServiceReply);
@@ -404,9 +407,7 @@ const productDetailsReply = z.looseObject({
   description: optionalText,
   price: priceReply,
   unitCode: optionalText,
-  stock: z.optional(
-    z.nullable(z.looseObject({ twStockQuantity: textOrNumber, statusCode: textOrNumber })),
-  ),
+  stock: stockOfProduct,
   images: z.optional(
     z.nullable(
       listOf(z.looseObject({ url: optionalText, format: optionalText, imageType: optionalText })),

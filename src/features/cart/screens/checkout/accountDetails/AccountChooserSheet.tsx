@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppStore, RootState } from '@/core/runtime/store/types';
@@ -19,7 +19,6 @@ import { LIST_WINDOW } from '@/kit/listWindow';
 import { testProps } from '@/kit/testProps';
 import { TouchableControl } from '@/kit/TouchableControl';
 import { useStableCallback } from '@/shared/helpers/useStableCallback';
-import { Colors } from '@/shared/theme/colors';
 import type { JobAccountItem } from '@/shared/accounts/types';
 import { JobAccountsActions } from '@/features/accounts/state/jobAccountsSlice';
 
@@ -117,13 +116,12 @@ function AccountChooserContent({ sheetState, accountName, onDone }: AccountChoos
         leftItem={<SheetTextButton id="leftItemBtn" text="Cancel" onPress={onDone} />}
       />
       <FlatList
-        style={styles.list}
+        style={AccountListStyles.sectionList}
         data={choices}
-        extraData={accountName}
         scrollEnabled={scrollEnabled}
         keyExtractor={keyOfChoice}
         renderItem={renderItem}
-        ListFooterComponent={<View style={AccountListStyles.sectionFooter} />}
+        ListFooterComponent={LIST_FOOTER}
         {...LIST_WINDOW}
       />
     </View>
@@ -131,6 +129,7 @@ function AccountChooserContent({ sheetState, accountName, onDone }: AccountChoos
 }
 
 const keyOfChoice = (choice: AccountChoice) => choice.key;
+const LIST_FOOTER = <View style={AccountListStyles.sectionFooter} />;
 
 type AccountChoiceRowProps = {
   choice: AccountChoice;
@@ -165,8 +164,4 @@ const AccountChoiceRow = memo(function AccountChoiceRow({
       ) : null}
     </TouchableControl>
   );
-});
-
-const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: Colors.snow },
 });
