@@ -94,6 +94,14 @@ const handlers = {
   epicConfirmOrder,
 };
 
+// Choosing an account asks for its permissions and its job accounts side by side.
+const choosing: Pick<Operation, 'loading' | 'request' | 'signedIn' | 'moveOn'> = {
+  loading: (state) => state.stcConnectTrade.fetching,
+  request: (meta) => STCConnectTradeActions.onSelectedSTCTradeAccount(ACCOUNT, meta),
+  signedIn: { user },
+  moveOn: [STCConnectTradeActions.onSelectedSTCTradeAccount(OTHER_ACCOUNT)],
+};
+
 const operations: Operation[] = [
   {
     name: 'the last in-store account restored',
@@ -109,30 +117,24 @@ const operations: Operation[] = [
   },
   {
     name: 'the permissions of a chosen in-store account',
-    loading: (state) => state.stcConnectTrade.fetching,
-    request: (meta) => STCConnectTradeActions.onSelectedSTCTradeAccount(ACCOUNT, meta),
+    ...choosing,
     route: { method: 'GET', path: PERMISSIONS },
     good: mayBuy,
     missing: { permissionList: 'placeOrderGroup' },
-    signedIn: { user },
     others: answering(JOBS, jobs),
     held: chosenAccount,
     // Refusals show the shared error modal; the sheet hears only of its job accounts.
     failure: 'none',
-    moveOn: [STCConnectTradeActions.onSelectedSTCTradeAccount(OTHER_ACCOUNT)],
   },
   {
     name: 'the job accounts of a chosen in-store account',
-    loading: (state) => state.stcConnectTrade.fetching,
-    request: (meta) => STCConnectTradeActions.onSelectedSTCTradeAccount(ACCOUNT, meta),
+    ...choosing,
     route: { method: 'GET', path: JOBS },
     good: jobs,
     missing: { customer: { jobs: 'J1' } },
-    signedIn: { user },
     others: answering(PERMISSIONS, mayBuy),
     held: (state) => state.stc.jobAccountList,
     failure: 'unlessAppWide',
-    moveOn: [STCConnectTradeActions.onSelectedSTCTradeAccount(OTHER_ACCOUNT)],
   },
   {
     name: 'the entry check of the open order',
