@@ -17,4 +17,38 @@ async function dropPromoCode(page) {
   );
 }
 
-module.exports = { dropPromoCode };
+/** Signed in on canned replies, with the canned cart listed and its detail fetched. */
+async function signedInWithCart(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.getByTestId('rootContainer').waitFor({ timeout: 30000 });
+  await page.getByTestId('screen-MainOrderList').waitFor({ timeout: 15000 });
+  await page.waitForFunction(() => Boolean(window.__tarnwick), null, { timeout: 10000 });
+  // The canned cart is listed after every sign-in, and its detail fetched after a debounce.
+  await page.waitForFunction(
+    () => Boolean(window.__tarnwick.getState().cart.userCartDetail?.entries?.length),
+    null,
+    { timeout: 15000 },
+  );
+}
+
+/** Opens a route of the cart's stack as its own controls would. */
+const openCartRoute = (page, screen, params) =>
+  page.evaluate(
+    ([name, routeParams]) =>
+      window.__tarnwick.navigate('Dashboard', {
+        screen: 'CartView',
+        params: { screen: name, params: routeParams },
+      }),
+    [screen, params],
+  );
+
+/** The checkout's first step, straight from the signed-in start; resolves to its screen. */
+async function openDeliveryOptions(page, baseUrl) {
+  await signedInWithCart(page, baseUrl);
+  await openCartRoute(page, 'DeliveryOptions');
+  const screen = page.locator('[data-testid="screen-DeliveryOptions"]:visible').first();
+  await screen.waitFor({ timeout: 10000 });
+  return screen;
+}
+
+module.exports = { dropPromoCode, openCartRoute, openDeliveryOptions, signedInWithCart };

@@ -2,32 +2,11 @@
 // fulfilment details (and, for a delivery, the optional requirements) to the account details and
 // the review route.
 
+const { openDeliveryOptions } = require('../cartSteps');
 const { expectFocusRing } = require('../fieldSteps');
 
 const visible = (page, selector) => page.locator(`${selector}:visible`).first();
 const byId = (page, id) => visible(page, `[data-testid="${id}"]`);
-
-async function openDeliveryOptions(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('rootContainer').waitFor({ timeout: 30000 });
-  await page.getByTestId('screen-MainOrderList').waitFor({ timeout: 15000 });
-  // The checkout works on the held cart's detail, which arrives after the sign-in's debounces.
-  await page.waitForFunction(
-    () => Boolean(window.__tarnwick && window.__tarnwick.getState().cart.userCartDetail?.code),
-    null,
-    { timeout: 15000 },
-  );
-  // The cart screen's "Checkout" may not be there yet: the route is opened as it would open it.
-  await page.evaluate(() =>
-    window.__tarnwick.navigate('Dashboard', {
-      screen: 'CartView',
-      params: { screen: 'DeliveryOptions' },
-    }),
-  );
-  const screen = byId(page, 'screen-DeliveryOptions');
-  await screen.waitFor({ timeout: 10000 });
-  return screen;
-}
 
 /** "Continue" of the screen, once the cart detail it waits for allows it. */
 async function pressContinue(page, screen) {
@@ -93,16 +72,14 @@ async function openStandardDelivery(page, baseUrl) {
   const options = await openDeliveryOptions(page, baseUrl);
   const tile = options.locator('[data-testid="deliveryItemButton_Stick it on a truck"]');
   await tile.click({ timeout: 10000 });
-  // The canned branch is not a home branch: "Yes" moves to the home branch first.
+  // Away from a home branch an alert asks first; "Yes" moves to the home branch.
   const alert = page.getByTestId('webAlertTitle');
-  await alert.waitFor({ timeout: 5000 }).then(
-    async () => {
-      await page.getByTestId('webAlertButton').filter({ hasText: 'Yes' }).click();
-      await tile.click({ timeout: 10000 });
-    },
-    () => undefined,
-  );
   const screen = byId(page, 'screen-FulfilmentDetails');
+  await alert.or(screen).first().waitFor({ timeout: 10000 });
+  if (await alert.isVisible()) {
+    await page.getByTestId('webAlertButton').filter({ hasText: 'Yes' }).click();
+    await tile.click({ timeout: 10000 });
+  }
   await screen.waitFor({ timeout: 10000 });
   return screen;
 }

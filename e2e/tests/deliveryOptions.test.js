@@ -1,29 +1,9 @@
 // The checkout's delivery options on the web build, on fixtures: the canned cart's fulfilment
 // options and "Add to existing", and a pickup that leads on to the fulfilment details.
 
-const visible = (page, selector) => page.locator(`${selector}:visible`).first();
+const { openCartRoute, openDeliveryOptions, signedInWithCart } = require('../cartSteps');
 
-async function openDeliveryOptions(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('rootContainer').waitFor({ timeout: 30000 });
-  await page.getByTestId('screen-MainOrderList').waitFor({ timeout: 15000 });
-  // The eligibility is asked of the held cart, which arrives after the sign-in's debounce.
-  await page.waitForFunction(
-    () => Boolean(window.__tarnwick && window.__tarnwick.getState().cart.userCart?.code),
-    null,
-    { timeout: 10000 },
-  );
-  // Straight to the first checkout step, as the cart's "Checkout" opens it.
-  await page.evaluate(() =>
-    window.__tarnwick.navigate('Dashboard', {
-      screen: 'CartView',
-      params: { screen: 'DeliveryOptions' },
-    }),
-  );
-  const screen = visible(page, '[data-testid="screen-DeliveryOptions"]');
-  await screen.waitFor({ timeout: 10000 });
-  return screen;
-}
+const visible = (page, selector) => page.locator(`${selector}:visible`).first();
 
 const TITLES = ['Stick it on a truck', 'Get it to me quick', 'I’ll pick it up', 'Add to existing'];
 
@@ -69,20 +49,9 @@ exports['"I’ll pick it up" sets pickup and opens the fulfilment details'] = as
 
 exports['"Yes" to the home branch shows the new options without waiting for the cart to reload'] =
   async ({ page, baseUrl, screenshot }) => {
-    await page.goto(baseUrl);
-    await page.getByTestId('screen-MainOrderList').waitFor({ timeout: 30000 });
-    await page.waitForFunction(
-      () => Boolean(window.__tarnwick && window.__tarnwick.getState().cart.userCartDetail?.code),
-      null,
-      { timeout: 15000 },
-    );
+    await signedInWithCart(page, baseUrl);
     // The cart screen beneath the checkout reloads the cart when the branch changes.
-    await page.evaluate(() =>
-      window.__tarnwick.navigate('Dashboard', {
-        screen: 'CartView',
-        params: { screen: 'MainCartView' },
-      }),
-    );
+    await openCartRoute(page, 'MainCartView');
     await visible(page, '[data-testid="screen-MainCartView"]').waitFor({ timeout: 10000 });
     // A branch that is not one of the canned account's depots.
     await page.evaluate(() => {

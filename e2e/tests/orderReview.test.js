@@ -2,18 +2,7 @@
 // the order and ends on the Shop tab, "Add to existing" lists the canned deliveries and goes on to
 // the account details, and the order-processing page (which no control leads to) shows its texts.
 
-async function signedIn(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.getByTestId('rootContainer').waitFor({ timeout: 30000 });
-  await page.getByTestId('screen-MainOrderList').waitFor({ timeout: 15000 });
-  await page.waitForFunction(() => Boolean(window.__tarnwick), null, { timeout: 10000 });
-  // The canned cart is listed after every sign-in, and its detail fetched.
-  await page.waitForFunction(
-    () => Boolean(window.__tarnwick.getState().cart.userCartDetail?.entries?.length),
-    null,
-    { timeout: 10000 },
-  );
-}
+const { openCartRoute, signedInWithCart } = require('../cartSteps');
 
 /** The earlier checkout steps' choices, as they leave them in the store. */
 async function checkoutChosen(page, orderType) {
@@ -27,16 +16,6 @@ async function checkoutChosen(page, orderType) {
   }, orderType);
 }
 
-const openCartRoute = (page, screen, params) =>
-  page.evaluate(
-    ([name, routeParams]) =>
-      window.__tarnwick.navigate('Dashboard', {
-        screen: 'CartView',
-        params: { screen: name, params: routeParams },
-      }),
-    [screen, params],
-  );
-
 const visible = (page, selector) => page.locator(`${selector}:visible`).first();
 const alertTitle = (page) => page.getByTestId('webAlertTitle');
 
@@ -45,7 +24,7 @@ exports['the review shows the canned cart and "Place order" ends on the Shop tab
   baseUrl,
   screenshot,
 }) => {
-  await signedIn(page, baseUrl);
+  await signedInWithCart(page, baseUrl);
   await checkoutChosen(page, 'pickup');
   await openCartRoute(page, 'OrderReview');
   const review = visible(page, '[data-testid="screen-OrderReview"]');
@@ -84,7 +63,7 @@ exports['the review shows the canned cart and "Place order" ends on the Shop tab
 exports[
   '"Add to existing" lists the canned deliveries and goes on through the account details to the order'
 ] = async ({ page, baseUrl, screenshot }) => {
-  await signedIn(page, baseUrl);
+  await signedInWithCart(page, baseUrl);
   // The cart screen's "Checkout" opens the delivery options, which ask for the deliveries.
   await openCartRoute(page, 'DeliveryOptions');
   const options = visible(page, '[data-testid="screen-DeliveryOptions"]');
@@ -131,7 +110,7 @@ exports['the order-processing page shows where the order goes'] = async ({
   baseUrl,
   screenshot,
 }) => {
-  await signedIn(page, baseUrl);
+  await signedInWithCart(page, baseUrl);
   await page.evaluate(() => {
     const { dispatch } = window.__tarnwick;
     dispatch({ type: 'SET_ORDER_TYPE', payload: 'standard-delivery' });
