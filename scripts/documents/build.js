@@ -89,4 +89,4 @@ if (require.main === module) {
   }
 }
 
-module.exports = { DOCUMENTS, outDir };
+module.exports = { DOCUMENTS, outDir, pdfOf };

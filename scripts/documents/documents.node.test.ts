@@ -3,9 +3,10 @@ import { join } from 'node:path';
 
 // The committed canned documents are whole PDFs: every cross-reference entry points at its object
 // and "startxref" at the table, so a viewer opens them without repairing them.
-const { DOCUMENTS, outDir } = require('./build.js') as {
+const { DOCUMENTS, outDir, pdfOf } = require('./build.js') as {
   DOCUMENTS: [file: string, title: string, lines: string[]][];
   outDir: string;
+  pdfOf: (title: string, lines: string[]) => Buffer;
 };
 
 describe('the canned documents', () => {
@@ -28,4 +29,9 @@ describe('the canned documents', () => {
       expect(pdf).toContain(`(${title}) Tj`);
     },
   );
+
+  // A text changed in the build script and not built again would serve the old document.
+  it.each(DOCUMENTS)('%s is what the build script makes of its texts', (file, title, lines) => {
+    expect(readFileSync(join(outDir, file)).equals(pdfOf(title, lines))).toBe(true);
+  });
 });
