@@ -34,8 +34,8 @@ exports['the unread badge leaves the "+" of My Lists and Team free'] = async ({
 }) => {
   // Short enough for the canned lists to scroll the header closed.
   await page.setViewportSize({ width: 390, height: 360 });
-  await openSignedIn(page, baseUrl);
-  await page.evaluate(() => window.localStorage.setItem('team', 'false'));
+  // The Team tab opens on its members, past the introduction.
+  await page.addInitScript(() => window.localStorage.setItem('team', 'false'));
   await openSignedIn(page, baseUrl);
   // A three-digit count makes the widest badge.
   await page.evaluate(() =>
