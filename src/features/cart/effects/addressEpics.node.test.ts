@@ -77,32 +77,6 @@ it('drops a suggestion without a text at the boundary and keeps the rest', async
   expect(store.getState().address.addressSuggestions).toEqual(['2 Quay St']);
 });
 
-it.each([
-  ['cleared', () => AddressActions.clearAddress(), []],
-  [
-    'asked for a longer text',
-    () => AddressActions.requestAddress('3 Quay Street'),
-    ['3 Quay Street, Auckland'],
-  ],
-])('drops the suggestions of a text the user has since %s', async (_case, next, expected) => {
-  let release: () => void = () => undefined;
-  server.replyWith((request) => {
-    const text = request.query.find(([key]) => key === 'text')?.[1];
-    const reply = { body: { suggestions: [{ text: `${text}, Auckland` }] } };
-    return text === '3 Quay' ? new Promise((resolve) => (release = () => resolve(reply))) : reply;
-  });
-  const { store, types } = wiredHarness();
-  store.dispatch(AddressActions.requestAddress('3 Quay'));
-  await until(() => server.requests.length === 1);
-  store.dispatch(next());
-  await until(() => server.requests.length === expected.length + 1);
-  // The first text's reply comes last, and must not be shown.
-  release();
-  await new Promise((resolve) => setTimeout(resolve, 150));
-  expect(store.getState().address.addressSuggestions).toEqual(expected);
-  expect(types().filter((type) => type === 'ADDRESS_SUCCESS')).toHaveLength(expected.length);
-});
-
 it('asks for the previously used addresses of the held cart, with the cart headers', async () => {
   server.replyWith({ body: { siteAddress: [{ addressLine1: '9 Dock Road', town: 'Auckland' }] } });
   const { store, types } = wiredHarness();

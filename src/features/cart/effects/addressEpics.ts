@@ -1,4 +1,4 @@
-import { defer, map, mergeMap, type Observable, of, takeUntil } from 'rxjs';
+import { defer, map, mergeMap, type Observable, of } from 'rxjs';
 
 import type { Action, ActionOf } from '@/core/runtime/store/actions';
 import { ofType } from '@/core/runtime/store/operators';
@@ -75,15 +75,12 @@ function suggest(
   );
 }
 
-// Every keystroke clears the suggestions and may ask anew: a reply for a text the user has typed on
-// from is dropped, so it cannot bring outdated suggestions back.
 export const epicAddressValidation: Epic = (action$, state$, { api }) =>
   action$.pipe(
     ofType(AddressActions.requestAddress),
     mergeMap((action) =>
       defer(() => suggest(action, { action$, state$ }, api.addressValidation)).pipe(
         recover('the address suggestions', () => serviceFailed(action, undefined, addressFailure)),
-        takeUntil(action$.pipe(ofType(AddressActions.clearAddress, AddressActions.requestAddress))),
       ),
     ),
   );
